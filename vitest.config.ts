@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["test/**/*.test.ts"],
+    exclude: ["test/e2e/**", "node_modules/**"],
+    setupFiles: ["test/support/setup.ts"],
+    reporters: ["default", "json"],
+    outputFile: { json: "test-results/unit.json" },
+    pool: "threads",
+  },
+});
