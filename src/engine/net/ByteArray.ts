@@ -1,0 +1,185 @@
+/** Thrown when a read needs more bytes than the array holds; the boundary that reads a message catches it. */
+export class ByteArrayRangeError extends Error {
+  constructor(position: number, wanted: number, length: number) {
+    super(`read of ${wanted} byte(s) at ${position} passes the end (${length})`);
+    this.name = "ByteArrayRangeError";
+  }
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder("utf-8");
+const MIN_CAPACITY = 64;
+
+/**
+ * A growable big-endian byte array with a cursor. `length` is the number of valid bytes; writes past it extend it,
+ * reads past it throw `ByteArrayRangeError` and leave the position unchanged.
+ */
+export class ByteArray {
+  private data: Uint8Array;
+  private view: DataView;
+  private len: number;
+  private pos = 0;
+
+  /** Wraps the given bytes without copying them; they become the array's content. */
+  constructor(source?: ArrayBuffer | Uint8Array) {
+    if (source === undefined) {
+      this.data = new Uint8Array(MIN_CAPACITY);
+      this.len = 0;
+    } else {
+      this.data = source instanceof Uint8Array ? source : new Uint8Array(source);
+      this.len = this.data.length;
+    }
+    this.view = new DataView(this.data.buffer, this.data.byteOffset, this.data.byteLength);
+  }
+
+  get position(): number {
+    return this.pos;
+  }
+
+  set position(value: number) {
+    this.pos = value < 0 ? 0 : value | 0;
+  }
+
+  get length(): number {
+    return this.len;
+  }
+
+  /** Shortens or extends the content; new bytes are zero. The position is clamped to the new length. */
+  set length(value: number) {
+    const n = value < 0 ? 0 : value | 0;
+    if (n > this.len) {
+      this.ensureCapacity(n);
+      this.data.fill(0, this.len, n);
+    }
+    this.len = n;
+    if (this.pos > n) this.pos = n;
+  }
+
+  get bytesAvailable(): number {
+    return this.len > this.pos ? this.len - this.pos : 0;
+  }
+
+  /** A view of the valid bytes (no copy): it changes with the array and is invalid after the array grows. */
+  get bytes(): Uint8Array {
+    return this.data.subarray(0, this.len);
+  }
+
+  /** Empties the array; the storage is kept for reuse. */
+  clear(): void {
+    this.len = 0;
+    this.pos = 0;
+  }
+
+  readByte(): number {
+    return this.view.getInt8(this.take(1));
+  }
+
+  readUnsignedByte(): number {
+    return this.data[this.take(1)] as number;
+  }
+
+  readShort(): number {
+    return this.view.getInt16(this.take(2));
+  }
+
+  readUnsignedShort(): number {
+    return this.view.getUint16(this.take(2));
+  }
+
+  readInt(): number {
+    return this.view.getInt32(this.take(4));
+  }
+
+  readUnsignedInt(): number {
+    return this.view.getUint32(this.take(4));
+  }
+
+  /** Decodes the next `n` bytes as UTF-8 (invalid sequences become U+FFFD). */
+  readUTFBytes(n: number): string {
+    if (n <= 0) return "";
+    const at = this.take(n);
+    return decoder.decode(this.data.subarray(at, at + n));
+  }
+
+  /** Copies the next `n` bytes (all remaining when omitted) into a new array. */
+  readBytes(n = this.bytesAvailable): Uint8Array {
+    const at = this.take(n);
+    return this.data.slice(at, at + n);
+  }
+
+  /** Writes the low 8 bits of the value. */
+  writeByte(value: number): void {
+    const at = this.grow(1);
+    this.data[at] = value;
+  }
+
+  /** Writes the low 16 bits of the value. */
+  writeShort(value: number): void {
+    const at = this.grow(2);
+    this.view.setUint16(at, value & 0xffff);
+  }
+
+  /** Writes the low 32 bits of the value (signed or unsigned alike). */
+  writeInt(value: number): void {
+    // grow may replace the view, so the offset is taken first.
+    const at = this.grow(4);
+    this.view.setUint32(at, value >>> 0);
+  }
+
+  writeUnsignedInt(value: number): void {
+    this.writeInt(value);
+  }
+
+  /** Writes the text as UTF-8 with no length and no terminator; returns the number of bytes written. */
+  writeUTFBytes(text: string): number {
+    if (text.length === 0) return 0;
+    // A UTF-16 unit needs at most 3 UTF-8 bytes, so this room always suffices for encodeInto.
+    this.ensureCapacity(this.pos + text.length * 3);
+    const { written } = encoder.encodeInto(text, this.data.subarray(this.pos));
+    this.advanceWrite(written);
+    return written;
+  }
+
+  /** Writes `length` bytes of `source` from `offset`. */
+  writeBytes(source: Uint8Array, offset = 0, length = source.length - offset): void {
+    if (length <= 0) return;
+    const at = this.grow(length);
+    this.data.set(source.subarray(offset, offset + length), at);
+  }
+
+  /** Reads `n` bytes at the position and moves past them; throws when fewer remain. */
+  private take(n: number): number {
+    const at = this.pos;
+    if (n > this.len - at) throw new ByteArrayRangeError(at, n, this.len);
+    this.pos = at + n;
+    return at;
+  }
+
+  /** Reserves `n` bytes at the position for writing and moves past them. */
+  private grow(n: number): number {
+    const at = this.pos;
+    this.ensureCapacity(at + n);
+    this.advanceWrite(n);
+    return at;
+  }
+
+  private advanceWrite(n: number): void {
+    const end = this.pos + n;
+    if (end > this.len) {
+      // Writing after a position set beyond the content leaves zero bytes in the gap.
+      if (this.pos > this.len) this.data.fill(0, this.len, this.pos);
+      this.len = end;
+    }
+    this.pos = end;
+  }
+
+  private ensureCapacity(size: number): void {
+    if (size <= this.data.length) return;
+    let cap = Math.max(MIN_CAPACITY, this.data.length * 2);
+    while (cap < size) cap *= 2;
+    const next = new Uint8Array(cap);
+    next.set(this.data.subarray(0, this.len));
+    this.data = next;
+    this.view = new DataView(next.buffer);
+  }
+}

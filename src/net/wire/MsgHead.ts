@@ -1,0 +1,86 @@
+import { ByteArray } from "../../engine/net/ByteArray";
+import { Crc64 } from "./Crc64";
+import { MsgBuffer } from "./MsgBuffer";
+
+/** Size of the header: uint32 total length, uint32 protocol id, uint64 CRC-64. */
+export const MSG_HEAD_SIZE = 16;
+
+const crcScratch = new Uint32Array(2);
+
+/**
+ * The base of every message: the 16-byte header around the fields that a message class writes in `PackData`
+ * and reads in `UnPackData`.
+ */
+export class MsgHead {
+  protocol_id = 0;
+  length = 0;
+  buffer: MsgBuffer | undefined;
+
+  constructor(bytes?: ByteArray) {
+    if (bytes !== undefined) this.buffer = new MsgBuffer(bytes);
+  }
+
+  /** Points the message at a byte array: a sender gives a fresh one before each packing. */
+  Init(bytes: ByteArray): void {
+    if (this.buffer === undefined) this.buffer = new MsgBuffer(bytes);
+    else this.buffer.InitData(bytes);
+  }
+
+  /**
+   * Packs header, fields and tail from the array's current position. Returns false when a field cannot be
+   * carried (a text beyond 65535 UTF-8 bytes); the array's content is then not a message.
+   */
+  Packet(): boolean {
+    if (this.buffer === undefined) this.buffer = new MsgBuffer(new ByteArray());
+    try {
+      this.PackHead();
+      this.PackData();
+      this.PackTail();
+      return true;
+    } catch {
+      this.length = 0;
+      return false;
+    }
+  }
+
+  PackHead(): void {
+    const b = this.buffer as MsgBuffer;
+    b.WriteUint32(0);
+    b.WriteUint32(this.protocol_id);
+    b.WriteUint64(Crc64.s_checkCode);
+  }
+
+  /** Writes the final length at offset 0, then the CRC over all bytes (check constant still in place) at 8. */
+  PackTail(): void {
+    const bytes = (this.buffer as MsgBuffer).bytes;
+    const end = bytes.position;
+    this.length = bytes.length;
+    bytes.position = 0;
+    bytes.writeUnsignedInt(this.length);
+    Crc64.compute(bytes.bytes, this.length, crcScratch);
+    bytes.position = 8;
+    bytes.writeUnsignedInt(crcScratch[0] as number);
+    bytes.writeUnsignedInt(crcScratch[1] as number);
+    bytes.position = end;
+  }
+
+  /**
+   * Reads the fields behind the header. Returns false, leaving the fields partly read, when the message is
+   * shorter than its layout (or there is no byte array); nothing is thrown to the caller.
+   */
+  UnPacket(): boolean {
+    const b = this.buffer;
+    if (b === undefined) return false;
+    try {
+      b.bytes.position = MSG_HEAD_SIZE;
+      this.UnPackData();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  PackData(): void {}
+
+  UnPackData(): void {}
+}

@@ -1,0 +1,293 @@
+import type { ByteArray } from "../engine/net/ByteArray";
+import type { MsgBuffer } from "../net/wire/MsgBuffer";
+import { MsgHead } from "../net/wire/MsgHead";
+import { MessageRegistry } from "./MessageRegistry";
+
+/**
+ * The schema language of the message catalogue: every message and record is an ordered table of typed fields,
+ * read and written by one generic codec. The order of the keys in a field table is the wire order.
+ */
+
+export type FieldKind = "u8" | "i16" | "u16" | "i32" | "u32" | "i64" | "u64" | "str" | "list" | "record";
+
+/** A field's wire type. Methods (not function properties) keep the types assignable to `FieldType<unknown>`. */
+export interface FieldType<T> {
+  readonly kind: FieldKind;
+  /** The value is redacted in every dump (passwords, codes, tokens, signs, phone numbers, identity data). */
+  readonly secret: boolean;
+  /** The element type of a list. */
+  readonly element?: FieldType<unknown>;
+  /** The record class of a record field or of a list's record elements. */
+  readonly record?: RecordClass;
+  /** Least number of bytes a value takes on the wire. */
+  readonly minSize: number;
+  write(b: MsgBuffer, v: T): void;
+  read(b: MsgBuffer, into?: T): T;
+  init(): T;
+}
+
+export interface RecordInstance {
+  PackData(b: MsgBuffer): void;
+  UnPackData(b: MsgBuffer): void;
+}
+
+export interface RecordClass<T extends RecordInstance = RecordInstance> {
+  new (): T;
+  readonly recordName: string;
+  readonly fields: FieldSpec;
+  readonly layout: Layout;
+}
+
+export interface MessageClass<T = object> {
+  new (bytes?: ByteArray): MsgHead & T;
+  readonly msgName: string;
+  /** The protocol id; 0 for the classes that have no id of their own. */
+  readonly msgId: number;
+  readonly fields: FieldSpec;
+  readonly layout: Layout;
+}
+
+export type FieldDef = FieldType<unknown> | RecordClass;
+export type FieldSpec = { readonly [name: string]: FieldDef };
+
+export type ValueOf<F> = F extends RecordClass<infer R> ? R : F extends FieldType<infer T> ? T : never;
+export type Values<S> = { -readonly [K in keyof S]: ValueOf<S[K]> };
+
+type Bag = Record<string, unknown>;
+
+/** A field table compiled into parallel arrays for the codec's loops. */
+export class Layout {
+  readonly names: readonly string[];
+  readonly types: readonly FieldType<unknown>[];
+  readonly minSize: number;
+
+  constructor(spec: FieldSpec) {
+    const names = Object.keys(spec);
+    this.names = names;
+    this.types = names.map((n) => asFieldType(spec[n] as FieldDef));
+    this.minSize = this.types.reduce((sum, t) => sum + t.minSize, 0);
+  }
+
+  init(target: object): void {
+    const o = target as Bag;
+    for (let i = 0; i < this.names.length; i++)
+      o[this.names[i] as string] = (this.types[i] as FieldType<unknown>).init();
+  }
+
+  write(b: MsgBuffer, source: object): void {
+    const o = source as Bag;
+    for (let i = 0; i < this.names.length; i++)
+      (this.types[i] as FieldType<unknown>).write(b, o[this.names[i] as string]);
+  }
+
+  read(b: MsgBuffer, target: object): void {
+    const o = target as Bag;
+    for (let i = 0; i < this.names.length; i++) {
+      const name = this.names[i] as string;
+      o[name] = (this.types[i] as FieldType<unknown>).read(b, o[name]);
+    }
+  }
+}
+
+function scalar<T>(
+  kind: FieldKind,
+  minSize: number,
+  init: T,
+  write: (b: MsgBuffer, v: T) => void,
+  read: (b: MsgBuffer) => T,
+): FieldType<T> {
+  return { kind, secret: false, minSize, write, read, init: () => init };
+}
+
+const toBig = (v: unknown): bigint =>
+  typeof v === "bigint" ? v : typeof v === "number" && Number.isFinite(v) ? BigInt(Math.trunc(v)) : 0n;
+
+export const u8: FieldType<number> = scalar(
+  "u8",
+  1,
+  0,
+  (b, v) => b.WriteUint8(v),
+  (b) => b.ReadUint8(),
+);
+export const i16: FieldType<number> = scalar(
+  "i16",
+  2,
+  0,
+  (b, v) => b.WriteInt16(v),
+  (b) => b.ReadInt16(),
+);
+export const u16: FieldType<number> = scalar(
+  "u16",
+  2,
+  0,
+  (b, v) => b.WriteUint16(v),
+  (b) => b.ReadUint16(),
+);
+export const i32: FieldType<number> = scalar(
+  "i32",
+  4,
+  0,
+  (b, v) => b.WriteInt32(v),
+  (b) => b.ReadInt32(),
+);
+export const u32: FieldType<number> = scalar(
+  "u32",
+  4,
+  0,
+  (b, v) => b.WriteUint32(v),
+  (b) => b.ReadUint32(),
+);
+export const i64: FieldType<bigint> = scalar(
+  "i64",
+  8,
+  0n,
+  (b, v) => b.WriteInt64(toBig(v)),
+  (b) => b.ReadInt64(),
+);
+/** Reads back signed, as the wire format defines: a value with the top bit set is negative. */
+export const u64: FieldType<bigint> = scalar(
+  "u64",
+  8,
+  0n,
+  (b, v) => b.WriteUint64(toBig(v)),
+  (b) => b.ReadUint64(),
+);
+export const str: FieldType<string> = scalar(
+  "str",
+  2,
+  "",
+  (b, v) => b.WriteString(typeof v === "string" ? v : ""),
+  (b) => b.ReadString(),
+);
+
+const MAX_EMPTY_ELEMENTS = 0x10000;
+
+function isRecordClass(d: FieldDef): d is RecordClass {
+  return typeof d === "function";
+}
+
+function recordType<R extends RecordInstance>(cls: RecordClass<R>): FieldType<R> {
+  return {
+    kind: "record",
+    secret: false,
+    record: cls,
+    get minSize() {
+      return cls.layout.minSize;
+    },
+    write: (b, v) => (v ?? new cls()).PackData(b),
+    read: (b) => {
+      const r = new cls();
+      r.UnPackData(b);
+      return r;
+    },
+    init: () => new cls(),
+  };
+}
+
+function asFieldType(d: FieldDef): FieldType<unknown> {
+  return isRecordClass(d) ? recordType(d) : d;
+}
+
+/**
+ * A list: a uint32 count then the elements. The count reads back as int32 (0 or below gives an empty list) and
+ * is never used to reserve room: a count beyond the bytes left fails as soon as the bytes run out.
+ */
+export function list<E extends FieldDef>(element: E): FieldType<ValueOf<E>[]> {
+  const el = asFieldType(element);
+  return {
+    kind: "list",
+    secret: false,
+    element: el,
+    ...(el.record !== undefined ? { record: el.record } : {}),
+    minSize: 4,
+    write: (b, v) => {
+      const items = Array.isArray(v) ? v : [];
+      b.WriteUint32(items.length);
+      for (let i = 0; i < items.length; i++) el.write(b, items[i]);
+    },
+    read: (b, into) => {
+      const out = Array.isArray(into) ? into : [];
+      out.length = 0;
+      const count = b.ReadInt32();
+      // Elements that take no bytes never run out of input, so a huge count of them is capped.
+      const n = el.minSize === 0 ? Math.min(count, MAX_EMPTY_ELEMENTS) : count;
+      for (let i = 0; i < n; i++) out.push(el.read(b) as ValueOf<E>);
+      return out;
+    },
+    init: () => [],
+  };
+}
+
+/** Marks a field whose value never appears in a dump. */
+export function secret<T>(type: FieldType<T>): FieldType<T> {
+  return { ...type, secret: true, minSize: type.minSize };
+}
+
+const RECORD_MEMBERS: ReadonlySet<string> = new Set(["PackData", "UnPackData", "constructor"]);
+const MESSAGE_MEMBERS: ReadonlySet<string> = new Set([
+  ...RECORD_MEMBERS,
+  "protocol_id",
+  "length",
+  "buffer",
+  "Init",
+  "Packet",
+  "PackHead",
+  "PackTail",
+  "UnPacket",
+]);
+
+/** A record: a plain class that travels as a list element or a field, with no header and no id. */
+export function record<S extends FieldSpec>(name: string, fields: S): RecordClass<Values<S> & RecordInstance> {
+  const layout = new Layout(fields);
+  MessageRegistry.checkNames(name, layout.names, RECORD_MEMBERS);
+  const cls = class {
+    constructor() {
+      layout.init(this);
+    }
+
+    PackData(b: MsgBuffer): void {
+      layout.write(b, this);
+    }
+
+    UnPackData(b: MsgBuffer): void {
+      layout.read(b, this);
+    }
+  };
+  Object.defineProperty(cls, "name", { value: name });
+  Object.assign(cls, { recordName: name, fields, layout });
+  const typed = cls as unknown as RecordClass<Values<S> & RecordInstance>;
+  MessageRegistry.addRecord(typed as unknown as RecordClass);
+  return typed;
+}
+
+/**
+ * A message class extending `MsgHead` with `protocol_id` set at construction. Id 0 is for the classes without an
+ * id of their own: they pack with 0 and take no place in the by-id registry.
+ */
+export function message<S extends FieldSpec>(name: string, id: number, fields: S): MessageClass<Values<S>> {
+  const layout = new Layout(fields);
+  MessageRegistry.checkNames(name, layout.names, MESSAGE_MEMBERS);
+  const cls = class extends MsgHead {
+    constructor(bytes?: ByteArray) {
+      super(bytes);
+      this.protocol_id = id;
+      layout.init(this);
+    }
+
+    override PackData(): void {
+      layout.write(this.buffer as MsgBuffer, this);
+    }
+
+    override UnPackData(): void {
+      layout.read(this.buffer as MsgBuffer, this);
+    }
+  };
+  Object.defineProperty(cls, "name", { value: name });
+  Object.assign(cls, { msgName: name, msgId: id, fields, layout });
+  const typed = cls as unknown as MessageClass<Values<S>>;
+  MessageRegistry.addMessage(typed as unknown as MessageClass);
+  return typed;
+}
+
+export { dumpMessage, redactedValue } from "./dumpMessage";
+export { MessageRegistry } from "./MessageRegistry";
