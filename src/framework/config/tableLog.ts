@@ -1,0 +1,6 @@
+// Interim: the tables' log lines, until the client's log module is in place.
+export const tableLog = {
+  error(message: string): void {
+    console.error(message);
+  },
+};
