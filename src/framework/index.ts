@@ -1,0 +1,3 @@
+// Importing the framework performs its registrations (managers, windows, scenes).
+import "./pool/PoolManager";
+import "./update/GameRhythmManager";

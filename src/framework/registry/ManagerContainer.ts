@@ -1,0 +1,97 @@
+import type { EventGroup } from "../events/EventGroup";
+import { GetEventManager } from "../events/EventManager";
+import type { IManager } from "./IManager";
+import { MANAGER_GROUP_ORDER } from "./ManagerGroups";
+import type { ManagerOf } from "./ManagerMap";
+import { type ReflexClass, ReflexContainer } from "./ReflexContainer";
+
+export type ManagerClass = ReflexClass<IManager>;
+
+/** Marks a group that has been created: creating it again does nothing. */
+const SPENT = "spent";
+
+let creationRank: Map<string, number> | null = null;
+
+/** Position of a key in its group's creation order; keys not in the order go last, in registration order. */
+function rankOf(key: string): number {
+  if (!creationRank) {
+    const ranks = new Map<string, number>();
+    for (const keys of Object.values(MANAGER_GROUP_ORDER)) {
+      for (let i = 0; i < keys.length; i++) ranks.set(keys[i]!, i);
+    }
+    creationRank = ranks;
+  }
+  return creationRank.get(key) ?? Number.MAX_SAFE_INTEGER;
+}
+
+/** The single manager registry: classes by key, keys by group, and the one instance per key. */
+export class ManagerContainer {
+  static readonly groupName = "ManagerContainer";
+  private static instance: ManagerContainer | null = null;
+
+  static GetInstance(): ManagerContainer {
+    ManagerContainer.instance ??= new ManagerContainer();
+    return ManagerContainer.instance;
+  }
+
+  readonly reflex = new ReflexContainer<IManager>();
+  private readonly groupList = new Map<string, string[] | typeof SPENT>();
+  private readonly instances = new Map<string, IManager>();
+  private eventGroup: EventGroup | undefined;
+
+  static RegisteManager(group: string, key: string, cls: ManagerClass): void {
+    ManagerContainer.GetInstance().Registe(group, key, cls);
+  }
+
+  static GetManager<K extends string>(key: K): ManagerOf<K> | undefined {
+    const self = ManagerContainer.GetInstance();
+    return (self.instances.get(key) ?? self.CreateManger(key)) as ManagerOf<K> | undefined;
+  }
+
+  static CreateGroupManager(group: string): void {
+    ManagerContainer.GetInstance().CreateGroup(group);
+  }
+
+  /** Sends on the manager-to-manager bus that `ManagerRegister` subscribes to. */
+  static SendEvent(name: string, data?: unknown): void {
+    const self = ManagerContainer.GetInstance();
+    self.eventGroup ??= GetEventManager().GetGroup(ManagerContainer.groupName);
+    self.eventGroup?.SendEvent(name, data);
+  }
+
+  /**
+   * The instance of the key, made on first call. The instance is entered only after its `OnInit` (which may
+   * create other managers first): a manager whose `OnInit` leads back to its own key gets a second instance.
+   */
+  CreateManger<K extends string>(key: K): ManagerOf<K> | undefined {
+    const existing = this.instances.get(key);
+    if (existing) return existing as ManagerOf<K>;
+    const created = this.reflex.CreateStrInstance(key);
+    if (!created) return undefined;
+    created.OnInit();
+    this.instances.set(key, created);
+    return created as ManagerOf<K>;
+  }
+
+  private Registe(group: string, key: string, cls: ManagerClass): void {
+    this.reflex.AddStrItem(key, cls);
+    let keys = this.groupList.get(group);
+    if (keys === SPENT) return;
+    if (!keys) {
+      keys = [];
+      this.groupList.set(group, keys);
+    }
+    if (keys.includes(key)) return;
+    const rank = rankOf(key);
+    let at = keys.length;
+    while (at > 0 && rankOf(keys[at - 1]!) > rank) at--;
+    keys.splice(at, 0, key);
+  }
+
+  private CreateGroup(group: string): void {
+    const keys = this.groupList.get(group);
+    if (!keys || keys === SPENT) return;
+    this.groupList.set(group, SPENT);
+    for (const key of keys) this.CreateManger(key);
+  }
+}
