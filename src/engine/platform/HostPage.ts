@@ -1,0 +1,50 @@
+import { BrowserPage } from "./BrowserPage";
+import { HeadlessPage } from "./HeadlessPage";
+import type { PageHost } from "./PageHost";
+
+/** The hosting page: the browser's when there is a document, else a headless one. */
+export class HostPage {
+  private static host: PageHost | null = null;
+
+  static use(host: PageHost | null): void {
+    HostPage.host = host;
+  }
+
+  static get page(): PageHost {
+    if (!HostPage.host) HostPage.host = globalThis.document ? new BrowserPage() : new HeadlessPage();
+    return HostPage.host;
+  }
+
+  /** The value of a page option from the address query; "" when absent. */
+  static getOption(name: string): string {
+    return new URLSearchParams(HostPage.page.query).get(name) ?? "";
+  }
+
+  static copyText(text: string): boolean {
+    return HostPage.page.copyText(text);
+  }
+
+  static openLink(url: string): void {
+    HostPage.page.openLink(url);
+  }
+
+  /** Opens the address in the page's pay frame; false (nothing done) when the page has none. */
+  static openPayFrame(url: string): boolean {
+    const frame = HostPage.page.payFrame();
+    if (!frame) return false;
+    frame.open(url);
+    return true;
+  }
+
+  static hasPayFrame(): boolean {
+    return HostPage.page.payFrame() !== null;
+  }
+
+  static reload(): void {
+    HostPage.page.reload();
+  }
+
+  static quit(): void {
+    HostPage.page.quit();
+  }
+}
