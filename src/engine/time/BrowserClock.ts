@@ -1,0 +1,69 @@
+import type { Clock } from "./Clock";
+
+/** Beyond this distance a wake-up waits on a time-out first and follows the display only when it is near. */
+const NEAR_MS = 250;
+/** A hidden page runs no animation frames; a time-out this long after the due instant wakes the ticker anyway. */
+const HIDDEN_BACKUP_MS = 50;
+
+/**
+ * Real time in the page. Wake-ups land on display refreshes through `requestAnimationFrame`, so frames are drawn
+ * in step with the screen; a platform time-out backs them up, because a hidden page runs no animation frames but
+ * still runs (throttled) time-outs, and timers must keep firing there.
+ */
+export class BrowserClock implements Clock {
+  /** Display refreshes jitter by a millisecond or two; a frame due slightly later still takes this refresh. */
+  readonly frameSlackMs = 4;
+  private wake: (() => void) | null = null;
+  private wakeAt = Number.POSITIVE_INFINITY;
+  private rafHandle = 0;
+  private timeoutHandle: ReturnType<typeof globalThis.setTimeout> | null = null;
+  private readonly onAnimationFrame = (): void => {
+    this.rafHandle = 0;
+    if (!this.wake) return;
+    if (this.now() >= this.wakeAt - this.frameSlackMs) this.fire();
+    else this.rafHandle = requestAnimationFrame(this.onAnimationFrame);
+  };
+
+  now(): number {
+    return performance.now();
+  }
+
+  wallTime(): number {
+    return Date.now();
+  }
+
+  start(wake: () => void): void {
+    this.wake = wake;
+  }
+
+  stop(): void {
+    this.cancel();
+    this.wake = null;
+  }
+
+  requestWake(atMs: number): void {
+    this.cancel();
+    this.wakeAt = atMs;
+    if (!this.wake || !Number.isFinite(atMs)) return;
+    const delay = Math.max(0, atMs - this.now());
+    if (delay > NEAR_MS) {
+      this.timeoutHandle = globalThis.setTimeout(() => this.requestWake(atMs), Math.floor(delay - NEAR_MS / 2));
+      return;
+    }
+    this.rafHandle = requestAnimationFrame(this.onAnimationFrame);
+    this.timeoutHandle = globalThis.setTimeout(() => this.fire(), Math.ceil(delay) + HIDDEN_BACKUP_MS);
+  }
+
+  private fire(): void {
+    this.cancel();
+    this.wakeAt = Number.POSITIVE_INFINITY;
+    this.wake?.();
+  }
+
+  private cancel(): void {
+    if (this.rafHandle !== 0) cancelAnimationFrame(this.rafHandle);
+    this.rafHandle = 0;
+    if (this.timeoutHandle !== null) globalThis.clearTimeout(this.timeoutHandle);
+    this.timeoutHandle = null;
+  }
+}

@@ -1,0 +1,312 @@
+import { Ticker } from "../time/Ticker";
+import type { EaseFunction } from "./Ease";
+
+export interface TweenOptions {
+  /** Start again from the first step after the last one, for ever. */
+  loop?: boolean;
+  /** Called after every frame in which the tween moved its target. */
+  onChange?: () => void;
+  onChangeObj?: unknown;
+}
+
+type StepKind = "to" | "wait" | "call" | "set";
+
+/** Frame times are sums of float intervals; a step this close to its end counts as ended. */
+const END_EPSILON_MS = 1e-6;
+
+interface Step {
+  kind: StepKind;
+  /** Position (ms from the tween's start) where the step begins. */
+  start: number;
+  duration: number;
+  keys: string[];
+  /** For `to`: values at the step's start; for `set`: unused. */
+  from: number[];
+  /** For `to`: values at the step's end; for `set`: the values given. */
+  values: unknown[];
+  ease: EaseFunction | null;
+  fn: ((...args: unknown[]) => void) | null;
+  thisObj: unknown;
+  args: unknown[];
+}
+
+type Props = Record<string, unknown>;
+
+function numberOf(value: unknown): number {
+  return typeof value === "number" ? value : 0;
+}
+
+/**
+ * A chain of property changes on one target, played by the ticker's frames.
+ *
+ * Steps run one after another: `to` moves numeric properties to the given values over a duration (a duration of
+ * 0 sets them when the step is reached), `wait` holds, `call` calls a function, `set` gives values at once. Start
+ * values are fixed while the chain is built: the target's value when a `to` first names a property, afterwards the
+ * value the previous step left. So a looping tween starts each round from the same state. Nothing happens while
+ * the chain is built: the first step runs on the first frame after `Tween.get` (steps of length 0 at the start all
+ * run on that frame, in order). A finished tween (not looping) leaves the registry and so releases its target.
+ *
+ * Removing tweens (any of them, the running one included) from inside a step or an `onChange` is safe: a removed
+ * tween runs no further step. A step that throws is reported; the tween goes on from the next step on the next
+ * frame. When one frame spans several rounds of a looping tween, the whole rounds in between are skipped.
+ */
+export class Tween {
+  private static readonly active: Tween[] = [];
+  private static ticking = false;
+  private static dirty = false;
+  private static attached = false;
+  private static generation = -1;
+
+  readonly target: object;
+  loop: boolean;
+  paused = false;
+  private readonly onChange: (() => void) | null;
+  private readonly onChangeObj: unknown;
+  private readonly steps: Step[] = [];
+  private readonly chainValues = new Map<string, number>();
+  private total = 0;
+  private stepIndex = 0;
+  private pos = 0;
+  private removed = false;
+  private finishedHandler: (() => void) | null = null;
+  private readonly bornFrame: number;
+
+  private constructor(target: object, options: TweenOptions | undefined) {
+    this.target = target;
+    this.loop = options?.loop ?? false;
+    this.onChange = options?.onChange ?? null;
+    this.onChangeObj = options?.onChangeObj;
+    this.bornFrame = Ticker.instance.frameCount;
+  }
+
+  /** A new tween on target, registered at once; build its steps with the chain methods. */
+  static get(target: object, options?: TweenOptions): Tween {
+    Tween.follow();
+    const tween = new Tween(target, options);
+    Tween.active.push(tween);
+    if (!Tween.attached) {
+      Tween.attached = true;
+      Ticker.instance.addFrameCallback(Tween.tick, Tween);
+    }
+    return tween;
+  }
+
+  /** Stops and forgets every tween of target. */
+  static removeTweens(target: object): void {
+    for (const tween of Tween.active) if (tween.target === target) tween.markRemoved();
+    Tween.compact();
+  }
+
+  static removeAllTweens(): void {
+    for (const tween of Tween.active) tween.markRemoved();
+    Tween.compact();
+  }
+
+  static pauseTweens(target: object): void {
+    for (const tween of Tween.active) if (tween.target === target) tween.paused = true;
+  }
+
+  static resumeTweens(target: object): void {
+    for (const tween of Tween.active) if (tween.target === target) tween.paused = false;
+  }
+
+  /** Whether target has a running or paused tween. */
+  static hasTweens(target: object): boolean {
+    return Tween.active.some((tween) => tween.target === target && !tween.removed);
+  }
+
+  /** Moves the listed numeric properties to these values in duration ms. */
+  to(props: Record<string, number>, duration = 0, ease?: EaseFunction): this {
+    const keys = Object.keys(props);
+    const from: number[] = [];
+    const values: number[] = [];
+    for (const key of keys) {
+      const known = this.chainValues.get(key);
+      from.push(known ?? numberOf((this.target as Props)[key]));
+      const value = numberOf(props[key]);
+      values.push(value);
+      this.chainValues.set(key, value);
+    }
+    return this.addStep("to", duration, keys, from, values, ease ?? null, null, null, []);
+  }
+
+  wait(duration: number): this {
+    return this.addStep("wait", duration, [], [], [], null, null, null, []);
+  }
+
+  call<A extends unknown[]>(fn: (...args: A) => void, thisObj?: unknown, args?: A): this {
+    const call = fn as unknown as (...args: unknown[]) => void;
+    return this.addStep("call", 0, [], [], [], null, call, thisObj, args ?? []);
+  }
+
+  /** Gives these values (of any type) at once when the step is reached. */
+  set(props: Record<string, unknown>): this {
+    const keys = Object.keys(props);
+    const values = keys.map((key) => props[key]);
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (typeof value === "number") this.chainValues.set(key, value);
+      else this.chainValues.delete(key);
+    });
+    return this.addStep("set", 0, keys, [], values, null, null, null, []);
+  }
+
+  setPaused(paused: boolean): this {
+    this.paused = paused;
+    return this;
+  }
+
+  /** Milliseconds played in the current round. */
+  get position(): number {
+    return this.pos;
+  }
+
+  /** Length of one round in ms. */
+  get duration(): number {
+    return this.total;
+  }
+
+  /** Whether the tween is still registered (not finished, not removed). */
+  get running(): boolean {
+    return !this.removed;
+  }
+
+  /**
+   * Jumps to a position of the first round: properties take their state at that position, `call` steps on the
+   * way are skipped. Play goes on from there.
+   */
+  setPosition(ms: number): void {
+    this.stepIndex = 0;
+    this.pos = 0;
+    this.runTo(Math.min(Math.max(ms, 0), this.total), false);
+  }
+
+  /** @internal Called once when the tween ends by reaching its last step (not when it is removed). */
+  onFinished(handler: (() => void) | null): void {
+    this.finishedHandler = handler;
+  }
+
+  private addStep(
+    kind: StepKind,
+    duration: number,
+    keys: string[],
+    from: number[],
+    values: unknown[],
+    ease: EaseFunction | null,
+    fn: ((...args: unknown[]) => void) | null,
+    thisObj: unknown,
+    args: unknown[],
+  ): this {
+    const length = duration > 0 && Number.isFinite(duration) ? duration : 0;
+    this.steps.push({ kind, start: this.total, duration: length, keys, from, values, ease, fn, thisObj, args });
+    this.total += length;
+    return this;
+  }
+
+  private advance(dt: number): void {
+    const done = this.runTo(this.pos + dt, true);
+    if (this.removed) return;
+    if (this.onChange) this.onChange.call(this.onChangeObj);
+    if (done && !this.removed) {
+      this.markRemoved();
+      this.finishedHandler?.();
+    }
+  }
+
+  /** Plays up to position; true when the last step is done and the tween does not loop. */
+  private runTo(position: number, withCalls: boolean): boolean {
+    let at = position;
+    for (;;) {
+      const steps = this.steps;
+      while (this.stepIndex < steps.length) {
+        const step = steps[this.stepIndex]!;
+        const end = step.start + step.duration;
+        if (step.duration > 0 && end - at > END_EPSILON_MS) {
+          if (step.kind === "to") this.applyBetween(step, (at - step.start) / step.duration);
+          this.pos = at;
+          return false;
+        }
+        this.stepIndex++;
+        this.applyEnd(step, withCalls);
+        if (this.removed) return false;
+      }
+      if (!this.loop || this.total <= 0 || !withCalls) {
+        this.pos = this.total;
+        return !this.loop;
+      }
+      at -= this.total;
+      // One frame longer than a round (a long pause): skip the whole rounds between.
+      if (at >= this.total) at %= this.total;
+      this.stepIndex = 0;
+    }
+  }
+
+  private applyBetween(step: Step, ratio: number): void {
+    const target = this.target as Props;
+    const eased = step.ease ? step.ease(ratio) : ratio;
+    const { keys, from, values } = step;
+    for (let i = 0; i < keys.length; i++) {
+      const start = from[i]!;
+      target[keys[i]!] = start + ((values[i] as number) - start) * eased;
+    }
+  }
+
+  private applyEnd(step: Step, withCalls: boolean): void {
+    if (step.kind === "call") {
+      if (withCalls) step.fn!.apply(step.thisObj, step.args);
+      return;
+    }
+    const target = this.target as Props;
+    const { keys, values } = step;
+    for (let i = 0; i < keys.length; i++) target[keys[i]!] = values[i];
+  }
+
+  private markRemoved(): void {
+    if (this.removed) return;
+    this.removed = true;
+    Tween.dirty = true;
+  }
+
+  /** Tweens left from before the ticker was started afresh (a new test) are dropped. */
+  private static follow(): void {
+    const generation = Ticker.instance.generation;
+    if (generation === Tween.generation) return;
+    Tween.generation = generation;
+    for (const tween of Tween.active) tween.removed = true;
+    Tween.active.length = 0;
+    Tween.dirty = false;
+    Tween.attached = false;
+  }
+
+  private static tick(dt: number): void {
+    const list = Tween.active;
+    const count = list.length;
+    const frame = Ticker.instance.frameCount;
+    Tween.ticking = true;
+    for (let i = 0; i < count; i++) {
+      const tween = list[i]!;
+      // Tweens made during this frame start on the next one.
+      if (tween.removed || tween.paused || tween.bornFrame >= frame) continue;
+      try {
+        tween.advance(dt);
+      } catch (error) {
+        console.error("[tween] step failed:", error);
+      }
+    }
+    Tween.ticking = false;
+    Tween.compact();
+  }
+
+  private static compact(): void {
+    if (Tween.ticking || !Tween.dirty) return;
+    Tween.dirty = false;
+    const list = Tween.active;
+    let kept = 0;
+    for (const tween of list) if (!tween.removed) list[kept++] = tween;
+    list.length = kept;
+    if (kept === 0 && Tween.attached) {
+      Tween.attached = false;
+      Ticker.instance.removeFrameCallback(Tween.tick, Tween);
+    }
+  }
+}
