@@ -194,6 +194,14 @@ describe("schema", () => {
     expect(line).not.toMatch(/hunter2|4321|123/);
   });
 
+  it("packs a message without fields to 16 header bytes: the length 16, then its id", () => {
+    const m = new Empty(new ByteArray());
+    expect(m.Packet()).toBe(true);
+    const bytes = m.buffer?.bytes.bytes ?? new Uint8Array();
+    expect(Buffer.from(bytes.subarray(0, 8)).toString("hex")).toBe("00000010" + "000f1b32");
+    expect(m.length).toBe(16);
+  });
+
   it("packs the same message into fresh arrays to identical bytes", () => {
     const m = new Everything();
     m.h = "same";
