@@ -1,4 +1,3 @@
-import { RankInfo } from "./catalogue2/rank";
 import { MsgType } from "./MsgType";
 import {
   ActivityList,
@@ -13,6 +12,7 @@ import {
   NoticeData,
   OperateActivityDataEx,
   OrderBroadcastInfo,
+  RankInfo,
 } from "./records";
 import { i32, list, message, secret, str, u32 } from "./schema";
 

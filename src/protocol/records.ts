@@ -375,4 +375,6 @@ export const MsgBoardInfo = record("MsgBoardInfo", {
 });
 export const RechargeInfo = record("RechargeInfo", { recharge_id: u32, buy_num: u32, limit_num: u32, buy_flag: u32 });
 export const SwitchData = record("SwitchData", { id: u32, flag: u32 });
+export const RankInfo = record("RankInfo", { uin: u32, rank: u32, nick: str, score: u32, begin_time: str });
+export const SigninExtraRewardInfo = record("SigninExtraRewardInfo", { day: u32, rewardId: u32, status: u32 });
 export const TreasureChestCostInfo = record("TreasureChestCostInfo", { costType: u32, cost: u32 });

@@ -1,4 +1,3 @@
-import { SigninExtraRewardInfo } from "./catalogue2/guide";
 import { MsgType } from "./MsgType";
 import {
   ChallengeRoomData,
@@ -12,6 +11,7 @@ import {
   PartyBettingInfo,
   PartyLotteryResInfo,
   PartyOddsInfo,
+  SigninExtraRewardInfo,
 } from "./records";
 import { i32, i64, list, message, str, u32, u64 } from "./schema";
 
