@@ -33,7 +33,7 @@ function report(what: string, error: unknown): void {
  * The one source of frames and time-outs of the client.
  *
  * Frames: every frame runs the attached frame callbacks in attach order with the milliseconds since the previous
- * frame (the first frame gets the time since the ticker started). A callback attached during a frame runs from
+ * frame (the first frame gets the time since the ticker started), then the render callback. A callback attached during a frame runs from
  * the next frame on; one detached during a frame before its turn does not run in that frame. Frames fall on a
  * grid of 1000 / `frameRate` ms; a frame rate change or a resume starts the grid again at the last frame (or now,
  * when that is already past). A callback that throws is reported and the rest of the frame runs.
@@ -69,6 +69,8 @@ export class Ticker {
   private frameIndex = 0;
   private nextFrameTime = 0;
   private readonly callbacks: CallbackEntry[] = [];
+  private renderFn: FrameCallback | null = null;
+  private renderThis: unknown = null;
   private ticking = false;
   private callbacksDirty = false;
   private readonly timers = new TimerQueue();
@@ -95,6 +97,8 @@ export class Ticker {
     this.frames = 0;
     this.callbacks.length = 0;
     this.callbacksDirty = false;
+    this.renderFn = null;
+    this.renderThis = null;
     this.timers.clear();
     this.waking = false;
     this.appIsPaused = false;
@@ -176,6 +180,15 @@ export class Ticker {
 
   hasFrameCallback(fn: FrameCallback, thisObj: unknown): boolean {
     return this.findCallback(fn, thisObj) >= 0;
+  }
+
+  /**
+   * The one callback that runs after all frame callbacks of every frame (the renderer, which draws the frame's
+   * final state); null clears it.
+   */
+  setRenderCallback(fn: FrameCallback | null, thisObj?: unknown): void {
+    this.renderFn = fn;
+    this.renderThis = fn ? thisObj : null;
   }
 
   /** Calls fn on thisObj with args after ms milliseconds; gives a handle above 0 for `clearTimeout`. */
@@ -316,6 +329,13 @@ export class Ticker {
       }
     }
     this.ticking = false;
+    if (this.renderFn) {
+      try {
+        this.renderFn.call(this.renderThis, dt);
+      } catch (error) {
+        report("render callback", error);
+      }
+    }
     if (this.callbacksDirty) {
       this.callbacksDirty = false;
       let kept = 0;

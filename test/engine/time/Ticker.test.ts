@@ -53,6 +53,24 @@ describe("frames", () => {
     expect(calls).toEqual(["a", "c", "late"]);
   });
 
+  it("runs the render callback after every frame callback, also those attached later", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const calls: string[] = [];
+    const owner = { name: "renderer" };
+    ticker.setRenderCallback(function (this: typeof owner) {
+      calls.push(this.name);
+      throw new Error("draw failed");
+    }, owner);
+    ticker.addFrameCallback(() => calls.push("a"), null);
+    clock.advance(1000 / 30);
+    ticker.addFrameCallback(() => calls.push("b"), null);
+    clock.advance(1000 / 30);
+    ticker.setRenderCallback(null);
+    clock.advance(1000 / 30);
+    expect(calls).toEqual(["a", "renderer", "a", "b", "renderer", "a", "b"]);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
   it("tells pairs apart by this-object and adds a pair once", () => {
     const seen: unknown[] = [];
     function fn(this: unknown) {
