@@ -3,4 +3,10 @@ export const tableLog = {
   error(message: string): void {
     console.error(message);
   },
+  debug(message: string, ...args: unknown[]): void {
+    console.log(message, ...args);
+  },
+  alert(message: string): void {
+    console.error(message);
+  },
 };
