@@ -1,0 +1,366 @@
+import { Event } from "../events/Event";
+import { EventDispatcher, type Listener } from "../events/EventDispatcher";
+import { Matrix } from "../geom/Matrix";
+import { Point } from "../geom/Point";
+import { Rectangle } from "../geom/Rectangle";
+import type { ColorMatrixFilter } from "./ColorMatrixFilter";
+import type { DisplayObjectContainer } from "./DisplayObjectContainer";
+import { EnterFrameRegistry } from "./EnterFrameRegistry";
+import { ScratchPool } from "./ScratchPool";
+import type { Stage } from "./Stage";
+
+export type BlendMode = "normal" | "add" | "erase";
+
+const matrices = new ScratchPool(() => new Matrix());
+const rects = new ScratchPool(() => new Rectangle());
+const chains = new ScratchPool<DisplayObject[]>(() => []);
+const scratchPoint = new Point();
+
+/**
+ * A node of the display list. Geometry queries (`localToGlobal`, `globalToLocal`, `getBounds`, `hitTestPoint`)
+ * take optional output objects and use pooled scratch matrices, so they allocate nothing when given one.
+ *
+ * `width`/`height` are untransformed: an explicit value when set, else the measured bounds of the content and the
+ * children. Setting them never scales the object (a bitmap stretches its texture, a text field wraps in it).
+ */
+export class DisplayObject extends EventDispatcher {
+  name = "";
+  alpha = 1;
+  visible = true;
+  /** Whether this object itself may become the target of touches (containers pass them on regardless). */
+  touchEnabled = false;
+  filters: ColorMatrixFilter[] | null = null;
+  blendMode: BlendMode = "normal";
+  /** Accepted for compatibility; the renderer always draws directly. */
+  cacheAsBitmap = false;
+
+  /** @internal maintained by containers */
+  _parent: DisplayObjectContainer | null = null;
+  /** @internal maintained by containers */
+  _stage: Stage | null = null;
+  /** @internal the object this one masks; a mask is neither drawn nor hit by itself. */
+  maskedObject: DisplayObject | null = null;
+
+  protected explicitWidth = Number.NaN;
+  protected explicitHeight = Number.NaN;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _anchorOffsetX = 0;
+  private _anchorOffsetY = 0;
+  private _mask: DisplayObject | Rectangle | null = null;
+  private readonly localMatrix = new Matrix();
+  private matrixDirty = false;
+
+  get parent(): DisplayObjectContainer | null {
+    return this._parent;
+  }
+
+  get stage(): Stage | null {
+    return this._stage;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+    this.matrixDirty = true;
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    this.matrixDirty = true;
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this._scaleX = v;
+    this.matrixDirty = true;
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this._scaleY = v;
+    this.matrixDirty = true;
+  }
+
+  /** Degrees, clockwise on screen: 0 points right, 90 down. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    this._rotation = v;
+    this.matrixDirty = true;
+  }
+
+  /** Degrees. */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    this._skewX = v;
+    this.matrixDirty = true;
+  }
+
+  /** Degrees. */
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    this._skewY = v;
+    this.matrixDirty = true;
+  }
+
+  /** The local point placed at (x, y) and used as the centre of scale and rotation. */
+  get anchorOffsetX(): number {
+    return this._anchorOffsetX;
+  }
+  set anchorOffsetX(v: number) {
+    this._anchorOffsetX = v;
+    this.matrixDirty = true;
+  }
+
+  get anchorOffsetY(): number {
+    return this._anchorOffsetY;
+  }
+  set anchorOffsetY(v: number) {
+    this._anchorOffsetY = v;
+    this.matrixDirty = true;
+  }
+
+  get width(): number {
+    return Number.isNaN(this.explicitWidth) ? this.measuredSize(true) : this.explicitWidth;
+  }
+  set width(v: number) {
+    this.explicitWidth = v;
+    this.sizeChanged();
+  }
+
+  get height(): number {
+    return Number.isNaN(this.explicitHeight) ? this.measuredSize(false) : this.explicitHeight;
+  }
+  set height(v: number) {
+    this.explicitHeight = v;
+    this.sizeChanged();
+  }
+
+  /** A display object (drawn in its own place, or in this object's space when it has no parent) or a local rectangle. */
+  get mask(): DisplayObject | Rectangle | null {
+    return this._mask;
+  }
+  set mask(value: DisplayObject | Rectangle | null) {
+    const old = this._mask;
+    if (old instanceof DisplayObject && old.maskedObject === this) old.maskedObject = null;
+    this._mask = value === this ? null : value;
+    if (this._mask instanceof DisplayObject) this._mask.maskedObject = this;
+  }
+
+  /** The transform to the parent's space; do not change it, set the properties instead. */
+  get matrix(): Matrix {
+    if (this.matrixDirty) {
+      this.matrixDirty = false;
+      this.localMatrix.setToDisplay(
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._skewX,
+        this._skewY,
+        this._anchorOffsetX,
+        this._anchorOffsetY,
+      );
+    }
+    return this.localMatrix;
+  }
+
+  /** The transform from this object's space to the root's (the stage's when on stage). */
+  getConcatenatedMatrix(out: Matrix): Matrix {
+    out.copyFrom(this.matrix);
+    for (let p = this._parent; p !== null; p = p._parent) out.concat(p.matrix);
+    return out;
+  }
+
+  localToGlobal(localX = 0, localY = 0, out?: Point): Point {
+    const m = this.getConcatenatedMatrix(matrices.take());
+    const result = m.transformPoint(localX, localY, out ?? new Point());
+    matrices.give(m);
+    return result;
+  }
+
+  /** A point of a singular transform (a zero scale on the way) maps to the local origin. */
+  globalToLocal(stageX = 0, stageY = 0, out?: Point): Point {
+    const m = this.getConcatenatedMatrix(matrices.take());
+    m.invert();
+    const result = m.transformPoint(stageX, stageY, out ?? new Point());
+    matrices.give(m);
+    return result;
+  }
+
+  /** Bounds in this object's own space: the content and the children, with an explicit width or height applied. */
+  getBounds(out?: Rectangle): Rectangle {
+    const r = out ?? new Rectangle();
+    this.measureBounds(r);
+    if (!Number.isNaN(this.explicitWidth)) r.width = this.explicitWidth;
+    if (!Number.isNaN(this.explicitHeight)) r.height = this.explicitHeight;
+    return r;
+  }
+
+  /** Axis-aligned bounds in the space of `targetSpace` (the root's when null). */
+  getTransformedBounds(targetSpace: DisplayObject | null, out?: Rectangle): Rectangle {
+    const r = this.getBounds(out);
+    const m = this.getConcatenatedMatrix(matrices.take());
+    if (targetSpace !== null) {
+      const inv = targetSpace.getConcatenatedMatrix(matrices.take());
+      inv.invert();
+      m.concat(inv);
+      matrices.give(inv);
+    }
+    m.transformBounds(r, r);
+    matrices.give(m);
+    return r;
+  }
+
+  /** Whether a stage point lies inside this object's bounds, following the whole transform chain. */
+  hitTestPoint(stageX: number, stageY: number): boolean {
+    const m = this.getConcatenatedMatrix(matrices.take());
+    const regular = m.invert();
+    m.transformPoint(stageX, stageY, scratchPoint);
+    matrices.give(m);
+    if (!regular) return false;
+    const lx = scratchPoint.x;
+    const ly = scratchPoint.y;
+    const r = this.getBounds(rects.take());
+    const inside = r.contains(lx, ly);
+    rects.give(r);
+    return inside;
+  }
+
+  /**
+   * The object a touch at this stage point goes to, or null. Invisible objects, masks and points outside the
+   * mask are never hit. A leaf is hit inside its content; containers refine this.
+   */
+  hitTestTouch(stageX: number, stageY: number): DisplayObject | null {
+    if (!this.visible || this.maskedObject !== null) return null;
+    if (!this.globalToLocalChecked(stageX, stageY, scratchPoint)) return null;
+    const lx = scratchPoint.x;
+    const ly = scratchPoint.y;
+    if (!this.insideMask(stageX, stageY, lx, ly)) return null;
+    return this.hitTestContent(lx, ly) ? this : null;
+  }
+
+  override addEventListener(type: string, fn: Listener, thisObject?: unknown, useCapture = false, priority = 0): void {
+    super.addEventListener(type, fn, thisObject, useCapture, priority);
+    if (type === Event.ENTER_FRAME) EnterFrameRegistry.add(this);
+  }
+
+  override once(type: string, fn: Listener, thisObject?: unknown, useCapture = false, priority = 0): void {
+    super.once(type, fn, thisObject, useCapture, priority);
+    if (type === Event.ENTER_FRAME) EnterFrameRegistry.add(this);
+  }
+
+  override removeEventListener(type: string, fn: Listener, thisObject?: unknown, useCapture = false): void {
+    super.removeEventListener(type, fn, thisObject, useCapture);
+    if (type === Event.ENTER_FRAME && !this.hasEventListener(type)) EnterFrameRegistry.remove(this);
+  }
+
+  /** Bubbling events run the listeners of the target, then of each ancestor, until propagation is stopped. */
+  override dispatchEvent(event: Event): boolean {
+    if (!event.bubbles || this._parent === null) return super.dispatchEvent(event);
+    const chain = chains.take();
+    for (let o: DisplayObject | null = this; o !== null; o = o._parent) chain.push(o);
+    event.target = this;
+    try {
+      for (let i = 0; i < chain.length; i++) {
+        chain[i]!.notifyListeners(event);
+        if (event.propagationStopped) break;
+      }
+    } finally {
+      chain.length = 0;
+      chains.give(chain);
+    }
+    return !event.defaultPrevented;
+  }
+
+  /** Bounds of the content and children in local space, before explicit sizes. */
+  protected measureBounds(out: Rectangle): void {
+    this.measureContentBounds(out);
+  }
+
+  /** Bounds of what this object draws itself (not its children), in local space. */
+  protected measureContentBounds(out: Rectangle): void {
+    out.setEmpty();
+  }
+
+  /** Whether a local point hits what this object draws itself. */
+  protected hitTestContent(localX: number, localY: number): boolean {
+    const r = rects.take();
+    this.measureContentBounds(r);
+    const inside = r.contains(localX, localY);
+    rects.give(r);
+    return inside;
+  }
+
+  /** Called when an explicit width or height is set. */
+  protected sizeChanged(): void {}
+
+  /** globalToLocal that reports a singular transform, for hit tests. */
+  protected globalToLocalChecked(stageX: number, stageY: number, out: Point): boolean {
+    const m = this.getConcatenatedMatrix(matrices.take());
+    const regular = m.invert();
+    m.transformPoint(stageX, stageY, out);
+    matrices.give(m);
+    return regular;
+  }
+
+  /** Whether the point is inside this object's mask (always, without one). */
+  protected insideMask(stageX: number, stageY: number, localX: number, localY: number): boolean {
+    const mask = this._mask;
+    if (mask === null) return true;
+    if (mask instanceof Rectangle) return mask.contains(localX, localY);
+    const m = mask.getConcatenatedMatrix(matrices.take());
+    if (mask._parent === null) {
+      const own = this.getConcatenatedMatrix(matrices.take());
+      m.concat(own);
+      matrices.give(own);
+    }
+    const regular = m.invert();
+    const p = m.transformPoint(stageX, stageY, scratchPoint);
+    const r = mask.getBounds(rects.take());
+    const inside = regular && r.contains(p.x, p.y);
+    rects.give(r);
+    matrices.give(m);
+    return inside;
+  }
+
+  private measuredSize(horizontal: boolean): number {
+    const r = rects.take();
+    this.measureBounds(r);
+    const size = horizontal ? r.width : r.height;
+    rects.give(r);
+    return size;
+  }
+
+  /** @internal pooled rectangles for subclasses' measuring */
+  static takeRect(): Rectangle {
+    return rects.take();
+  }
+
+  /** @internal */
+  static giveRect(r: Rectangle): void {
+    rects.give(r);
+  }
+}

@@ -1,0 +1,53 @@
+import { Event } from "../events/Event";
+import { Ticker } from "../time/Ticker";
+import type { DisplayObject } from "./DisplayObject";
+
+/**
+ * The display objects that listen to enter-frame, on the stage or not. One frame callback on the ticker sends
+ * each of them the notice once per frame, in the order they started listening. An object that stops listening
+ * leaves the registry at once, so removed objects are not kept alive by it. A restart of the ticker (tests install a
+ * fresh clock) starts the registry afresh too.
+ */
+export class EnterFrameRegistry {
+  private static readonly members = new Set<DisplayObject>();
+  private static readonly objects: DisplayObject[] = [];
+  private static readonly snapshot: DisplayObject[] = [];
+  /** The ticker generation the frame callback is attached in; a ticker restart drops callbacks and this list. */
+  private static generation = -1;
+
+  static add(o: DisplayObject): void {
+    const ticker = Ticker.instance;
+    if (EnterFrameRegistry.generation !== ticker.generation) {
+      EnterFrameRegistry.generation = ticker.generation;
+      EnterFrameRegistry.members.clear();
+      EnterFrameRegistry.objects.length = 0;
+      ticker.addFrameCallback(EnterFrameRegistry.onFrame, EnterFrameRegistry);
+    }
+    if (EnterFrameRegistry.members.has(o)) return;
+    EnterFrameRegistry.members.add(o);
+    EnterFrameRegistry.objects.push(o);
+  }
+
+  static remove(o: DisplayObject): void {
+    if (!EnterFrameRegistry.members.delete(o)) return;
+    const list = EnterFrameRegistry.objects;
+    list.splice(list.indexOf(o), 1);
+  }
+
+  static get size(): number {
+    return EnterFrameRegistry.objects.length;
+  }
+
+  /** Objects added during the frame start with the next one; objects that stop listening get no further call. */
+  private static onFrame(): void {
+    const list = EnterFrameRegistry.snapshot;
+    if (list.length > 0) return;
+    const objects = EnterFrameRegistry.objects;
+    for (let i = 0; i < objects.length; i++) list.push(objects[i]!);
+    try {
+      for (let i = 0; i < list.length; i++) list[i]!.dispatchEventWith(Event.ENTER_FRAME);
+    } finally {
+      list.length = 0;
+    }
+  }
+}

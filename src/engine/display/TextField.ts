@@ -1,0 +1,329 @@
+import type { Rectangle } from "../geom/Rectangle";
+import { DisplayObject } from "./DisplayObject";
+import { TextMeasurer } from "./TextMeasurer";
+
+export const HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
+export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+export const VerticalAlign = { TOP: "top", MIDDLE: "middle", BOTTOM: "bottom" } as const;
+export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
+
+/** Style of a run of styled text; what is left out comes from the field. */
+export interface ITextStyle {
+  textColor?: number;
+  size?: number;
+  bold?: boolean;
+  italic?: boolean;
+  fontFamily?: string;
+  stroke?: number;
+  strokeColor?: number;
+}
+
+export interface ITextElement {
+  text: string;
+  style?: ITextStyle;
+}
+
+/** A laid-out piece of one line in one style. */
+export interface TextRun {
+  text: string;
+  width: number;
+  size: number;
+  textColor: number;
+  bold: boolean;
+  italic: boolean;
+  fontFamily: string;
+  stroke: number;
+  strokeColor: number;
+  /** The CSS font of the run. */
+  font: string;
+}
+
+export interface TextLine {
+  runs: TextRun[];
+  width: number;
+  /** The largest font size on the line. */
+  height: number;
+}
+
+type RunStyle = Omit<TextRun, "text" | "width">;
+
+const NEWLINE = /\r\n|\r|\n/;
+
+/**
+ * Static text, plain (`text`) or styled (`textFlow`). Line breaks in the text always break; with an explicit
+ * width the text also wraps, between words when `wordWrap` is set, else at any character. Lines are `size` apart
+ * plus `lineSpacing`; `textAlign` and `verticalAlign` place them inside an explicit box.
+ */
+export class TextField extends DisplayObject {
+  private _text = "";
+  private _textFlow: ITextElement[] = [];
+  private _size = 30;
+  private _textColor = 0xffffff;
+  private _fontFamily = "Arial";
+  private _textAlign: HorizontalAlign = "left";
+  private _verticalAlign: VerticalAlign = "top";
+  private _multiline = false;
+  private _wordWrap = false;
+  private _lineSpacing = 0;
+  private _bold = false;
+  private _italic = false;
+  private _stroke = 0;
+  private _strokeColor = 0;
+
+  private layoutValid = false;
+  private layoutMeasure = -1;
+  private lineList: TextLine[] = [];
+  private line: TextLine = { runs: [], width: 0, height: 0 };
+  /** Whether the current line exists even when empty (it follows a line break). */
+  private lineOpen = false;
+  private measuredWidth = 0;
+  private measuredHeight = 0;
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    const s = String(v ?? "");
+    this._text = s;
+    this._textFlow = [{ text: s }];
+    this.invalidate();
+  }
+
+  /** Styled runs; setting them replaces `text` with their concatenation. */
+  get textFlow(): ITextElement[] {
+    return this._textFlow;
+  }
+  set textFlow(v: ITextElement[]) {
+    this._textFlow = v ? v.slice() : [];
+    this._text = this._textFlow.map((e) => e.text).join("");
+    this.invalidate();
+  }
+
+  get size(): number {
+    return this._size;
+  }
+  set size(v: number) {
+    this._size = v;
+    this.invalidate();
+  }
+
+  /** 0xRRGGBB */
+  get textColor(): number {
+    return this._textColor;
+  }
+  set textColor(v: number) {
+    this._textColor = v;
+    this.invalidate();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.invalidate();
+  }
+
+  get textAlign(): HorizontalAlign {
+    return this._textAlign;
+  }
+  set textAlign(v: HorizontalAlign) {
+    this._textAlign = v;
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+  }
+
+  /** Kept for input fields; static text breaks at line breaks either way. */
+  get multiline(): boolean {
+    return this._multiline;
+  }
+  set multiline(v: boolean) {
+    this._multiline = v;
+  }
+
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this._wordWrap = v;
+    this.invalidate();
+  }
+
+  get lineSpacing(): number {
+    return this._lineSpacing;
+  }
+  set lineSpacing(v: number) {
+    this._lineSpacing = v;
+    this.invalidate();
+  }
+
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this.invalidate();
+  }
+
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this._italic = v;
+    this.invalidate();
+  }
+
+  /** Outline thickness in pixels; 0 draws none. */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this._stroke = v;
+    this.invalidate();
+  }
+
+  get strokeColor(): number {
+    return this._strokeColor;
+  }
+  set strokeColor(v: number) {
+    this._strokeColor = v;
+    this.invalidate();
+  }
+
+  get textWidth(): number {
+    this.validate();
+    return this.measuredWidth;
+  }
+
+  get textHeight(): number {
+    this.validate();
+    return this.measuredHeight;
+  }
+
+  get numLines(): number {
+    return this.lines.length;
+  }
+
+  /** The laid-out lines, top first. */
+  get lines(): readonly TextLine[] {
+    this.validate();
+    return this.lineList;
+  }
+
+  protected override measureContentBounds(out: Rectangle): void {
+    const w = Number.isNaN(this.explicitWidth) ? this.textWidth : this.explicitWidth;
+    const h = Number.isNaN(this.explicitHeight) ? this.textHeight : this.explicitHeight;
+    out.setTo(0, 0, w, h);
+  }
+
+  protected override sizeChanged(): void {
+    this.invalidate();
+  }
+
+  private invalidate(): void {
+    this.layoutValid = false;
+  }
+
+  private validate(): void {
+    if (this.layoutValid && this.layoutMeasure === TextMeasurer.version) return;
+    this.layoutValid = true;
+    this.layoutMeasure = TextMeasurer.version;
+    this.lineList = [];
+    this.line = { runs: [], width: 0, height: 0 };
+    this.lineOpen = false;
+    const maxWidth = Number.isNaN(this.explicitWidth) ? Number.POSITIVE_INFINITY : Math.max(0, this.explicitWidth);
+    for (const element of this._textFlow) {
+      const style = this.resolve(element.style);
+      const parts = String(element.text ?? "").split(NEWLINE);
+      for (let i = 0; i < parts.length; i++) {
+        if (i > 0) this.breakLine(true);
+        this.place(parts[i]!, style, maxWidth);
+      }
+    }
+    if (this.line.runs.length > 0 || this.lineOpen) this.breakLine(false);
+    let w = 0;
+    let h = 0;
+    for (const l of this.lineList) {
+      w = Math.max(w, l.width);
+      h += l.height;
+    }
+    this.measuredWidth = w;
+    this.measuredHeight = this.lineList.length > 0 ? h + this._lineSpacing * (this.lineList.length - 1) : 0;
+  }
+
+  /** Places text on the current line, wrapping onto new lines where it does not fit. */
+  private place(text: string, style: RunStyle, maxWidth: number): void {
+    let rest = text;
+    while (rest.length > 0) {
+      const room = maxWidth - this.line.width;
+      const whole = TextMeasurer.measure(rest, style.font, style.size);
+      if (whole <= room) {
+        this.addRun(rest, whole, style);
+        return;
+      }
+      let fit = 0;
+      let used = 0;
+      while (fit < rest.length) {
+        const cw = TextMeasurer.measure(rest.charAt(fit), style.font, style.size);
+        if (used + cw > room) break;
+        used += cw;
+        fit++;
+      }
+      let take = fit;
+      if (this._wordWrap) {
+        const space = rest.lastIndexOf(" ", fit);
+        if (space > 0) take = space + 1;
+        else if (this.line.runs.length > 0) take = 0;
+      }
+      if (take === 0) {
+        if (this.line.runs.length > 0) {
+          this.breakLine(false);
+          continue;
+        }
+        take = 1;
+      }
+      const piece = rest.slice(0, take);
+      this.addRun(piece.trimEnd(), TextMeasurer.measure(piece.trimEnd(), style.font, style.size), style);
+      this.breakLine(false);
+      rest = rest.slice(take);
+      if (this._wordWrap) rest = rest.trimStart();
+    }
+  }
+
+  private addRun(text: string, width: number, style: RunStyle): void {
+    this.line.runs.push({ ...style, text, width });
+    this.line.width += width;
+    this.line.height = Math.max(this.line.height, style.size);
+  }
+
+  /** Ends the current line; `explicit` when a line break in the text starts the next one. */
+  private breakLine(explicit: boolean): void {
+    const l = this.line;
+    if (l.runs.length === 0) l.height = this._size;
+    this.lineList.push(l);
+    this.line = { runs: [], width: 0, height: 0 };
+    this.lineOpen = explicit;
+  }
+
+  private resolve(s: ITextStyle | undefined): RunStyle {
+    const size = s?.size ?? this._size;
+    const bold = s?.bold ?? this._bold;
+    const italic = s?.italic ?? this._italic;
+    const fontFamily = s?.fontFamily ?? this._fontFamily;
+    return {
+      size,
+      textColor: s?.textColor ?? this._textColor,
+      bold,
+      italic,
+      fontFamily,
+      stroke: s?.stroke ?? this._stroke,
+      strokeColor: s?.strokeColor ?? this._strokeColor,
+      font: `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${fontFamily}`,
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { TextField } from "../../../src/engine/display/TextField";
+import { type TextMeasure, TextMeasurer } from "../../../src/engine/display/TextMeasurer";
+
+/** Every character is 10 px wide at any size, so line breaks are easy to predict. */
+const fixed: TextMeasure = { measure: (text) => text.length * 10 };
+
+function field(props: Partial<TextField>): TextField {
+  TextMeasurer.current = fixed;
+  return Object.assign(new TextField(), props);
+}
+
+function lineTexts(t: TextField): string[] {
+  return t.lines.map((l) => l.runs.map((r) => r.text).join(""));
+}
+
+describe("TextField", () => {
+  afterEach(() => {
+    TextMeasurer.current = TextMeasurer.estimated;
+  });
+
+  it.each([
+    ["no width: only line breaks break", { text: "ab cd\nef" }, ["ab cd", "ef"]],
+    ["empty text has no lines", { text: "" }, []],
+    ["a trailing line break makes an empty line", { text: "ab\n" }, ["ab", ""]],
+    ["character wrapping at the width", { text: "abcdefg", width: 30 }, ["abc", "def", "g"]],
+    ["word wrapping between words", { text: "ab cd efgh", width: 60, wordWrap: true }, ["ab cd", "efgh"]],
+    ["a word longer than the line still breaks", { text: "abcdefgh", width: 30, wordWrap: true }, ["abc", "def", "gh"]],
+    ["Chinese text wraps at characters", { text: "一二三四五", width: 20 }, ["一二", "三四", "五"]],
+  ])("%s", (_name, props, lines) => {
+    expect(lineTexts(field(props as Partial<TextField>))).toEqual(lines);
+  });
+
+  it("measures lines by the largest size plus the spacing between them", () => {
+    const t = field({ size: 20, lineSpacing: 6 });
+    t.textFlow = [{ text: "big", style: { size: 40, textColor: 0xff0000, bold: true } }, { text: "\nsmall" }];
+    expect(t.text).toBe("big\nsmall");
+    expect(t.numLines).toBe(2);
+    expect(t.textHeight).toBe(40 + 6 + 20);
+    expect(t.textWidth).toBe(50);
+    const run = t.lines[0]!.runs[0]!;
+    expect([run.textColor, run.size, run.font]).toEqual([0xff0000, 40, "bold 40px Arial"]);
+    expect(t.lines[1]!.runs[0]!.textColor).toBe(0xffffff);
+  });
+
+  it("styled runs wrap across elements and keep their own style", () => {
+    const t = field({ width: 50 });
+    t.textFlow = [
+      { text: "abc", style: { textColor: 1 } },
+      { text: "defg", style: { textColor: 2 } },
+    ];
+    expect(t.lines.map((l) => l.runs.map((r) => `${r.text}/${r.textColor}`))).toEqual([["abc/1", "de/2"], ["fg/2"]]);
+  });
+
+  it("an explicit size is the box; otherwise the text's size is", () => {
+    const t = field({ text: "abcd" });
+    expect([t.width, t.height]).toEqual([40, 30]);
+    t.width = 20;
+    expect(t.numLines).toBe(2);
+    t.height = 100;
+    expect([t.width, t.height]).toEqual([20, 100]);
+  });
+
+  it("lays out again when the text measure is replaced", () => {
+    const t = field({ text: "abcd" });
+    expect(t.textWidth).toBe(40);
+    TextMeasurer.current = { measure: (text) => text.length * 5 };
+    expect(t.textWidth).toBe(20);
+  });
+});
