@@ -1,5 +1,6 @@
 import { RES } from "../../engine/res/RES";
 import { getTimer } from "../../engine/time/timers";
+import { frameworkLog } from "../registry/FrameworkLog";
 import type { JsonBase } from "./JsonBase";
 import { PendingModeTable } from "./PendingModeTable";
 import { s_activity } from "./s_activity";
@@ -19,7 +20,6 @@ import { s_server_config } from "./s_server_config";
 import { s_skill } from "./s_skill";
 import { s_task } from "./s_task";
 import { s_vip } from "./s_vip";
-import { tableLog } from "./tableLog";
 
 /** A table of the loader's list and the key of its resource. */
 export type TableEntry = readonly [table: () => JsonBase<unknown>, key: string];
@@ -92,9 +92,9 @@ function readArena(): boolean {
  * whose resource is missing ends its chain, and the failure raises one alert.
  */
 export function InitAll(): void {
-  if (!s_server_config.Ins.Init(RES.getRes("s_server_config_json"))) tableLog.error("init server config error!");
+  if (!s_server_config.Ins.Init(RES.getRes("s_server_config_json"))) frameworkLog("error", "init server config error!");
   const start = getTimer();
   const ok = readChain(MAIN_TABLES) && readChain(MISSION_TABLES) && readArena();
-  if (!ok) tableLog.alert("load config table josn error");
-  tableLog.debug("init table cost time", getTimer() - start);
+  if (!ok) frameworkLog("error", "load config table josn error");
+  frameworkLog("debug", "init table cost time", getTimer() - start);
 }

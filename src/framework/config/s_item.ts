@@ -1,8 +1,8 @@
+import { frameworkLog } from "../registry/FrameworkLog";
 import { type CopiedFields, copyColumns } from "./CopiedColumns";
 import { tableInstance } from "./JsonBase";
 import { KeyedTable } from "./KeyedTable";
 import { type TableRow, tableNumber } from "./TableNumber";
-import { tableLog } from "./tableLog";
 
 const ITEM_COLUMNS = [
   ["name", "NAME"],
@@ -53,7 +53,7 @@ export class s_item extends KeyedTable<s_item_item> {
 
   override GetItem(id: unknown): s_item_item | undefined {
     const item = super.GetItem(id);
-    if (!item) tableLog.error(`s_item get item error id = ${String(id)}`);
+    if (!item) frameworkLog("error", `s_item get item error id = ${String(id)}`);
     return item;
   }
 

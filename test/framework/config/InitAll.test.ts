@@ -46,6 +46,7 @@ let error: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   error = vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -24,6 +24,7 @@ const errors: unknown[][] = [];
 
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
     errors.push(args);
