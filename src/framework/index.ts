@@ -1,3 +1,4 @@
 // Importing the framework performs its registrations (managers, windows, scenes).
 import "./pool/PoolManager";
 import "./update/GameRhythmManager";
+import "./res/ResourceLoader";
