@@ -151,6 +151,12 @@ export class Tween {
     return this.addStep("set", 0, keys, [], values, null, null, null, []);
   }
 
+  /** Stops and forgets this tween only (other tweens of its target go on). */
+  remove(): void {
+    this.markRemoved();
+    Tween.compact();
+  }
+
   setPaused(paused: boolean): this {
     this.paused = paused;
     return this;

@@ -1,0 +1,133 @@
+import { Event } from "../events/Event";
+import { EventDispatcher } from "../events/EventDispatcher";
+import { Ease } from "../tween/Ease";
+import { Tween } from "../tween/Tween";
+
+/** One step of a timeline item: give values at once, tween numeric values (ease by name), or hold. */
+export type TimelineStep =
+  | { set: Record<string, number | string | boolean> }
+  | { to: Record<string, number>; duration: number; ease?: string }
+  | { wait: number };
+
+/** One animated object of a timeline with its steps, played one after another. */
+export interface TimelineItem {
+  target: object;
+  steps: TimelineStep[];
+}
+
+function stepLength(step: TimelineStep): number {
+  const ms = "to" in step ? step.duration : "wait" in step ? step.wait : 0;
+  return ms > 0 && Number.isFinite(ms) ? ms : 0;
+}
+
+/**
+ * A named animation of a layout: per target, a list of steps. Every item runs as a tween on its target (so
+ * removing a target's tweens stops its item), all from the same start; one run lasts as long as the longest item
+ * and ends with `Event.COMPLETE`, also when an item was stopped from outside.
+ *
+ * Each run starts from the same first state: the values the targets had when the timeline was first played or
+ * reset (for every property its steps name), followed by the steps at position 0. `reset` puts the targets in
+ * that state without playing.
+ */
+export class TimelineAnimation extends EventDispatcher {
+  /** Start again from 0 after each complete notice. */
+  loop = false;
+  readonly items: readonly TimelineItem[];
+  /** Length of one run in ms. */
+  readonly duration: number;
+  private readonly tweens: Tween[] = [];
+  private firstState: Record<string, unknown>[] | null = null;
+  private run = 0;
+
+  constructor(items: readonly TimelineItem[]) {
+    super();
+    this.items = items.slice();
+    this.duration = this.items.reduce(
+      (most, item) =>
+        Math.max(
+          most,
+          item.steps.reduce((t, s) => t + stepLength(s), 0),
+        ),
+      0,
+    );
+  }
+
+  get isPlaying(): boolean {
+    return this.tweens.length > 0;
+  }
+
+  /** Plays from positionMs (the targets jump to their state there at once); restarts a running play. */
+  play(positionMs = 0): void {
+    this.stop();
+    const run = this.run;
+    const first = this.captureFirstState();
+    const position = Math.max(0, positionMs);
+    this.items.forEach((item, i) => {
+      const tween = this.build(item, first[i]!);
+      tween.setPosition(position);
+      this.tweens.push(tween);
+    });
+    // The run's own clock is made last, so on the final frame the items reach their end before the notice.
+    const clock = Tween.get(this).wait(this.duration);
+    clock.setPosition(position);
+    clock.onFinished(() => this.finish(run));
+    this.tweens.push(clock);
+  }
+
+  /** Stops where the targets are; no complete notice. */
+  stop(): void {
+    this.run++;
+    for (const tween of this.tweens) tween.remove();
+    this.tweens.length = 0;
+  }
+
+  /** Stops and puts every target in its first state. */
+  reset(): void {
+    this.stop();
+    const first = this.captureFirstState();
+    this.items.forEach((item, i) => {
+      const tween = this.build(item, first[i]!);
+      tween.setPosition(0);
+      tween.remove();
+    });
+  }
+
+  private finish(run: number): void {
+    if (run !== this.run) return;
+    // Items paused from outside end with the run too, so no tween outlives it.
+    for (const tween of this.tweens) tween.remove();
+    this.tweens.length = 0;
+    this.dispatchEventWith(Event.COMPLETE);
+    // A listener may have played or stopped the timeline already; that wins over the loop.
+    if (this.loop && run === this.run) this.play(0);
+  }
+
+  private build(item: TimelineItem, first: Record<string, unknown>): Tween {
+    const tween = Tween.get(item.target).set(first);
+    for (const step of item.steps) {
+      if ("set" in step) tween.set(step.set);
+      else if ("to" in step) tween.to(step.to, step.duration, step.ease ? Ease.named(step.ease) : undefined);
+      else if ("wait" in step) tween.wait(step.wait);
+    }
+    return tween;
+  }
+
+  private captureFirstState(): Record<string, unknown>[] {
+    if (this.firstState) return this.firstState;
+    this.firstState = this.items.map((item) => {
+      const target = item.target as Record<string, unknown>;
+      const state: Record<string, unknown> = {};
+      for (const step of item.steps) {
+        const props = "set" in step ? step.set : "to" in step ? step.to : null;
+        if (!props) continue;
+        for (const key of Object.keys(props)) {
+          if (key in state) continue;
+          const value = target[key];
+          if (value !== undefined) state[key] = value;
+        }
+      }
+      return state;
+    });
+    return this.firstState;
+  }
+}
