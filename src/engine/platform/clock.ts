@@ -1,18 +1,18 @@
-// The one place where the platform services and the resource loader reach the engine clock. Everything that must
-// run "later" (HTTP time-outs, the stand-in shell's answers) goes through here so tests drive it on one clock.
+import { clearTimeout, getTimer, setTimeout } from "../time/timers";
 
-const started = typeof performance !== "undefined" ? performance.now() : Date.now();
+// The one place where the platform services reach the engine clock: everything they run "later" (HTTP time-outs,
+// the stand-in shell's answers) goes through the ticker's time-outs, so tests drive it on the manual clock.
 
-/** Runs fn once after ms milliseconds; the handle is above 0. */
+/** Runs fn once after ms milliseconds of the engine clock; the handle is above 0. */
 export function later(fn: () => void, ms: number): number {
-  return globalThis.setTimeout(fn, ms) as unknown as number;
+  return setTimeout(fn, null, ms);
 }
 
 export function cancelLater(handle: number): void {
-  globalThis.clearTimeout(handle);
+  clearTimeout(handle);
 }
 
 /** Milliseconds since the engine started. */
 export function elapsedMs(): number {
-  return (typeof performance !== "undefined" ? performance.now() : Date.now()) - started;
+  return getTimer();
 }

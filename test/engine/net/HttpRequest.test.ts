@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { HttpRequest } from "../../../src/engine/net/HttpRequest";
+import { ManualClock } from "../../../src/engine/time/ManualClock";
+import { NodeClock } from "../../../src/engine/time/NodeClock";
+import { Ticker } from "../../../src/engine/time/Ticker";
 
 let server: Server;
 let base = "";
@@ -66,14 +69,31 @@ describe("HttpRequest", () => {
     expect(seen.at(-1)).toEqual({ method: "POST", url: "/pay", header: "abc", body: '{"n":1}' });
   });
 
-  it.each([
-    ["a status of 400 and above", "/missing", 0, "error status"],
-    ["a time-out", "/slow", 50, "error timeout"],
-  ])("reports %s as an I/O error", async (_label, path, timeout, expected) => {
+  it("reports a status of 400 and above as an I/O error", async () => {
     const req = new HttpRequest();
-    req.timeout = timeout;
-    req.open(`${base}${path}`);
-    expect(await run(req)).toEqual([expected]);
+    req.open(`${base}/missing`);
+    expect(await run(req)).toEqual(["error status"]);
+  });
+
+  it("times out on the engine clock, and then reports nothing more", async () => {
+    const clock = ManualClock.install();
+    try {
+      const req = new HttpRequest();
+      req.timeout = 50;
+      req.open(`${base}/slow`);
+      const log: string[] = [];
+      req.addEventListener(HttpRequest.COMPLETE, () => log.push("complete"));
+      req.addEventListener(HttpRequest.IO_ERROR, (e: { data: unknown }) => log.push(`error ${e.data}`));
+      req.send();
+      clock.advance(49);
+      expect(log).toEqual([]);
+      clock.advance(1);
+      expect(log).toEqual(["error timeout"]);
+      await pause(200);
+      expect(log).toEqual(["error timeout"]);
+    } finally {
+      Ticker.instance.useClock(new NodeClock());
+    }
   });
 
   it("reports a refused connection as an I/O error", async () => {

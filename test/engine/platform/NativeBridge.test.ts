@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../src/engine/platform/NativeBridge";
 import { StandInShell } from "../../../src/engine/platform/StandInShell";
+import { ManualClock } from "../../../src/engine/time/ManualClock";
 
 let shell: StandInShell;
+let clock: ManualClock;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  clock = ManualClock.install();
   shell = new StandInShell();
   NativeBridge.use(shell);
 });
 
 afterEach(() => {
   NativeBridge.use(null);
-  vi.useRealTimers();
 });
 
 describe("NativeBridge with the stand-in shell", () => {
@@ -27,7 +28,7 @@ describe("NativeBridge with the stand-in shell", () => {
       { action: "COPY_MSG", text: "hello" },
     ]);
     expect(got).toEqual([]);
-    vi.advanceTimersByTime(0);
+    clock.advance(0);
     expect(got).toEqual(['{"appVersionCode":7}']);
   });
 
@@ -36,7 +37,7 @@ describe("NativeBridge with the stand-in shell", () => {
     NativeBridge.addCallback("ON_GET_APP_VERSION", (t) => got.push(`first ${t}`));
     NativeBridge.addCallback("ON_GET_APP_VERSION", (t) => got.push(`second ${t}`));
     shell.push("ON_GET_APP_VERSION", "v");
-    vi.advanceTimersByTime(0);
+    clock.advance(0);
     expect(got).toEqual(["second v"]);
   });
 
@@ -51,14 +52,14 @@ describe("NativeBridge with the stand-in shell", () => {
       ["ON_PROGRESS_COMPLETE", '{"errorCode":0}'],
     ]);
     NativeBridge.call("DOWNLOAD_GAME_CODE", '{"url":"x"}');
-    vi.advanceTimersByTime(99);
+    clock.advance(99);
     expect(got).toEqual([]);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(got).toEqual(['ON_PROGRESS_UPDATE {"curValue":50}', 'ON_PROGRESS_COMPLETE {"errorCode":0}']);
     shell.push("AppEvent", '{"action":"EVENT_BACK"}');
     shell.silence("DOWNLOAD_GAME_CODE");
     NativeBridge.call("DOWNLOAD_GAME_CODE", "");
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(got.slice(2)).toEqual(['AppEvent {"action":"EVENT_BACK"}']);
     expect(shell.textsOf("DOWNLOAD_GAME_CODE")).toEqual(['{"url":"x"}', ""]);
   });
@@ -73,7 +74,7 @@ describe("NativeBridge with the stand-in shell", () => {
     shell.push("bad");
     shell.push("good", "ok");
     shell.push("unregistered", "ignored");
-    vi.advanceTimersByTime(0);
+    clock.advance(0);
     expect(got).toEqual(["ok"]);
     expect(errors).toHaveBeenCalledOnce();
     errors.mockRestore();
