@@ -8,7 +8,7 @@ const ids = Object.values(MsgType) as number[];
 const idSet = new Set(ids);
 
 describe("catalogue coverage of the message-type ids", () => {
-  it("lays out every id but the eight without a layout, with exactly one class each, and no other id", () => {
+  it("lays out every id but the eight without a layout, with exactly one class each, and no other id (3 is none)", () => {
     const classesById = new Map<number, string[]>();
     for (const cls of MessageRegistry.messages()) {
       if (cls.msgId !== 0) classesById.set(cls.msgId, [...(classesById.get(cls.msgId) ?? []), cls.msgName]);
@@ -20,7 +20,7 @@ describe("catalogue coverage of the message-type ids", () => {
       laidOutAnyway: [...NO_LAYOUT_IDS].filter((id) => classesById.has(id)),
     }).toEqual({ missing: [], doubled: [], unknown: [], laidOutAnyway: [] });
     expect(classesById.size).toBe(572);
-    expect(MessageRegistry.byId(3)).toBeUndefined();
+    expect([idSet.has(3), MessageRegistry.byId(3)]).toEqual([false, undefined]);
     expect(MessageRegistry.problems()).toEqual([]);
   });
 
