@@ -231,12 +231,8 @@ export class UIComponent extends DisplayObjectContainer {
     UIValidator.queue(this);
   }
 
-  /** The content changed size: measure again, and so must the containers above. */
+  /** The content changed size: measure again, and so must the containers above (up to one already waiting). */
   invalidateSize(): void {
-    if (this.sizeDirty) {
-      UIValidator.queue(this);
-      return;
-    }
     this.sizeDirty = true;
     UIValidator.queue(this);
     this.invalidateParentLayout();
@@ -250,7 +246,7 @@ export class UIComponent extends DisplayObjectContainer {
   protected invalidateParentLayout(): void {
     const p = this.parent;
     if (p instanceof UIComponent) {
-      p.invalidateSize();
+      if (!p.sizeDirty) p.invalidateSize();
       p.invalidateDisplayList();
     }
   }

@@ -1,0 +1,83 @@
+import { Bitmap } from "../display/Bitmap";
+import type { SpriteSheet } from "../res/SpriteSheet";
+import { RegisterComponent } from "./ComponentRegistry";
+import { toTexture, UIAssets } from "./UIAssets";
+import { UIComponent } from "./UIComponent";
+import { uiLog } from "./uiLog";
+
+/**
+ * A one-line text drawn with a bitmap font: a glyph sheet (a resource key or the sheet) whose frame names are
+ * the characters. Characters the font lacks are left out (logged once per text).
+ */
+@RegisterComponent("BitmapLabel")
+export class BitmapLabel extends UIComponent {
+  private textValue = "";
+  private fontValue: string | SpriteSheet | null = null;
+  letterSpacing = 0;
+  private glyphs: Bitmap[] = [];
+
+  constructor() {
+    super();
+    this.touchEnabled = false;
+  }
+
+  get text(): string {
+    return this.textValue;
+  }
+
+  set text(value: string) {
+    const v = value === null || value === undefined ? "" : String(value);
+    if (v === this.textValue) return;
+    this.textValue = v;
+    this.rebuild();
+  }
+
+  get font(): string | SpriteSheet | null {
+    return this.fontValue;
+  }
+
+  set font(value: string | SpriteSheet | null) {
+    this.fontValue = value;
+    this.rebuild();
+  }
+
+  private sheet(): SpriteSheet | null {
+    const f = this.fontValue;
+    if (f === null || f === "") return null;
+    return typeof f === "string" ? UIAssets.getFont(f) : f;
+  }
+
+  private rebuild(): void {
+    for (const g of this.glyphs) this.removeChild(g);
+    this.glyphs = [];
+    const sheet = this.sheet();
+    if (sheet && this.textValue) {
+      const missing: string[] = [];
+      let x = 0;
+      for (const ch of this.textValue) {
+        const texture = toTexture(sheet.getFrame(ch));
+        if (!texture) {
+          missing.push(ch);
+          continue;
+        }
+        const g = new Bitmap(texture);
+        g.x = x;
+        x += texture.width + this.letterSpacing;
+        this.glyphs.push(g);
+        this.addChild(g);
+      }
+      if (missing.length > 0) uiLog(`bitmap font lacks "${missing.join("")}"`);
+    }
+    this.invalidateSize();
+  }
+
+  protected override measure(): void {
+    let w = 0;
+    let h = 0;
+    for (const g of this.glyphs) {
+      w = Math.max(w, g.x + (g.texture?.width ?? 0));
+      h = Math.max(h, g.texture?.height ?? 0);
+    }
+    this.setMeasuredSize(w, h);
+  }
+}

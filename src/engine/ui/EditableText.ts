@@ -1,0 +1,112 @@
+import { Event } from "../events/Event";
+import { TouchEvent } from "../events/TouchEvent";
+import { RegisterComponent } from "./ComponentRegistry";
+import { Label } from "./Label";
+
+/**
+ * A text the user can type into. The platform's input (a page's input field, a test) drives it through
+ * `setFocus`, `inputText` and `focusOut`; a tap on it asks for focus. Typed text is cut to `maxChars`
+ * characters (0: no limit); text set by code is not. While the text is empty and the field has no focus the
+ * `prompt` shows in `promptColor`; with `displayAsPassword` each character shows as "*".
+ * Events: `Event.CHANGE` after typed input, `Event.FOCUS_IN`, `Event.FOCUS_OUT`.
+ */
+@RegisterComponent("EditableText")
+export class EditableText extends Label {
+  private value = "";
+  private promptText = "";
+  private promptColorValue = 0x666666;
+  private color = 0xffffff;
+  private password = false;
+  private focused = false;
+  maxChars = 0;
+
+  constructor() {
+    super();
+    this.touchEnabled = true;
+    this.color = super.textColor;
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.setFocus, this);
+  }
+
+  override get text(): string {
+    return this.value;
+  }
+
+  override set text(v: string) {
+    this.value = v === null || v === undefined ? "" : String(v);
+    this.refresh();
+  }
+
+  override get textColor(): number {
+    return this.color;
+  }
+
+  override set textColor(v: number) {
+    this.color = Number(v);
+    this.refresh();
+  }
+
+  get prompt(): string {
+    return this.promptText;
+  }
+
+  set prompt(v: string) {
+    this.promptText = v ?? "";
+    this.refresh();
+  }
+
+  get promptColor(): number {
+    return this.promptColorValue;
+  }
+
+  set promptColor(v: number) {
+    this.promptColorValue = Number(v);
+    this.refresh();
+  }
+
+  get displayAsPassword(): boolean {
+    return this.password;
+  }
+
+  set displayAsPassword(v: boolean) {
+    this.password = !!v;
+    this.refresh();
+  }
+
+  /** What the field shows now (the prompt, the masked text or the text). */
+  get displayedText(): string {
+    return super.text;
+  }
+
+  get isFocused(): boolean {
+    return this.focused;
+  }
+
+  setFocus(): void {
+    if (this.focused) return;
+    this.focused = true;
+    this.refresh();
+    this.dispatchEventWith(Event.FOCUS_IN);
+  }
+
+  /** The user's input replaced the text: cut to `maxChars`, then `Event.CHANGE`. */
+  inputText(typed: string): void {
+    let v = typed === null || typed === undefined ? "" : String(typed);
+    if (this.maxChars > 0 && v.length > this.maxChars) v = v.slice(0, this.maxChars);
+    this.value = v;
+    this.refresh();
+    this.dispatchEventWith(Event.CHANGE);
+  }
+
+  focusOut(): void {
+    if (!this.focused) return;
+    this.focused = false;
+    this.refresh();
+    this.dispatchEventWith(Event.FOCUS_OUT);
+  }
+
+  private refresh(): void {
+    const showPrompt = this.value === "" && !this.focused && this.promptText !== "";
+    super.text = showPrompt ? this.promptText : this.password ? "*".repeat(this.value.length) : this.value;
+    super.textColor = showPrompt ? this.promptColorValue : this.color;
+  }
+}

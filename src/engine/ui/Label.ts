@@ -1,0 +1,168 @@
+import type { HorizontalAlign, ITextElement, VerticalAlign } from "../display/TextField";
+import { TextField } from "../display/TextField";
+import { RegisterComponent } from "./ComponentRegistry";
+import { UIComponent } from "./UIComponent";
+
+/**
+ * A text: plain (`text`) or styled runs (`textFlow`), with colour, size, family and alignment. Its size is
+ * the text's unless set; a width set or given by a layout wraps the text in it.
+ */
+@RegisterComponent("Label")
+export class Label extends UIComponent {
+  /** The drawn text field (the renderer draws it; features reach it only through the label). */
+  readonly textField = new TextField();
+
+  constructor() {
+    super();
+    this.touchEnabled = false;
+    this.textField.size = 30;
+    this.addChild(this.textField);
+  }
+
+  get text(): string {
+    return this.textField.text;
+  }
+
+  set text(value: string) {
+    const v = value === null || value === undefined ? "" : String(value);
+    if (v === this.textField.text) return;
+    this.textField.text = v;
+    this.invalidateSize();
+  }
+
+  get textFlow(): ITextElement[] {
+    return this.textField.textFlow;
+  }
+
+  set textFlow(value: ITextElement[]) {
+    this.textField.textFlow = value ?? [];
+    this.invalidateSize();
+  }
+
+  get textColor(): number {
+    return this.textField.textColor;
+  }
+
+  set textColor(value: number) {
+    this.textField.textColor = Number(value);
+  }
+
+  get size(): number {
+    return this.textField.size;
+  }
+
+  set size(value: number) {
+    this.textField.size = Number(value);
+    this.invalidateSize();
+  }
+
+  get fontFamily(): string {
+    return this.textField.fontFamily;
+  }
+
+  set fontFamily(value: string) {
+    this.textField.fontFamily = value;
+    this.invalidateSize();
+  }
+
+  get textAlign(): HorizontalAlign {
+    return this.textField.textAlign;
+  }
+
+  set textAlign(value: HorizontalAlign) {
+    this.textField.textAlign = value;
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this.textField.verticalAlign;
+  }
+
+  set verticalAlign(value: VerticalAlign) {
+    this.textField.verticalAlign = value;
+  }
+
+  get bold(): boolean {
+    return this.textField.bold;
+  }
+
+  set bold(value: boolean) {
+    this.textField.bold = !!value;
+    this.invalidateSize();
+  }
+
+  get italic(): boolean {
+    return this.textField.italic;
+  }
+
+  set italic(value: boolean) {
+    this.textField.italic = !!value;
+    this.invalidateSize();
+  }
+
+  get stroke(): number {
+    return this.textField.stroke;
+  }
+
+  set stroke(value: number) {
+    this.textField.stroke = Number(value);
+  }
+
+  get strokeColor(): number {
+    return this.textField.strokeColor;
+  }
+
+  set strokeColor(value: number) {
+    this.textField.strokeColor = Number(value);
+  }
+
+  get lineSpacing(): number {
+    return this.textField.lineSpacing;
+  }
+
+  set lineSpacing(value: number) {
+    this.textField.lineSpacing = Number(value);
+    this.invalidateSize();
+  }
+
+  get multiline(): boolean {
+    return this.textField.multiline;
+  }
+
+  set multiline(value: boolean) {
+    this.textField.multiline = !!value;
+  }
+
+  get wordWrap(): boolean {
+    return this.textField.wordWrap;
+  }
+
+  set wordWrap(value: boolean) {
+    this.textField.wordWrap = !!value;
+    this.invalidateSize();
+  }
+
+  get textWidth(): number {
+    return this.textField.textWidth;
+  }
+
+  get textHeight(): number {
+    return this.textField.textHeight;
+  }
+
+  get numLines(): number {
+    return this.textField.numLines;
+  }
+
+  protected override measure(): void {
+    const tf = this.textField;
+    const w = this.getExplicitWidth();
+    tf.width = w;
+    tf.height = Number.NaN;
+    this.setMeasuredSize(tf.width, tf.height);
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    this.textField.width = width;
+    this.textField.height = height;
+  }
+}

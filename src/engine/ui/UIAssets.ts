@@ -1,0 +1,80 @@
+import { Texture } from "../display/Texture";
+import { RES } from "../res/RES";
+import { SpriteSheet } from "../res/SpriteSheet";
+import { uiLog } from "./uiLog";
+
+/** Finds the picture of an image source: `done` gets a texture, or null when there is none. */
+export type AssetAdapter = (source: string, done: (texture: Texture | null) => void) => void;
+
+const textures = new WeakMap<object, Texture>();
+
+/** The texture of a loaded resource value: a texture, a sheet frame or a whole image. */
+export function toTexture(value: unknown): Texture | null {
+  if (value instanceof Texture) return value;
+  if (typeof value !== "object" || value === null || value instanceof SpriteSheet) return null;
+  const cached = textures.get(value);
+  if (cached) return cached;
+  const v = value as Record<string, unknown>;
+  let t: Texture | null = null;
+  if (typeof v.image === "object" && v.image !== null && typeof v.x === "number") {
+    const f = v as unknown as {
+      image: { width: number; height: number };
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      offsetX: number;
+      offsetY: number;
+      sourceWidth: number;
+      sourceHeight: number;
+    };
+    t = new Texture(f.image, f.x, f.y, f.width, f.height, f.offsetX, f.offsetY, f.sourceWidth, f.sourceHeight);
+  } else if (typeof v.width === "number" && typeof v.height === "number") {
+    t = Texture.fromSource(v as unknown as { width: number; height: number });
+  }
+  if (t) textures.set(value, t);
+  return t;
+}
+
+const HTTP = /^https?:\/\//i;
+
+/**
+ * The resource manager's way of finding a picture: a loaded key at once, a known key after its load, an
+ * http(s) address through the address loader. Anything else is no picture (and never a request).
+ */
+const resourceAdapter: AssetAdapter = (source, done) => {
+  if (RES.hasRes(source)) {
+    const now = toTexture(RES.getRes(source));
+    if (now) {
+      done(now);
+      return;
+    }
+    void RES.getResAsync(source).then((v) => done(toTexture(v)));
+    return;
+  }
+  if (HTTP.test(source)) {
+    void RES.getResByUrl(source, undefined, undefined, "image").then((v) => done(toTexture(v)));
+    return;
+  }
+  uiLog(`no picture for "${source}"`);
+  done(null);
+};
+
+let adapter: AssetAdapter = resourceAdapter;
+
+/** How images and bitmap labels find their pictures; tests and the start-up code may replace it. */
+export const UIAssets = {
+  setAdapter(fn: AssetAdapter | null): void {
+    adapter = fn ?? resourceAdapter;
+  },
+
+  getAsset(source: string, done: (texture: Texture | null) => void): void {
+    adapter(source, done);
+  },
+
+  /** A loaded bitmap font (a glyph sheet) by key, or nothing. */
+  getFont(key: string): SpriteSheet | null {
+    const v = RES.getRes(key);
+    return v instanceof SpriteSheet ? v : null;
+  },
+};

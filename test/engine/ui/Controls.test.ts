@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Stage } from "../../../src/engine/display/Stage";
+import { Texture } from "../../../src/engine/display/Texture";
+import { TouchEvent } from "../../../src/engine/events/TouchEvent";
+import { SpriteSheet } from "../../../src/engine/res/SpriteSheet";
+import { ManualClock } from "../../../src/engine/time/ManualClock";
+import { BitmapLabel } from "../../../src/engine/ui/BitmapLabel";
+import { EditableText } from "../../../src/engine/ui/EditableText";
+import { HSlider } from "../../../src/engine/ui/HSlider";
+import { Image } from "../../../src/engine/ui/Image";
+import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
+import { RadioButton } from "../../../src/engine/ui/RadioButton";
+import { RadioButtonGroup } from "../../../src/engine/ui/RadioButtonGroup";
+import { ToggleButton } from "../../../src/engine/ui/ToggleButton";
+import { UIAssets } from "../../../src/engine/ui/UIAssets";
+import "../../../src/engine/ui/index";
+
+let clock: ManualClock;
+let stage: Stage;
+
+function tap(target: { dispatchEvent(e: TouchEvent): boolean }): void {
+  target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+}
+
+beforeEach(() => {
+  clock = ManualClock.install();
+  stage = new Stage();
+  UIAssets.setAdapter(null);
+});
+
+describe("EditableText", () => {
+  it("cuts typed text to maxChars, masks a password and shows the prompt only while empty and unfocused", () => {
+    const input = new EditableText();
+    input.prompt = "password";
+    input.promptColor = 0x999999;
+    input.textColor = 0x111111;
+    input.maxChars = 6;
+    input.displayAsPassword = true;
+    expect([input.displayedText, input.textField.textColor]).toEqual(["password", 0x999999]);
+    const events: string[] = [];
+    for (const type of ["change", "focusIn", "focusOut"]) input.addEventListener(type, () => events.push(type), null);
+    input.setFocus();
+    expect(input.displayedText).toBe("");
+    input.inputText("secret1234");
+    expect(input.text).toBe("secret");
+    expect([input.displayedText, input.textField.textColor]).toEqual(["******", 0x111111]);
+    input.focusOut();
+    expect(events).toEqual(["focusIn", "change", "focusOut"]);
+    input.text = "set by code, not cut";
+    expect(input.text).toBe("set by code, not cut");
+  });
+});
+
+describe("toggles and radio buttons", () => {
+  it("flips a toggle button on a tap and dispatches change", () => {
+    const t = new ToggleButton();
+    let changes = 0;
+    t.addEventListener("change", () => changes++, null);
+    tap(t);
+    tap(t);
+    tap(t);
+    expect([t.selected, changes]).toEqual([true, 3]);
+  });
+
+  it("keeps one radio button of a group selected and gives the group's value", () => {
+    const group = new RadioButtonGroup();
+    const buttons = [0, 1, 2].map((value) => {
+      const b = new RadioButton();
+      b.group = group;
+      b.value = value;
+      return b;
+    });
+    let groupChanges = 0;
+    group.addEventListener("change", () => groupChanges++, null);
+    buttons[0]!.selected = true;
+    tap(buttons[2]!);
+    expect(buttons.map((b) => b.selected)).toEqual([false, false, true]);
+    expect([group.selectedValue, groupChanges]).toEqual([2, 1]);
+    tap(buttons[2]!);
+    expect([buttons[2]!.selected, groupChanges]).toEqual([true, 1]);
+    group.selectedValue = 1;
+    expect(group.selection).toBe(buttons[1]);
+    expect(groupChanges).toBe(1);
+  });
+
+  it("joins radio buttons by group name", () => {
+    const a = new RadioButton();
+    const b = new RadioButton();
+    a.groupName = b.groupName = "tabs-test";
+    a.selected = true;
+    b.selected = true;
+    expect(a.selected).toBe(false);
+    expect(RadioButton.getGroup("tabs-test").selection).toBe(b);
+  });
+});
+
+describe("progress bar and slider", () => {
+  it("slides the bar to a new value and labels it", () => {
+    const bar = new ProgressBar();
+    bar.skinName = {
+      props: { width: 200, height: 20 },
+      children: [
+        { class: "Rect", id: "track", props: { width: 200, height: 20 } },
+        { class: "Rect", id: "thumb", props: { height: 20 } },
+        { class: "Label", id: "labelDisplay" },
+      ],
+    };
+    bar.labelFunction = (v, max) => `${v}/${max}`;
+    stage.addChild(bar);
+    bar.value = 50;
+    clock.advance(250);
+    const mid = bar.thumb!.width;
+    expect(mid).toBeGreaterThan(0);
+    expect(mid).toBeLessThan(100);
+    clock.advance(300);
+    expect(bar.thumb!.width).toBe(100);
+    expect(bar.labelDisplay!.text).toBe("50/100");
+    bar.value = 500;
+    expect(bar.value).toBe(100);
+  });
+
+  it("sets a slider's value from the touch position", () => {
+    const slider = new HSlider();
+    slider.skinName = {
+      props: { width: 220, height: 20 },
+      children: [
+        { class: "Rect", id: "track", props: { width: 220, height: 20 } },
+        { class: "Rect", id: "thumb", props: { width: 20, height: 20 } },
+      ],
+    };
+    slider.maximum = 10;
+    stage.addChild(slider);
+    const values: number[] = [];
+    slider.addEventListener("change", () => values.push(slider.value), null);
+    stage.touchInput.begin(0, 110, 10);
+    stage.touchInput.move(0, 300, 10);
+    stage.touchInput.end(0, 300, 10);
+    expect(values).toEqual([5, 10]);
+    expect(slider.thumb!.x).toBe(200);
+  });
+});
+
+describe("pictures", () => {
+  it("shows an image when its picture arrives and drops a picture that arrives after a new source", () => {
+    const pending = new Map<string, (t: Texture | null) => void>();
+    UIAssets.setAdapter((source, done) => pending.set(source, done));
+    const img = new Image();
+    img.source = "first_png";
+    img.source = "Head_json.Head_1";
+    pending.get("first_png")!(new Texture({ width: 10, height: 10 }));
+    expect(img.texture).toBeNull();
+    pending.get("Head_json.Head_1")!(new Texture({ width: 64, height: 32 }));
+    expect([img.width, img.height]).toEqual([64, 32]);
+  });
+
+  it("draws a bitmap label from a glyph sheet, leaving out missing characters", () => {
+    const sheet = new SpriteSheet(
+      { width: 100, height: 20 },
+      { file: "digits.png", frames: { "1": { x: 0, y: 0, w: 10, h: 20 }, "2": { x: 10, y: 0, w: 12, h: 20 } } },
+    );
+    const label = new BitmapLabel();
+    label.font = sheet;
+    label.letterSpacing = 2;
+    label.text = "1x2";
+    expect(label.numChildren).toBe(2);
+    expect([label.width, label.height]).toEqual([24, 20]);
+  });
+});

@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Stage } from "../../../src/engine/display/Stage";
+import { TouchEvent } from "../../../src/engine/events/TouchEvent";
+import { ManualClock } from "../../../src/engine/time/ManualClock";
+import { ArrayCollection } from "../../../src/engine/ui/ArrayCollection";
+import { ItemRenderer } from "../../../src/engine/ui/ItemRenderer";
+import { ItemTapEvent } from "../../../src/engine/ui/ItemTapEvent";
+import { List } from "../../../src/engine/ui/List";
+import { Scroller } from "../../../src/engine/ui/Scroller";
+import { TabBar } from "../../../src/engine/ui/TabBar";
+import { Theme } from "../../../src/engine/ui/Theme";
+import { UIEvent } from "../../../src/engine/ui/UIEvent";
+import "../../../src/engine/ui/index";
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+/** Rows of 40 px that count how often each got data. */
+class CountingRow extends ItemRenderer {
+  changes = 0;
+  constructor() {
+    super();
+    this.skinName = { props: { width: 300, height: 40 } };
+  }
+  protected override dataChanged(): void {
+    this.changes++;
+  }
+}
+
+function shownIndices(list: List): number[] {
+  return [...list.activeRenderers.keys()].sort((a, b) => a - b);
+}
+
+let stage: Stage;
+let clock: ManualClock;
+
+function scrolledList(count: number): { list: List; scroller: Scroller; items: Row[] } {
+  const items = Array.from({ length: count }, (_, id) => ({ id, name: `row ${id}` }));
+  const list = new List();
+  list.itemRenderer = CountingRow;
+  list.dataProvider = new ArrayCollection(items);
+  const scroller = new Scroller();
+  scroller.width = 300;
+  scroller.height = 400;
+  scroller.viewport = list;
+  stage.addChild(scroller);
+  scroller.validateNow();
+  return { list, scroller, items };
+}
+
+beforeEach(() => {
+  Theme.reset();
+  clock = ManualClock.install();
+  stage = new Stage(720, 1280);
+});
+
+describe("List", () => {
+  it("makes only the rows in view for 1000 items and recycles them while scrolling", () => {
+    const { list, scroller } = scrolledList(1000);
+    expect(shownIndices(list)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list.contentHeight).toBe(40_000);
+    expect(list.rendererCount).toBe(10);
+    for (const v of [1000, 4020, 20_000, 39_600]) {
+      list.scrollV = v;
+      scroller.validateNow();
+    }
+    expect(shownIndices(list)).toEqual([990, 991, 992, 993, 994, 995, 996, 997, 998, 999]);
+    // a half-scrolled view shows 11 rows at most: one more row is all that is ever made
+    expect(list.rendererCount).toBe(11);
+    const row = list.getRendererAt(995)!;
+    expect(row.data).toEqual({ id: 995, name: "row 995" });
+    expect(row.y).toBe(995 * 40);
+  });
+
+  it("redraws only the row of an updated item", () => {
+    const { list, items } = scrolledList(1000);
+    const before = new Map([...list.activeRenderers].map(([i, r]) => [i, (r as CountingRow).changes]));
+    items[3]!.name = "renamed";
+    list.dataProvider!.itemUpdated(items[3]);
+    for (const [i, r] of list.activeRenderers)
+      expect((r as CountingRow).changes).toBe(before.get(i)! + (i === 3 ? 1 : 0));
+    list.dataProvider!.itemUpdated({ id: 3, name: "not in the list" });
+    expect((list.getRendererAt(3) as CountingRow).changes).toBe(before.get(3)! + 1);
+  });
+
+  it("selects a tapped row, dispatching item tap then change, and keeps the selection on recycled rows", () => {
+    const { list, scroller } = scrolledList(50);
+    const seen: string[] = [];
+    list.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => seen.push(`tap ${e.itemIndex}`), null);
+    list.addEventListener("change", () => seen.push(`change ${list.selectedIndex}`), null);
+    stage.touchInput.begin(0, 100, 85);
+    stage.touchInput.end(0, 100, 85);
+    expect(seen).toEqual(["tap 2", "change 2"]);
+    expect(list.selectedItem).toEqual({ id: 2, name: "row 2" });
+    expect(list.getRendererAt(2)!.selected).toBe(true);
+    list.scrollV = 800;
+    scroller.validateNow();
+    expect([...list.activeRenderers.values()].filter((r) => r.selected)).toEqual([]);
+    list.scrollV = 0;
+    scroller.validateNow();
+    expect(list.getRendererAt(2)!.selected).toBe(true);
+    list.selectedIndex = 5;
+    expect(seen).toHaveLength(2);
+    list.dataProvider!.refresh();
+    expect(list.selectedIndex).toBe(-1);
+  });
+
+  it("gives every shown row its data again on replaceAll and drops rows beyond the new end", () => {
+    const { list, scroller } = scrolledList(20);
+    const collection = list.dataProvider!;
+    collection.replaceAll([
+      { id: 100, name: "a" },
+      { id: 101, name: "b" },
+    ]);
+    scroller.validateNow();
+    expect(list.dataProvider).toBe(collection);
+    expect(shownIndices(list)).toEqual([0, 1]);
+    expect(list.getRendererAt(1)!.data).toEqual({ id: 101, name: "b" });
+    expect(list.contentHeight).toBe(80);
+  });
+});
+
+describe("Scroller", () => {
+  it("follows a drag without tapping the row, throws after release and stops on request", () => {
+    const { list, scroller } = scrolledList(100);
+    const taps: number[] = [];
+    const events: string[] = [];
+    list.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => taps.push(e.itemIndex), null);
+    scroller.addEventListener(UIEvent.CHANGE_START, () => events.push("start"), null);
+    scroller.addEventListener(UIEvent.CHANGE_END, () => events.push("end"), null);
+    stage.touchInput.begin(0, 100, 300);
+    clock.advance(20);
+    stage.touchInput.move(0, 100, 250);
+    clock.advance(20);
+    stage.touchInput.move(0, 100, 200);
+    expect(list.scrollV).toBe(100);
+    stage.touchInput.end(0, 100, 200);
+    expect(taps).toEqual([]);
+    expect(scroller.isThrowing).toBe(true);
+    clock.advance(100);
+    const glided = list.scrollV;
+    expect(glided).toBeGreaterThan(100);
+    scroller.stopAnimation();
+    clock.advance(500);
+    expect(list.scrollV).toBe(glided);
+    expect(events).toEqual(["start", "end"]);
+  });
+
+  it("never scrolls past the content and reports content size changes of the viewport", () => {
+    const { list, scroller } = scrolledList(12);
+    const changes: unknown[] = [];
+    list.addEventListener(UIEvent.PROPERTY_CHANGE, (e: { data: unknown }) => changes.push(e.data), null);
+    stage.touchInput.begin(0, 100, 390);
+    stage.touchInput.move(0, 100, 10);
+    expect(list.scrollV).toBe(scroller.maxScrollV);
+    expect(scroller.maxScrollV).toBe(80);
+    stage.touchInput.end(0, 100, 10);
+    list.dataProvider!.addItem({ id: 12, name: "new" });
+    scroller.validateNow();
+    expect(changes).toContain("contentHeight");
+    expect(scroller.maxScrollV).toBe(120);
+  });
+});
+
+describe("TabBar", () => {
+  it("always has a selected tab and lays the tabs out in a row", () => {
+    const bar = new TabBar();
+    bar.itemRenderer = CountingRow;
+    bar.dataProvider = new ArrayCollection(["a", "b", "c"]);
+    stage.addChild(bar);
+    bar.validateNow();
+    expect(bar.selectedIndex).toBe(0);
+    expect(bar.getTab(2)!.x).toBe(600);
+    expect(bar.getTab(3)).toBeNull();
+    bar.getTab(1)!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(bar.selectedIndex).toBe(1);
+  });
+});
