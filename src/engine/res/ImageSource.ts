@@ -1,4 +1,4 @@
-/** A decoded image: an `HTMLImageElement` in browsers, a `HeadlessImage` in Node. */
+/** A decoded image: an `HTMLImageElement` in browsers, a `HeadlessImage` in Node; textures draw from it. */
 export interface ImageSource {
   readonly width: number;
   readonly height: number;

@@ -235,7 +235,7 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private frameOf(value: unknown, frame: string): unknown {
-    return value instanceof SpriteSheet ? value.getFrame(frame) : null;
+    return value instanceof SpriteSheet ? value.getTexture(frame) : null;
   }
 
   private pick(r: Resolved, value: unknown): unknown {

@@ -1,18 +1,5 @@
+import { Texture } from "../display/Texture";
 import type { ImageSource } from "./ImageSource";
-
-/** One region of a sheet image, with the trim offsets that restore its untrimmed size. */
-export interface SheetFrame {
-  readonly name: string;
-  readonly image: ImageSource;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly sourceWidth: number;
-  readonly sourceHeight: number;
-}
 
 /** The description file of a sheet: `{ "file": "heads.png", "frames": { "Head_1": { "x", "y", "w", "h" } } }`. */
 export interface SheetFile {
@@ -29,35 +16,34 @@ export function isSheetFile(data: unknown): data is SheetFile {
   return typeof d.file === "string" && typeof d.frames === "object" && d.frames !== null;
 }
 
-/** A sheet: one image cut into named frames, reached as "sheet.frame" keys. Also the form of bitmap fonts. */
+/**
+ * A sheet: one image cut into named frames, reached as "sheet.frame" keys. Each frame is a texture of its region
+ * that keeps the frame's untrimmed size. Also the form of bitmap fonts (a frame per glyph).
+ */
 export class SpriteSheet {
-  readonly frames = new Map<string, SheetFrame>();
+  readonly texture: Texture;
+  readonly frames = new Map<string, Texture>();
 
-  constructor(
-    readonly image: ImageSource,
-    file: SheetFile,
-  ) {
+  constructor(image: ImageSource, file: SheetFile) {
+    this.texture = Texture.fromSource(image);
     for (const [name, f] of Object.entries(file.frames)) {
-      const x = Number(f.x) || 0;
-      const y = Number(f.y) || 0;
-      const width = Number(f.w) || 0;
-      const height = Number(f.h) || 0;
-      this.frames.set(name, {
-        name,
-        image,
-        x,
-        y,
-        width,
-        height,
-        offsetX: Number(f.offX) || 0,
-        offsetY: Number(f.offY) || 0,
-        sourceWidth: Number(f.sourceW) || width,
-        sourceHeight: Number(f.sourceH) || height,
-      });
+      const w = Number(f.w) || 0;
+      const h = Number(f.h) || 0;
+      const frame = this.texture.getRegion(
+        Number(f.x) || 0,
+        Number(f.y) || 0,
+        w,
+        h,
+        Number(f.offX) || 0,
+        Number(f.offY) || 0,
+        Number(f.sourceW) || w,
+        Number(f.sourceH) || h,
+      );
+      this.frames.set(name, frame);
     }
   }
 
-  getFrame(name: string): SheetFrame | null {
+  getTexture(name: string): Texture | null {
     return this.frames.get(name) ?? null;
   }
 }

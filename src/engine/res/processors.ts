@@ -1,3 +1,4 @@
+import { Texture } from "../display/Texture";
 import { Fonts } from "./Fonts";
 import type { ResourceItem } from "./ResourceItem";
 import { isFontFile, siblingUrl } from "./ResourceItem";
@@ -21,7 +22,7 @@ export const defaultProcessors: Record<string, ResourceProcessor> = {
   text: (item, t) => t.loadText(item.url),
   bin: bytes,
   sound: bytes,
-  image: (item, t) => t.loadImage(item.url),
+  image: async (item, t) => Texture.fromSource(await t.loadImage(item.url)),
   sheet: loadSheet,
   // A font file is registered under the resource's name, which becomes its value; a bitmap font is a glyph sheet.
   font: async (item, t) => {

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
+import { Texture } from "../../../src/engine/display/Texture";
+import { FileTransport } from "../../../src/engine/res/FileTransport";
 import { Fonts } from "../../../src/engine/res/Fonts";
-import { HeadlessImage, type ImageSource } from "../../../src/engine/res/ImageSource";
+import { HeadlessImage } from "../../../src/engine/res/ImageSource";
 import { MemoryTransport } from "../../../src/engine/res/MemoryTransport";
 import { ResourceEvent } from "../../../src/engine/res/ResourceEvent";
 import type { ResourceConfigFile } from "../../../src/engine/res/ResourceItem";
 import { ResourceManager } from "../../../src/engine/res/ResourceManager";
 import type { ResTransport } from "../../../src/engine/res/ResTransport";
-import type { SheetFrame } from "../../../src/engine/res/SpriteSheet";
 
 // A 2 x 3 PNG: just the signature and the IHDR size fields the headless image reads.
 function png(width: number, height: number): Uint8Array {
@@ -82,11 +83,13 @@ describe("ResourceManager", () => {
     expect(res.isGroupLoaded("preload_real")).toBe(true);
     expect(res.getRes("a_json")).toEqual({ hello: 1 });
     expect(res.getRes("b_txt")).toBe("plain text");
-    const bg = res.getRes<ImageSource>("bg_png");
+    const bg = res.getRes<Texture>("bg_png");
+    expect(bg).toBeInstanceOf(Texture);
     expect([bg?.width, bg?.height]).toEqual([2, 3]);
-    const frame = res.getRes<SheetFrame>("Head_json.Head_2");
-    expect(frame).toMatchObject({ x: 8, width: 8, height: 6, sourceWidth: 10, sourceHeight: 10 });
-    expect(res.getRes<SheetFrame>("Head_1")?.image).toBe(res.getRes<SheetFrame>("Head_json.Head_1")?.image);
+    const frame = res.getRes<Texture>("Head_json.Head_2");
+    expect(frame).toMatchObject({ sourceX: 8, sourceWidth: 8, sourceHeight: 6, width: 10, height: 10 });
+    expect(frame?.source).toMatchObject({ width: 16, height: 8 });
+    expect(res.getRes<Texture>("Head_1")).toBe(res.getRes<Texture>("Head_json.Head_1"));
     expect(res.getRes("Head_json.nope")).toBeNull();
     expect(transport.requests).toContain("resource/img/Head.png");
   });
@@ -233,5 +236,15 @@ describe("ResourceManager", () => {
     expect(Fonts.isLoaded("simhei_app")).toBe(true);
     expect(Fonts.isLoaded("other")).toBe(false);
     warn.mockRestore();
+  });
+
+  it("reads files under a root directory in Node", async () => {
+    const transport = new FileTransport(process.cwd());
+    const res = new ResourceManager();
+    res.setTransport(transport);
+    res.addConfig({ resources: [{ name: "settings_json", type: "json", url: "settings.json" }] }, "resource/");
+    expect(await res.getResAsync("settings_json")).toHaveProperty("localSaveKey");
+    expect(await res.getResByUrl("resource/none.json")).toBeNull();
+    expect(transport.requests).toEqual(["resource/settings.json", ...Array(3).fill("resource/none.json")]);
   });
 });

@@ -1,0 +1,11 @@
+import { Point } from "../../engine/geom/Point";
+import { Rectangle } from "../../engine/geom/Rectangle";
+
+/**
+ * Shared scratch objects for coordinate conversions. A caller writes one and reads it back at once; nothing may
+ * keep one across calls (the next caller overwrites it).
+ */
+export const gTemp = {
+  tempPoint: new Point(),
+  tempRectangle: new Rectangle(),
+};
