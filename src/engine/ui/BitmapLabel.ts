@@ -1,7 +1,7 @@
 import { Bitmap } from "../display/Bitmap";
 import type { SpriteSheet } from "../res/SpriteSheet";
 import { RegisterComponent } from "./ComponentRegistry";
-import { toTexture, UIAssets } from "./UIAssets";
+import { UIAssets } from "./UIAssets";
 import { UIComponent } from "./UIComponent";
 import { uiLog } from "./uiLog";
 
@@ -55,7 +55,7 @@ export class BitmapLabel extends UIComponent {
       const missing: string[] = [];
       let x = 0;
       for (const ch of this.textValue) {
-        const texture = toTexture(sheet.getFrame(ch));
+        const texture = sheet.getTexture(ch);
         if (!texture) {
           missing.push(ch);
           continue;

@@ -6,34 +6,9 @@ import { uiLog } from "./uiLog";
 /** Finds the picture of an image source: `done` gets a texture, or null when there is none. */
 export type AssetAdapter = (source: string, done: (texture: Texture | null) => void) => void;
 
-const textures = new WeakMap<object, Texture>();
-
-/** The texture of a loaded resource value: a texture, a sheet frame or a whole image. */
+/** The texture of a loaded resource value: a texture (a picture or a sheet frame), else none. */
 export function toTexture(value: unknown): Texture | null {
-  if (value instanceof Texture) return value;
-  if (typeof value !== "object" || value === null || value instanceof SpriteSheet) return null;
-  const cached = textures.get(value);
-  if (cached) return cached;
-  const v = value as Record<string, unknown>;
-  let t: Texture | null = null;
-  if (typeof v.image === "object" && v.image !== null && typeof v.x === "number") {
-    const f = v as unknown as {
-      image: { width: number; height: number };
-      x: number;
-      y: number;
-      width: number;
-      height: number;
-      offsetX: number;
-      offsetY: number;
-      sourceWidth: number;
-      sourceHeight: number;
-    };
-    t = new Texture(f.image, f.x, f.y, f.width, f.height, f.offsetX, f.offsetY, f.sourceWidth, f.sourceHeight);
-  } else if (typeof v.width === "number" && typeof v.height === "number") {
-    t = Texture.fromSource(v as unknown as { width: number; height: number });
-  }
-  if (t) textures.set(value, t);
-  return t;
+  return value instanceof Texture ? value : null;
 }
 
 const HTTP = /^https?:\/\//i;
