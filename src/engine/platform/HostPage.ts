@@ -36,10 +36,6 @@ export class HostPage {
     return true;
   }
 
-  static hasPayFrame(): boolean {
-    return HostPage.page.payFrame() !== null;
-  }
-
   static reload(): void {
     HostPage.page.reload();
   }

@@ -23,8 +23,4 @@ export class MemoryStore implements KeyValueStore {
   get size(): number {
     return this.map.size;
   }
-
-  keys(): string[] {
-    return [...this.map.keys()];
-  }
 }

@@ -52,10 +52,6 @@ export class NativeBridge {
     NativeBridge.handlers.set(name, { fn, thisObject });
   }
 
-  static removeCallback(name: string): void {
-    NativeBridge.handlers.delete(name);
-  }
-
   static hasCallback(name: string): boolean {
     return NativeBridge.handlers.has(name);
   }

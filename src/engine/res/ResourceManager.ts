@@ -108,10 +108,6 @@ export class ResourceManager extends EventDispatcher {
     return true;
   }
 
-  hasGroup(name: string): boolean {
-    return this.groups.has(name);
-  }
-
   /** Whether the configuration knows the key (a resource, a declared sub-key, or "sheet.frame" of a known sheet). */
   hasRes(key: string): boolean {
     const r = this.resolve(key);

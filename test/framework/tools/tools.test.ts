@@ -4,6 +4,8 @@ import { HostPage } from "../../../src/engine/platform/HostPage";
 import { Random, SeededRandom } from "../../../src/engine/platform/Random";
 import { Runtime } from "../../../src/engine/platform/Runtime";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
+import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
+import type { IManager } from "../../../src/framework/registry/IManager";
 import { format } from "../../../src/framework/tools/format";
 import { hashCode } from "../../../src/framework/tools/hashCode";
 import { MoneyTools } from "../../../src/framework/tools/MoneyTools";
@@ -189,5 +191,23 @@ describe("Tools", () => {
   ])("IsIphoneX in a browser: %s at %d x %d is %s", (userAgent, screenWidth, screenHeight, expected) => {
     Runtime.configure({ runtimeType: "web", userAgent, screenWidth, screenHeight });
     expect(Tools.IsIphoneX()).toBe(expected);
+  });
+
+  it("IsIphoneX inside the shell takes the device-facts answer, whatever the agent and screen", () => {
+    const agent = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile";
+    Runtime.configure({ runtimeType: "native", userAgent: agent, screenWidth: 375, screenHeight: 812 });
+    const made: string[] = [];
+    expect(Tools.IsIphoneX()).toBe(false);
+    @GlobalManager("TestToolsGroup", "INativeManager")
+    class FakeFacts implements IManager {
+      static readonly key = "INativeManager";
+      onIsNotchScreen = true;
+      OnInit(): void {
+        made.push("facts");
+      }
+    }
+    expect(Tools.IsIphoneX()).toBe(true);
+    expect(made).toEqual(["facts"]);
+    expect(FakeFacts.key).toBe("INativeManager");
   });
 });
