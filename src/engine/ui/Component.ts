@@ -1,3 +1,4 @@
+import { TimelineAnimation } from "../anim/TimelineAnimation";
 import { DisplayObject } from "../display/DisplayObject";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { ComponentRegistry, RegisterComponent } from "./ComponentRegistry";
@@ -5,7 +6,6 @@ import { Group } from "./Group";
 import type { LayoutDocument, LayoutNode, ResolvedTimelineItem } from "./LayoutData";
 import { applyLayoutValues, setMember } from "./LayoutValues";
 import { isLayoutPath, Theme } from "./Theme";
-import { TimelineFactory } from "./TimelineFactory";
 import { UIEvent } from "./UIEvent";
 import { uiLog } from "./uiLog";
 
@@ -25,8 +25,9 @@ type Members = Record<string, unknown>;
  *    go to the host; each element is made (its constructor runs first, so it sees none of the layout's values),
  *    then gets its values in the layout's order, then its children, and is added to the host; then every part is
  *    attached as a member of the host, in layout order, each followed by `partAdded(id, part)`; then the view
- *    state is applied, the timeline animations are attached as members, and `UIEvent.COMPLETE` is dispatched on
- *    the host.
+ *    state is applied, each named timeline animation is attached as a member (a `TimelineAnimation` over the
+ *    resolved parts; the resolved items stay in `skinAnimations`), and `UIEvent.COMPLETE` is dispatched on the
+ *    host.
  * 3. When the component is a part of another layout, the layout's values for it come after step 1 and 2 of its
  *    own layout.
  * 4. First addition to the stage: `createChildren` (a component without a layout takes its class's default
@@ -162,7 +163,7 @@ export class Component extends Group {
     }
     for (const name of this.animationNames) {
       const anim = members[name];
-      if (anim && typeof (anim as { stop?: unknown }).stop === "function") (anim as { stop(): void }).stop();
+      if (anim instanceof TimelineAnimation) anim.stop();
       members[name] = null;
     }
     for (const el of this.elements) if (el.parent === this) this.removeChild(el);
@@ -214,7 +215,7 @@ export class Component extends Group {
       }
       this.skinAnimations[name] = items;
       this.animationNames.push(name);
-      members[name] = TimelineFactory.create(items);
+      members[name] = new TimelineAnimation(items);
     }
   }
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { TimelineAnimation } from "../../../src/engine/anim/TimelineAnimation";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { Component } from "../../../src/engine/ui/Component";
 import { Group } from "../../../src/engine/ui/Group";
-import type { LayoutDocument, ResolvedTimelineItem } from "../../../src/engine/ui/LayoutData";
+import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { parseLayout } from "../../../src/engine/ui/LayoutData";
 import { VerticalLayout } from "../../../src/engine/ui/layouts/VerticalLayout";
-import { TimelineFactory } from "../../../src/engine/ui/TimelineFactory";
 import { UIComponent } from "../../../src/engine/ui/UIComponent";
 import "../../../src/engine/ui/index";
 
@@ -26,30 +26,36 @@ beforeEach(() => {
   ManualClock.install();
 });
 
-afterEach(() => {
-  TimelineFactory.setMaker(null);
-});
-
 describe("timeline animations of layouts", () => {
-  it("resolves each animation's targets to the parts and attaches the players as members", () => {
-    const made: ResolvedTimelineItem[][] = [];
-    TimelineFactory.setMaker((items) => {
-      made.push(items);
-      return { items };
-    });
+  it("attaches a timeline player per animation, over the resolved parts", () => {
+    const clock = ManualClock.install();
     const view = new Component();
     view.skinName = withAnimations;
-    const members = view as unknown as Record<string, { items: ResolvedTimelineItem[] } | null>;
-    expect(made).toHaveLength(2);
-    expect(members.show!.items.map((i) => i.target)).toEqual([view.getPart("icon")]);
-    expect(members.pulse!.items[0]!.steps).toEqual([{ to: { scaleX: 1.2 }, duration: 200 }, { wait: 50 }]);
+    const show = (view as unknown as Record<string, unknown>).show as TimelineAnimation;
+    expect(show).toBeInstanceOf(TimelineAnimation);
+    expect(view.skinAnimations.show!.map((i) => i.target)).toEqual([view.getPart("icon")]);
+    expect(view.skinAnimations.pulse![0]!.steps).toEqual([{ to: { scaleX: 1.2 }, duration: 200 }, { wait: 50 }]);
+    let completed = 0;
+    show.addEventListener("complete", () => completed++, null);
+    show.play();
+    clock.advance(150);
+    const icon = view.getPart("icon")!;
+    expect(icon.alpha).toBeGreaterThan(0);
+    expect(icon.alpha).toBeLessThan(1);
+    clock.advance(200);
+    expect([icon.alpha, completed]).toEqual([1, 1]);
   });
 
-  it("keeps the resolved items when no player is registered", () => {
+  it("stops the old layout's animations when the layout changes", () => {
+    const clock = ManualClock.install();
     const view = new Component();
     view.skinName = withAnimations;
-    expect((view as unknown as Record<string, unknown>).show).toBeNull();
-    expect(view.skinAnimations.pulse![0]!.target).toBe(view.getPart("glow"));
+    const pulse = (view as unknown as Record<string, TimelineAnimation>).pulse!;
+    pulse.play();
+    view.skinName = { children: [] };
+    expect(pulse.isPlaying).toBe(false);
+    expect((view as unknown as Record<string, unknown>).pulse).toBeNull();
+    clock.advance(100);
   });
 
   it.each([
