@@ -4,9 +4,25 @@ import { AESHelper } from "./AESHelper";
 
 const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
 
-/** The stored key of a key name: its cipher text; an empty name is used as it is. */
-function storedKey(key: string): string {
-  return key === "" ? "" : AESHelper.GetInstance().AESEncrypt(key);
+/**
+ * The stored key of a key name: its cipher text; an empty name is used as it is. Null when the name cannot be
+ * encrypted (a broken key setting): the operation is then skipped rather than every name landing on one entry.
+ */
+function storedKey(key: string): string | null {
+  if (key === "") return "";
+  const stored = AESHelper.GetInstance().AESEncrypt(key);
+  return stored === "" ? null : stored;
+}
+
+function read(key: string): string | null {
+  const stored = storedKey(key);
+  return stored === null ? null : LocalStorage.getItem(stored);
+}
+
+function write(key: string, value: string): void {
+  const stored = storedKey(key);
+  if (stored === null) debug.error(`SaveTools: ${key} not written, its name cannot be encrypted`);
+  else LocalStorage.setItem(stored, value);
 }
 
 /**
@@ -16,13 +32,18 @@ function storedKey(key: string): string {
  */
 export class SaveTools {
   static SaveString(key: string, value: string): void {
-    const v = value === "" ? "" : AESHelper.GetInstance().AESEncrypt(value);
-    LocalStorage.setItem(storedKey(key), v);
+    if (value === "") {
+      write(key, "");
+      return;
+    }
+    const cipher = AESHelper.GetInstance().AESEncrypt(value);
+    if (cipher === "") debug.error(`SaveTools: ${key} not written, its value cannot be encrypted`);
+    else write(key, cipher);
   }
 
   /** The text under key; the default when nothing or "" is stored and a non-empty default is given. */
   static ReadString(key: string, def?: string): string | undefined {
-    const stored = LocalStorage.getItem(storedKey(key));
+    const stored = read(key);
     if ((stored === null || stored === "") && def) return def;
     if (stored === null) return undefined;
     if (stored === "") return "";
@@ -32,23 +53,24 @@ export class SaveTools {
   }
 
   static SaveNumber(key: string, n: number): void {
-    LocalStorage.setItem(storedKey(key), String(n));
+    write(key, String(n));
   }
 
-  /** The number under key; the default when nothing, "" or a text that is not a number is stored. */
+  /** The number under key; the default when nothing, "" or a text that is not a decimal number is stored. */
   static ReadNumber(key: string, def: number): number {
-    const stored = LocalStorage.getItem(storedKey(key));
+    const stored = read(key);
     if (stored === null || !DECIMAL.test(stored)) return def;
     return Number(stored);
   }
 
   static HasKey(key: string): boolean {
-    const stored = LocalStorage.getItem(storedKey(key));
+    const stored = read(key);
     return stored !== null && stored !== "";
   }
 
   static Remove(key: string): void {
-    LocalStorage.removeItem(storedKey(key));
+    const stored = storedKey(key);
+    if (stored !== null) LocalStorage.removeItem(stored);
   }
 
   /** Empties the whole platform storage, entries not written here included. */

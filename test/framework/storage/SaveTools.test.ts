@@ -105,4 +105,15 @@ describe("SaveTools", () => {
       nodeEnc("v", "0123456789abcdef", "fedcba9876543210"),
     );
   });
+
+  it("writes nothing when the key setting is broken, instead of folding every name into one entry", () => {
+    overrideSettings({ localSaveKey: "short" });
+    AESHelper.Reset();
+    SaveTools.SaveString("loginAccount", "a");
+    SaveTools.SaveNumber("uin", 7);
+    expect(store.size).toBe(0);
+    expect(SaveTools.ReadNumber("uin", 1)).toBe(1);
+    expect(SaveTools.ReadString("loginAccount")).toBeUndefined();
+    expect(lines.join("\n")).toContain("loginAccount");
+  });
 });
