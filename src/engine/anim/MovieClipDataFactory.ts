@@ -1,19 +1,9 @@
 import { Texture, type TextureSource } from "../display/Texture";
 import { animLog } from "./animLog";
 import { MovieClipData } from "./MovieClipData";
+import { isRecord, sheetRegion } from "./sheetRegion";
 
 const DEFAULT_FRAME_RATE = 24;
-
-interface RegionData {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  offX?: number;
-  offY?: number;
-  sourceW?: number;
-  sourceH?: number;
-}
 
 interface ClipFrameData {
   region: string;
@@ -24,10 +14,6 @@ interface ClipFrameData {
 interface ClipData {
   frameRate?: number;
   frames: (string | ClipFrameData)[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -93,23 +79,7 @@ export class MovieClipDataFactory {
   private region(name: string): Texture | null {
     const known = this.regionTextures.get(name);
     if (known !== undefined) return known;
-    const r = this.regions[name];
-    let texture: Texture | null = null;
-    if (isRecord(r)) {
-      const { x, y, w, h, offX, offY, sourceW, sourceH } = r as unknown as RegionData;
-      const width = Number(w) || 0;
-      const height = Number(h) || 0;
-      texture = this.base.getRegion(
-        Number(x) || 0,
-        Number(y) || 0,
-        width,
-        height,
-        Number(offX) || 0,
-        Number(offY) || 0,
-        Number(sourceW) || width,
-        Number(sourceH) || height,
-      );
-    }
+    const texture = sheetRegion(this.base, this.regions[name]);
     this.regionTextures.set(name, texture);
     return texture;
   }

@@ -10,9 +10,11 @@ import { Ticker } from "../time/Ticker";
 export class StageTick {
   private wanted = false;
 
+  /** onTick runs on thisObj (default: the owner). */
   constructor(
     private readonly owner: DisplayObject,
     private readonly onTick: (dtMs: number) => void,
+    private readonly thisObj: unknown = owner,
   ) {
     owner.addEventListener(Event.ADDED_TO_STAGE, this.update, this);
     owner.addEventListener(Event.REMOVED_FROM_STAGE, this.update, this);
@@ -33,6 +35,6 @@ export class StageTick {
   }
 
   private tick(dtMs: number): void {
-    this.onTick.call(this.owner, dtMs);
+    this.onTick.call(this.thisObj, dtMs);
   }
 }
