@@ -16,6 +16,7 @@ interface WebSocketLike {
 type WebSocketCtor = new (url: string) => WebSocketLike;
 
 const OPEN = 1;
+const ignore = (): void => {};
 const encoder = new TextEncoder();
 
 /**
@@ -83,6 +84,9 @@ export class Socket extends EventDispatcher {
     const ws = this.ws;
     if (!ws) return;
     this.detach(ws);
+    // Node's ws reports closing a connection still being made as an error event; with no handler that error
+    // would escape as unhandled. Browsers stay silent. Either way nothing reaches this socket's listeners.
+    ws.onerror = ignore;
     try {
       ws.close();
     } catch {

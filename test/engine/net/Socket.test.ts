@@ -107,4 +107,19 @@ describe("Socket", () => {
     await pause(30);
     expect(log).toEqual(["ioError", "close"]);
   });
+
+  it("closes a connection still being made without any notice or stray error", async () => {
+    const { url } = await startServer();
+    const socket = new Socket();
+    const log = watch(socket);
+    socket.connect(url);
+    socket.close();
+    const next = new Socket();
+    next.connect(url);
+    next.connect(url);
+    await until(() => next.connected);
+    next.close();
+    await pause(30);
+    expect(log).toEqual([]);
+  });
 });
