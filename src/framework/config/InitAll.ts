@@ -1,6 +1,6 @@
 import { RES } from "../../engine/res/RES";
 import { getTimer } from "../../engine/time/timers";
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 import type { JsonBase } from "./JsonBase";
 import { PendingModeTable } from "./PendingModeTable";
 import { s_activity } from "./s_activity";
@@ -92,9 +92,9 @@ function readArena(): boolean {
  * whose resource is missing ends its chain, and the failure raises one alert.
  */
 export function InitAll(): void {
-  if (!s_server_config.Ins.Init(RES.getRes("s_server_config_json"))) frameworkLog("error", "init server config error!");
+  if (!s_server_config.Ins.Init(RES.getRes("s_server_config_json"))) debug.error("init server config error!");
   const start = getTimer();
   const ok = readChain(MAIN_TABLES) && readChain(MISSION_TABLES) && readArena();
-  if (!ok) frameworkLog("error", "load config table josn error");
-  frameworkLog("debug", "init table cost time", getTimer() - start);
+  if (!ok) debug.alert("load config table josn error");
+  debug.debug("init table cost time", getTimer() - start);
 }

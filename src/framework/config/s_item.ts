@@ -1,4 +1,4 @@
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 import { type CopiedFields, copyColumns } from "./CopiedColumns";
 import { tableInstance } from "./JsonBase";
 import { KeyedTable } from "./KeyedTable";
@@ -53,7 +53,7 @@ export class s_item extends KeyedTable<s_item_item> {
 
   override GetItem(id: unknown): s_item_item | undefined {
     const item = super.GetItem(id);
-    if (!item) frameworkLog("error", `s_item get item error id = ${String(id)}`);
+    if (!item) debug.error(`s_item get item error id = ${String(id)}`);
     return item;
   }
 

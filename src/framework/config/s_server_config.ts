@@ -1,4 +1,4 @@
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 
 /**
  * The server configuration record: server addresses, web-service bases and the client's distribution facts. Values
@@ -91,7 +91,7 @@ export class s_server_config {
 
   /** The current record; nothing, with an error line, when none is set. */
   GetServerData(): ServerConfigData | undefined {
-    if (!this.data) frameworkLog("error", "s_server_config data is null");
+    if (!this.data) debug.error("s_server_config data is null");
     return this.data;
   }
 }

@@ -1,3 +1,5 @@
+import { GetILanguageManager } from "../registry/Accessors";
+import { StrFormat } from "../tools/StrFormat";
 import { tableInstance } from "./JsonBase";
 import { KeyedTable } from "./KeyedTable";
 import { type TableRow, tableNumber } from "./TableNumber";
@@ -42,14 +44,17 @@ export class s_vip extends KeyedTable<s_vip_item> {
   }
 
   /**
-   * The arguments of a level's privilege text, for its placeholders {0} to {6}; nothing when no record has the id.
-   * The experience is shown as a whole hundreds value and as a two-decimal value followed by a blank.
+   * The privilege text of a level with its placeholders {0} to {6} filled: the level, the sign-in, conversion
+   * and lottery factors, the match bonus, and the experience as a hundreds value and as a two-decimal value
+   * followed by a blank. An empty text when no record has the level as its id.
    */
-  GetVipPrivilegeArgs(vipLevel: number): unknown[] | undefined {
+  GetVipPrivilegeDesc(vipLevel: number): string {
     const item = this.GetItem(vipLevel);
-    if (!item) return undefined;
+    if (!item) return "";
     const quotient = item.exp / 0.0003;
-    return [
+    const text = GetILanguageManager()?.GetString(item.privilege) ?? "";
+    return StrFormat(
+      text,
       vipLevel,
       item.signin_plus / 100,
       item.fish_conversion / 10000,
@@ -57,7 +62,7 @@ export class s_vip extends KeyedTable<s_vip_item> {
       item.match_plus,
       quotient - (quotient % 100),
       `${(item.exp / 6.625).toFixed(2)} `,
-    ];
+    );
   }
 
   protected override OnRecordRead(record: s_vip_item): void {

@@ -1,9 +1,9 @@
 import { RES } from "../../engine/res/RES";
 import { ResourceEvent } from "../../engine/res/ResourceEvent";
-import { frameworkLog } from "../registry/FrameworkLog";
 import { GlobalManager } from "../registry/GlobalManager";
 import { ManagerBase } from "../registry/ManagerBase";
 import { MANAGER_PRELOAD } from "../registry/ManagerGroups";
+import { debug } from "../tools/debug";
 
 /** A view that shows how far a group load has come. */
 export interface IProgressView {
@@ -23,7 +23,7 @@ export class ResourceLoader extends ManagerBase {
   /** The loaded resource of a key; nothing while it is not loaded, and nothing with an error for an unknown key. */
   GetRes<T = unknown>(key: string): T | undefined {
     if (!RES.hasRes(key)) {
-      frameworkLog("error", `The Res key = ${key} not exist`);
+      debug.error(`The Res key = ${key} not exist`);
       return undefined;
     }
     return RES.getRes<T>(key) ?? undefined;
@@ -45,15 +45,15 @@ export class ResourceLoader extends ManagerBase {
    */
   async LoadResGroup(group: string, progressView?: IProgressView, _answerOnFailure = false): Promise<boolean> {
     if (RES.isGroupLoaded(group)) return true;
-    frameworkLog("log", `LoadResGroup = ${group} start`);
+    debug.log(`LoadResGroup = ${group} start`);
     const onProgress = (e: ResourceEvent): void => {
       if (e.groupName === group) progressView?.onProgress?.(e.itemsLoaded, e.itemsTotal);
     };
     RES.addEventListener(ResourceEvent.GROUP_PROGRESS, onProgress, this);
     const loaded = await RES.loadGroup(group);
     RES.removeEventListener(ResourceEvent.GROUP_PROGRESS, onProgress, this);
-    if (loaded) frameworkLog("log", `LoadResGroup = ${group} complete`);
-    else frameworkLog("error", `LoadResGroup = ${group} error`);
+    if (loaded) debug.log(`LoadResGroup = ${group} complete`);
+    else debug.error(`LoadResGroup = ${group} error`);
     return loaded;
   }
 }

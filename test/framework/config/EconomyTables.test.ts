@@ -4,6 +4,8 @@ import { s_reward } from "../../../src/framework/config/s_reward";
 import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { s_task } from "../../../src/framework/config/s_task";
 import { s_vip } from "../../../src/framework/config/s_vip";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { debug } from "../../../src/framework/tools/debug";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -72,16 +74,25 @@ describe("tasks", () => {
 });
 
 describe("VIP levels", () => {
+  class FakeLanguage {
+    OnInit(): void {}
+    GetString(id: number): string {
+      return id === 1200 ? "VIP{0}: {1} {2} {3} {4} {5} [{6}]" : "";
+    }
+  }
+  ManagerContainer.RegisteManager("MgrPreload", "ILanguageManager", FakeLanguage);
+
   it("keeps the highest level and fills the privilege placeholders", () => {
     const vip = new s_vip();
     vip.Init([
-      { VIP_ID: 1, VIP_LEVEL: 9, VIP_EXP: 30, VIP_SIGNIN_PLUS: 150, VIP_Fish_conversion: 25000 },
+      { VIP_ID: 1, VIP_LEVEL: 9, VIP_EXP: 30, VIP_SIGNIN_PLUS: 150, VIP_Fish_conversion: 25000, vip_privileges: 1200 },
       { VIP_ID: 2, VIP_LEVEL: "3", VIP_Conversion_lottery: 2500, vip_match_plus: 4, vip_privileges: "1200" },
     ]);
     expect(vip.GetMaxVip()).toBe(9);
     expect(vip.GetItem(2)?.privilege).toBe(1200);
-    expect(vip.GetVipPrivilegeArgs(1)).toEqual([1, 1.5, 2.5, Number.NaN, Number.NaN, 100000, "4.53 "]);
-    expect(vip.GetVipPrivilegeArgs(5)).toBeUndefined();
+    expect(vip.GetVipPrivilegeDesc(1)).toBe("VIP1: 1.5 2.5 NaN NaN 100000 [4.53 ]");
+    expect(vip.GetVipPrivilegeDesc(2)).toBe("VIP2: NaN NaN 2.5 4 NaN [NaN ]");
+    expect(vip.GetVipPrivilegeDesc(5)).toBe("");
   });
 
   it("has maximum 0 without records", () => {
@@ -93,7 +104,7 @@ describe("VIP levels", () => {
 
 describe("items", () => {
   it("converts the id, class and class parameter and logs a lookup that finds nothing", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(debug, "error").mockImplementation(() => {});
     const items = new s_item();
     items.Init([{ ITEM_TYPEID: "1001", ITEM_CLASS: "4", ITEM_PARAM_0: "", NAME: "锁定", PNG_RESID: "item_1001" }]);
     expect(items.GetItem(1001)).toMatchObject({ id: 1001, item_class: 4, item_param0: 0, png_resid: "item_1001" });
@@ -139,7 +150,7 @@ describe("server configuration", () => {
   });
 
   it("answers false without data, logs every read of a missing record, and sets single fields", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(debug, "error").mockImplementation(() => {});
     const config = new s_server_config();
     expect(config.Init(undefined)).toBe(false);
     expect(config.GetServerData()).toBeUndefined();

@@ -1,21 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 // Every test reads the tables into fresh instances: the table classes and the resource manager are reloaded.
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
   vi.resetModules();
-  const [{ RES }, { MemoryTransport }, initAll, { s_plane }, { s_scene }, { s_plane_skin }, { s_server_config }] =
-    await Promise.all([
-      import("../../../src/engine/res/RES"),
-      import("../../../src/engine/res/MemoryTransport"),
-      import("../../../src/framework/config/InitAll"),
-      import("../../../src/framework/config/s_plane"),
-      import("../../../src/framework/config/s_scene"),
-      import("../../../src/framework/config/s_plane_skin"),
-      import("../../../src/framework/config/s_server_config"),
-    ]);
-  return { RES, MemoryTransport, ...initAll, s_plane, s_scene, s_plane_skin, s_server_config };
+  const [
+    { RES },
+    { MemoryTransport },
+    initAll,
+    { s_plane },
+    { s_scene },
+    { s_plane_skin },
+    { s_server_config },
+    { debug },
+  ] = await Promise.all([
+    import("../../../src/engine/res/RES"),
+    import("../../../src/engine/res/MemoryTransport"),
+    import("../../../src/framework/config/InitAll"),
+    import("../../../src/framework/config/s_plane"),
+    import("../../../src/framework/config/s_scene"),
+    import("../../../src/framework/config/s_plane_skin"),
+    import("../../../src/framework/config/s_server_config"),
+    import("../../../src/framework/tools/debug"),
+  ]);
+  // Error lines and alerts alike, in the order they are written.
+  const error = vi.fn();
+  vi.spyOn(debug, "error").mockImplementation(error);
+  vi.spyOn(debug, "alert").mockImplementation(error);
+  return { RES, MemoryTransport, ...initAll, s_plane, s_scene, s_plane_skin, s_server_config, error };
 }
 
 /** Loads every table resource except the missing ones (each an empty array, the planes and scenes with a row). */
@@ -41,14 +54,6 @@ async function loadTables(m: Modules, missing: readonly string[]): Promise<void>
 /** Whether a table was read: `Init` without rows answers true only for a table that is read. */
 const isRead = ([table]: readonly [() => { Init(rows: unknown): boolean }, string]) => table().Init(undefined);
 
-let error: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  error = vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -56,6 +61,7 @@ afterEach(() => {
 describe("InitAll", () => {
   it("reads every table and raises no alert when every resource is loaded", async () => {
     const m = await load();
+    const { error } = m;
     await loadTables(m, []);
     m.InitAll();
     expect(error).not.toHaveBeenCalled();
@@ -66,6 +72,7 @@ describe("InitAll", () => {
 
   it("a missing scene table leaves tables 5 to 29 unread and alerts once", async () => {
     const m = await load();
+    const { error } = m;
     await loadTables(m, ["tDictScene_json"]);
     m.InitAll();
     expect(m.MAIN_TABLES.slice(0, 4).every(isRead)).toBe(true);
@@ -76,6 +83,7 @@ describe("InitAll", () => {
 
   it("a missing first arena table leaves the arena unread and alerts", async () => {
     const m = await load();
+    const { error } = m;
     await loadTables(m, ["tdictbulletimg_zq_json"]);
     m.InitAll();
     expect(m.MISSION_TABLES.every(isRead)).toBe(true);
@@ -85,6 +93,7 @@ describe("InitAll", () => {
 
   it("a missing later arena table is skipped alone, without an alert", async () => {
     const m = await load();
+    const { error } = m;
     await loadTables(m, ["tdictnode_zq_json"]);
     m.InitAll();
     expect(m.ARENA_TABLES.map(isRead)).toEqual([true, true, false, true, true, true, true]);
@@ -93,6 +102,7 @@ describe("InitAll", () => {
 
   it("a missing mission table leaves the arena unread", async () => {
     const m = await load();
+    const { error } = m;
     await loadTables(m, ["tdictNode_json"]);
     m.InitAll();
     expect(m.MISSION_TABLES.map(isRead)).toEqual([true, true, true, false, false, false]);
@@ -102,6 +112,7 @@ describe("InitAll", () => {
 
   it("a missing server configuration is logged and the tables are still read", async () => {
     const m = await load();
+    const { error } = m;
     await loadTables(m, ["s_server_config_json"]);
     m.InitAll();
     expect(error.mock.calls).toEqual([["init server config error!"]]);

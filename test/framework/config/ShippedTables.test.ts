@@ -16,6 +16,7 @@ import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { s_skill } from "../../../src/framework/config/s_skill";
 import { s_task } from "../../../src/framework/config/s_task";
 import { s_vip } from "../../../src/framework/config/s_vip";
+import { debug } from "../../../src/framework/tools/debug";
 
 /** The rows of a shipped table resource. */
 const rows = (key: string) => RES.getRes<Record<string, unknown>[]>(key) ?? [];
@@ -23,12 +24,11 @@ const rows = (key: string) => RES.getRes<Record<string, unknown>[]>(key) ?? [];
 const errors: unknown[][] = [];
 
 beforeAll(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
-    errors.push(args);
-  });
+  for (const level of ["error", "alert"] as const) {
+    vi.spyOn(debug, level).mockImplementation((...args: unknown[]) => {
+      errors.push(args);
+    });
+  }
   RES.setTransport(new FileTransport());
   expect(await RES.loadConfig("resource/default.res.json", "resource/")).toBe(true);
   expect(await RES.loadGroup("preload_real")).toBe(true);

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 async function load() {
   vi.resetModules();
-  const [{ RES }, { MemoryTransport }, { GetIResourceLoader }] = await Promise.all([
+  const [{ RES }, { MemoryTransport }, { GetIResourceLoader }, , { debug }] = await Promise.all([
     import("../../../src/engine/res/RES"),
     import("../../../src/engine/res/MemoryTransport"),
     import("../../../src/framework/registry/Accessors"),
     import("../../../src/framework/res/ResourceLoader"),
+    import("../../../src/framework/tools/debug"),
   ]);
+  log = vi.spyOn(debug, "log").mockImplementation(() => {});
+  error = vi.spyOn(debug, "error").mockImplementation(() => {});
   const transport = new MemoryTransport({ "a.json": { a: 1 }, "b.json": [2] });
   RES.setTransport(transport);
   RES.setMaxRetryTimes(0);
@@ -27,11 +30,6 @@ async function load() {
 
 let log: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
-  error = vi.spyOn(console, "error").mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Runtime } from "../../../src/engine/platform/Runtime";
+import { OS_TYPE, osTypeOf } from "../../../src/platform/client/OS_TYPE";
+
+const WECHAT_IPHONE =
+  "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.30";
+const DESKTOP_CHROME =
+  "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
+
+/** A fresh client manager in a browser of the given facts, with the browser table given (none: no table). */
+async function browserOf(facts: Parameters<typeof Runtime.configure>[0], table?: unknown) {
+  vi.resetModules();
+  const [{ Runtime: FreshRuntime }, { RES }, { MemoryTransport }, { GetClientManager }] = await Promise.all([
+    import("../../../src/engine/platform/Runtime"),
+    import("../../../src/engine/res/RES"),
+    import("../../../src/engine/res/MemoryTransport"),
+    import("../../../src/framework/registry/Accessors"),
+    import("../../../src/framework/res/ResourceLoader"),
+    import("../../../src/platform/client/ClientManager"),
+  ]);
+  FreshRuntime.configure({ runtimeType: "web", isMobile: false, ...facts });
+  RES.addConfig({ resources: [{ name: "browser_json", type: "json", url: "browser.json" }] });
+  if (table !== undefined) {
+    RES.setTransport(new MemoryTransport({ "browser.json": table as object }));
+    await RES.getResAsync("browser_json");
+  }
+  return GetClientManager()!.GetBrowers();
+}
+
+const entry = (key1: string, key2: string, click: number, back = 0, ostype = 0) => ({
+  BrowserKey1: key1,
+  BrowserKey2: key2,
+  ostype,
+  ClickPlaySound: click,
+  BackToHall: back,
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("OS type", () => {
+  it.each([
+    ["Windows PC", OS_TYPE.Window],
+    ["iOS", OS_TYPE.iOS],
+    ["android", OS_TYPE.Android],
+    ["Mac OS", OS_TYPE.Mac],
+    ["Android x", OS_TYPE.Unknown],
+    ["Unknown", OS_TYPE.Unknown],
+  ])("%j gives %d", (name, type) => {
+    expect(osTypeOf(name)).toBe(type);
+  });
+});
+
+describe("browser profile", () => {
+  it("matches the WeChat browser on an iPhone, but not the same agent on Android", async () => {
+    const ios = await browserOf({ userAgent: WECHAT_IPHONE, os: "iOS" });
+    expect(ios.constructor.name).toBe("BrowseriOSAdapt");
+    expect([ios.Detail, ios.OsType]).toEqual([WECHAT_IPHONE, OS_TYPE.iOS]);
+    const android = await browserOf({ userAgent: WECHAT_IPHONE, os: "android" });
+    expect(android.constructor.name).toBe("BrowserBase");
+  });
+
+  it("keeps its defaults without the browser table", async () => {
+    const browser = await browserOf({ userAgent: DESKTOP_CHROME, os: "Windows PC" });
+    expect(browser.ClickPlaySound).toBe(false);
+    expect(browser.BackToHall).toBe(false);
+    expect(browser.ReadConfig()).toBe(false);
+  });
+
+  it.each([
+    [
+      "an entry with both keys wins over an earlier one-key entry",
+      [entry("chrome", "", 0), entry("Chrome", "Windows", 1)],
+      true,
+    ],
+    ["the later of two one-key entries wins", [entry("Chrome", "", 0), entry("Safari", "Opera", 1)], true],
+    ["the first two-key entry wins at once", [entry("Chrome", "Win64", 0), entry("Chrome", "Windows", 1)], false],
+    ["an entry for another OS counts nothing", [entry("Chrome", "Windows", 1, 0, OS_TYPE.Android)], false],
+    ["no entry found leaves the default", [entry("Firefox", "", 1)], false],
+  ])("%s", async (_, table, click) => {
+    const browser = await browserOf({ userAgent: DESKTOP_CHROME, os: "Windows PC" }, table);
+    expect(browser.ClickPlaySound).toBe(click);
+  });
+
+  it("leaves the battle in the background on any mobile device, on a desktop only as the table says", async () => {
+    const desktop = await browserOf({ userAgent: DESKTOP_CHROME, os: "Windows PC" }, [entry("Chrome", "", 1, 0)]);
+    expect(desktop.BackToHall).toBe(false);
+    const leaving = await browserOf({ userAgent: DESKTOP_CHROME, os: "Windows PC" }, [entry("Chrome", "", 1, 1)]);
+    expect(leaving.BackToHall).toBe(true);
+    const phone = await browserOf({ userAgent: WECHAT_IPHONE, os: "iOS", isMobile: true }, [entry("x", "", 0, 0)]);
+    expect(phone.BackToHall).toBe(true);
+  });
+
+  it("is chosen once per run", async () => {
+    vi.resetModules();
+    const { GetClientManager } = await import("../../../src/framework/registry/Accessors");
+    await import("../../../src/platform/client/ClientManager");
+    const manager = GetClientManager()!;
+    expect(manager.GetBrowers()).toBe(manager.GetBrowers());
+  });
+});
