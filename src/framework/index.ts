@@ -2,3 +2,5 @@
 import "./pool/PoolManager";
 import "./update/GameRhythmManager";
 import "./res/ResourceLoader";
+import "./lang/LanguageManager";
+import "./sound/SoundManager";
