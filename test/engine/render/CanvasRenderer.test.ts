@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Bitmap } from "../../../src/engine/display/Bitmap";
+import { ColorMatrixFilter } from "../../../src/engine/display/ColorMatrixFilter";
+import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
+import { Shape } from "../../../src/engine/display/Shape";
+import { Stage } from "../../../src/engine/display/Stage";
+import { TextField } from "../../../src/engine/display/TextField";
+import { TextMeasurer } from "../../../src/engine/display/TextMeasurer";
+import { Texture } from "../../../src/engine/display/Texture";
+import { Rectangle } from "../../../src/engine/geom/Rectangle";
+import { CanvasRenderer } from "../../../src/engine/render/CanvasRenderer";
+import { ColorFilters } from "../../../src/engine/render/ColorFilters";
+import { fakeCanvas } from "./fakeCanvas";
+
+function square(name: string, x = 0, y = 0): Shape {
+  const s = new Shape();
+  s.name = name;
+  s.x = x;
+  s.y = y;
+  s.graphics.beginFill(0xff0000);
+  s.graphics.drawRect(0, 0, 10, 10);
+  s.graphics.endFill();
+  return s;
+}
+
+/** The log lines of the draw that ends in the first fill: from its transform to the fill. */
+function firstFilledDraw(log: string[]): string[] {
+  const end = log.indexOf("fill()");
+  let start = end;
+  while (start > 0 && !log[start]!.startsWith("setTransform")) start--;
+  return log.slice(start, end + 1);
+}
+
+describe("CanvasRenderer", () => {
+  let log: string[];
+  let stage: Stage;
+  let renderer: CanvasRenderer;
+
+  beforeEach(() => {
+    log = [];
+    stage = new Stage();
+    const { canvas } = fakeCanvas(log);
+    renderer = new CanvasRenderer(canvas, stage);
+  });
+
+  afterEach(() => {
+    TextMeasurer.current = TextMeasurer.estimated;
+  });
+
+  it("places the stage through the scale mode at the device pixel ratio", () => {
+    stage.setScreenSize(1440, 1280);
+    renderer.resize(1440, 1280, 2);
+    stage.addChild(square("a", 10, 20));
+    renderer.render();
+    expect(renderer.canvas.width).toBe(2880);
+    // show-all: scale 1, centred 360 px from the left; two canvas pixels per screen pixel
+    expect(log).toContain("setTransform(2,0,0,2,740,40)");
+  });
+
+  it("multiplies alpha down the tree and skips hidden, transparent and mask objects", () => {
+    const box = new DisplayObjectContainer();
+    box.alpha = 0.5;
+    const child = square("child");
+    child.alpha = 0.5;
+    const hidden = square("hidden");
+    hidden.visible = false;
+    const clear = square("clear");
+    clear.alpha = 0;
+    const maskShape = square("mask");
+    box.addChild(child);
+    box.addChild(hidden);
+    box.addChild(clear);
+    box.addChild(maskShape);
+    child.mask = maskShape;
+    stage.addChild(box);
+    renderer.render();
+    expect(renderer.stats.drawn).toBe(1);
+    expect(log.filter((l) => l === "fill()")).toHaveLength(1);
+    expect(firstFilledDraw(log).filter((l) => l.startsWith("globalAlpha"))).toEqual(["globalAlpha=0.25"]);
+  });
+
+  it("clips an object and its children to a mask rectangle and restores the state after", () => {
+    const box = new DisplayObjectContainer();
+    box.x = 5;
+    box.mask = new Rectangle(1, 2, 3, 4);
+    box.addChild(square("inside"));
+    stage.addChild(box);
+    stage.addChild(square("after", 50, 0));
+    renderer.render();
+    const i = log.indexOf("save()");
+    expect(log.slice(i, i + 5)).toEqual([
+      "save()",
+      "setTransform(1,0,0,1,5,0)",
+      "beginPath()",
+      "rect(1,2,3,4)",
+      "clip()",
+    ]);
+    expect(log.indexOf("restore()")).toBeGreaterThan(log.indexOf("fill()"));
+    expect(log.indexOf("restore()")).toBeLessThan(log.indexOf("setTransform(1,0,0,1,50,0)"));
+  });
+
+  it("draws a sheet frame's region at its trim offset, stretched to an explicit size", () => {
+    class FakeImage {
+      width = 512;
+      height = 256;
+    }
+    const g = globalThis as { HTMLCanvasElement?: unknown };
+    const saved = g.HTMLCanvasElement;
+    g.HTMLCanvasElement = FakeImage;
+    try {
+      const frame = Texture.fromSource(new FakeImage()).getRegion(266, 20, 30, 40, 5, 6, 50, 60);
+      const b = new Bitmap(frame);
+      b.width = 100;
+      b.height = 120;
+      stage.addChild(b);
+      renderer.render();
+    } finally {
+      g.HTMLCanvasElement = saved;
+    }
+    expect(log).toContain("drawImage(src,266,20,30,40,10,12,60,80)");
+  });
+
+  it("aligns text lines inside the box and outlines before filling", () => {
+    TextMeasurer.current = { measure: (text) => text.length * 10 };
+    const t = new TextField();
+    t.text = "ab\nabcd";
+    t.size = 20;
+    t.width = 100;
+    t.height = 100;
+    t.textAlign = "center";
+    t.verticalAlign = "bottom";
+    t.stroke = 2;
+    stage.addChild(t);
+    renderer.render();
+    // two lines of 20 in a box of 100, at the bottom: middles at 70 and 90
+    expect(log.filter((l) => /^(fill|stroke)Text/.test(l))).toEqual([
+      "strokeText(ab,40,70)",
+      "fillText(ab,40,70)",
+      "strokeText(abcd,30,90)",
+      "fillText(abcd,30,90)",
+    ]);
+  });
+
+  it("applies a container's colour filter to its children's draws, composed with their own", () => {
+    const grey = [0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0];
+    const brighter = [1, 0, 0, 0, 51, 0, 1, 0, 0, 51, 0, 0, 1, 0, 51, 0, 0, 0, 1, 0];
+    const box = new DisplayObjectContainer();
+    box.filters = [new ColorMatrixFilter(grey)];
+    const plain = square("plain");
+    const lit = square("lit", 20, 0);
+    lit.filters = [new ColorMatrixFilter(brighter)];
+    box.addChild(plain);
+    box.addChild(lit);
+    stage.addChild(box);
+    stage.addChild(square("outside", 40, 0));
+    renderer.render();
+    expect(log.filter((l) => l.startsWith("filter="))).toEqual([
+      "filter=none",
+      "filter=url(#cmf0)",
+      "filter=url(#cmf1)",
+      "filter=none",
+    ]);
+    // grey applied after brightening: each output channel gains (0.3 + 0.6 + 0.1) * 51
+    const composed = ColorFilters.compose(grey, brighter, new Array<number>(20));
+    expect(composed.slice(0, 5).map((v) => Math.round(v * 1000) / 1000)).toEqual([0.3, 0.6, 0.1, 0, 51]);
+  });
+});
