@@ -8,14 +8,21 @@ import { BrowserManager } from "./BrowserManager";
 import "./BrowseriOSAdapt";
 import { OS_TYPE, osTypeOf } from "./OS_TYPE";
 
-/** Facts about this client: its OS and the browser profile of this run. */
+/** Facts about this client: its OS, its gold rate and the browser profile of this run. */
 @GlobalManager(MANAGER_PRELOAD, "IClientManager")
 export class ClientManager extends ManagerBase {
   private osType: OS_TYPE = OS_TYPE.Unknown;
   private browser: BrowserBase | undefined;
+  private goldRate = 1;
 
   override OnInit(): void {
     this.osType = osTypeOf(Runtime.os);
+    this.goldRate = 1;
+  }
+
+  /** Coin figures are divided by it for display; always 1 in this client. */
+  GetGoldRate(): number {
+    return this.goldRate;
   }
 
   GetOSType(): OS_TYPE {

@@ -92,11 +92,12 @@ describe("browser profile", () => {
     expect(phone.BackToHall).toBe(true);
   });
 
-  it("is chosen once per run", async () => {
+  it("is chosen once per run, and the gold rate is 1", async () => {
     vi.resetModules();
     const { GetClientManager } = await import("../../../src/framework/registry/Accessors");
     await import("../../../src/platform/client/ClientManager");
     const manager = GetClientManager()!;
     expect(manager.GetBrowers()).toBe(manager.GetBrowers());
+    expect(manager.GetGoldRate()).toBe(1);
   });
 });
