@@ -1,4 +1,5 @@
 import type { Rectangle } from "../geom/Rectangle";
+import { Fonts } from "../res/Fonts";
 import { DisplayObject } from "./DisplayObject";
 import { TextMeasurer } from "./TextMeasurer";
 
@@ -59,7 +60,8 @@ export class TextField extends DisplayObject {
   private _textFlow: ITextElement[] = [];
   private _size = 30;
   private _textColor = 0xffffff;
-  private _fontFamily = "Arial";
+  /** New fields take the engine's default family (a run-time font may become it). */
+  private _fontFamily = Fonts.defaultFamily;
   private _textAlign: HorizontalAlign = "left";
   private _verticalAlign: VerticalAlign = "top";
   private _multiline = false;
