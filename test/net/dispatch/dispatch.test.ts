@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameServer } from "../../../server/GameServer";
+import { UpdateServer } from "../../../server/UpdateServer";
+import { packMessage } from "../../../server/WireServer";
+import { GetEventManager } from "../../../src/framework/events/EventManager";
+import { GetConnectManager, GetIPoolManager, GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
+import { FishUnpackMsg, MsgRegistry } from "../../../src/net/dispatch/MsgRegistry";
+import { RecvMsgBase } from "../../../src/net/dispatch/RecvMsgBase";
+import type { IRecver } from "../../../src/net/dispatch/UnPacketManager";
+import { TCP_RECV_DATA_POOL } from "../../../src/net/link/TcpRecvData";
+import { netLog } from "../../../src/net/netLog";
+import { AccountRespone, GetNickIfUpdateRespone } from "../../../src/protocol/login";
+import { MsgType } from "../../../src/protocol/MsgType";
+import { aimAt, freshNet, until } from "../support/harness";
+
+const published: { id: string; msg: unknown }[] = [];
+const owner = {};
+for (const id of [MsgType.ACCOUNTRESPONE, MsgType.GETNICKIFUPDATERESPONE]) {
+  GetEventManager().Register(
+    String(id),
+    (msg: unknown) => published.push({ id: String(id), msg }),
+    owner,
+    "RecvMsgGroup",
+  );
+}
+
+let handlerRuns: string[] = [];
+
+@FishUnpackMsg(MsgType.ACCOUNTRESPONE, AccountRespone)
+class RecvAccountFirst extends RecvMsgBase {
+  override OnUnpacket(): boolean {
+    handlerRuns.push("first");
+    return super.OnUnpacket();
+  }
+}
+
+@FishUnpackMsg(MsgType.ACCOUNTRESPONE, AccountRespone)
+class RecvAccountLater extends RecvMsgBase {
+  override OnUnpacket(): boolean {
+    handlerRuns.push("later");
+    return super.OnUnpacket();
+  }
+}
+
+/** Fails on a nick count of 13, and answers false on 0, to show both reach past the dispatcher. */
+@FishUnpackMsg(MsgType.GETNICKIFUPDATERESPONE, GetNickIfUpdateRespone)
+class RecvNickCount extends RecvMsgBase<InstanceType<typeof GetNickIfUpdateRespone>> {
+  override OnUnpacket(): boolean {
+    const n = this.msg?.number ?? 0;
+    handlerRuns.push(`nick ${n}`);
+    if (n === 13) throw new Error("handler fault");
+    return n === 0 ? false : super.OnUnpacket();
+  }
+}
+
+function account(n: number): InstanceType<typeof AccountRespone> {
+  const m = new AccountRespone();
+  m.uin = 7;
+  m.type = 1;
+  m.number = n;
+  return m;
+}
+
+describe("receive dispatch over real links", () => {
+  const game = new GameServer();
+  const update = new UpdateServer();
+  const told: number[] = [];
+  const receiver: IRecver = { OnRecv: (id) => told.push(id) };
+
+  beforeAll(async () => {
+    await game.start();
+    await update.start();
+  });
+  afterAll(async () => {
+    await game.stop();
+    await update.stop();
+  });
+  beforeEach(async () => {
+    freshNet();
+    aimAt({ game: game.port, update: update.port });
+    published.length = 0;
+    told.length = 0;
+    handlerRuns = [];
+    GetIUnPacketManager()?.Regster(receiver);
+    GetConnectManager()?.Connect(2);
+    GetConnectManager()?.Connect(1);
+    await until(() => game.clients.size === 1 && update.clients.size === 1, "both links");
+    await until(() => GetConnectManager()?.SendData(2, packMessage(account(0)), 16) === true, "game link open");
+    await until(() => GetConnectManager()?.SendData(1, packMessage(account(0)), 16) === true, "update link open");
+  });
+
+  it.each([
+    ["game", game],
+    ["update", update],
+  ] as const)(
+    "echoes the server's heartbeat with its length on the %s link only, telling no one",
+    async (_n, server) => {
+      const other = server === game ? update : game;
+      const before = other.receivedOf(3).length;
+      server.sendLinkHeartbeat(0xcafe);
+      const [echo] = await server.waitFor(3);
+      expect(echo?.bytes.length).toBe(20);
+      expect(Buffer.from(echo!.bytes).toString("hex")).toBe(`000000140000000300000000000000000000cafe`);
+      expect(other.receivedOf(3).length).toBe(before);
+      expect(told).toEqual([]);
+      server.received.length = 0;
+    },
+  );
+
+  it("publishes a message under its id, runs only the later of two handlers, and tells the receiver", async () => {
+    game.send(account(500));
+    await until(() => published.length === 1, "publish");
+    expect(handlerRuns).toEqual(["later"]);
+    expect((published[0]?.msg as { number: number }).number).toBe(500);
+    expect(told).toEqual([MsgType.ACCOUNTRESPONE]);
+    expect(MsgRegistry.handlers.get(MsgType.ACCOUNTRESPONE)).toBe(RecvAccountLater);
+    expect(RecvAccountFirst).toBeDefined();
+  });
+
+  it("drops truncated and garbage messages and handles the next valid one", async () => {
+    const warn = vi.spyOn(netLog, "warn").mockImplementation(() => {});
+    const good = packMessage(account(42));
+    game.sendBytes(good.subarray(0, good.length - 2));
+    game.sendBytes(new Uint8Array([1, 2, 3]));
+    game.sendBytes(new Uint8Array(24).fill(0xab));
+    game.send(account(43));
+    await until(() => published.length === 1, "the valid message");
+    expect((published[0]?.msg as { number: number }).number).toBe(43);
+    expect(told).toEqual([MsgType.ACCOUNTRESPONE]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      "message 110011 is shorter than its layout; dropped",
+      "received 3 bytes: too short for a message; dropped",
+      `msgid = ${0xabababab},cant find Unpackt CallBackFunc`,
+    ]);
+    warn.mockRestore();
+  });
+
+  it("still tells the receiver when a handler answers false; a failing handler is logged and the record goes back", async () => {
+    const error = vi.spyOn(netLog, "error").mockImplementation(() => {});
+    const nick = (n: number): InstanceType<typeof GetNickIfUpdateRespone> =>
+      Object.assign(new GetNickIfUpdateRespone(), { number: n });
+    game.send(nick(0));
+    game.send(nick(13));
+    game.send(nick(5));
+    await until(() => handlerRuns.length === 3, "three handlings");
+    expect(handlerRuns).toEqual(["nick 0", "nick 13", "nick 5"]);
+    expect(told).toEqual([MsgType.GETNICKIFUPDATERESPONE, MsgType.GETNICKIFUPDATERESPONE]);
+    expect(published.map((p) => p.id)).toEqual([String(MsgType.GETNICKIFUPDATERESPONE)]);
+    expect(String(error.mock.calls[0]?.[0])).toBe(`handling message ${MsgType.GETNICKIFUPDATERESPONE} failed:`);
+    expect(GetIPoolManager()?.GetCommonObject(TCP_RECV_DATA_POOL)).toBeDefined();
+    expect(RecvNickCount).toBeDefined();
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,74 @@
+import { onTestFinished } from "vitest";
+import { WebSocket as NodeWebSocket } from "ws";
+import { ManualClock } from "../../../src/engine/time/ManualClock";
+import { s_server_config } from "../../../src/framework/config/s_server_config";
+import { GetEventManager } from "../../../src/framework/events/EventManager";
+import {
+  GetConnectManager,
+  GetITcpConnectManager,
+  GetIUnPacketManager,
+} from "../../../src/framework/registry/Accessors";
+import "../../../src/framework/index";
+import "../../../src/net/index";
+import { Event_TCPGroup } from "../../../src/net/link/TcpEvents";
+import { resetNetUi } from "../../../src/net/NetUi";
+
+/**
+ * Node's ws client emits an "error" event when a socket is closed while still connecting; with no listener left
+ * (the engine socket detaches its handlers before closing) Node reports it as unhandled, where a browser stays
+ * silent. The tests' WebSocket keeps one quiet listener, as a browser would.
+ */
+class QuietWebSocket extends NodeWebSocket {
+  constructor(...args: ConstructorParameters<typeof NodeWebSocket>) {
+    super(...args);
+    this.on("error", () => {});
+  }
+}
+(globalThis as { WebSocket?: unknown }).WebSocket = QuietWebSocket;
+
+/** Waits (real time, bounded) until the condition holds: only for real sockets and HTTP on 127.0.0.1. */
+export async function until(cond: () => boolean, what = "condition", timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Points the server configuration at local servers. */
+export function aimAt(ports: { game?: number; update?: number }): void {
+  const cfg = s_server_config.Ins;
+  cfg.SetData("gameServerHeader", " ws:// ");
+  cfg.SetData("gameServer", " 127.0.0.1 ");
+  cfg.SetData("gameServerPort", ports.game ?? 1);
+  cfg.SetData("updateServerHeader", "ws://");
+  cfg.SetData("updateServer", "127.0.0.1");
+  cfg.SetData("updateServerPort", ports.update ?? 1);
+}
+
+/** Records the link events of the group "Event_TCPGroup" as "name:type". */
+export function recordLinkEvents(names: readonly string[]): string[] {
+  const seen: string[] = [];
+  const owner = {};
+  const fns = names.map((name) => {
+    const fn = (info: { type: number }): void => {
+      seen.push(`${name}:${info.type}`);
+    };
+    GetEventManager().Register(name, fn, owner, Event_TCPGroup);
+    return [name, fn] as const;
+  });
+  onTestFinished(() => {
+    for (const [name, fn] of fns) GetEventManager().UnRegister(name, fn, owner, Event_TCPGroup);
+  });
+  return seen;
+}
+
+/** A fresh manual clock and no links left from an earlier test. */
+export function freshNet(): ManualClock {
+  resetNetUi();
+  for (const type of [1, 2, 3]) GetITcpConnectManager()?.DisConnect(type);
+  GetConnectManager();
+  // The dispatcher exists before any link opens, as start-up makes it.
+  GetIUnPacketManager();
+  return ManualClock.install();
+}
