@@ -1,9 +1,22 @@
+import type { ArmatureDisplay } from "../../engine/anim/ArmatureDisplay";
+import { MovieClip } from "../../engine/anim/MovieClip";
+import type { MovieClipData } from "../../engine/anim/MovieClipData";
+import { MovieClipDataFactory } from "../../engine/anim/MovieClipDataFactory";
+import { SkeletonFactory } from "../../engine/anim/SkeletonFactory";
+import { Texture, type TextureSource } from "../../engine/display/Texture";
 import { RES } from "../../engine/res/RES";
 import { ResourceEvent } from "../../engine/res/ResourceEvent";
+import { GetIPoolManager } from "../registry/Accessors";
 import { GlobalManager } from "../registry/GlobalManager";
 import { ManagerBase } from "../registry/ManagerBase";
 import { MANAGER_PRELOAD } from "../registry/ManagerGroups";
 import { debug } from "../tools/debug";
+
+function isTextureLike(value: unknown): value is Texture | TextureSource {
+  if (value instanceof Texture) return true;
+  const source = value as Partial<TextureSource> | null | undefined;
+  return typeof source?.width === "number" && typeof source.height === "number";
+}
 
 /** A view that shows how far a group load has come. */
 export interface IProgressView {
@@ -55,6 +68,52 @@ export class ResourceLoader extends ManagerBase {
     if (loaded) debug.log(`LoadResGroup = ${group} complete`);
     else debug.error(`LoadResGroup = ${group} error`);
     return loaded;
+  }
+
+  /** A new frame animation named clipName from cached sprite-sheet data, or nothing when the data is missing. */
+  LoadMoveClip(dataKey: string, textureKey: string, clipName: string, cacheGroup: string): MovieClip | undefined {
+    const data = this.LoadMoveClipData(dataKey, textureKey, clipName, cacheGroup);
+    if (!data) return undefined;
+    const clip = new MovieClip(data);
+    clip.name = clipName;
+    return clip;
+  }
+
+  /**
+   * The frame-animation data named clipName, built from the sprite-sheet description and the texture cached under
+   * their keys in the pool manager's cache group; nothing unless all four are given and both are cached.
+   */
+  LoadMoveClipData(
+    dataKey: string,
+    textureKey: string,
+    clipName: string,
+    cacheGroup: string,
+  ): MovieClipData | undefined {
+    if (!dataKey || !textureKey || !clipName || !cacheGroup) return undefined;
+    const pools = GetIPoolManager();
+    const description = pools?.GetCacheValue(dataKey, cacheGroup);
+    const texture = pools?.GetCacheValue(textureKey, cacheGroup);
+    if (!description || !isTextureLike(texture)) return undefined;
+    return new MovieClipDataFactory(description, texture).generateMovieClipData(clipName) ?? undefined;
+  }
+
+  /**
+   * A new skeletal animation of the armature, from the three resources of the data name (skeleton data, atlas
+   * description and atlas texture), handed to the engine's factory under that name; nothing when any is missing.
+   */
+  LoadSkeletonAnimation(dataName: string, armatureName: string): ArmatureDisplay | undefined {
+    if (!dataName || !armatureName) return undefined;
+    const skeleton = RES.getRes(`${dataName}_ske_json`);
+    const atlas = RES.getRes(`${dataName}_tex_json`);
+    const texture = RES.getRes(`${dataName}_tex_png`);
+    if (!skeleton || !atlas || !isTextureLike(texture)) return undefined;
+    const factory = SkeletonFactory.instance;
+    // Data is parsed once per name; later animations of the same data reuse it.
+    if (!factory.getSkeletonData(dataName)) {
+      factory.parseSkeletonData(skeleton, dataName);
+      factory.parseTextureAtlas(atlas, texture, dataName);
+    }
+    return factory.buildArmatureDisplay(armatureName, dataName) ?? undefined;
   }
 }
 

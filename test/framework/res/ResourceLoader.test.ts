@@ -2,13 +2,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 async function load() {
   vi.resetModules();
-  const [{ RES }, { MemoryTransport }, { GetIResourceLoader }, , { debug }] = await Promise.all([
-    import("../../../src/engine/res/RES"),
-    import("../../../src/engine/res/MemoryTransport"),
-    import("../../../src/framework/registry/Accessors"),
-    import("../../../src/framework/res/ResourceLoader"),
-    import("../../../src/framework/tools/debug"),
-  ]);
+  const [{ RES }, { MemoryTransport }, { GetIResourceLoader, GetIPoolManager }, , { debug }, { Texture }] =
+    await Promise.all([
+      import("../../../src/engine/res/RES"),
+      import("../../../src/engine/res/MemoryTransport"),
+      import("../../../src/framework/registry/Accessors"),
+      import("../../../src/framework/res/ResourceLoader"),
+      import("../../../src/framework/tools/debug"),
+      import("../../../src/engine/display/Texture"),
+      import("../../../src/framework/pool/PoolManager"),
+    ]);
   log = vi.spyOn(debug, "log").mockImplementation(() => {});
   error = vi.spyOn(debug, "error").mockImplementation(() => {});
   const transport = new MemoryTransport({ "a.json": { a: 1 }, "b.json": [2] });
@@ -25,7 +28,7 @@ async function load() {
       { name: "broken", keys: "a_json,lost_json" },
     ],
   });
-  return { RES, transport, loader: GetIResourceLoader()! };
+  return { RES, transport, loader: GetIResourceLoader()!, pools: GetIPoolManager()!, Texture };
 }
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -95,5 +98,72 @@ describe("ResourceLoader", () => {
       );
     });
     expect(context.seen).toEqual([0, { doc: true }, "http://host/doc.json"]);
+  });
+});
+
+const SHEET = {
+  frames: { boom_1: { x: 0, y: 0, w: 32, h: 32 }, boom_2: { x: 32, y: 0, w: 32, h: 32 } },
+  clips: { boom: { frameRate: 12, frames: ["boom_1", { region: "boom_2", duration: 2 }] } },
+};
+
+describe("frame animations from cached sheets", () => {
+  it("builds a clip named after the clip from the cache group", async () => {
+    const { loader, pools, Texture } = await load();
+    pools.CacheValue("boom_json", SHEET, "GamePreload");
+    pools.CacheValue("boom_png", Texture.fromSource({ width: 64, height: 32 }), "GamePreload");
+    const clip = loader.LoadMoveClip("boom_json", "boom_png", "boom", "GamePreload");
+    expect(clip?.name).toBe("boom");
+    expect(clip?.totalFrames).toBe(3);
+    expect(loader.LoadMoveClipData("boom_json", "boom_png", "boom", "GamePreload")?.numFrames).toBe(3);
+  });
+
+  it.each([
+    ["an empty clip name", "boom_json", "boom_png", "", "GamePreload"],
+    ["another cache group", "boom_json", "boom_png", "boom", "Hall"],
+    ["no cached texture", "boom_json", "none_png", "boom", "GamePreload"],
+    ["no cached description", "none_json", "boom_png", "boom", "GamePreload"],
+  ])("gives nothing for %s", async (_, dataKey, textureKey, clipName, group) => {
+    const { loader, pools, Texture } = await load();
+    pools.CacheValue("boom_json", SHEET, "GamePreload");
+    pools.CacheValue("boom_png", Texture.fromSource({ width: 64, height: 32 }), "GamePreload");
+    expect(loader.LoadMoveClip(dataKey, textureKey, clipName, group)).toBeUndefined();
+  });
+});
+
+describe("skeletal animations", () => {
+  const skeleton = {
+    frameRate: 24,
+    armatures: [{ name: "plane7", parts: [{ name: "body", texture: "plane7_body" }], animations: [] }],
+  };
+  const files = {
+    "plane7_ske.json": skeleton,
+    "plane7_tex.json": { frames: { plane7_body: { x: 0, y: 0, w: 16, h: 16 } } },
+  };
+
+  async function withSkeleton(keys: string[]) {
+    const m = await load();
+    m.RES.registerProcessor("image", async () => m.Texture.fromSource({ width: 16, height: 16 }));
+    for (const [url, content] of Object.entries(files)) m.transport.set(url, content);
+    m.transport.set("plane7_tex.png", "");
+    m.RES.addConfig({
+      resources: [
+        { name: "plane7_ske_json", type: "json", url: "plane7_ske.json" },
+        { name: "plane7_tex_json", type: "json", url: "plane7_tex.json" },
+        { name: "plane7_tex_png", type: "image", url: "plane7_tex.png" },
+      ],
+    });
+    for (const key of keys) await m.RES.getResAsync(key);
+    return m.loader;
+  }
+
+  it("builds the armature from the three resources of the data name", async () => {
+    const loader = await withSkeleton(["plane7_ske_json", "plane7_tex_json", "plane7_tex_png"]);
+    expect(loader.LoadSkeletonAnimation("plane7", "plane7")?.armatureName).toBe("plane7");
+    expect(loader.LoadSkeletonAnimation("plane7", "")).toBeUndefined();
+  });
+
+  it("gives nothing when the texture is missing", async () => {
+    const loader = await withSkeleton(["plane7_ske_json", "plane7_tex_json"]);
+    expect(loader.LoadSkeletonAnimation("plane7", "plane7")).toBeUndefined();
   });
 });
