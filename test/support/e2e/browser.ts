@@ -81,7 +81,7 @@ export interface Browser {
 
 /** Debian's Chromium (CHROMIUM_PATH, else /usr/bin/chromium) in a fresh profile; no browser is ever downloaded. */
 export async function launchChromium(
-  options: { width?: number; height?: number; pixelRatio?: number } = {},
+  options: { width?: number; height?: number; pixelRatio?: number; touch?: boolean } = {},
 ): Promise<Browser> {
   const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
   const context = await chromium.launchPersistentContext(profile, {
@@ -90,6 +90,8 @@ export async function launchChromium(
     args: CHROMIUM_FLAGS,
     viewport: { width: options.width ?? 450, height: options.height ?? 800 },
     deviceScaleFactor: options.pixelRatio ?? 1,
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
   });
   return {
     context,
