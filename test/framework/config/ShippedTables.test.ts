@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FileTransport } from "../../../src/engine/res/FileTransport";
 import { RES } from "../../../src/engine/res/RES";
+import { config } from "../../../src/framework/config/config";
 import { InitAll } from "../../../src/framework/config/InitAll";
 import { s_event } from "../../../src/framework/config/s_event";
 import { s_item } from "../../../src/framework/config/s_item";
@@ -37,6 +38,25 @@ beforeAll(async () => {
 
 afterAll(() => {
   vi.restoreAllMocks();
+});
+
+describe("the shipped sounds", () => {
+  it('hold every music and effect name of the build constants in the loading group "audio"', async () => {
+    const names = [
+      config.ButtonDefalutSound,
+      config.HallBgSound,
+      ...config.GameBgSound,
+      ...config.MissionBgSound,
+      config.MissionBossSound,
+      config.Defalut_Plane_Param.coinSound,
+      "Crit_mp3",
+      "GetRich_mp3",
+      "flyaway_mp3",
+      "Warning_mp3",
+    ];
+    expect(await RES.loadGroup("audio")).toBe(true);
+    for (const name of names) expect(RES.getRes(name), name).toBeTruthy();
+  });
 });
 
 describe("the shipped tables", () => {
