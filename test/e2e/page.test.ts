@@ -96,6 +96,16 @@ describe("the page in Chromium", () => {
     await page.screenshot({ path: screenshotPath("page-portrait.png") });
   });
 
+  it("the page's Escape key reaches stage listeners as key code 27", async () => {
+    await page.evaluate(() => {
+      const codes: number[] = [];
+      (window as unknown as { __keys: number[] }).__keys = codes;
+      window.__engine!.stage.addEventListener("keyDown", (e: { keyCode: number }) => codes.push(e.keyCode), null);
+    });
+    await page.keyboard.press("Escape");
+    expect(await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys)).toEqual([27]);
+  });
+
   it("a wide window keeps the stage, shows black borders and still maps taps", async () => {
     await page.setViewportSize({ width: 1280, height: 720 });
     await page.waitForFunction(() => window.__engine!.stage.displayOffsetX > 0);
