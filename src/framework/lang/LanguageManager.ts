@@ -1,3 +1,5 @@
+import { HtmlTextParser } from "../../engine/display/HtmlTextParser";
+import type { ITextElement } from "../../engine/display/TextField";
 import { tableNumber } from "../config/TableNumber";
 import { GetIResourceLoader } from "../registry/Accessors";
 import { GlobalManager } from "../registry/GlobalManager";
@@ -14,10 +16,15 @@ export interface ILanguageManager {
   readonly languageType: number;
   GetString(id: number | string): string;
   FormateString(id: number | string, ...args: unknown[]): string;
+  HtmlParse(text: string): ITextElement[];
+  HtmlFormat(id: number | string, ...args: unknown[]): ITextElement[];
 }
 
 /** The language list resource. */
 const LANGUAGE_LIST_KEY = "LanConfig_json";
+
+/** One styled-text parser serves every call. */
+const htmlParser = new HtmlTextParser();
 
 /**
  * Chooses one language file at start (the stored choice, else the list's first language), holds its texts and
@@ -81,6 +88,16 @@ export class LanguageManager extends ManagerBase implements ILanguageManager {
     const text = this.TextOf(id);
     if (text === undefined) return "";
     return args.length === 0 ? text : StrFormat(text, ...args);
+  }
+
+  /** The styled runs of a text with simple markup. */
+  HtmlParse(text: string): ITextElement[] {
+    return htmlParser.parse(text);
+  }
+
+  /** The styled runs of an id's text with its placeholders filled. */
+  HtmlFormat(id: number | string, ...args: unknown[]): ITextElement[] {
+    return this.HtmlParse(this.FormateString(id, ...args));
   }
 
   /** The text of an id, or nothing: silently before any language file is read, with a log line otherwise. */

@@ -10,6 +10,7 @@ const FILES: Record<string, unknown> = {
     [1, "你好"],
     ["2", "第{0}关，{1}金币"],
     [3, "{10}/{0}"],
+    [5, '获得<font color="#ffcc00">{0}</font>金币'],
     [4, ""],
     [1, "你好，飞行员"],
   ],
@@ -112,5 +113,15 @@ describe("texts", () => {
     expect(log).toHaveBeenCalledWith("-----language_string_id: 99 not found-----");
     expect(manager.FormateString(4, 1)).toBe("");
     expect(log).toHaveBeenCalledWith("-----language_string_id: 4 not found-----");
+  });
+
+  it("parses a formatted text's markup into styled runs", async () => {
+    const { manager } = await start(new MemoryStore(), { LanConfig_json: LIST, ...FILES });
+    expect(manager.HtmlFormat(5, 500)).toEqual([
+      { text: "获得" },
+      { text: "500", style: { textColor: 0xffcc00 } },
+      { text: "金币" },
+    ]);
+    expect(manager.HtmlParse("<b>x</b>")).toEqual([{ text: "x", style: { bold: true } }]);
   });
 });
