@@ -1,6 +1,10 @@
 // Importing the framework performs its registrations (managers, windows, scenes).
 import "./pool/PoolManager";
 import "./update/GameRhythmManager";
+import "./update/CancelManager";
+import "./anim/KorGroupAni";
+import "./button/KorButton";
+import "./button/KorGroupButton";
 import "./res/ResourceLoader";
 import "./lang/LanguageManager";
 import "./sound/SoundManager";

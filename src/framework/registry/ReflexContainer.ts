@@ -1,16 +1,19 @@
-/** A class that a registry can build: its constructor takes at most one argument. */
-export type ReflexClass<T, A = unknown> = new (arg?: A) => T;
+/**
+ * A class that a registry can build: its constructor takes at most one argument, of whatever type it declares
+ * (the registry passes the argument its caller gives).
+ */
+export type ReflexClass<T> = new (arg: never) => T;
 
 /** A registry from a number or a text key to a class, building instances on demand. */
 export class ReflexContainer<T = unknown, A = unknown> {
-  readonly numberList = new Map<number, ReflexClass<T, A>>();
-  readonly stringList = new Map<string, ReflexClass<T, A>>();
+  readonly numberList = new Map<number, ReflexClass<T>>();
+  readonly stringList = new Map<string, ReflexClass<T>>();
 
-  AddNumItem(key: number, cls: ReflexClass<T, A>): void {
+  AddNumItem(key: number, cls: ReflexClass<T>): void {
     this.numberList.set(key, cls);
   }
 
-  AddStrItem(key: string, cls: ReflexClass<T, A>): void {
+  AddStrItem(key: string, cls: ReflexClass<T>): void {
     this.stringList.set(key, cls);
   }
 
@@ -23,8 +26,9 @@ export class ReflexContainer<T = unknown, A = unknown> {
   }
 
   /** A false-like argument (0, "", nothing) builds the instance without one. */
-  CreateInstance(cls: ReflexClass<T, A> | undefined, arg?: A): T | undefined {
+  CreateInstance(cls: ReflexClass<T> | undefined, arg?: A): T | undefined {
     if (!cls) return undefined;
-    return arg ? new cls(arg) : new cls();
+    const make = cls as unknown as new (arg?: A) => T;
+    return arg ? new make(arg) : new make();
   }
 }

@@ -1,0 +1,16 @@
+import { GetISoundManager } from "../registry/Accessors";
+import { frameworkLog } from "../registry/FrameworkLog";
+
+interface GameSoundPlayer {
+  PlayGameSound(name: string, maxChannels?: number): boolean;
+}
+
+/** Plays a sound effect through the sound manager; skipped (with a debug line) while no sound manager exists. */
+export function playGameSound(name: string, maxChannels: number): void {
+  const sound = GetISoundManager() as Partial<GameSoundPlayer> | undefined;
+  if (typeof sound?.PlayGameSound !== "function") {
+    frameworkLog("debug", "no sound manager for", name);
+    return;
+  }
+  sound.PlayGameSound(name, maxChannels);
+}

@@ -1,0 +1,84 @@
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { GlobalWaitWindow } from "../box/WaitWindow";
+import { EventGroupDef } from "../events/EventGroupDef";
+import { GetEventManager } from "../events/EventManager";
+import { frameworkLog } from "../registry/FrameworkLog";
+import { ManagerBase } from "../registry/ManagerBase";
+import { type ReflexClass, ReflexContainer } from "../registry/ReflexContainer";
+import { GetIWindowManager } from "../window/WindowManager";
+import type { SceneBase } from "./SceneBase";
+
+export type SceneClass = ReflexClass<SceneBase>;
+
+export interface ISceneManager {
+  InitRootNode(node: DisplayObjectContainer | null): void;
+  GetCurScene(): SceneBase | null;
+  SwitchScene(name: string): void;
+}
+
+/** Shows one scene at a time on the "Scenes" layer and switches between them by name. */
+export class SceneManager implements ISceneManager {
+  static readonly s_SceneEventGoup = ManagerBase.SceneEventGoup;
+  private static readonly scenes = new ReflexContainer<SceneBase, string>();
+  private static instance: SceneManager | null = null;
+
+  static GetInstance(): SceneManager {
+    if (!SceneManager.instance) {
+      SceneManager.instance = new SceneManager();
+      GetEventManager().SendEvent("StageSizeChange", undefined, EventGroupDef.EVT_GROUP_UI);
+    }
+    return SceneManager.instance;
+  }
+
+  static AddSceneDefine(name: string, cls: SceneClass): void {
+    SceneManager.scenes.AddStrItem(name, cls);
+  }
+
+  private root: DisplayObjectContainer | null = null;
+  private current: SceneBase | null = null;
+
+  InitRootNode(node: DisplayObjectContainer | null): void {
+    this.root = node;
+  }
+
+  GetCurScene(): SceneBase | null {
+    return this.current;
+  }
+
+  /**
+   * Closes the windows; a switch to the current name stops there. The new scene is built first (its set-up,
+   * manager group and "Enter" run inside its construction, while the old scene is still current), then the old
+   * one is removed ("Leave"), then the new one is added and becomes current.
+   */
+  SwitchScene(name: string): void {
+    frameworkLog("log", `===================== Switch Scene = ${name}`);
+    GetIWindowManager().CloseAllWindow();
+    if (this.current && this.current.name === name) return;
+    GlobalWaitWindow().Hide();
+    const scene = SceneManager.scenes.CreateStrInstance(name, name);
+    if (!scene) {
+      frameworkLog("error", `scene name= ${name} not found `);
+      return;
+    }
+    this.current?.parent?.removeChild(this.current);
+    if (this.root) {
+      scene.width = this.root.width;
+      scene.height = this.root.height;
+      this.root.addChild(scene);
+    }
+    this.current = scene;
+    frameworkLog("debug", `Switch Scene ${name} end `);
+  }
+}
+
+export function GetISceneManager(): SceneManager {
+  return SceneManager.GetInstance();
+}
+
+/** Class decorator: registers a scene class under its scene name. */
+export function SceneDefine(name: string) {
+  return <C extends SceneClass>(cls: C, _context: ClassDecoratorContext<C>): void => {
+    frameworkLog("debug", `scene define ${name}`);
+    SceneManager.AddSceneDefine(name, cls);
+  };
+}

@@ -1,0 +1,138 @@
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { frameworkLog } from "../registry/FrameworkLog";
+import { WindowBase } from "./WindowBase";
+import { WindowContainer } from "./WindowContainer";
+
+/** What happens to the previous current window when another is opened over it. */
+export const WindowOpenMode = {
+  Keep: 0,
+  Hide: 1,
+  Close: 2,
+  HideRefresh: 3,
+} as const;
+
+export interface IWindowManager {
+  readonly CurWindow: WindowBase | null;
+  InitRootNode(node: DisplayObjectContainer | null): void;
+  CreateWindow(id: number | string, mode?: number, param?: unknown): WindowBase | undefined;
+  CloseWindow(target: WindowBase | number | string | null | undefined): void;
+  GetWindowFromStack(name: string): WindowBase | undefined;
+  GetWindow(id: number | string): WindowBase | undefined;
+  HasWindow(): boolean;
+  CloseAllWindow(): void;
+}
+
+/** Opens numbered windows on the "Windows" layer and keeps them as a stack by display order. */
+export class WindowManager implements IWindowManager {
+  private static instance: WindowManager | null = null;
+
+  static GetInstance(): WindowManager {
+    WindowManager.instance ??= new WindowManager();
+    return WindowManager.instance;
+  }
+
+  private root: DisplayObjectContainer | null = null;
+  /**
+   * Open windows by name; a closed window's entry is emptied, not removed. A plain object keeps the order the
+   * close-all walk needs: names that are whole numbers rising, then other names in order of first opening.
+   */
+  private windows: Record<string, WindowBase | null> = Object.create(null);
+  private current: WindowBase | null = null;
+
+  get CurWindow(): WindowBase | null {
+    return this.current;
+  }
+
+  InitRootNode(node: DisplayObjectContainer | null): void {
+    this.root = node;
+  }
+
+  CreateWindow(id: number | string, mode = 0, param?: unknown): WindowBase | undefined {
+    const name = String(id);
+    const previous = this.current;
+    if (previous && previous.name === name) {
+      previous.Show(param);
+      return previous;
+    }
+    const root = this.root;
+    if (!root) {
+      frameworkLog("warn", `${name} has no window layer`);
+      return undefined;
+    }
+    let win = this.windows[name] ?? undefined;
+    if (win) {
+      if (root.numChildren > 1) root.setChildIndex(win, root.numChildren - 1);
+      win.Show(param);
+    } else {
+      win = WindowContainer.GetInstance().CreateWindow(name, param);
+      if (!win) {
+        frameworkLog("warn", `${name} not exits`);
+        return undefined;
+      }
+      win.name = name;
+      root.addChild(win);
+      this.windows[name] = win;
+      win.Show();
+    }
+    if (previous) this.ApplyMode(previous, mode);
+    this.current = win;
+    return win;
+  }
+
+  private ApplyMode(previous: WindowBase, mode: number): void {
+    if (mode === WindowOpenMode.Hide) previous.Hide(false);
+    else if (mode === WindowOpenMode.Close) this.CloseWindow(previous);
+    else if (mode === WindowOpenMode.HideRefresh) previous.Hide(true);
+  }
+
+  /**
+   * The entry and the current window are cleared before the window's `OnHide` and tear-down run, so a window
+   * those open becomes current and stays so.
+   */
+  CloseWindow(target: WindowBase | number | string | null | undefined): void {
+    const win = target instanceof WindowBase ? target : target == null ? null : this.windows[String(target)];
+    if (!win) return;
+    if (this.current && this.current.name === win.name) this.current = null;
+    this.windows[win.name] = null;
+    win.OnHide();
+    win.parent?.removeChild(win);
+    const root = this.root;
+    if (!this.current && root && root.numChildren > 0) {
+      const top = root.getChildAt(root.numChildren - 1);
+      if (top instanceof WindowBase) {
+        this.current = top;
+        top.Show();
+      }
+    }
+  }
+
+  GetWindowFromStack(name: string): WindowBase | undefined {
+    return this.windows[name] ?? undefined;
+  }
+
+  GetWindow(id: number | string): WindowBase | undefined {
+    return this.GetWindowFromStack(String(id));
+  }
+
+  /** Windows hidden by an open mode count. */
+  HasWindow(): boolean {
+    return this.root !== null && this.root.numChildren > 0;
+  }
+
+  /**
+   * Closes the windows open when it starts, in the map's order. A window that the closing ones open meanwhile is
+   * entered into the map like any other and stays open and current, so later lookups and closes find it.
+   */
+  CloseAllWindow(): void {
+    const names = Object.keys(this.windows);
+    for (const name of names) {
+      const win = this.windows[name];
+      if (win) this.CloseWindow(win);
+    }
+    for (const name of names) if (!this.windows[name]) delete this.windows[name];
+  }
+}
+
+export function GetIWindowManager(): WindowManager {
+  return WindowManager.GetInstance();
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
+import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
+import { GetEventManager } from "../../../src/framework/events/EventManager";
+import { StackViewBase } from "../../../src/framework/view/StackViewBase";
+import { ViewBase } from "../../../src/framework/view/ViewBase";
+import { WndPartController } from "../../../src/framework/view/WndPartController";
+import { setUpStage } from "./uiHarness";
+
+const EMPTY: LayoutDocument = {};
+
+/** A view that records its hooks and hears "Ping" in EvtGroupUI. */
+class Probe extends ViewBase {
+  readonly log: string[] = [];
+  constructor(readonly tag: string) {
+    super();
+    this.skinName = EMPTY;
+  }
+  override OnInit(): void {
+    super.OnInit();
+    this.log.push("init");
+    for (let i = 0; i < 3; i++) this.CommonRegister("Ping", this.OnPing);
+  }
+  override OnUpdateUI(): void {
+    this.log.push("update");
+  }
+  override OnRemoved(): void {
+    this.log.push("removed");
+  }
+  override OnDestroy(): void {
+    this.log.push("destroy");
+  }
+  OnPing(): void {
+    this.log.push("ping");
+  }
+}
+
+const ping = () => GetEventManager().SendEvent("Ping", undefined, "EvtGroupUI");
+
+describe("ViewBase", () => {
+  it("runs set-up in construction and keeps one subscription per event, function and group", () => {
+    const view = new Probe("a");
+    expect(view.log).toEqual(["init", "update"]);
+    ping();
+    expect(view.log.filter((l) => l === "ping")).toHaveLength(1);
+    view.OnUIRelease();
+  });
+
+  it("tears down once at the first removal; added again it gets no second set-up and no events", () => {
+    const { root } = setUpStage();
+    const view = new Probe("b");
+    root.addChild(view);
+    root.removeChild(view);
+    root.addChild(view);
+    root.removeChild(view);
+    ping();
+    expect(view.log).toEqual(["init", "update", "removed", "destroy"]);
+  });
+
+  it("removing a container tears down every nested view once", () => {
+    const { root } = setUpStage();
+    const holder = new DisplayObjectContainer();
+    const outer = new Probe("outer");
+    const inner = new Probe("inner");
+    outer.addChild(inner);
+    holder.addChild(outer);
+    root.addChild(holder);
+    root.removeChild(holder);
+    ping();
+    for (const v of [outer, inner]) expect(v.log).toEqual(["init", "update", "removed", "destroy"]);
+  });
+
+  it("keeps param and logs a missing button instead of binding it", () => {
+    const view = new Probe("c");
+    view.param = 5;
+    expect(view.GetParam()).toBe(5);
+    expect(() => view.AddButtonClickEvent(null, () => {})).not.toThrow();
+    view.OnUIRelease();
+  });
+});
+
+describe("StackViewBase", () => {
+  it("starts hidden and calls OnShow or OnHide only on a change", () => {
+    const calls: string[] = [];
+    class Panel extends StackViewBase {
+      override OnShow(): void {
+        super.OnShow();
+        calls.push("show");
+      }
+    }
+    const panel = new Panel();
+    expect(panel.visible).toBe(false);
+    panel.ShowOrHide(true);
+    panel.ShowOrHide(true);
+    expect(calls).toEqual(["show"]);
+    expect(panel.visible).toBe(true);
+  });
+});
+
+describe("WndPartController", () => {
+  it("follows its control: set-up at construction, tear-down when the control leaves the stage", () => {
+    const { root } = setUpStage();
+    const calls: string[] = [];
+    class Part extends WndPartController {
+      override OnInit(): void {
+        super.OnInit();
+        calls.push("init");
+        this.CommonRegister("Ping", () => calls.push("ping"));
+      }
+      override OnDestroy(): void {
+        calls.push("destroy");
+      }
+    }
+    const control = new DisplayObjectContainer();
+    root.addChild(control);
+    new Part(control);
+    ping();
+    root.removeChild(control);
+    ping();
+    expect(calls).toEqual(["init", "ping", "destroy"]);
+    expect(() => new Part(null).PlayUIAnimation()).not.toThrow();
+  });
+});
