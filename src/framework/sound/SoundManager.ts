@@ -1,10 +1,11 @@
-import type { Stage } from "../../engine/display/Stage";
 import { TouchEvent } from "../../engine/events/TouchEvent";
 import { EventGroupDef, EventGroupSystemDef } from "../events/EventGroupDef";
 import { GetClientManager } from "../registry/Accessors";
 import { GlobalManager } from "../registry/GlobalManager";
 import { ManagerBase } from "../registry/ManagerBase";
 import { MANAGER_UPDATE_SCENE } from "../registry/ManagerGroups";
+import { GameMain } from "../scene/GameMain";
+import { Scene } from "../scene/Scene";
 import { SaveTools } from "../storage/SaveTools";
 import { SoundItem } from "./SoundItem";
 
@@ -24,8 +25,6 @@ export interface ISoundManager {
 const IS_MUTE = "IsMute";
 const BGM_VOLUME = "BgmVolume";
 const SOUND_VOLUME = "SoundVolume";
-/** Effects of the room battle stop when it is left. */
-const ROOM_BATTLE_SCENE = "GameScene";
 const DEFAULT_EFFECT_CHANNELS = 3;
 
 function clamp01(volume: number): number {
@@ -35,13 +34,11 @@ function clamp01(volume: number): number {
 /**
  * Plays the music and the effects over the engine's sound playback, one item per sound name. Mute and the two
  * volumes are kept in storage; everything falls silent while the app is in the background; the room battle's
- * effects stop when it is left; where the browser allows sound only after a gesture, the music waits for the
+ * effects stop when it is left (that scene only); where the browser allows sound only after a gesture, the music waits for the
  * first touch on the stage.
  */
 @GlobalManager(MANAGER_UPDATE_SCENE, "ISoundManager")
 export class SoundManager extends ManagerBase implements ISoundManager {
-  /** The stage whose first touch starts waiting music; start-up hands over the main stage. */
-  stage: Stage | null = null;
   private curBgmName = "";
   private readonly soundList = new Map<string, SoundItem>();
   private clickFinish = false;
@@ -57,7 +54,7 @@ export class SoundManager extends ManagerBase implements ISoundManager {
     this.clickFinish = false;
     this.CommonRegister(EventGroupSystemDef.EVT_DEACTIVATE, this.OnDeactivate, EventGroupDef.EVT_GROUP_SYSTEM);
     this.CommonRegister(EventGroupSystemDef.EVT_ACTIVATE, this.OnActivate, EventGroupDef.EVT_GROUP_SYSTEM);
-    this.RegisterLeaveScene(ROOM_BATTLE_SCENE, this.OnLeaveRoomBattle);
+    this.RegisterLeaveScene(Scene.SCENE_GAME, this.OnLeaveRoomBattle);
   }
 
   /** Makes the name the background music, from the beginning; in a tap-to-play browser it waits for a touch. */
@@ -124,9 +121,10 @@ export class SoundManager extends ManagerBase implements ISoundManager {
   }
 
   private WaitForTouch(): void {
-    if (this.waitingForTouch || !this.stage) return;
+    const stage = GameMain.Ins.stage;
+    if (this.waitingForTouch || !stage) return;
     this.waitingForTouch = true;
-    this.stage.once(TouchEvent.TOUCH_BEGIN, this.OnFirstTouch, this);
+    stage.once(TouchEvent.TOUCH_BEGIN, this.OnFirstTouch, this);
   }
 
   private OnFirstTouch(): void {

@@ -51,10 +51,11 @@ async function start({ store = new MemoryStore(), tapToPlay = false, loadAudio =
       import("../../../src/framework/res/ResourceLoader"),
       import("../../../src/framework/sound/SoundManager"),
     ]);
-  const [{ Stage }, { TouchRouter }, { GetEventManager }] = await Promise.all([
+  const [{ Stage }, { TouchRouter }, { GetEventManager }, { GameMain }] = await Promise.all([
     import("../../../src/engine/display/Stage"),
     import("../../../src/engine/input/TouchRouter"),
     import("../../../src/framework/events/EventManager"),
+    import("../../../src/framework/scene/GameMain"),
   ]);
   LocalStorage.use(store);
   const sounds = new Map<string, FakeSound>();
@@ -79,7 +80,7 @@ async function start({ store = new MemoryStore(), tapToPlay = false, loadAudio =
   const error = vi.spyOn(debug, "error").mockImplementation(() => {});
   const manager = GetISoundManager()!;
   const stage = new Stage();
-  manager.stage = stage;
+  GameMain.Ins.stage = stage;
   const router = new TouchRouter(stage);
   const events = GetEventManager();
   return {
