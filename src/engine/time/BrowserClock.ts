@@ -11,8 +11,11 @@ const HIDDEN_BACKUP_MS = 50;
  * still runs (throttled) time-outs, and timers must keep firing there.
  */
 export class BrowserClock implements Clock {
-  /** Display refreshes jitter by a millisecond or two; a frame due slightly later still takes this refresh. */
-  readonly frameSlackMs = 4;
+  /**
+   * Half a refresh at 60 Hz: a frame runs on the refresh nearest its due time, so a 30 fps grid lands on every
+   * other refresh even though the two drift against each other and refresh times jitter.
+   */
+  readonly frameSlackMs = 8;
   private wake: (() => void) | null = null;
   private wakeAt = Number.POSITIVE_INFINITY;
   private rafHandle = 0;

@@ -310,7 +310,7 @@ export class Ticker {
     this.frames++;
     this.frameIndex++;
     this.nextFrameTime = this.frameBase + (this.frameIndex * 1000) / this.rate;
-    if (this.nextFrameTime <= now) {
+    if (this.nextFrameTime - this.clock.frameSlackMs <= now) {
       // Far behind (a stalled page): skip the missed frames instead of running them back to back.
       this.frameBase = now;
       this.frameIndex = 1;
