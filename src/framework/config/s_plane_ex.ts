@@ -1,19 +1,22 @@
+import { type CopiedFields, copyColumns } from "./CopiedColumns";
 import type { ITableBase } from "./ITableBase";
 import { tableInstance } from "./JsonBase";
 import { KeyedTable } from "./KeyedTable";
 import type { TableRow } from "./TableNumber";
 
+const PLANE_EX_COLUMNS = [
+  ["id", "TypeID"],
+  ["sound1", "Sound1"],
+  ["sound2", "Sound2"],
+  ["score_sound", "ScoreSound"],
+  ["coin_sound", "CoinSound"],
+  ["score_effect", "ScoreEffect"],
+  ["coin_effect", "CoinEffect"],
+  ["effect1", "Effect1"],
+] as const;
+
 /** Extra sounds and effects of an enemy kind; every value as the file holds it. */
-export interface s_plane_ex_item {
-  readonly id: unknown;
-  readonly sound1: unknown;
-  readonly sound2: unknown;
-  readonly score_sound: unknown;
-  readonly coin_sound: unknown;
-  readonly score_effect: unknown;
-  readonly coin_effect: unknown;
-  readonly effect1: unknown;
-}
+export type s_plane_ex_item = CopiedFields<typeof PLANE_EX_COLUMNS>;
 
 /** Extra sounds and effects of enemy kinds, by the unconverted kind id. */
 export class s_plane_ex extends KeyedTable<s_plane_ex_item> implements ITableBase {
@@ -22,15 +25,6 @@ export class s_plane_ex extends KeyedTable<s_plane_ex_item> implements ITableBas
   }
 
   protected override InitSubItem(row: TableRow): s_plane_ex_item {
-    return {
-      id: row["TypeID"],
-      sound1: row["Sound1"],
-      sound2: row["Sound2"],
-      score_sound: row["ScoreSound"],
-      coin_sound: row["CoinSound"],
-      score_effect: row["ScoreEffect"],
-      coin_effect: row["CoinEffect"],
-      effect1: row["Effect1"],
-    };
+    return copyColumns(row, PLANE_EX_COLUMNS);
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { s_event } from "../../../src/framework/config/s_event";
+import { s_plane } from "../../../src/framework/config/s_plane";
+import { s_plane_ex } from "../../../src/framework/config/s_plane_ex";
 import { s_plane_formation } from "../../../src/framework/config/s_plane_formation";
 import { s_plane_path } from "../../../src/framework/config/s_plane_path";
 import { s_plane_skin } from "../../../src/framework/config/s_plane_skin";
@@ -80,6 +82,18 @@ describe("paths", () => {
     const row = { PathID: 5, Point1: "0;9", Point2: "1;-9" };
     paths.Init([row]);
     expect(paths.GetItem(5)).toBe(row);
+  });
+});
+
+describe("enemy kinds and their extras", () => {
+  it("converts the kind's numbers, keeps its texts, and files extras under the unconverted kind id", () => {
+    const planes = new s_plane();
+    planes.Init([{ FishTypeID: "101", Type: "2", Score: " 5 ", Target: "102;103", radius: 40, Radius: 99 }]);
+    expect(planes.GetItem(101)).toMatchObject({ type: 2, score: 5, target: "102;103", radius: 40 });
+    expect(planes.GetItem(101)?.num).toBeNaN();
+    const extras = new s_plane_ex();
+    extras.Init([{ TypeID: "101", CoinSound: "gold_mp3", ScoreEffect: 0 }]);
+    expect(extras.GetItem(101)).toMatchObject({ id: "101", coin_sound: "gold_mp3", score_effect: 0 });
   });
 });
 
