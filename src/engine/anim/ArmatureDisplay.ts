@@ -46,8 +46,13 @@ export class ArmatureDisplay extends DisplayObjectContainer {
   /** @internal Puts the parts in the animation's pose at a (fractional) frame; `fresh` first restores the rest pose. */
   showPose(anim: AnimationData, frame: number, fresh: boolean): void {
     if (fresh) this.resetParts();
-    for (const channel of anim.channels) this.parts[channel.part]![channel.prop] = channelValue(channel, frame);
-    for (const [part, keys] of anim.textures) {
+    const { channels, textures } = anim;
+    for (let i = 0; i < channels.length; i++) {
+      const channel = channels[i]!;
+      this.parts[channel.part]![channel.prop] = channelValue(channel, frame);
+    }
+    for (let i = 0; i < textures.length; i++) {
+      const { part, keys } = textures[i]!;
       const name = textureAt(keys, frame) ?? this.armature.parts[part]!.texture;
       this.parts[part]!.texture = this.textures.get(name) ?? null;
     }

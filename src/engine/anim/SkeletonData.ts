@@ -67,8 +67,8 @@ export interface AnimationData {
   duration: number;
   playTimes: number;
   channels: Channel[];
-  /** Texture changes per part index (parts without any are absent). */
-  textures: Map<number, TextureKey[]>;
+  /** Texture changes of the parts that have any. */
+  textures: { part: number; keys: TextureKey[] }[];
 }
 
 const REST: Record<PoseProp, number> = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, alpha: 1 };
@@ -96,7 +96,7 @@ function parsePart(raw: Record<string, unknown>): PartData {
 
 function parseAnimation(raw: Record<string, unknown>, parts: PartData[]): AnimationData {
   const channels: Channel[] = [];
-  const textures = new Map<number, TextureKey[]>();
+  const textures: { part: number; keys: TextureKey[] }[] = [];
   const tracks = isRecord(raw.tracks) ? raw.tracks : {};
   for (const [partName, track] of Object.entries(tracks)) {
     const part = parts.findIndex((p) => p.name === partName);
@@ -119,7 +119,7 @@ function parseAnimation(raw: Record<string, unknown>, parts: PartData[]): Animat
     const swaps = keys
       .filter((k) => typeof k.texture === "string")
       .map((k) => ({ frame: k.frame, texture: k.texture as string }));
-    if (swaps.length > 0) textures.set(part, swaps);
+    if (swaps.length > 0) textures.push({ part, keys: swaps });
   }
   return {
     name: String(raw.name ?? ""),
@@ -172,9 +172,6 @@ export function channelValue(channel: Channel, frame: number): number {
 /** The texture name of a part at a frame, given its swaps; null before the first swap. */
 export function textureAt(keys: readonly TextureKey[], frame: number): string | null {
   let name: string | null = null;
-  for (const key of keys) {
-    if (key.frame > frame) break;
-    name = key.texture;
-  }
+  for (let i = 0; i < keys.length && keys[i]!.frame <= frame; i++) name = keys[i]!.texture;
   return name;
 }
