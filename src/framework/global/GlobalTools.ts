@@ -1,0 +1,178 @@
+import { HostPage } from "../../engine/platform/HostPage";
+import { Runtime } from "../../engine/platform/Runtime";
+import type { Component } from "../../engine/ui/Component";
+import type { Image } from "../../engine/ui/Image";
+import { GetForceMessageNotify, GlobalMessageNotify } from "../box/MessageNotifyWindow";
+import { GlobalTipsManager } from "../box/TipsManager";
+import { s_server_config } from "../config/s_server_config";
+import { GetClientManager, GetConnectManager, GetILanguageManager, GetILoginManager } from "../registry/Accessors";
+import { debug } from "../tools/debug";
+import { Tools } from "../tools/Tools";
+import { CancelManager } from "../update/CancelManager";
+import { GetIWindowManager } from "../window/WindowManager";
+import { AppBridgeAction } from "./AppBridgeAction";
+import { AppBridgeTools } from "./AppBridgeTools";
+import { SdkBaseData } from "./SdkBaseData";
+
+/** What `OpenLink` is given. */
+export interface LinkData {
+  url: string;
+  useSystemBrowser?: boolean;
+  showCloseBtn?: boolean;
+}
+
+/** The head picture for no head, or for an address that is not a web address. */
+const DEFAULT_HEAD = "Head_json.Head_1";
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The game server's link type. */
+const GAME_SERVER = 2;
+
+function text(id: number): string {
+  const lang = GetILanguageManager() as { GetString?: (id: number) => string } | undefined;
+  if (typeof lang?.GetString !== "function") {
+    debug.debug(`no language manager for text ${id}`);
+    return "";
+  }
+  return lang.GetString(id) ?? "";
+}
+
+function notify(id: number): false {
+  GlobalMessageNotify().ShowNotify(text(id));
+  return false;
+}
+
+/** Run-time checks, validation with the standard notices, the shell's copy and link services, and small helpers. */
+export class GlobalTools {
+  /** Inside the native shell (the engine's native runtime), not a browser. */
+  static IsApp(): boolean {
+    return Runtime.isNative;
+  }
+
+  /** A desktop: the platform reports Windows or macOS. */
+  static IsPC(): boolean {
+    return Runtime.os === "Windows PC" || Runtime.os === "Mac OS";
+  }
+
+  static ValicatePhone(phone: string | null | undefined): boolean {
+    if (!phone) return notify(100000057);
+    if (!Tools.IsPhoneNum(phone)) return notify(100000058);
+    return true;
+  }
+
+  static ValicatePwd(pwd: string | null | undefined): boolean {
+    if (!pwd) return notify(100000123);
+    if (pwd.length < 8) return notify(100000104);
+    return true;
+  }
+
+  /** Copies through the shell (and confirms with the tip at once) or the page (the tip only when it worked). */
+  static Copy(value: string, tipId = 100000750): void {
+    if (GlobalTools.IsApp()) {
+      AppBridgeTools.CallAppAction(AppBridgeAction.COPY_MSG, value);
+      GlobalTipsManager().ShowTips(text(tipId));
+      return;
+    }
+    if (HostPage.copyText(value)) GlobalTipsManager().ShowTips(text(tipId));
+  }
+
+  /**
+   * Opens a web page through the shell, or the page's pay frame in a browser. Only http and https addresses
+   * are opened: anything else (a script or file address) is logged and ignored.
+   */
+  static OpenLink(_title: string, link: LinkData | null | undefined): void {
+    const url = link?.url ?? "";
+    debug.log("OpenLink", url);
+    if (!WEB_ADDRESS.test(url)) {
+      debug.warn(`OpenLink: not a web address, ignored: ${url}`);
+      return;
+    }
+    if (GlobalTools.IsApp()) {
+      const data = new SdkBaseData();
+      data.SetData("url", url);
+      data.SetData("useSystemBrowser", link?.useSystemBrowser ? 1 : 0);
+      data.SetData("showCloseBtn", link?.showCloseBtn ? 1 : 0);
+      AppBridgeTools.CallAppAction(AppBridgeAction.OPEN_LINK, data.toString());
+      return;
+    }
+    HostPage.openPayFrame(url);
+  }
+
+  /**
+   * Shows a head: a head id ("3" -> "Head_json.Head_3"), or a picture address (behind the configured head
+   * address, percent-encoded, when there is one). No head, and an address of any scheme but http and https,
+   * show the built-in head 1.
+   */
+  static SetHeadImg(image: Image | null | undefined, head: string | null | undefined): void {
+    if (!image) return;
+    const h = head === null || head === undefined ? "" : String(head);
+    if (!h) {
+      image.source = DEFAULT_HEAD;
+      return;
+    }
+    if (h.startsWith("http")) {
+      if (!WEB_ADDRESS.test(h)) {
+        debug.warn(`SetHeadImg: not a web address, built-in head shown: ${h}`);
+        image.source = DEFAULT_HEAD;
+        return;
+      }
+      const headUrl = s_server_config.Ins.GetServerData()?.headUrl;
+      image.source = headUrl ? `${headUrl}${encodeURIComponent(h)}` : h;
+      return;
+    }
+    image.source = `Head_json.Head_${h}`;
+  }
+
+  /** Lights the first n of the five parts "star0" .. "star4" of a star row and darkens the others. */
+  static SetComStar(group: Component | null | undefined, n: number): void {
+    if (!group) return;
+    const members = group as unknown as Record<string, unknown>;
+    for (let i = 0; i < 5; i++) {
+      const name = `star${i}`;
+      const star = members[name] ?? group.getChildByName(name);
+      if (star && typeof star === "object" && "currentState" in star)
+        (star as { currentState: string }).currentState = i < n ? "light" : "dark";
+    }
+  }
+
+  /** Closes the game link and asks, in the forced box, to log in again. */
+  static ShowReloginNotify(content = ""): void {
+    const message = content || text(10104);
+    const connect = GetConnectManager() as { DisConnect?: (type: number) => void } | undefined;
+    if (typeof connect?.DisConnect === "function") connect.DisConnect(GAME_SERVER);
+    else debug.debug("no connection manager to close the game link");
+    GetForceMessageNotify().ShowConfirmBox({
+      title: text(100000001),
+      content: message,
+      showClose: false,
+      showCancel: false,
+      confirmTitle: text(100000002),
+      OnConfirmCallback: () => {
+        const login = GetILoginManager() as { AutoRelogin?: () => void } | undefined;
+        if (typeof login?.AutoRelogin === "function") login.AutoRelogin();
+        else debug.debug("no login manager to log in again");
+      },
+    });
+  }
+
+  /** Leaves the game through the platform SDK's exit. */
+  static OnQuitGame(): void {
+    CancelManager.sdk.ExitGame();
+  }
+
+  /** True while any window is open (hidden ones too): the battle then ignores new touches. */
+  static CheckUserTouchEnable(): boolean {
+    return GetIWindowManager().HasWindow();
+  }
+
+  /** A coin figure divided by the client's gold rate (1 until the client data says otherwise). */
+  static NumChangeRate(value: number): number {
+    const client = GetClientManager() as { GetGoldRate?: () => number } | undefined;
+    const rate = typeof client?.GetGoldRate === "function" ? client.GetGoldRate() : 1;
+    return value / (rate || 1);
+  }
+
+  static ProfitCut(value: number, _flag = true): number {
+    return value;
+  }
+}

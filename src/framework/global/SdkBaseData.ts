@@ -1,0 +1,36 @@
+import { debug } from "../tools/debug";
+
+/** A key/value record exchanged with the native shell as JSON text; values keep their JSON type. */
+export class SdkBaseData {
+  private data = new Map<string, unknown>();
+
+  /** Replaces the content with a JSON object's entries; text that does not parse leaves the content as it was. */
+  InitData(text: string): void {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (e) {
+      debug.trace("SdkBaseData: not JSON", text, e);
+      return;
+    }
+    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+      debug.trace("SdkBaseData: not a JSON object", text);
+      return;
+    }
+    this.data = new Map(Object.entries(parsed));
+  }
+
+  SetData(key: string, value: unknown): void {
+    this.data.set(key, value);
+  }
+
+  /** The stored value (null stays null), or the default when the key is absent. */
+  GetData<T = unknown>(key: string, defaultValue?: T): T | undefined {
+    return this.data.has(key) ? (this.data.get(key) as T) : defaultValue;
+  }
+
+  /** The JSON text of the record, entries in insertion order. */
+  toString(): string {
+    return JSON.stringify(Object.fromEntries(this.data));
+  }
+}
