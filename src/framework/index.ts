@@ -8,3 +8,5 @@ import "./button/KorGroupButton";
 import "./res/ResourceLoader";
 import "./lang/LanguageManager";
 import "./sound/SoundManager";
+import "./controls/index";
+import "./global/index";
