@@ -1,4 +1,4 @@
-import type { Clock } from "./Clock";
+import { PlatformClock } from "./PlatformClock";
 
 /** Beyond this distance a wake-up waits on a time-out first and follows the display only when it is near. */
 const NEAR_MS = 250;
@@ -10,13 +10,12 @@ const HIDDEN_BACKUP_MS = 50;
  * in step with the screen; a platform time-out backs them up, because a hidden page runs no animation frames but
  * still runs (throttled) time-outs, and timers must keep firing there.
  */
-export class BrowserClock implements Clock {
+export class BrowserClock extends PlatformClock {
   /**
    * Half a refresh at 60 Hz: a frame runs on the refresh nearest its due time, so a 30 fps grid lands on every
    * other refresh even though the two drift against each other and refresh times jitter.
    */
-  readonly frameSlackMs = 8;
-  private wake: (() => void) | null = null;
+  override readonly frameSlackMs = 8;
   private wakeAt = Number.POSITIVE_INFINITY;
   private rafHandle = 0;
   private timeoutHandle: ReturnType<typeof globalThis.setTimeout> | null = null;
@@ -27,24 +26,7 @@ export class BrowserClock implements Clock {
     else this.rafHandle = requestAnimationFrame(this.onAnimationFrame);
   };
 
-  now(): number {
-    return performance.now();
-  }
-
-  wallTime(): number {
-    return Date.now();
-  }
-
-  start(wake: () => void): void {
-    this.wake = wake;
-  }
-
-  stop(): void {
-    this.cancel();
-    this.wake = null;
-  }
-
-  requestWake(atMs: number): void {
+  override requestWake(atMs: number): void {
     this.cancel();
     this.wakeAt = atMs;
     if (!this.wake || !Number.isFinite(atMs)) return;
@@ -63,7 +45,7 @@ export class BrowserClock implements Clock {
     this.wake?.();
   }
 
-  private cancel(): void {
+  protected cancel(): void {
     if (this.rafHandle !== 0) cancelAnimationFrame(this.rafHandle);
     this.rafHandle = 0;
     if (this.timeoutHandle !== null) globalThis.clearTimeout(this.timeoutHandle);

@@ -1,32 +1,14 @@
-import type { Clock } from "./Clock";
+import { PlatformClock } from "./PlatformClock";
 
 /**
  * Real time in Node from `performance.now()` and the platform's time-outs. Its time-outs are unreferenced, so
  * a ticker that merely waits for its next frame never keeps a Node process alive.
  */
-export class NodeClock implements Clock {
-  readonly frameSlackMs = 0;
-  private wake: (() => void) | null = null;
+export class NodeClock extends PlatformClock {
+  override readonly frameSlackMs = 0;
   private handle: ReturnType<typeof globalThis.setTimeout> | null = null;
 
-  now(): number {
-    return performance.now();
-  }
-
-  wallTime(): number {
-    return Date.now();
-  }
-
-  start(wake: () => void): void {
-    this.wake = wake;
-  }
-
-  stop(): void {
-    this.cancel();
-    this.wake = null;
-  }
-
-  requestWake(atMs: number): void {
+  override requestWake(atMs: number): void {
     this.cancel();
     if (!this.wake || !Number.isFinite(atMs)) return;
     // Platform time-outs count whole milliseconds; rounding up avoids waking just before the due instant.
@@ -39,7 +21,7 @@ export class NodeClock implements Clock {
     this.handle = handle;
   }
 
-  private cancel(): void {
+  protected cancel(): void {
     if (this.handle !== null) globalThis.clearTimeout(this.handle);
     this.handle = null;
   }
