@@ -31,10 +31,10 @@ export class DropDownList extends Component {
   declare listContent: KorList | null;
   declare scrollerContent: Scroller | null;
   declare g_list: UIComponent | null;
-  prompt = "";
-  promptColor = 0x666666;
+  private promptText = "";
+  private promptColorValue = 0x666666;
   private fontSizeValue = 0;
-  listHeight = Number.NaN;
+  private listHeightValue = Number.NaN;
   private rootNode: DisplayObjectContainer | null = null;
   private open = false;
   private setUp = false;
@@ -47,12 +47,41 @@ export class DropDownList extends Component {
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.stopStageTaps, this);
   }
 
+  get prompt(): string {
+    return this.promptText;
+  }
+
+  set prompt(value: string) {
+    this.promptText = value ?? "";
+    this.showSelection();
+  }
+
+  get promptColor(): number {
+    return this.promptColorValue;
+  }
+
+  set promptColor(value: number) {
+    this.promptColorValue = Number(value);
+    this.showSelection();
+  }
+
+  /** The label's size for the prompt; unset or 0 gives 21. */
   get fontSize(): number {
     return this.fontSizeValue || 21;
   }
 
   set fontSize(value: number) {
     this.fontSizeValue = Number(value) || 0;
+    this.showSelection();
+  }
+
+  get listHeight(): number {
+    return this.listHeightValue;
+  }
+
+  set listHeight(value: number) {
+    this.listHeightValue = Number(value);
+    if (this.g_list && !Number.isNaN(this.listHeightValue)) this.g_list.height = this.listHeightValue;
   }
 
   get isOpen(): boolean {
@@ -124,20 +153,20 @@ export class DropDownList extends Component {
       list.itemRenderer = DropDownListContentRenderer;
       list.addEventListener(ItemTapEvent.ITEM_TAP, this.onRowTap, this);
     }
-    if (this.g_list && !Number.isNaN(this.listHeight)) this.g_list.height = this.listHeight;
+    this.listHeight = this.listHeightValue;
     this.open = false;
     this.place();
   }
 
   private showPrompt(label: Label): void {
-    label.text = this.prompt;
-    label.textColor = this.promptColor;
+    label.text = this.promptText;
+    label.textColor = this.promptColorValue;
     label.size = this.fontSize;
   }
 
   private showSelection(): void {
     const label = this.labSelected;
-    if (!(label instanceof Label)) return;
+    if (!this.setUp || !(label instanceof Label)) return;
     const item = this.selectedItem;
     if (typeof item === "string") {
       label.text = item;
