@@ -6,6 +6,8 @@ import { debug } from "../tools/debug";
 export interface ISoundChannel {
   /** Play position in seconds; 0 once stopped or finished (and in the instant it starts). */
   readonly position: number;
+  /** Whether it still plays (also in the instant it starts, when its position is still 0). */
+  readonly isPlaying?: boolean;
   volume: number;
   stop(): void;
 }
@@ -59,12 +61,16 @@ export class SoundItem {
     }
   }
 
-  /** Gives the volume to every playing channel and frees the slots of the others. */
+  /**
+   * Gives the volume to every playing channel and frees the slots of the others. A channel started in this very
+   * instant (position still 0) keeps its slot and takes the volume too: dropped, endless music would play on
+   * unheard of, out of reach of muting and of the next music's stop.
+   */
   SetVolume(volume: number): void {
     for (let i = 0; i < this.channels.length; i++) {
       const channel = this.channels[i];
       if (!channel) continue;
-      if (channel.position > 0) channel.volume = volume;
+      if (channel.position > 0 || channel.isPlaying === true) channel.volume = volume;
       else this.channels[i] = null;
     }
   }

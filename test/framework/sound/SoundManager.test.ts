@@ -7,6 +7,9 @@ class FakeChannel {
   volume = 1;
   stopped = false;
   constructor(readonly loops: number) {}
+  get isPlaying(): boolean {
+    return !this.stopped;
+  }
   stop(): void {
     this.stopped = true;
     this.position = 0;
@@ -213,6 +216,16 @@ describe("mute, background and leaving the battle", () => {
     send("LeaveGameScene", "SceneEventGoup");
     expect(sound("Crit_mp3").playing).toEqual([]);
     expect(sound("gamebg0_mp3").playing).toHaveLength(1);
+  });
+
+  it("keeps music that started in the same instant within reach of muting and of the next music", async () => {
+    const { manager, sound } = await start();
+    manager.PlayBGM("menubg_mp3");
+    manager.SetMute(true);
+    expect(sound("menubg_mp3").playing.map((c) => c.volume)).toEqual([0]);
+    manager.SetMute(false);
+    manager.PlayBGM("gamebg0_mp3");
+    expect(sound("menubg_mp3").playing).toEqual([]);
   });
 
   it("a volume change reaches the playing channels at once", async () => {
