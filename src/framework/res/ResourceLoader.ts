@@ -42,9 +42,11 @@ export class ResourceLoader extends ManagerBase {
     return RES.getRes<T>(key) ?? undefined;
   }
 
-  /** Loads the resource at an address and hands it to the callback on the context. */
+  /** Loads the resource at an address and, when it arrives, hands it to the callback on the context. */
   LoadLocalAsync(address: string, _ignored: unknown, callback: LocalLoadCallback, context?: unknown): void {
-    void RES.getResByUrl(address).then((resource) => callback.call(context, 0, resource, address));
+    void RES.getResByUrl(address).then((resource) => {
+      if (resource !== null) callback.call(context, 0, resource, address);
+    });
   }
 
   IsGroupLoaded(group: string): boolean {

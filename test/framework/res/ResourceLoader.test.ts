@@ -99,6 +99,15 @@ describe("ResourceLoader", () => {
     });
     expect(context.seen).toEqual([0, { doc: true }, "http://host/doc.json"]);
   });
+
+  it("does not call back for an address that fails to load", async () => {
+    const { loader, RES } = await load();
+    const callback = vi.fn();
+    loader.LoadLocalAsync("http://host/missing.json", null, callback);
+    await RES.getResByUrl("http://host/missing.json");
+    await Promise.resolve();
+    expect(callback).not.toHaveBeenCalled();
+  });
 });
 
 const SHEET = {
