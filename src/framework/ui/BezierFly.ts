@@ -59,7 +59,9 @@ export const BezierFly = {
     const startRotation = object.rotation;
     const turn = options.bRotation ? (c > a ? 180 : -180) : 0;
     const progress = { t: 0 };
+    let arrived = false;
     const apply = (): void => {
+      if (arrived) return;
       object.x = Tools.bezier2(a, px, c, progress.t);
       object.y = Tools.bezier2(s, py, u, progress.t);
       if (turn) object.rotation = startRotation + turn * progress.t;
@@ -70,6 +72,8 @@ export const BezierFly = {
       Tween.get(progress, { onChange: apply })
         .to({ t: 1 }, FLY_MS)
         .call(() => {
+          apply();
+          arrived = true;
           object.rotation = startRotation;
           resolve();
         });
