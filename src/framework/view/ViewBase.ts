@@ -2,11 +2,10 @@ import { Event } from "../../engine/events/Event";
 import { Component } from "../../engine/ui/Component";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { autoPlayGroupAni, korGroupAniOf } from "../anim/IKorGroupAni";
-import { isKorButton } from "../button/IKorButton";
+import { bindButtonClick } from "../button/IKorButton";
 import type { EventFunc } from "../events/EventFunc";
 import { EventGroupDef } from "../events/EventGroupDef";
 import { ObjectEventList } from "../events/ObjectEventList";
-import { frameworkLog } from "../registry/FrameworkLog";
 
 /**
  * Base of views with a layout. Set-up (`OnInit`, layout animations, `OnUpdateUI`) runs each time the layout is
@@ -83,10 +82,6 @@ export class ViewBase extends Component {
   OnRemoved(): void {}
 
   AddButtonClickEvent(button: unknown, fn: (...args: never[]) => void): void {
-    if (!isKorButton(button)) {
-      frameworkLog("error", "按钮对象为空");
-      return;
-    }
-    button.AddClickFunc(fn, this);
+    bindButtonClick(button, fn, this);
   }
 }

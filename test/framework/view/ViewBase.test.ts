@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
+import { ItemCellBase } from "../../../src/framework/view/ItemCellBase";
 import { StackViewBase } from "../../../src/framework/view/StackViewBase";
 import { ViewBase } from "../../../src/framework/view/ViewBase";
 import { WndPartController } from "../../../src/framework/view/WndPartController";
@@ -119,5 +120,87 @@ describe("WndPartController", () => {
     ping();
     expect(calls).toEqual(["init", "ping", "destroy"]);
     expect(() => new Part(null).PlayUIAnimation()).not.toThrow();
+  });
+});
+
+describe("ItemCellBase", () => {
+  it("adds a subscription per call, runs OnDataChanged per data assignment and keeps animations at tear-down", () => {
+    const { root } = setUpStage();
+    const calls: string[] = [];
+    const group = {
+      autoPlayAni: true,
+      Init: () => true,
+      AutoPlayAll: () => calls.push("play"),
+      StopAll: () => calls.push("stop"),
+    };
+    class Row extends ItemCellBase {
+      korGroupAni = group;
+      constructor() {
+        super();
+        this.skinName = EMPTY;
+      }
+      override OnInit(): void {
+        for (let i = 0; i < 3; i++) this.CommonRegister("Ping", this.OnPing);
+      }
+      OnPing(): void {
+        calls.push("ping");
+      }
+      override OnDataChanged(): void {
+        calls.push(`data ${String(this.data)}`);
+      }
+      override OnDestroy(): void {
+        calls.push("destroy");
+      }
+    }
+    const row = new Row();
+    root.addChild(row);
+    ping();
+    row.data = 1;
+    row.data = 1;
+    root.removeChild(row);
+    ping();
+    expect(calls).toEqual(["play", "ping", "ping", "ping", "data 1", "data 1", "destroy"]);
+  });
+});
+
+describe("layout animation group of views", () => {
+  /** A korGroupAni stand-in that records what its owner asks of it. */
+  function fakeGroup(autoPlayAni: boolean, calls: string[]) {
+    return {
+      autoPlayAni,
+      Init(target: object | null): boolean {
+        calls.push(`init ${target === null ? "none" : "target"}`);
+        return true;
+      },
+      AutoPlayAll: () => calls.push("play"),
+      StopAll: () => calls.push("stop"),
+    };
+  }
+
+  it("a view plays its group at set-up when it asks to, and stops it at tear-down", () => {
+    const { root } = setUpStage();
+    for (const auto of [true, false]) {
+      const calls: string[] = [];
+      class Animated extends ViewBase {
+        korGroupAni = fakeGroup(auto, calls);
+        constructor() {
+          super();
+          this.skinName = EMPTY;
+        }
+      }
+      const view = new Animated();
+      root.addChild(view);
+      root.removeChild(view);
+      expect(calls).toEqual(auto ? ["init target", "play", "stop"] : ["init target", "stop"]);
+    }
+  });
+
+  it("a part controller plays its control's group on request whatever autoPlayAni says", () => {
+    const calls: string[] = [];
+    const control = Object.assign(new DisplayObjectContainer(), { korGroupAni: fakeGroup(false, calls) });
+    const part = new WndPartController(control);
+    part.PlayUIAnimation();
+    part.StopUIAnimation();
+    expect(calls).toEqual(["init target", "play", "stop"]);
   });
 });
