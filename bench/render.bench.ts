@@ -75,7 +75,7 @@ it(`renderer: ${OBJECTS} moving bitmaps in headless Chromium`, async () => {
   const browser = await launchChromium({ width: 450, height: 800, pixelRatio: 2 });
   try {
     const page = await browser.context.newPage();
-    await page.goto(url);
+    await page.goto(`${url}?engine-check`);
     await page.waitForFunction(() => (window.__engine?.player.renderer.stats.frames ?? 0) > 3);
     await page.evaluate(PAGE_SCRIPT);
     await page.waitForTimeout(SECONDS * 1000);

@@ -55,7 +55,7 @@ describe("the page in Chromium", () => {
     browser = await launchChromium({ width: 450, height: 800, pixelRatio: 2 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(`${server.url}/index.html`);
+    await page.goto(`${server.url}/index.html?engine-check`);
     await page.waitForFunction(() => (window.__engine?.player.renderer.stats.frames ?? 0) > 3);
   });
 

@@ -27,7 +27,7 @@ describe("touch input in Chromium", () => {
     server = await serveStatic();
     browser = await launchChromium({ width: 360, height: 640, touch: true });
     page = await browser.context.newPage();
-    await page.goto(`${server.url}/index.html`);
+    await page.goto(`${server.url}/index.html?engine-check`);
     await page.waitForFunction(() => (window.__engine?.player.renderer.stats.frames ?? 0) > 3);
     await countStageTouches(page);
   });
