@@ -14,3 +14,4 @@ import "./KorEditableText";
 import "./RingLayout";
 import "./DropDownList";
 import "./DropDownListContentRenderer";
+import "../ui/index";

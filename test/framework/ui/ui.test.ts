@@ -23,6 +23,7 @@ import { s_item } from "../../../src/framework/config/s_item";
 import { s_plane_skin } from "../../../src/framework/config/s_plane_skin";
 import { BezierFly } from "../../../src/framework/ui/BezierFly";
 import { InitFont, isAppFontReady, ResetFont } from "../../../src/framework/ui/font";
+import { ItemInfoRender } from "../../../src/framework/ui/ItemInfoRender";
 import { logic } from "../../../src/framework/ui/logic";
 import { hasWaitingScroll } from "../../../src/framework/ui/scrollListToIndex";
 import { type IUIPlaneUser, UIPlanePreview } from "../../../src/framework/ui/UIPlanePreview";
@@ -167,6 +168,23 @@ describe("item info", () => {
     const img = new Image();
     logic.SetItemImg(img, 10000005);
     expect(img.source).toBe("Shop_json.card");
+  });
+
+  it("fills an item cell row from its data, without the name", () => {
+    const list = new List();
+    list.itemRenderer = ItemInfoRender;
+    list.itemRendererSkinName = {
+      props: { width: 100, height: 50 },
+      children: [
+        { class: "Image", id: "imgItemIcon" },
+        { class: "Label", id: "txtItemNum" },
+        { id: "grpDay", children: [{ class: "Label", id: "txtDay" }] },
+      ],
+    };
+    list.dataProvider = new ArrayCollection([{ itemType: 10000005, itemNum: 3 }]);
+    list.validateNow();
+    const row = list.getRendererAt(0) as unknown as { txtItemNum: Label; txtDay: Label };
+    expect([row.txtItemNum.text, row.txtDay.text]).toEqual(["x3", "7天"]);
   });
 });
 

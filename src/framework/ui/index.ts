@@ -1,0 +1,2 @@
+// Importing the UI helpers registers their list cell for layouts.
+import "./ItemInfoRender";
