@@ -1,0 +1,2 @@
+// Importing the battle logic performs its registrations (managers, enemy kinds, handlers).
+import "./GlobalBattleManager";

@@ -1,0 +1,2 @@
+// Importing the hall performs its registrations (managers, windows, handlers).
+import "./guide/GuideNodeManger";

@@ -1,0 +1,20 @@
+/** Actions and callbacks of the shell's platform SDK (event logs, role data, the platform login). */
+export const AppAction = {
+  CallInitSDK: "CallInitSDK",
+  MSG_INITFINISH: "NotifyInitFinish",
+  CallPlatformData: "CallPlatformData",
+  hasChannelLogin: "hasChannelLogin",
+  hasChannelExitGame: "hasChannelExitGame",
+  CallLogin: "CallLogin",
+  MSG_LOGIN: "NotifyLogin",
+  CallLogout: "CallLogout",
+  MSG_LOGOUT: "NotifyLogout",
+  CallPayItem: "CallPayItem",
+  MSG_PAYRESULT: "NotifyPayResult",
+  CallExitGame: "CallExitGame",
+  MSG_APP_EVENT: "AppEvent",
+  CallUpdateRoleDate: "CallUpdateRoleDate",
+  CallLogger: "CallLogger",
+  CallUserData: "CallUserData",
+  getMetaData: "getMetaData",
+} as const;
