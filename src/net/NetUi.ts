@@ -46,6 +46,11 @@ export const NetUi = {
     return Runtime.os === "Windows PC" || Runtime.os === "Mac OS";
   },
 
+  /** Opens an address outside the game (the customer-service page), with a title text. */
+  OpenLink(url: string, _title: string): void {
+    netLog.debug(`no link opener for ${url}`);
+  },
+
   OnQuitGame(): void {
     netLog.debug("no quit service");
   },

@@ -2,7 +2,11 @@
 import "./dispatch/UnPacketManager";
 import "./heartbeat/HeartBeatManager";
 import "./heartbeat/RecvHeartBeat";
+import "./http/RecvAccessToken";
+import "./http/UrlManager";
 import "./link/ConnectManager";
 import "./link/TcpConnectManager";
 import "./notice/RecvCloseClient";
 import "./notice/RecvErrorRespone";
+import "./service/ServiceManager";
+import "./update/UpdateManager";

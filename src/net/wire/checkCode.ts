@@ -1,9 +1,23 @@
-/**
- * The message check constant agreed with the servers. It is a deployment setting ("msgCheckCode", 16 hexadecimal
- * digits); until the settings module is wired in, this test value is what the local servers and tests agree on.
- */
-const TEST_CHECK_CODE = 0x5eed_c0de_1234_abcdn;
+import { Settings } from "../../framework/Settings";
+import { netLog } from "../netLog";
 
+const HEX16 = /^[0-9a-fA-F]{1,16}$/;
+let parsedFrom: string | null = null;
+let parsed = 0n;
+
+/**
+ * The message check constant agreed with the servers: the deployment setting "msgCheckCode" (16 hexadecimal
+ * digits). An unreadable setting is reported (never its value) and packs 0.
+ */
 export function messageCheckCode(): bigint {
-  return TEST_CHECK_CODE;
+  const text = Settings.msgCheckCode;
+  if (text !== parsedFrom) {
+    parsedFrom = text;
+    if (HEX16.test(text)) parsed = BigInt(`0x${text}`);
+    else {
+      parsed = 0n;
+      netLog.error("the setting msgCheckCode is not 16 hexadecimal digits");
+    }
+  }
+  return parsed;
 }

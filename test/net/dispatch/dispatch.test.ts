@@ -111,7 +111,7 @@ describe("receive dispatch over real links", () => {
     game.send(account(500));
     await until(() => published.length === 1, "publish");
     expect(handlerRuns).toEqual(["later"]);
-    expect((published[0]?.msg as { number: number }).number).toBe(500);
+    expect((published[0]?.msg as { number?: number } | undefined)?.number).toBe(500);
     expect(told).toEqual([MsgType.ACCOUNTRESPONE]);
     expect(MsgRegistry.handlers.get(MsgType.ACCOUNTRESPONE)).toBe(RecvAccountLater);
     expect(RecvAccountFirst).toBeDefined();
@@ -125,7 +125,7 @@ describe("receive dispatch over real links", () => {
     game.sendBytes(new Uint8Array(24).fill(0xab));
     game.send(account(43));
     await until(() => published.length === 1, "the valid message");
-    expect((published[0]?.msg as { number: number }).number).toBe(43);
+    expect((published[0]?.msg as { number?: number } | undefined)?.number).toBe(43);
     expect(told).toEqual([MsgType.ACCOUNTRESPONE]);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       "message 110011 is shorter than its layout; dropped",

@@ -84,7 +84,7 @@ describe("heartbeat watchdog", () => {
     const beats = await server.waitFor(MsgType.CLIENT_HEARTBEAT_REQUEST, 4);
     const fields = beats.map((b) => (b.msg as InstanceType<typeof ClientHeartbeatRequest>).field1);
     expect(fields).toEqual([0, 1, 2, 3]);
-    expect((beats[0]?.msg as InstanceType<typeof ClientHeartbeatRequest>).time).toBeGreaterThan(1000n);
+    expect((beats[0]?.msg as InstanceType<typeof ClientHeartbeatRequest> | undefined)?.time).toBeGreaterThan(1000n);
   });
 
   it("a message that arrives while late hides the wait indicator and sends the resume request", async () => {
@@ -100,7 +100,7 @@ describe("heartbeat watchdog", () => {
     expect(hb.status).toBe(HeartStatus.Alive);
     expect(ui).toEqual(["hide wait"]);
     const [resume] = await server.waitFor(MsgType.RESUME_HEARTBEAT_REQUEST);
-    expect((resume?.msg as unknown as { uin: number }).uin).toBe(4242);
+    expect((resume?.msg as { uin?: number } | undefined)?.uin).toBe(4242);
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe("heartbeat watchdog", () => {
       MsgType.PAUSE_HEARTBEAT_REQUEST,
       MsgType.RESUME_HEARTBEAT_REQUEST,
     ]);
-    expect([pause, resume].map((r) => (r?.msg as unknown as { uin: number }).uin)).toEqual([4242, 4242]);
+    expect([pause, resume].map((r) => (r?.msg as { uin?: number } | undefined)?.uin)).toEqual([4242, 4242]);
     NetUi.IsPC = () => true;
     Ticker.instance.frameRate = 30;
     sendEvent(EventGroupSystemDef.EVT_DEACTIVATE, EventGroupDef.EVT_GROUP_SYSTEM);

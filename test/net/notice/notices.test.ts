@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server/GameServer";
-import { packMessage } from "../../../server/WireServer";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
-import { GetConnectManager, GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
+import { GetConnectManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
-import { TcpRecvData } from "../../../src/net/link/TcpRecvData";
 import { type NetConfirmBox, NetUi } from "../../../src/net/NetUi";
 import { netLog } from "../../../src/net/netLog";
 import type { MsgHead } from "../../../src/net/wire/MsgHead";
 import { CloseClientErrorRespone, ErrorRespone } from "../../../src/protocol/login";
-import { aimAt, freshNet, until } from "../support/harness";
+import { aimAt, freshNet, receive, until } from "../support/harness";
 
 class FakeLogin {
   needAutoReconnect = true;
@@ -21,14 +19,6 @@ class FakeLogin {
 }
 ManagerContainer.RegisteManager("MgrLoginScene", "ILoginManager", FakeLogin);
 const login = (): FakeLogin => ManagerContainer.GetManager("ILoginManager") as FakeLogin;
-
-/** Runs a message through the real dispatcher, as the link hands it over. */
-function receive(msg: MsgHead): void {
-  const recv = new TcpRecvData();
-  recv.data.writeBytes(packMessage(msg));
-  recv.data.position = 0;
-  GetIUnPacketManager()?.OnRecvTcpData(recv);
-}
 
 const errorMsg = (code: number): MsgHead => Object.assign(new ErrorRespone(), { error_code: code });
 const closeMsg = (code: number): MsgHead => Object.assign(new CloseClientErrorRespone(), { error_code: code });

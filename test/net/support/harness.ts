@@ -10,8 +10,12 @@ import {
 } from "../../../src/framework/registry/Accessors";
 import "../../../src/framework/index";
 import "../../../src/net/index";
+import { packMessage } from "../../../server/WireServer";
 import { Event_TCPGroup } from "../../../src/net/link/TcpEvents";
+import { TcpRecvData } from "../../../src/net/link/TcpRecvData";
 import { resetNetUi } from "../../../src/net/NetUi";
+import { netLog } from "../../../src/net/netLog";
+import type { MsgHead } from "../../../src/net/wire/MsgHead";
 
 /**
  * Node's ws client emits an "error" event when a socket is closed while still connecting; with no listener left
@@ -25,6 +29,17 @@ class QuietWebSocket extends NodeWebSocket {
   }
 }
 (globalThis as { WebSocket?: unknown }).WebSocket = QuietWebSocket;
+
+/** Runs a message through the real dispatcher, as a link hands it over. */
+export function receive(msg: MsgHead): void {
+  const recv = new TcpRecvData();
+  recv.data.writeBytes(packMessage(msg));
+  recv.data.position = 0;
+  GetIUnPacketManager()?.OnRecvTcpData(recv);
+}
+
+// The connection layer's log lines are part of its behaviour, not of the test report; tests that check them spy.
+if (!process.env.NET_LOG) for (const level of ["log", "debug", "warn", "error"] as const) netLog[level] = () => {};
 
 /** Waits (real time, bounded) until the condition holds: only for real sockets and HTTP on 127.0.0.1. */
 export async function until(cond: () => boolean, what = "condition", timeoutMs = 3000): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import settings from "../../../resource/settings.json";
 import { Crc64 } from "../../../src/net/wire/Crc64";
 
 const MASK = (1n << 64n) - 1n;
@@ -23,6 +24,10 @@ describe("Crc64", () => {
   it("matches the bitwise reference for every length around the 8-byte stride, and honours the length", () => {
     const bytes = new Uint8Array(70).map((_, i) => (i * 151 + 7) & 0xff);
     for (let n = 0; n <= bytes.length; n++) expect(Crc64.GetCRC64(bytes, n)).toBe(reference(bytes.subarray(0, n)));
+  });
+
+  it("takes the message check constant from the deployment settings", () => {
+    expect(Crc64.s_checkCode).toBe(BigInt(`0x${settings.msgCheckCode}`));
   });
 
   it("documents its table as 256 upper-case 16-digit entries, entry n at character 17n", () => {
