@@ -155,8 +155,9 @@ export class Label extends UIComponent {
 
   protected override measure(): void {
     const tf = this.textField;
-    const w = this.getExplicitWidth();
-    tf.width = w;
+    // A width from the parent's layout wraps the text too, so the height is measured for it.
+    const explicit = this.getExplicitWidth();
+    tf.width = Number.isNaN(explicit) ? this.getLayoutWidth() : explicit;
     tf.height = Number.NaN;
     this.setMeasuredSize(tf.width, tf.height);
   }

@@ -26,6 +26,7 @@ export class UIComponent extends DisplayObjectContainer {
   private propsDirty = false;
   private inLayout = true;
   private enabledFlag = true;
+  private touchBeforeDisable: [boolean, boolean] = [true, true];
   /** Whether `childrenCreated` ran. */
   protected initialized = false;
 
@@ -103,6 +104,11 @@ export class UIComponent extends DisplayObjectContainer {
     this.invalidateDisplayList();
   }
 
+  /** The width the parent's layout gave, NaN when it gave none. */
+  protected getLayoutWidth(): number {
+    return this.layoutW;
+  }
+
   /** The explicit width, NaN when the size comes from the layout or the content. */
   getExplicitWidth(): number {
     return this.explicitWidth;
@@ -161,12 +167,18 @@ export class UIComponent extends DisplayObjectContainer {
     return this.enabledFlag;
   }
 
+  /** Off: no touches reach the component or its children; on again gives back the touch flags it had. */
   set enabled(value: boolean) {
     const v = !!value;
     if (v === this.enabledFlag) return;
     this.enabledFlag = v;
-    this.touchEnabled = v;
-    this.touchChildren = v;
+    if (!v) {
+      this.touchBeforeDisable = [this.touchEnabled, this.touchChildren];
+      this.touchEnabled = false;
+      this.touchChildren = false;
+    } else {
+      [this.touchEnabled, this.touchChildren] = this.touchBeforeDisable;
+    }
     this.enabledChanged();
   }
 

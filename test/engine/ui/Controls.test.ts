@@ -51,6 +51,17 @@ describe("EditableText", () => {
   });
 });
 
+describe("enabled", () => {
+  it("takes touches away while off and gives back the flags the component had", () => {
+    const label = new EditableText();
+    label.touchEnabled = false;
+    label.enabled = false;
+    expect([label.touchEnabled, label.touchChildren]).toEqual([false, false]);
+    label.enabled = true;
+    expect([label.touchEnabled, label.touchChildren]).toEqual([false, true]);
+  });
+});
+
 describe("toggles and radio buttons", () => {
   it("flips a toggle button on a tap and dispatches change", () => {
     const t = new ToggleButton();
