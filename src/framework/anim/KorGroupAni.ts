@@ -1,5 +1,5 @@
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
-import { Group } from "../../engine/ui/Group";
+import { KorGroup } from "../controls/KorGroup";
 import type { EventFunc } from "../events/EventFunc";
 import { AnimationGroup } from "./AnimationGroup";
 import type { IKorGroupAni } from "./IKorGroupAni";
@@ -9,7 +9,7 @@ import type { IKorGroupAni } from "./IKorGroupAni";
  * part) initialises it once and plays all when `autoPlayAni` is set.
  */
 @RegisterComponent("KorGroupAni")
-export class KorGroupAni extends Group implements IKorGroupAni {
+export class KorGroupAni extends KorGroup implements IKorGroupAni {
   aniNames: string | null = null;
   autoPlayAni = true;
   private group: AnimationGroup | null = null;
