@@ -15,10 +15,6 @@ export class ItemRenderer extends Component {
   /** The row's index in the list's data. */
   itemIndex = -1;
 
-  constructor() {
-    super();
-  }
-
   get data(): unknown {
     return this.dataValue;
   }
