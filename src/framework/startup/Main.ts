@@ -1,6 +1,8 @@
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import type { Stage } from "../../engine/display/Stage";
 import { Event } from "../../engine/events/Event";
+import { Sound } from "../../engine/media/Sound";
+import { installSoundLoader } from "../../engine/media/soundResources";
 import { RES } from "../../engine/res/RES";
 import { Theme } from "../../engine/ui/Theme";
 import { GuideNodeManger } from "../../hall/guide/GuideNodeManger";
@@ -55,6 +57,8 @@ export class Main extends DisplayObjectContainer {
     // Images load in anonymous cross-origin mode (the engine's browser transport asks so); layouts and the
     // theme go through the resource manager, pictures through the engine's resource adapter.
     Theme.setLoader(loadLayoutFile);
+    installSoundLoader(RES);
+    Sound.unlockOnFirstTouch(this.stage);
     RES.setMaxLoadingThread(8);
     RES.setMaxRetryTimes(2);
     GetIDotManager()?.SendSaveDot(1);
