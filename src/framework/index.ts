@@ -16,3 +16,5 @@ import "./lang/LanguageManager";
 import "./sound/SoundManager";
 import "./controls/index";
 import "./global/index";
+import "./switches/index";
+import "./dict/index";
