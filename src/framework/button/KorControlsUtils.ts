@@ -45,10 +45,13 @@ function bindPlainTap(control: DisplayObject, fn: Callback, context: unknown, sc
 class PressFeel {
   pressed = false;
 
+  /** Records the rest scale now, when the touch handling is bound (own buttons recorded theirs when made). */
   constructor(
     private readonly control: DisplayObject,
     private readonly delta: number,
-  ) {}
+  ) {
+    restScaleOf(control);
+  }
 
   grow(): void {
     this.pressed = true;

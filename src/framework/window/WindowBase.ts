@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Image } from "../../engine/ui/Image";
 import { KorControlsUtils } from "../button/KorControlsUtils";
 import { GetEventManager } from "../events/EventManager";
 import { StageSize } from "../scene/StageSize";
@@ -25,11 +26,11 @@ export class WindowBase extends ViewBase {
 
   protected override partAdded(name: string, instance: DisplayObject): void {
     super.partAdded(name, instance);
-    if (this.imgPrefix) return;
-    const source = (instance as { source?: unknown }).source;
+    if (this.imgPrefix || !(instance instanceof Image)) return;
+    const source = instance.source;
     if (typeof source !== "string") return;
-    const dot = source.indexOf(".");
-    if (dot > 0) this.imgPrefix = `${source.slice(0, dot)}.`;
+    const sheet = source.split(".")[0];
+    if (sheet) this.imgPrefix = `${sheet}.`;
   }
 
   override OnUpdateUI(): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Stage } from "../../../src/engine/display/Stage";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
+import { ViewBase } from "../../../src/framework/view/ViewBase";
 import { WindowBase } from "../../../src/framework/window/WindowBase";
 import { RegisterWindow } from "../../../src/framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
@@ -191,6 +192,27 @@ describe("WindowManager closing", () => {
 });
 
 describe("WindowBase", () => {
+  it("closing a window tears down every view nested in it once", () => {
+    const torn: string[] = [];
+    class Panel extends ViewBase {
+      constructor(readonly tag: string) {
+        super();
+        this.skinName = {};
+      }
+      override OnDestroy(): void {
+        torn.push(this.tag);
+      }
+    }
+    const shop = wm().CreateWindow(12)!;
+    const outer = new Panel("outer");
+    outer.addChild(new Panel("inner"));
+    shop.addChild(outer);
+    wm().CloseWindow(shop);
+    wm().CreateWindow(12);
+    wm().CloseWindow(12);
+    expect(torn).toEqual(["outer", "inner"]);
+  });
+
   it("takes the sheet prefix of its first image part with a source", () => {
     class Pictured extends WindowBase {
       constructor() {
