@@ -2,10 +2,11 @@ import { Event } from "../events/Event";
 import { TouchEvent } from "../events/TouchEvent";
 import { RegisterComponent } from "./ComponentRegistry";
 import { Label } from "./Label";
+import { TextInput } from "./TextInputHost";
 
 /**
- * A text the user can type into. The platform's input (a page's input field, a test) drives it through
- * `setFocus`, `inputText` and `focusOut`; a tap on it asks for focus. Typed text is cut to `maxChars`
+ * A text the user can type into. The platform's input (`TextInput.host`: a page's input field, or a test)
+ * drives it through `setFocus`, `inputText` and `focusOut`; a tap on it asks for focus. Typed text is cut to `maxChars`
  * characters (0: no limit); text set by code is not. While the text is empty and the field has no focus the
  * `prompt` shows in `promptColor`; with `displayAsPassword` each character shows as "*".
  * Events: `Event.CHANGE` after typed input, `Event.FOCUS_IN`, `Event.FOCUS_OUT`.
@@ -81,11 +82,13 @@ export class EditableText extends Label {
     return this.focused;
   }
 
+  /** Takes the focus: the platform's text input (when there is one) starts typing into this field. */
   setFocus(): void {
     if (this.focused) return;
     this.focused = true;
     this.refresh();
     this.dispatchEventWith(Event.FOCUS_IN);
+    TextInput.host?.begin(this);
   }
 
   /** The user's input replaced the text: cut to `maxChars`, then `Event.CHANGE`. */
@@ -101,6 +104,7 @@ export class EditableText extends Label {
     if (!this.focused) return;
     this.focused = false;
     this.refresh();
+    TextInput.host?.end(this);
     this.dispatchEventWith(Event.FOCUS_OUT);
   }
 

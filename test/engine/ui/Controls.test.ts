@@ -11,6 +11,7 @@ import { Image } from "../../../src/engine/ui/Image";
 import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 import { RadioButton } from "../../../src/engine/ui/RadioButton";
 import { RadioButtonGroup } from "../../../src/engine/ui/RadioButtonGroup";
+import { TextInput } from "../../../src/engine/ui/TextInputHost";
 import { ToggleButton } from "../../../src/engine/ui/ToggleButton";
 import { UIAssets } from "../../../src/engine/ui/UIAssets";
 import "../../../src/engine/ui/index";
@@ -48,6 +49,21 @@ describe("EditableText", () => {
     expect(events).toEqual(["focusIn", "change", "focusOut"]);
     input.text = "set by code, not cut";
     expect(input.text).toBe("set by code, not cut");
+  });
+});
+
+describe("text input host", () => {
+  it("starts typing on a tap and ends it with the focus", () => {
+    const log: string[] = [];
+    TextInput.use({ begin: (f) => log.push(`begin ${f.text}`), end: (f) => log.push(`end ${f.text}`) });
+    const input = new EditableText();
+    input.text = "abc";
+    tap(input);
+    input.inputText("abcd");
+    input.focusOut();
+    input.focusOut();
+    TextInput.use(null);
+    expect(log).toEqual(["begin abc", "end abcd"]);
   });
 });
 
