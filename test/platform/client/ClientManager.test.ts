@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import type { Runtime } from "../../../src/engine/platform/Runtime";
 import { OS_TYPE, osTypeOf } from "../../../src/platform/client/OS_TYPE";
 
@@ -99,5 +100,45 @@ describe("browser profile", () => {
     const manager = GetClientManager()!;
     expect(manager.GetBrowers()).toBe(manager.GetBrowers());
     expect(manager.GetGoldRate()).toBe(1);
+  });
+});
+
+describe("client data and the effect switch", () => {
+  async function manager(store: MemoryStore) {
+    vi.resetModules();
+    const [{ Runtime: FreshRuntime }, { LocalStorage }, { GetEventManager }, { GetClientManager }] = await Promise.all([
+      import("../../../src/engine/platform/Runtime"),
+      import("../../../src/engine/platform/LocalStorage"),
+      import("../../../src/framework/events/EventManager"),
+      import("../../../src/framework/registry/Accessors"),
+      import("../../../src/platform/client/ClientManager"),
+    ]);
+    FreshRuntime.configure({ runtimeType: "web", userAgent: DESKTOP_CHROME, os: "Windows PC", isMobile: false });
+    LocalStorage.use(store);
+    return { client: GetClientManager()!, events: GetEventManager() };
+  }
+
+  it("records the browser's first word in the device info, after the language", async () => {
+    const { client } = await manager(new MemoryStore());
+    expect(client.GetData().GetDeviceInfo()).toBe('{"language":"0","browser":"Mozilla/5.0"}');
+    expect([client.GetOSType(), client.IsApp()]).toEqual([OS_TYPE.Window, false]);
+  });
+
+  it("keeps the effect switch on by default, stores a change, tells the battle and reads it back next run", async () => {
+    const store = new MemoryStore();
+    const { client, events } = await manager(store);
+    expect(client.GetPlayEffect()).toBe(true);
+    const heard: unknown[] = [];
+    events.Register("EnableEffect", (on) => heard.push(on), {});
+    client.SetPlayEffect(false);
+    expect(heard).toEqual([false]);
+    expect((await manager(store)).client.GetPlayEffect()).toBe(false);
+  });
+
+  it("keeps one device id across runs", async () => {
+    const store = new MemoryStore();
+    const id = (await manager(store)).client.GetDeviceID();
+    expect(id).not.toBe("");
+    expect((await manager(store)).client.GetDeviceID()).toBe(id);
   });
 });
