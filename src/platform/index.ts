@@ -1,3 +1,4 @@
 // Importing the platform layer performs its registrations (managers of the SDK, tracking and event logs).
 import "./log/LoggerManager";
 import "./dot/DotManager";
+import "./client/ClientManager";
