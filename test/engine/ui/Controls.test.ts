@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Stage } from "../../../src/engine/display/Stage";
 import { Texture } from "../../../src/engine/display/Texture";
 import { TouchEvent } from "../../../src/engine/events/TouchEvent";
+import { MemoryTransport } from "../../../src/engine/res/MemoryTransport";
+import { RES } from "../../../src/engine/res/RES";
 import { SpriteSheet } from "../../../src/engine/res/SpriteSheet";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { BitmapLabel } from "../../../src/engine/ui/BitmapLabel";
@@ -178,6 +180,35 @@ describe("pictures", () => {
     expect(img.texture).toBeNull();
     pending.get("Head_json.Head_1")!(new Texture({ width: 64, height: 32 }));
     expect([img.width, img.height]).toEqual([64, 32]);
+  });
+
+  it("finds pictures through the resource manager: keys, sheet frames and web addresses, never an unknown key", async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"></svg>';
+    const transport = new MemoryTransport({
+      "resource/a.svg": svg,
+      "resource/heads.json": { file: "heads.svg", frames: { Head_1: { x: 0, y: 0, w: 16, h: 12 } } },
+      "resource/heads.svg": svg,
+      "https://cdn.example/p.svg": svg,
+    });
+    RES.setTransport(transport);
+    RES.addConfig(
+      {
+        resources: [
+          { name: "a_png", type: "image", url: "a.svg" },
+          { name: "Head_json", type: "sheet", url: "heads.json" },
+        ],
+      },
+      "resource/",
+    );
+    const images = ["a_png", "Head_json.Head_1", "https://cdn.example/p.svg", "nothing_png"].map((s) => new Image(s));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(images.map((img) => [img.width, img.height])).toEqual([
+      [40, 30],
+      [16, 12],
+      [40, 30],
+      [0, 0],
+    ]);
+    expect(transport.requests.some((u) => u.includes("nothing"))).toBe(false);
   });
 
   it("draws a bitmap label from a glyph sheet, leaving out missing characters", () => {
