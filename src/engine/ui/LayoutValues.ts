@@ -37,15 +37,20 @@ export function applyLayoutValues(target: object, values: Record<string, LayoutV
   const members = target as Members;
   for (const [key, value] of Object.entries(values)) {
     if (FORBIDDEN.has(key)) continue;
-    if (key === "layout") {
-      const layout = makeLayout(value);
-      if (layout) members.layout = layout;
-    } else if (key === "itemRenderer" && typeof value === "string") {
-      const cls = ComponentRegistry.get(value);
-      if (cls) members.itemRenderer = cls;
-      else uiLog(`unknown item renderer "${value}"`);
-    } else if (key === "dataProvider" && Array.isArray(value)) {
-      members.dataProvider = new ArrayCollection(value.slice());
-    } else members[key] = value;
+    try {
+      if (key === "layout") {
+        const layout = makeLayout(value);
+        if (layout) members.layout = layout;
+      } else if (key === "itemRenderer" && typeof value === "string") {
+        const cls = ComponentRegistry.get(value);
+        if (cls) members.itemRenderer = cls;
+        else uiLog(`unknown item renderer "${value}"`);
+      } else if (key === "dataProvider" && Array.isArray(value)) {
+        members.dataProvider = new ArrayCollection(value.slice());
+      } else members[key] = value;
+    } catch (e) {
+      // One bad value must not leave the rest of a layout unbuilt.
+      uiLog(`layout value "${key}" refused: ${String(e)}`);
+    }
   }
 }

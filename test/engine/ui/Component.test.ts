@@ -82,6 +82,33 @@ describe("Component layouts", () => {
     expect(second.box).toBeInstanceOf(RestScaleBox);
   });
 
+  it("builds the rest of a layout when one value or one class fails", () => {
+    class Picky extends Group {
+      set strict(_v: unknown) {
+        throw new Error("no");
+      }
+    }
+    ComponentRegistry.register("Picky", Picky);
+    ComponentRegistry.register(
+      "Broken",
+      class extends Group {
+        constructor() {
+          super();
+          throw new Error("broken");
+        }
+      },
+    );
+    const view = new Component();
+    view.skinName = {
+      children: [
+        { class: "Broken", id: "a" },
+        { class: "Picky", id: "b", props: { strict: 1, alpha: 0.5 } },
+        { id: "c" },
+      ],
+    };
+    expect([view.getPart("a"), view.getPart("b")?.alpha, view.numChildren]).toEqual([undefined, 0.5, 2]);
+  });
+
   it("refuses a malformed layout and an unknown name without throwing", () => {
     expect(Theme.addLayout("Bad", { children: [{ id: 3 }] })).toBe(false);
     const view = new OrderView("Missing");
