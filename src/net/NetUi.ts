@@ -1,4 +1,6 @@
-import { Runtime } from "../engine/platform/Runtime";
+import { GlobalMessageNotify } from "../framework/box/MessageNotifyWindow";
+import { GlobalWaitWindow } from "../framework/box/WaitWindow";
+import { GlobalTools } from "../framework/global/GlobalTools";
 import { ManagerContainer } from "../framework/registry/ManagerContainer";
 import { netLog } from "./netLog";
 
@@ -11,9 +13,9 @@ export interface NetConfirmBox {
 }
 
 /**
- * What the connection layer asks of the user interface and the global tools (message box, wait indicator,
- * relogin notice, desktop test, quitting, language texts). Each entry is replaceable: the modules that own the
- * real services install theirs, and tests install recorders. Until then an entry is skipped with a debug line.
+ * What the connection layer asks of the user interface and the global tools: the message box, the wait
+ * indicator, the relogin notice, the desktop test, links, quitting and language texts. Tests replace entries
+ * with recorders and put the real ones back with `resetNetUi`.
  */
 export const NetUi = {
   GetString(id: number): string {
@@ -26,39 +28,47 @@ export const NetUi = {
   },
 
   ShowNotify(text: string): void {
-    netLog.debug(`no message box for notice: ${text}`);
+    GlobalMessageNotify().ShowNotify(text);
   },
 
+  /** A box with the confirm button only: no close and no cancel button. */
   ShowConfirmBox(box: NetConfirmBox): void {
-    netLog.debug(`no message box for: ${box.content}`);
+    GlobalMessageNotify().ShowConfirmBox({
+      title: box.title,
+      content: box.content,
+      showClose: false,
+      showCancel: false,
+      confirmTitle: box.confirmTitle ?? "",
+      OnConfirmCallback: box.onConfirm ?? null,
+    });
   },
 
   HideWait(): void {
-    netLog.debug("no wait indicator to hide");
+    GlobalWaitWindow().Hide();
   },
 
   ShowReloginNotify(): void {
-    netLog.debug("no relogin notice");
+    GlobalTools.ShowReloginNotify();
   },
 
   /** A desktop computer: the platform reports Windows or macOS. */
   IsPC(): boolean {
-    return Runtime.os === "Windows PC" || Runtime.os === "Mac OS";
+    return GlobalTools.IsPC();
   },
 
   /** Opens an address outside the game (the customer-service page), with a title text. */
-  OpenLink(url: string, _title: string): void {
-    netLog.debug(`no link opener for ${url}`);
+  OpenLink(url: string, title: string): void {
+    GlobalTools.OpenLink(title, { url });
   },
 
   OnQuitGame(): void {
-    netLog.debug("no quit service");
+    GlobalTools.OnQuitGame();
   },
 };
 
 export type NetUiPort = typeof NetUi;
 
-/** The defaults, to put back after a test replaced entries. */
+/** The real services, to put back after a test replaced entries. */
 const defaults: NetUiPort = { ...NetUi };
 
 export function resetNetUi(): void {

@@ -1,7 +1,10 @@
-// The connection layer's log lines go through this one object, so they follow the client's log once it exists.
+import { debug } from "../framework/tools/debug";
+
+// The connection layer's log lines go through this one object (to the client's log), so tests can silence or
+// watch them.
 export const netLog = {
-  log: (message: string, ...args: unknown[]): void => console.log(message, ...args),
-  debug: (message: string, ...args: unknown[]): void => console.debug(message, ...args),
-  warn: (message: string, ...args: unknown[]): void => console.warn(message, ...args),
-  error: (message: string, ...args: unknown[]): void => console.error(message, ...args),
+  log: (message: string, ...args: unknown[]): void => debug.log(message, ...args),
+  debug: (message: string, ...args: unknown[]): void => debug.debug(message, ...args),
+  warn: (message: string, ...args: unknown[]): void => debug.warn(message, ...args),
+  error: (message: string, ...args: unknown[]): void => debug.error(message, ...args),
 };

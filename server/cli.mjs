@@ -1,0 +1,24 @@
+// Starts the local stand-in servers from the command line: node server/cli.mjs [--game-port N] [--update-port N]
+// [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server loads them.
+import { createServer } from "vite";
+
+const vite = await createServer({
+  configFile: false,
+  logLevel: "error",
+  appType: "custom",
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+const { parseArgs, startStandInServers } = await vite.ssrLoadModule("/server/main.ts");
+const servers = await startStandInServers(parseArgs(process.argv.slice(2)));
+console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
+console.log(
+  `update server ws://127.0.0.1:${servers.update.port} (documents on http://127.0.0.1:${servers.update.port})`,
+);
+const stop = async () => {
+  await servers.stop();
+  await vite.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

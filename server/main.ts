@@ -1,0 +1,69 @@
+import { readFileSync } from "node:fs";
+import { SeededRandom } from "../src/engine/platform/Random";
+import { overrideSettings } from "../src/framework/Settings";
+import { GameServer } from "./GameServer";
+import { UpdateServer } from "./UpdateServer";
+
+export interface StandInOptions {
+  /** Port of the game server; 0 picks a free one. The shipped server configuration points at 9002. */
+  gamePort?: number;
+  /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
+  updatePort?: number;
+  /** Seed of the servers' random source: the same seed replays the same run. */
+  seed?: number;
+  /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
+  settingsFile?: string;
+}
+
+export interface StandInServers {
+  game: GameServer;
+  update: UpdateServer;
+  random: SeededRandom;
+  stop(): Promise<void>;
+}
+
+/** Starts the local game and update servers on 127.0.0.1. */
+export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
+  if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
+  const game = new GameServer();
+  const update = new UpdateServer();
+  const random = new SeededRandom(options.seed ?? 1);
+  await game.start(options.gamePort ?? 9002);
+  await update.start(options.updatePort ?? 9001);
+  return {
+    game,
+    update,
+    random,
+    stop: async () => {
+      await game.stop();
+      await update.stop();
+    },
+  };
+}
+
+/** Command-line options: --game-port N --update-port N --seed N --settings FILE. */
+export function parseArgs(argv: readonly string[]): StandInOptions {
+  const options: StandInOptions = {};
+  for (let i = 0; i < argv.length; i++) {
+    const value = argv[i + 1];
+    switch (argv[i]) {
+      case "--game-port":
+        options.gamePort = Number(value);
+        i++;
+        break;
+      case "--update-port":
+        options.updatePort = Number(value);
+        i++;
+        break;
+      case "--seed":
+        options.seed = Number(value);
+        i++;
+        break;
+      case "--settings":
+        options.settingsFile = value;
+        i++;
+        break;
+    }
+  }
+  return options;
+}
