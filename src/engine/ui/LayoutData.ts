@@ -17,6 +17,8 @@
  * (scrollers). The order of `states` gives the default state: the first one.
  */
 
+import type { TimelineItem, TimelineStep } from "../anim/TimelineAnimation";
+
 /** A property value in a layout: plain JSON. */
 export type LayoutValue = string | number | boolean | null | LayoutValue[] | { [key: string]: LayoutValue };
 
@@ -27,11 +29,8 @@ export interface LayoutNode {
   children?: LayoutNode[];
 }
 
-/** One step of a timeline item: jump to values, tween to values, or wait. */
-export type TimelineStep =
-  | { set: Record<string, number | string | boolean> }
-  | { to: Record<string, number>; duration: number; ease?: string }
-  | { wait: number };
+/** One step of a timeline item: jump to values, tween to values (ease by name), or wait. */
+export type { TimelineStep };
 
 /** One animated target of a timeline, as stored in the layout (target = a part id). */
 export interface TimelineItemData {
@@ -43,11 +42,8 @@ export interface TimelineData {
   items: TimelineItemData[];
 }
 
-/** A timeline item whose part id has been resolved to the part itself. */
-export interface ResolvedTimelineItem {
-  target: object;
-  steps: TimelineStep[];
-}
+/** A timeline item whose part id has been resolved to the part itself (what a timeline player takes). */
+export type ResolvedTimelineItem = TimelineItem;
 
 export interface LayoutDocument {
   class?: string;

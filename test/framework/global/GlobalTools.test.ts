@@ -68,24 +68,16 @@ function inShell(): void {
 
 describe("validation", () => {
   it.each([
-    ["", false, "text100000057"],
-    ["1234", false, "text100000058"],
-    ["23800138000", false, "text100000058"],
-    ["13800138000", true, null],
-  ])("phone %j", (phone, ok, notice) => {
+    ["phone", "", false, "text100000057"],
+    ["phone", "1234", false, "text100000058"],
+    ["phone", "23800138000", false, "text100000058"],
+    ["phone", "13800138000", true, null],
+    ["password", "", false, "text100000123"],
+    ["password", "1234567", false, "text100000104"],
+    ["password", "12345678", true, null],
+  ])("%s %j", (kind, value, ok, notice) => {
     const shown = vi.spyOn(GlobalMessageNotify(), "ShowNotify");
-    expect(GlobalTools.ValicatePhone(phone)).toBe(ok);
-    if (notice) expect(shown).toHaveBeenCalledWith(notice);
-    else expect(shown).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ["", false, "text100000123"],
-    ["1234567", false, "text100000104"],
-    ["12345678", true, null],
-  ])("password %j", (pwd, ok, notice) => {
-    const shown = vi.spyOn(GlobalMessageNotify(), "ShowNotify");
-    expect(GlobalTools.ValicatePwd(pwd)).toBe(ok);
+    expect(kind === "phone" ? GlobalTools.ValicatePhone(value) : GlobalTools.ValicatePwd(value)).toBe(ok);
     if (notice) expect(shown).toHaveBeenCalledWith(notice);
     else expect(shown).not.toHaveBeenCalled();
   });
