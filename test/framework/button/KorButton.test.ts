@@ -8,6 +8,8 @@ import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { KorButton } from "../../../src/framework/button/KorButton";
 import { KorControlsUtils } from "../../../src/framework/button/KorControlsUtils";
 import { KorGroupButton } from "../../../src/framework/button/KorGroupButton";
+import type { IManager } from "../../../src/framework/registry/IManager";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { WindowBase } from "../../../src/framework/window/WindowBase";
 import { RegisterWindow } from "../../../src/framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
@@ -224,7 +226,25 @@ describe("KorControlsUtils long press", () => {
     expect(calls).toEqual(["start", "end", "tap"]);
   });
 
-  it("PlayControlSound does nothing without a control", () => {
-    expect(() => KorControlsUtils.PlayControlSound(null)).not.toThrow();
+  it("a click plays the button's own sound, else the default control sound, on two channels", () => {
+    const played: string[] = [];
+    ManagerContainer.RegisteManager(
+      "TestSound",
+      "ISoundManager",
+      class implements IManager {
+        OnInit(): void {}
+        PlayGameSound(name: string, channels: number): boolean {
+          played.push(`${name}/${channels}`);
+          return true;
+        }
+      },
+    );
+    const plain = place(new KorButton());
+    plain.OnButtonClick();
+    const own = new KorGroupButton();
+    own.soundName = "gold_mp3";
+    own.OnButtonClick();
+    KorControlsUtils.PlayControlSound(null);
+    expect(played).toEqual(["button_sound_mp3/2", "gold_mp3/2"]);
   });
 });
