@@ -15,6 +15,5 @@ import "./res/ResourceLoader";
 import "./lang/LanguageManager";
 import "./sound/SoundManager";
 import "./controls/index";
-import "./global/index";
 import "./switches/index";
 import "./dict/index";

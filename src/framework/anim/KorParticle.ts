@@ -5,7 +5,7 @@ import { Event } from "../../engine/events/Event";
 import { RES } from "../../engine/res/RES";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import { Group } from "../../engine/ui/Group";
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 
 /** A particle effect of a layout: a gravity system from the texture pacPNG + "_png" and the setup pacJSON + "_json". */
 @RegisterComponent("KorParticle")
@@ -40,7 +40,7 @@ export class KorParticle extends Group {
     const png = this.pacPNG;
     const json = this.pacJSON;
     if (!png || !json) {
-      frameworkLog("log", "粒子加载失败，工程未配置粒子文件");
+      debug.log("粒子加载失败，工程未配置粒子文件");
       return;
     }
     const texture = RES.getRes<Texture>(`${png}_png`);
@@ -56,7 +56,7 @@ export class KorParticle extends Group {
     const texture = await RES.getResAsync<Texture>(`${png}_png`);
     const config = texture ? await RES.getResAsync(`${json}_json`) : null;
     if (!texture || !config) {
-      frameworkLog("log", `粒子资源加载错误：${png}`);
+      debug.log(`粒子资源加载错误：${png}`);
       return;
     }
     if (!this.removed) this.StartSystem(texture, config);

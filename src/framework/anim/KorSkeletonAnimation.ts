@@ -5,7 +5,7 @@ import { RES } from "../../engine/res/RES";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import { Group } from "../../engine/ui/Group";
 import { GetIResourceLoader } from "../registry/Accessors";
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 
 /** A skeletal animation of a layout: armature `armatureName` of the data `skeletonData`, playing `skeletonAniName`. */
 @RegisterComponent("KorSkeletonAnimation")
@@ -37,7 +37,7 @@ export class KorSkeletonAnimation extends Group {
       return;
     }
     if (!data) {
-      frameworkLog("log", "粒子加载失败，工程未配置龙骨文件");
+      debug.log("粒子加载失败，工程未配置龙骨文件");
       return;
     }
     const keys = [`${data}_ske_json`, `${data}_tex_json`, `${data}_tex_png`];
@@ -48,7 +48,7 @@ export class KorSkeletonAnimation extends Group {
     RES.createGroup(data, keys, true);
     void RES.loadGroup(data).then((ok) => {
       if (ok) this.AddAndShow(data);
-      else frameworkLog("log", `龙骨资源加载失败:${data}`);
+      else debug.log(`龙骨资源加载失败:${data}`);
     });
   }
 

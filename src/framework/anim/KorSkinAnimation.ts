@@ -3,7 +3,7 @@ import { Component } from "../../engine/ui/Component";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import type { EventFunc } from "../events/EventFunc";
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 import { AnimationGroup } from "./AnimationGroup";
 
 /** A component with its own layout whose named timeline animations it plays; a new group per completed layout. */
@@ -44,7 +44,7 @@ export class KorSkinAnimation extends Component {
   onGetComponent(name: string): unknown {
     const member = (this as unknown as Record<string, unknown>)[name];
     if (member === undefined || member === null) {
-      frameworkLog("log", `没找到名字为：${name}的组件`);
+      debug.log(`没找到名字为：${name}的组件`);
       return undefined;
     }
     return member;

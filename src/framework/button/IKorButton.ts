@@ -1,4 +1,4 @@
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 
 /** An own button: a click handler bound in code replaces the previous one. */
 export interface IKorButton {
@@ -12,7 +12,7 @@ export function isKorButton(value: unknown): value is IKorButton {
 /** Makes fn the button's click handler on context; a missing button is logged and skipped. */
 export function bindButtonClick(button: unknown, fn: (...args: never[]) => void, context: unknown): void {
   if (!isKorButton(button)) {
-    frameworkLog("error", "按钮对象为空");
+    debug.error("按钮对象为空");
     return;
   }
   button.AddClickFunc(fn, context);

@@ -1,5 +1,5 @@
 import { GetISoundManager } from "../registry/Accessors";
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 
 interface GameSoundPlayer {
   PlayGameSound(name: string, maxChannels?: number): boolean;
@@ -9,7 +9,7 @@ interface GameSoundPlayer {
 export function playGameSound(name: string, maxChannels: number): void {
   const sound = GetISoundManager() as Partial<GameSoundPlayer> | undefined;
   if (typeof sound?.PlayGameSound !== "function") {
-    frameworkLog("debug", "no sound manager for", name);
+    debug.debug("no sound manager for", name);
     return;
   }
   sound.PlayGameSound(name, maxChannels);

@@ -2,9 +2,9 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { GlobalWaitWindow } from "../box/WaitWindow";
 import { EventGroupDef } from "../events/EventGroupDef";
 import { GetEventManager } from "../events/EventManager";
-import { frameworkLog } from "../registry/FrameworkLog";
 import { ManagerBase } from "../registry/ManagerBase";
 import { type ReflexClass, ReflexContainer } from "../registry/ReflexContainer";
+import { debug } from "../tools/debug";
 import { GetIWindowManager } from "../window/WindowManager";
 import type { SceneBase } from "./SceneBase";
 
@@ -51,13 +51,13 @@ export class SceneManager implements ISceneManager {
    * one is removed ("Leave"), then the new one is added and becomes current.
    */
   SwitchScene(name: string): void {
-    frameworkLog("log", `===================== Switch Scene = ${name}`);
+    debug.log(`===================== Switch Scene = ${name}`);
     GetIWindowManager().CloseAllWindow();
     if (this.current && this.current.name === name) return;
     GlobalWaitWindow().Hide();
     const scene = SceneManager.scenes.CreateStrInstance(name, name);
     if (!scene) {
-      frameworkLog("error", `scene name= ${name} not found `);
+      debug.error(`scene name= ${name} not found `);
       return;
     }
     this.current?.parent?.removeChild(this.current);
@@ -67,7 +67,7 @@ export class SceneManager implements ISceneManager {
       this.root.addChild(scene);
     }
     this.current = scene;
-    frameworkLog("debug", `Switch Scene ${name} end `);
+    debug.debug(`Switch Scene ${name} end `);
   }
 }
 
@@ -78,7 +78,7 @@ export function GetISceneManager(): SceneManager {
 /** Class decorator: registers a scene class under its scene name. */
 export function SceneDefine(name: string) {
   return <C extends SceneClass>(cls: C, _context: ClassDecoratorContext<C>): void => {
-    frameworkLog("debug", `scene define ${name}`);
+    debug.debug(`scene define ${name}`);
     SceneManager.AddSceneDefine(name, cls);
   };
 }

@@ -2,11 +2,11 @@ import { KeyboardEvent } from "../../engine/events/KeyboardEvent";
 import { HostPage } from "../../engine/platform/HostPage";
 import { GetForceMessageNotify } from "../box/MessageNotifyWindow";
 import { EventGroupDef, EventGroupSystemDef } from "../events/EventGroupDef";
-import { frameworkLog } from "../registry/FrameworkLog";
 import { GlobalManager } from "../registry/GlobalManager";
 import { ManagerBase } from "../registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../registry/ManagerGroups";
 import { GameMain } from "../scene/GameMain";
+import { debug } from "../tools/debug";
 
 /** What the back key needs of the platform SDK: whether it has its own exit dialog, and leaving the game. */
 export interface SdkExit {
@@ -35,7 +35,7 @@ export class CancelManager extends ManagerBase implements ICancelManager {
     super.OnInit();
     const stage = GameMain.Ins.stage;
     if (stage) stage.addEventListener(KeyboardEvent.KEY_DOWN, this.OnKeyDown, this);
-    else frameworkLog("warn", "no stage: the Escape key is not heard");
+    else debug.warn("no stage: the Escape key is not heard");
     this.CommonRegister(EventGroupSystemDef.EVT_ESC, this.OnEscape, EventGroupDef.EVT_GROUP_SYSTEM);
   }
 
@@ -44,7 +44,7 @@ export class CancelManager extends ManagerBase implements ICancelManager {
   }
 
   OnEscape(): void {
-    frameworkLog("debug", "OnEscape");
+    debug.debug("OnEscape");
     if (CancelManager.sdk.GetSdkHasExit()) CancelManager.sdk.ExitGame();
     else this.WarnExitGame();
   }

@@ -1,5 +1,5 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { frameworkLog } from "../registry/FrameworkLog";
+import { debug } from "../tools/debug";
 import { WindowBase } from "./WindowBase";
 import { WindowContainer } from "./WindowContainer";
 
@@ -56,7 +56,7 @@ export class WindowManager implements IWindowManager {
     }
     const root = this.root;
     if (!root) {
-      frameworkLog("warn", `${name} has no window layer`);
+      debug.warn(`${name} has no window layer`);
       return undefined;
     }
     let win = this.windows[name] ?? undefined;
@@ -66,7 +66,7 @@ export class WindowManager implements IWindowManager {
     } else {
       win = WindowContainer.GetInstance().CreateWindow(name, param);
       if (!win) {
-        frameworkLog("warn", `${name} not exits`);
+        debug.warn(`${name} not exits`);
         return undefined;
       }
       win.name = name;
