@@ -20,7 +20,6 @@ import { WindowBase } from "../../../src/framework/window/WindowBase";
 import { WindowContainer } from "../../../src/framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import { NetUi } from "../../../src/net/NetUi";
-import "../../../src/framework/global/index";
 import "../../../src/engine/ui/index";
 
 const calls: string[] = [];
