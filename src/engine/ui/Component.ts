@@ -76,8 +76,13 @@ export class Component extends Group {
       return;
     }
     Theme.loadFile(value, (doc) => {
-      if (token !== this.loadToken) return;
-      if (doc) this.attachLayout(doc);
+      if (token !== this.loadToken || !doc) return;
+      // A late layout completes inside a load callback: a failing hook is reported there, not thrown into it.
+      try {
+        this.attachLayout(doc);
+      } catch (e) {
+        uiLog(`layout ${value} failed to apply: ${String(e)}`);
+      }
     });
   }
 
