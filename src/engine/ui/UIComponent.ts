@@ -29,6 +29,7 @@ export class UIComponent extends DisplayObjectContainer {
   private touchBeforeDisable: [boolean, boolean] = [true, true];
   /** Whether `childrenCreated` ran. */
   protected initialized = false;
+  private childrenMade = false;
 
   left = Number.NaN;
   right = Number.NaN;
@@ -50,8 +51,10 @@ export class UIComponent extends DisplayObjectContainer {
   }
 
   private onFirstAddedToStage(): void {
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.onFirstAddedToStage, this);
-    this.createChildren();
+    if (!this.childrenMade) {
+      this.childrenMade = true;
+      this.createChildren();
+    }
     if (this.readyForChildrenCreated()) this.runChildrenCreated();
   }
 
@@ -64,6 +67,7 @@ export class UIComponent extends DisplayObjectContainer {
   protected runChildrenCreated(): void {
     if (this.initialized) return;
     this.initialized = true;
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.onFirstAddedToStage, this);
     this.childrenCreated();
     this.invalidateDisplayList();
   }

@@ -101,6 +101,20 @@ describe("life of a component", () => {
     expect(hooks).toHaveLength(2);
   });
 
+  it("runs childrenCreated at the next addition when the layout file arrived while off the stage", () => {
+    const served: ((data: unknown) => void)[] = [];
+    Theme.setLoader((_p, done) => served.push(done));
+    const stage = new Stage();
+    const view = new HookView();
+    view.skinName = "skins/Away";
+    stage.addChild(view);
+    stage.removeChild(view);
+    served[0]!({ children: [{ id: "b" }] });
+    expect(hooks).toEqual(["partAdded b"]);
+    stage.addChild(view);
+    expect(hooks).toEqual(["partAdded b", "childrenCreated parts=b"]);
+  });
+
   it("replaces the parts when a live component gets another layout", () => {
     const stage = new Stage();
     const view = new HookView();
