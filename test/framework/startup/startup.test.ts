@@ -45,6 +45,8 @@ describe("start-up", () => {
       },
     });
     await started(b);
+    // Music waits for the "audio" group, which loads after the switch.
+    await vi.waitFor(() => expect(trace.at(-1)).toBe("group:audio"), { timeout: 5000 });
     const initRecord = `CallLogger:${JSON.stringify({ type: "InitSDk", key: "", data: "" })}`;
     expect(trace).toEqual([
       "dot:1",
