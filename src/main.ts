@@ -1,9 +1,11 @@
-// The page's entry: it builds the engine for the browser and shows the first scene.
+// The page's entry: it builds the engine for the browser and starts the client. With the query "engine-check" it
+// shows the engine's own check scene instead (browser tests of drawing and input).
 import { showEngineCheckScene } from "./engine/browser/engineCheckScene";
 import { WebPlayer } from "./engine/browser/WebPlayer";
 import type { Stage } from "./engine/display/Stage";
 import { StageScaleMode } from "./engine/display/StageScaleMode";
 import { installPageLifecycle } from "./engine/time/PageLifecycle";
+import { startClient } from "./framework/startup/startClient";
 
 /** What browser tests read from the page. */
 interface PageState {
@@ -31,6 +33,7 @@ if (host) {
   installPageLifecycle();
   const state: PageState = { stage: player.stage, player, taps: 0 };
   window.__engine = state;
-  showEngineCheckScene(player.stage, state);
+  if (new URLSearchParams(location.search).has("engine-check")) showEngineCheckScene(player.stage, state);
+  else startClient(player.stage);
   host.dataset["state"] = "running";
 }
