@@ -50,13 +50,18 @@ export class WebPlayer {
     Ticker.instance.setRenderCallback(this.renderer.render, this.renderer);
   }
 
-  /** Follows the host's size in CSS pixels and the device pixel ratio. */
+  /** Follows the host's size in CSS pixels and the device pixel ratio, and draws at once (resizing clears the canvas). */
   fitToHost(): void {
     const win = this.host.ownerDocument.defaultView ?? window;
     const w = this.host.clientWidth || win.innerWidth;
     const h = this.host.clientHeight || win.innerHeight;
     this.renderer.resize(w, h, win.devicePixelRatio || 1);
     this.stage.setScreenSize(w, h);
+    try {
+      this.renderer.render();
+    } catch (error) {
+      console.error("[render] drawing after a resize failed:", error);
+    }
   }
 
   dispose(): void {
