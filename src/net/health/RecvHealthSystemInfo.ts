@@ -1,0 +1,8 @@
+import { protoPlaneCheckIndulgeOnlineNotify } from "../../protocol/catalogue2/connection";
+import { MsgType } from "../../protocol/MsgType";
+import { FishUnpackMsg } from "../dispatch/MsgRegistry";
+import { RecvMsgBase } from "../dispatch/RecvMsgBase";
+
+/** The play-time verdict: published in "RecvMsgGroup", where the health-system manager takes it. */
+@FishUnpackMsg(MsgType.PROTO_PLANE_CHECK_INDULGE_ONLINE_NOTIFY, protoPlaneCheckIndulgeOnlineNotify)
+export class RecvHealthSystemInfo extends RecvMsgBase<InstanceType<typeof protoPlaneCheckIndulgeOnlineNotify>> {}

@@ -1,0 +1,14 @@
+import { GetIHealthSystemManager } from "../../framework/registry/Accessors";
+import { protoPlaneCheckIndulgeRechargeNotify } from "../../protocol/catalogue2/connection";
+import { MsgType } from "../../protocol/MsgType";
+import { FishUnpackMsg } from "../dispatch/MsgRegistry";
+import { RecvMsgBase } from "../dispatch/RecvMsgBase";
+
+/** The server's answer to a purchase check, handed to the health-system manager. */
+@FishUnpackMsg(MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_NOTIFY, protoPlaneCheckIndulgeRechargeNotify)
+export class RecvRechargeCheck extends RecvMsgBase<InstanceType<typeof protoPlaneCheckIndulgeRechargeNotify>> {
+  override OnUnpacket(): boolean {
+    if (this.msg) GetIHealthSystemManager()?.OnRechargeCheck(this.msg.status);
+    return true;
+  }
+}

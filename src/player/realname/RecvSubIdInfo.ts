@@ -1,0 +1,8 @@
+import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
+import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
+import { protoHallSubmitIdInfoResponse } from "../../protocol/catalogue2/connection";
+import { MsgType } from "../../protocol/MsgType";
+
+/** The answer to a real-name submission: published in "RecvMsgGroup" for the profile service. */
+@FishUnpackMsg(MsgType.HALL_SUBMIT_IDINFO_RESPONSE, protoHallSubmitIdInfoResponse)
+export class RecvSubIdInfo extends RecvMsgBase<InstanceType<typeof protoHallSubmitIdInfoResponse>> {}

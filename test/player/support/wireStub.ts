@@ -1,0 +1,150 @@
+import { onTestFinished, vi } from "vitest";
+import { ByteArray } from "../../../src/engine/net/ByteArray";
+import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
+import type { MessageRecord } from "../../../src/framework/box/MessageRecord";
+import { GetEventManager } from "../../../src/framework/events/EventManager";
+import "../../../src/framework/index";
+import { GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
+import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
+import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
+import type { SceneBase } from "../../../src/framework/scene/SceneBase";
+import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
+import "../../../src/net/index";
+import { TcpRecvData } from "../../../src/net/link/TcpRecvData";
+import { netLog } from "../../../src/net/netLog";
+import type { MsgHead } from "../../../src/net/wire/MsgHead";
+import "../../../src/protocol/index";
+import { MessageRegistry } from "../../../src/protocol/schema";
+
+// The server's side of the login replies, for the tests of the managers that send and take them: what the
+// client sends is read back from the bytes it hands the link, what it receives goes through the real dispatcher.
+
+/** The account record's user id in these tests. */
+export const TEST_UIN = 4242;
+
+/** One request as it left the client: the link type and the message read back from its bytes. */
+export interface SentMessage {
+  type: number;
+  id: number;
+  msg: MsgHead & Record<string, unknown>;
+}
+
+/** Every request of the test file so far; `resetWire` empties it. */
+export const sent: SentMessage[] = [];
+
+/** What reached the links and the scenes, in order: "send <id>", "drop <type>", "scene <name>". */
+export const trace: string[] = [];
+
+/** Stands in for the links: records every request handed to them, as an open link takes it. */
+@GlobalManager("MgrRunTime", "IConnectManager")
+export class RecordingConnectManager extends ManagerBase {
+  SendData(type: number, bytes: Uint8Array, length: number): boolean {
+    const copy = bytes.slice(0, length);
+    const id = new DataView(copy.buffer).getUint32(4);
+    const cls = MessageRegistry.byId(id);
+    if (!cls) throw new Error(`sent an unknown id ${id}`);
+    const msg = new cls(new ByteArray(copy));
+    if (!msg.UnPacket()) throw new Error(`sent message ${id} does not read back`);
+    sent.push({ type, id, msg: msg as MsgHead & Record<string, unknown> });
+    trace.push(`send ${id}`);
+    return true;
+  }
+
+  DisConnect(type: number): void {
+    trace.push(`drop ${type}`);
+  }
+
+  Connect(): boolean {
+    return false;
+  }
+}
+
+/** The account record of the logged-in player. */
+@GlobalManager("MgrLoginScene", "IAccountManager")
+export class StubAccountManager extends ManagerBase {
+  AccountData(): { uin: number } {
+    return { uin: TEST_UIN };
+  }
+}
+
+/** Texts by id as "text <id>", with placeholders as "text <id>: <values>", so a test sees which text was chosen. */
+@GlobalManager("MgrPreload", "ILanguageManager")
+export class StubLanguageManager extends ManagerBase {
+  GetString(id: number | string): string {
+    return `text ${id}`;
+  }
+
+  FormateString(id: number | string, ...args: unknown[]): string {
+    return args.length ? `text ${id}: ${args.join(",")}` : `text ${id}`;
+  }
+}
+
+if (!process.env.NET_LOG) for (const level of ["log", "debug", "warn", "error"] as const) netLog[level] = () => {};
+
+/** Forgets what was sent and traced. */
+export function resetWire(): void {
+  sent.length = 0;
+  trace.length = 0;
+}
+
+/** The requests of one id sent so far. */
+export function sentOf(id: number): SentMessage[] {
+  return sent.filter((s) => s.id === id);
+}
+
+/** Runs a server message through the real dispatcher, as a link hands it over. */
+export function receive(msg: MsgHead): void {
+  const bytes = new ByteArray();
+  msg.Init(bytes);
+  msg.Packet();
+  const recv = new TcpRecvData();
+  recv.data.writeBytes(bytes.bytes.slice(0, bytes.length));
+  recv.data.position = 0;
+  GetIUnPacketManager()?.OnRecvTcpData(recv);
+}
+
+/** Sends an event as its owner would. */
+export function post(name: string, group: string, data?: unknown): void {
+  GetEventManager().SendEvent(name, data, group);
+}
+
+/** Records the payloads of the named events of one group as [name, payload], until the test ends. */
+export function recordEvents(names: readonly string[], group: string): [string, unknown][] {
+  const seen: [string, unknown][] = [];
+  const owner = {};
+  const fns = names.map((name) => {
+    const fn = (data?: unknown): void => {
+      seen.push([name, data]);
+    };
+    GetEventManager().Register(name, fn, owner, group);
+    return [name, fn] as const;
+  });
+  onTestFinished(() => {
+    for (const [name, fn] of fns) GetEventManager().UnRegister(name, fn, owner, group);
+  });
+  return seen;
+}
+
+/** The scene shown, and the switches asked, while the scenes of later work do not exist. */
+export interface SceneStub {
+  current: string;
+  readonly switches: string[];
+}
+
+export function stubScenes(current: string): SceneStub {
+  const stub: SceneStub = { current, switches: [] };
+  const scenes = GetISceneManager();
+  vi.spyOn(scenes, "GetCurScene").mockImplementation(() => ({ name: stub.current }) as SceneBase);
+  vi.spyOn(scenes, "SwitchScene").mockImplementation((name: string) => {
+    stub.switches.push(name);
+    stub.current = name;
+    trace.push(`scene ${name}`);
+  });
+  return stub;
+}
+
+/** Every message the box was asked to show, oldest first; the real box shows it, so its buttons can be pressed. */
+export function recordBoxes(): () => MessageRecord[] {
+  const spy = vi.spyOn(GlobalMessageNotify(), "ShowConfirmBox");
+  return () => spy.mock.calls.flatMap(([record]) => (record ? [record] : []));
+}
