@@ -24,6 +24,9 @@ export class WebInput {
     this.on(canvas, "pointermove", (e) => this.onPointer(e as PointerEvent, "move"));
     this.on(canvas, "pointerup", (e) => this.onPointer(e as PointerEvent, "up"));
     this.on(canvas, "pointercancel", (e) => this.onPointer(e as PointerEvent, "cancel"));
+    // After an end this finds the touch gone and does nothing; without one (the page lost the pointer) it ends the
+    // touch, so a lost pointer never holds one of the stage's few touch slots.
+    this.on(canvas, "lostpointercapture", (e) => this.onPointer(e as PointerEvent, "cancel"));
     this.on(canvas, "contextmenu", (e) => e.preventDefault());
     this.on(canvas, "touchstart", (e) => e.preventDefault());
     this.on(canvas, "touchmove", (e) => e.preventDefault());
