@@ -1,0 +1,113 @@
+import type { WebSocket } from "ws";
+import {
+  type protoHallUpdateAcctInfoRequest,
+  protoHallUpdateAcctInfoResponse,
+  type protoQueryAcctInfoRequest,
+  protoQueryAcctInfoResponse,
+  type protoVerifyCodeRequestV2,
+  protoVerifyCodeResponseV2,
+  type ResetPasswdNewRequest,
+  ResetPasswdNewRespone,
+  type UpdateAcctInfoRequest,
+  UpdateAcctInfoRespone,
+} from "../src/protocol/catalogue2/connection";
+import { MsgType } from "../src/protocol/MsgType";
+import type { WireServer } from "./WireServer";
+
+/** Update type the nickname change is sent with, and the type the server confirms it as. */
+const NICK_SENT = 8;
+const NICK_CONFIRMED = 1;
+const SIGNATURE_TYPE = 9;
+
+/** One verify-code request as the server saw it: the phone number, the purpose and the link's socket. */
+export interface VerifyCodeAsk {
+  phone: string;
+  type: number;
+  client: WebSocket;
+}
+
+/**
+ * The game server's side of the profile flows: verify codes (on either link), the password reset on the recovery
+ * link, the user-info updates and the signature. Accounts are phone numbers with passwords; every code sent is
+ * `code`. Tests script refusals through the result fields.
+ */
+export class ProfileFlows {
+  /** Phone number (the account name of an account-and-password login) to password. */
+  readonly accounts = new Map<string, string>();
+  /** The code every verify-code request is answered with. */
+  code = "1234";
+  /** When set, the next verify-code requests are refused with this result (0 accepts). */
+  verifyResult = 0;
+  /** When set, the next reset requests answer this result instead of checking the code. */
+  resetResult: number | null = null;
+  /** Update type to the flag the server answers; an unlisted type succeeds (flag 1). */
+  readonly updateFlags = new Map<number, number>();
+  readonly verifyAsks: VerifyCodeAsk[] = [];
+  /** The signature of each user id. */
+  readonly signatures = new Map<number, string>();
+  private readonly issued = new Map<string, string>();
+
+  constructor(private readonly server: WireServer) {
+    server.on(MsgType.VERIFY_CODE_REQUEST_V2, (msg, client) =>
+      this.onVerifyCode(msg as InstanceType<typeof protoVerifyCodeRequestV2>, client),
+    );
+    server.on(MsgType.RESET_PASSWD_NEW_REQUEST, (msg, client) =>
+      this.onReset(msg as InstanceType<typeof ResetPasswdNewRequest>, client),
+    );
+    server.on(MsgType.UPDATEACCTINFOREQUEST, (msg, client) =>
+      this.onUpdate(msg as InstanceType<typeof UpdateAcctInfoRequest>, client),
+    );
+    server.on(MsgType.QUERY_ACCT_INFO_REQUEST, (msg, client) =>
+      this.onQuerySignature(msg as InstanceType<typeof protoQueryAcctInfoRequest>, client),
+    );
+    server.on(MsgType.HALL_UPDATE_ACCT_INFO_REQUEST, (msg, client) =>
+      this.onChangeSignature(msg as InstanceType<typeof protoHallUpdateAcctInfoRequest>, client),
+    );
+  }
+
+  private onVerifyCode(req: InstanceType<typeof protoVerifyCodeRequestV2>, client: WebSocket): void {
+    this.verifyAsks.push({ phone: req.msisdn, type: req.type, client });
+    const reply = new protoVerifyCodeResponseV2();
+    reply.result = this.verifyResult;
+    reply.type = req.type;
+    if (reply.result === 0) this.issued.set(req.msisdn, this.code);
+    this.server.send(reply, client);
+  }
+
+  /** -1 for an unknown phone number, -2 for a wrong code; on success the account takes the new password. */
+  private onReset(req: InstanceType<typeof ResetPasswdNewRequest>, client: WebSocket): void {
+    const reply = new ResetPasswdNewRespone();
+    if (this.resetResult !== null) reply.result = this.resetResult;
+    else if (!this.accounts.has(req.msisdn)) reply.result = -1;
+    else if (this.issued.get(req.msisdn) !== req.verify_code) reply.result = -2;
+    else {
+      this.accounts.set(req.msisdn, req.new_passwd);
+      this.issued.delete(req.msisdn);
+      reply.result = 0;
+    }
+    this.server.send(reply, client);
+  }
+
+  private onUpdate(req: InstanceType<typeof UpdateAcctInfoRequest>, client: WebSocket): void {
+    const reply = new UpdateAcctInfoRespone();
+    reply.flag = this.updateFlags.get(req.type) ?? 1;
+    reply.type = req.type === NICK_SENT ? NICK_CONFIRMED : req.type;
+    this.server.send(reply, client);
+  }
+
+  private onQuerySignature(req: InstanceType<typeof protoQueryAcctInfoRequest>, client: WebSocket): void {
+    const reply = new protoQueryAcctInfoResponse();
+    reply.type = req.type;
+    reply.data = this.signatures.get(req.uin) ?? "";
+    this.server.send(reply, client);
+  }
+
+  private onChangeSignature(req: InstanceType<typeof protoHallUpdateAcctInfoRequest>, client: WebSocket): void {
+    const reply = new protoHallUpdateAcctInfoResponse();
+    reply.type = req.type;
+    reply.result = req.type === SIGNATURE_TYPE ? 0 : 1;
+    reply.value = req.value;
+    if (reply.result === 0) this.signatures.set(req.uin, req.value);
+    this.server.send(reply, client);
+  }
+}
