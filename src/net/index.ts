@@ -14,8 +14,3 @@ import "./verify/RecvVerifyCode";
 import "./verify/VerifyCodeManager";
 import "./resetpwd/RecvResetPwd";
 import "./resetpwd/ResetPwdManager";
-import "./account/AccountManager";
-import "./login/LoginManager";
-import "./login/LoginPacketManager";
-import "./login/RecvAuth";
-import "./login/StartWindowManager";
