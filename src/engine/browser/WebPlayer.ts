@@ -4,6 +4,8 @@ import { TextMeasurer } from "../display/TextMeasurer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { CanvasTextMeasure } from "../render/CanvasTextMeasure";
 import { Ticker } from "../time/Ticker";
+import { BrowserTextInput } from "../ui/BrowserTextInput";
+import { TextInput } from "../ui/TextInputHost";
 import { WebInput } from "./WebInput";
 
 /** The hosting page's player settings. */
@@ -18,7 +20,7 @@ export interface WebPlayerOptions {
 /**
  * The engine in a page: a canvas filling the host element, the stage sized to it through the scale mode (and
  * again on every window resize), the renderer drawing after each frame's callbacks, and page input feeding
- * the stage.
+ * the stage (touches, keys, and typing into the focused text field).
  */
 export class WebPlayer {
   readonly stage: Stage;
@@ -44,6 +46,7 @@ export class WebPlayer {
     const measureCtx = doc.createElement("canvas").getContext("2d");
     if (measureCtx !== null) TextMeasurer.current = new CanvasTextMeasure(measureCtx);
     this.input = new WebInput(this.canvas, this.stage, win);
+    TextInput.use(new BrowserTextInput(this.canvas, this.stage));
     win.addEventListener("resize", this.onResize);
     win.addEventListener("orientationchange", this.onResize);
     this.fitToHost();
@@ -69,6 +72,7 @@ export class WebPlayer {
     win.removeEventListener("resize", this.onResize);
     win.removeEventListener("orientationchange", this.onResize);
     this.input.dispose();
+    TextInput.use(null);
     Ticker.instance.setRenderCallback(null);
     this.canvas.remove();
   }
