@@ -1,6 +1,7 @@
 import type { ByteArray } from "../engine/net/ByteArray";
 import type { MsgBuffer } from "../net/wire/MsgBuffer";
 import { MsgHead } from "../net/wire/MsgHead";
+import { compileLayout, loopLayout } from "./compileLayout";
 import { MessageRegistry } from "./MessageRegistry";
 
 /**
@@ -33,6 +34,8 @@ export interface RecordInstance {
 
 export interface RecordClass<T extends RecordInstance = RecordInstance> {
   new (): T;
+  /** Reads a new record from the buffer. */
+  readFrom(b: MsgBuffer): T;
   readonly recordName: string;
   readonly fields: FieldSpec;
   readonly layout: Layout;
@@ -53,39 +56,25 @@ export type FieldSpec = { readonly [name: string]: FieldDef };
 export type ValueOf<F> = F extends RecordClass<infer R> ? R : F extends FieldType<infer T> ? T : never;
 export type Values<S> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
-type Bag = Record<string, unknown>;
-
 /** A field table compiled into parallel arrays for the codec's loops. */
 export class Layout {
   readonly names: readonly string[];
   readonly types: readonly FieldType<unknown>[];
   readonly minSize: number;
+  /** Sets every field to its initial value. */
+  readonly init: (target: object) => void;
+  readonly write: (b: MsgBuffer, source: object) => void;
+  readonly read: (b: MsgBuffer, target: object) => void;
 
   constructor(spec: FieldSpec) {
     const names = Object.keys(spec);
     this.names = names;
     this.types = names.map((n) => asFieldType(spec[n] as FieldDef));
     this.minSize = this.types.reduce((sum, t) => sum + t.minSize, 0);
-  }
-
-  init(target: object): void {
-    const o = target as Bag;
-    for (let i = 0; i < this.names.length; i++)
-      o[this.names[i] as string] = (this.types[i] as FieldType<unknown>).init();
-  }
-
-  write(b: MsgBuffer, source: object): void {
-    const o = source as Bag;
-    for (let i = 0; i < this.names.length; i++)
-      (this.types[i] as FieldType<unknown>).write(b, o[this.names[i] as string]);
-  }
-
-  read(b: MsgBuffer, target: object): void {
-    const o = target as Bag;
-    for (let i = 0; i < this.names.length; i++) {
-      const name = this.names[i] as string;
-      o[name] = (this.types[i] as FieldType<unknown>).read(b, o[name]);
-    }
+    const code = compileLayout(this.names, this.types) ?? loopLayout(this.names, this.types);
+    this.init = code.init;
+    this.write = code.write;
+    this.read = code.read;
   }
 }
 
@@ -175,11 +164,7 @@ function recordType<R extends RecordInstance>(cls: RecordClass<R>): FieldType<R>
       return cls.layout.minSize;
     },
     write: (b, v) => (v ?? new cls()).PackData(b),
-    read: (b) => {
-      const r = new cls();
-      r.UnPackData(b);
-      return r;
-    },
+    read: (b) => cls.readFrom(b),
     init: () => new cls(),
   };
 }
@@ -236,13 +221,23 @@ const MESSAGE_MEMBERS: ReadonlySet<string> = new Set([
   "UnPacket",
 ]);
 
+/** Makes a record without its initial values, for a read that sets every field at once. */
+const BARE: unique symbol = Symbol("bare record");
+
 /** A record: a plain class that travels as a list element or a field, with no header and no id. */
 export function record<S extends FieldSpec>(name: string, fields: S): RecordClass<Values<S> & RecordInstance> {
   const layout = new Layout(fields);
   MessageRegistry.checkNames(name, layout.names, RECORD_MEMBERS);
   const cls = class {
-    constructor() {
-      layout.init(this);
+    /** A record read from the buffer; its fields are set once, by the read, in their usual order. */
+    static readFrom(b: MsgBuffer): object {
+      const r = new cls(BARE);
+      layout.read(b, r);
+      return r;
+    }
+
+    constructor(mode?: typeof BARE) {
+      if (mode !== BARE) layout.init(this);
     }
 
     PackData(b: MsgBuffer): void {

@@ -16,7 +16,6 @@ const MIN_CAPACITY = 64;
  */
 export class ByteArray {
   private data: Uint8Array;
-  private view: DataView;
   private len: number;
   private pos = 0;
 
@@ -29,7 +28,6 @@ export class ByteArray {
       this.data = source instanceof Uint8Array ? source : new Uint8Array(source);
       this.len = this.data.length;
     }
-    this.view = new DataView(this.data.buffer, this.data.byteOffset, this.data.byteLength);
   }
 
   get position(): number {
@@ -70,8 +68,11 @@ export class ByteArray {
     this.pos = 0;
   }
 
+  // Reads and writes combine bytes by hand: no DataView is made per array, which keeps wrapping a received
+  // message cheap.
+
   readByte(): number {
-    return this.view.getInt8(this.take(1));
+    return ((this.data[this.take(1)] as number) << 24) >> 24;
   }
 
   readUnsignedByte(): number {
@@ -79,19 +80,25 @@ export class ByteArray {
   }
 
   readShort(): number {
-    return this.view.getInt16(this.take(2));
+    return (this.readUnsignedShort() << 16) >> 16;
   }
 
   readUnsignedShort(): number {
-    return this.view.getUint16(this.take(2));
+    const at = this.take(2);
+    const d = this.data;
+    return ((d[at] as number) << 8) | (d[at + 1] as number);
   }
 
   readInt(): number {
-    return this.view.getInt32(this.take(4));
+    const at = this.take(4);
+    const d = this.data;
+    return (
+      ((d[at] as number) << 24) | ((d[at + 1] as number) << 16) | ((d[at + 2] as number) << 8) | (d[at + 3] as number)
+    );
   }
 
   readUnsignedInt(): number {
-    return this.view.getUint32(this.take(4));
+    return this.readInt() >>> 0;
   }
 
   /** Decodes the next `n` bytes as UTF-8 (invalid sequences become U+FFFD). */
@@ -116,14 +123,20 @@ export class ByteArray {
   /** Writes the low 16 bits of the value. */
   writeShort(value: number): void {
     const at = this.grow(2);
-    this.view.setUint16(at, value & 0xffff);
+    const d = this.data;
+    d[at] = value >>> 8;
+    d[at + 1] = value;
   }
 
   /** Writes the low 32 bits of the value (signed or unsigned alike). */
   writeInt(value: number): void {
-    // grow may replace the view, so the offset is taken first.
+    // grow may replace the storage, so the offset is taken first.
     const at = this.grow(4);
-    this.view.setUint32(at, value >>> 0);
+    const d = this.data;
+    d[at] = value >>> 24;
+    d[at + 1] = value >>> 16;
+    d[at + 2] = value >>> 8;
+    d[at + 3] = value;
   }
 
   writeUnsignedInt(value: number): void {
@@ -180,6 +193,5 @@ export class ByteArray {
     const next = new Uint8Array(cap);
     next.set(this.data.subarray(0, this.len));
     this.data = next;
-    this.view = new DataView(next.buffer);
   }
 }

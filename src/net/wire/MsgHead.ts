@@ -1,5 +1,6 @@
 import { ByteArray } from "../../engine/net/ByteArray";
 import { Crc64 } from "./Crc64";
+import { messageCheckCodeHalves } from "./checkCode";
 import { MsgBuffer } from "./MsgBuffer";
 
 /** Size of the header: uint32 total length, uint32 protocol id, uint64 CRC-64. */
@@ -47,7 +48,9 @@ export class MsgHead {
     const b = this.buffer as MsgBuffer;
     b.WriteUint32(0);
     b.WriteUint32(this.protocol_id);
-    b.WriteUint64(Crc64.s_checkCode);
+    const check = messageCheckCodeHalves();
+    b.WriteUint32(check[0] as number);
+    b.WriteUint32(check[1] as number);
   }
 
   /** Writes the final length at offset 0, then the CRC over all bytes (check constant still in place) at 8. */

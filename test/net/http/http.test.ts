@@ -23,17 +23,22 @@ class FakeAccount {
     return { uin: 77, source: 5, channel: "web ch" };
   }
 }
+let clientReady = false;
 class FakeClient {
   readonly data = Object.assign(new DataClient(), { version: 12, deviceId: "dev-1" });
   OnInit(): void {}
-  GetData(): DataClient {
-    return this.data;
+  GetData(): DataClient | undefined {
+    return clientReady ? this.data : undefined;
   }
 }
 class FakeLanguage {
   languageType = 2;
   OnInit(): void {}
 }
+
+ManagerContainer.RegisteManager("MgrLoginScene", "IAccountManager", FakeAccount);
+ManagerContainer.RegisteManager("MgrPreload", "IClientManager", FakeClient);
+ManagerContainer.RegisteManager("MgrPreload", "ILanguageManager", FakeLanguage);
 
 const query = (url: string): [string, string][] =>
   (url.split("?")[1] ?? "").split("&").map((p) => p.split("=") as [string, string]);
@@ -107,11 +112,10 @@ describe("signed web-service addresses", () => {
     error.mockRestore();
   });
 
-  it("adds the common parameters only with the account record, client data and configuration, in their order", () => {
+  it("adds the common parameters only with the client data (and the account record and configuration), in order", () => {
+    clientReady = false;
     expect(query(new HttpGetMode("u").GetUrl()).map(([k]) => k)).toEqual(["kortimestamp", "sign"]);
-    ManagerContainer.RegisteManager("MgrLoginScene", "IAccountManager", FakeAccount);
-    ManagerContainer.RegisteManager("MgrPreload", "IClientManager", FakeClient);
-    ManagerContainer.RegisteManager("MgrPreload", "ILanguageManager", FakeLanguage);
+    clientReady = true;
     s_server_config.Ins.SetData("uiType", 3);
     const q = query(new HttpGetMode("u").GetUrl());
     expect(q.slice(1, -1)).toEqual([

@@ -7,6 +7,7 @@ import { NetUi } from "../../../src/net/NetUi";
 import { parseServiceInfo } from "../../../src/net/service/ServiceManager";
 import { freshNet } from "../support/harness";
 
+let clientReady = false;
 class FakeAccount {
   OnInit(): void {}
   AccountData(): { uin: number } {
@@ -15,10 +16,12 @@ class FakeAccount {
 }
 class FakeClient {
   OnInit(): void {}
-  GetData(): DataClient {
-    return new DataClient();
+  GetData(): DataClient | undefined {
+    return clientReady ? new DataClient() : undefined;
   }
 }
+ManagerContainer.RegisteManager("MgrLoginScene", "IAccountManager", FakeAccount);
+ManagerContainer.RegisteManager("MgrPreload", "IClientManager", FakeClient);
 
 describe("customer service", () => {
   it.each([
@@ -50,15 +53,14 @@ describe("customer service", () => {
     expect(service.serviceInfoList.map((e) => e.content)).toEqual(["1"]);
   });
 
-  it("opens the service page with its query keys in order, sign last; nothing without an account record", () => {
+  it("opens the service page with its query keys in order, sign last; nothing without client data", () => {
     freshNet();
     const opened: string[] = [];
     NetUi.OpenLink = (url) => opened.push(url);
     s_server_config.Ins.SetData("serviceOnlineUrl", "https://service.example/chat");
     GetIServiceManager()!.OpenServiceUrl();
     expect(opened).toEqual([]);
-    ManagerContainer.RegisteManager("MgrLoginScene", "IAccountManager", FakeAccount);
-    ManagerContainer.RegisteManager("MgrPreload", "IClientManager", FakeClient);
+    clientReady = true;
     GetIUrlManager()?.SetAccessToken("T");
     GetIServiceManager()!.OpenServiceUrl();
     const [base, q] = (opened[0] ?? "").split("?");
