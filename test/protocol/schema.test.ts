@@ -1,5 +1,7 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
+import { MsgBuffer } from "../../src/net/wire/MsgBuffer";
+import { loopLayout } from "../../src/protocol/compileLayout";
 import {
   dumpMessage,
   i16,
@@ -200,6 +202,23 @@ describe("schema", () => {
     const bytes = m.buffer?.bytes.bytes ?? new Uint8Array();
     expect(Buffer.from(bytes.subarray(0, 8)).toString("hex")).toBe("00000010" + "000f1b32");
     expect(m.length).toBe(16);
+  });
+
+  it("packs and reads the same through the generic loops used where generated code is not allowed", () => {
+    const m = new Everything();
+    Object.assign(m, { a: 9, f: -3n, h: "x", ids: [5], passwd: "p" });
+    m.holders.push(Object.assign(new Holder(), { name: "n", tags: ["t"] }));
+    const { names, types } = Everything.layout;
+    const loops = loopLayout(names, types);
+    const compiled = new ByteArray();
+    Everything.layout.write(new MsgBuffer(compiled), m);
+    const looped = new ByteArray();
+    loops.write(new MsgBuffer(looped), m);
+    expect(Buffer.from(looped.bytes).toString("hex")).toBe(Buffer.from(compiled.bytes).toString("hex"));
+    const back = new Everything();
+    looped.position = 0;
+    loops.read(new MsgBuffer(looped), back);
+    expect({ ...back, buffer: undefined }).toEqual({ ...m, buffer: undefined });
   });
 
   it("packs the same message into fresh arrays to identical bytes", () => {
