@@ -1,0 +1,8 @@
+import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
+import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
+import { RoomListRespone } from "../../protocol/catalogue2/room";
+import { MsgType } from "../../protocol/MsgType";
+
+/** The room list: published in "RecvMsgGroup", where the room-list manager takes it. */
+@FishUnpackMsg(MsgType.ROOMLISTRESPONE, RoomListRespone)
+export class RecvRoomList extends RecvMsgBase<InstanceType<typeof RoomListRespone>> {}

@@ -1,0 +1,14 @@
+import { GetINoviceManager } from "../../framework/registry/Accessors";
+import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
+import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
+import { protoNewUserGiftStatusResponse } from "../../protocol/catalogue2/guide";
+import { MsgType } from "../../protocol/MsgType";
+
+/** The new-user gift status, handed to the novice manager as received. */
+@FishUnpackMsg(MsgType.NEWUSER_GIFT_STATUS_RESPONSE, protoNewUserGiftStatusResponse)
+export class RecvNoviceState extends RecvMsgBase<InstanceType<typeof protoNewUserGiftStatusResponse>> {
+  override OnUnpacket(): boolean {
+    if (this.msg) GetINoviceManager()?.SetNoviceState(this.msg.newuser);
+    return true;
+  }
+}
