@@ -1,2 +1,3 @@
 // Importing the battle logic performs its registrations (managers, enemy kinds, handlers).
 import "./GlobalBattleManager";
+import "./room/index";
