@@ -1,2 +1,3 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
 import "./guide/GuideNodeManger";
+import "./novice/index";
