@@ -77,7 +77,7 @@ describe("heartbeat watchdog", () => {
     expect(hb.status).toBe(HeartStatus.Failed);
     expect(GetITcpConnectManager()?.GetLink(2)).toBeUndefined();
     expect(ui).toEqual(["relogin"]);
-    expect((ManagerContainer.GetManager("ILoginManager") as FakeLogin).needAutoReconnect).toBe(false);
+    expect((ManagerContainer.GetManager("ILoginManager") as unknown as FakeLogin).needAutoReconnect).toBe(false);
     clock.advance(10_000);
     expect(ui).toEqual(["relogin"]);
     expect(seen).toEqual([]);

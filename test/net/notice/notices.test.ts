@@ -18,7 +18,7 @@ class FakeLogin {
   }
 }
 ManagerContainer.RegisteManager("MgrLoginScene", "ILoginManager", FakeLogin);
-const login = (): FakeLogin => ManagerContainer.GetManager("ILoginManager") as FakeLogin;
+const login = (): FakeLogin => ManagerContainer.GetManager("ILoginManager") as unknown as FakeLogin;
 
 const errorMsg = (code: number): MsgHead => Object.assign(new ErrorRespone(), { error_code: code });
 const closeMsg = (code: number): MsgHead => Object.assign(new CloseClientErrorRespone(), { error_code: code });
