@@ -62,6 +62,7 @@ describe("heartbeat watchdog", () => {
   it("against a silent server: beats each second, late after 3.1 s, failed after 5 s with one relogin notice", async () => {
     server.silent = true;
     const seen = recordLinkEvents([Event_TCPDisconnect]);
+    const link = GetITcpConnectManager()?.GetLink(2);
     const hb = GetIHeartBeatManager()!;
     sendEvent("Login", EventGroupDef.EVT_GROUP_Login);
     clock.advance(1000);
@@ -76,6 +77,7 @@ describe("heartbeat watchdog", () => {
     clock.advance(40);
     expect(hb.status).toBe(HeartStatus.Failed);
     expect(GetITcpConnectManager()?.GetLink(2)).toBeUndefined();
+    expect(link?.status).toBe(TcpStatus.Closed);
     expect(ui).toEqual(["relogin"]);
     expect((ManagerContainer.GetManager("ILoginManager") as unknown as FakeLogin).needAutoReconnect).toBe(false);
     clock.advance(10_000);
