@@ -14,3 +14,4 @@ import "./verify/RecvVerifyCode";
 import "./verify/VerifyCodeManager";
 import "./resetpwd/RecvResetPwd";
 import "./resetpwd/ResetPwdManager";
+import "./account/updates/index";

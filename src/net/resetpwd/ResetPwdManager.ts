@@ -1,4 +1,5 @@
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
+import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../framework/events/EventManager";
 import { GetConnectManager, GetITcpConnectManager, GetIVerifyCodeManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
@@ -11,9 +12,6 @@ import { netLog } from "../netLog";
 import { ReqVerifyCodeType } from "../verify/ReqVerifyCodeType";
 import { ReqResetPwd } from "./ReqResetPwd";
 import { ResetPwdOperateType } from "./ResetPwdOperateType";
-
-/** Sent in "EvtGroupUI" with the reset result code. */
-export const EVT_RESET_PWD_RET = "EVT_RESET_PWD_RET";
 
 /**
  * The two steps of a password reset (ask a code, then reset with it) over the recovery link, a second link to
@@ -61,7 +59,7 @@ export class ResetPwdManager extends ManagerBase {
   /** The reset reply: the step ends, the link goes, and the result is announced. */
   OnRecvResetPwd(result: number): void {
     this.DisconnectServer();
-    GetEventManager().SendEvent(EVT_RESET_PWD_RET, result, EventGroupDef.EVT_GROUP_UI);
+    GetEventManager().SendEvent(EventGroupUIDef.EVT_RESET_PWD_RET, result, EventGroupDef.EVT_GROUP_UI);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
+import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetILanguageManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
@@ -12,9 +13,6 @@ export const VERIFY_CODE_SECONDS = 180;
 
 /** Where the last accepted code is put when no countdown should run. */
 const IDLE_OFFSET_MS = 600000;
-
-/** Sent in "EvtGroupUI" when the server accepted a verify-code request. */
-export const EVT_GET_VERIFYCODE = "EVT_GET_VERIFYCODE";
 
 /** The notice of each refused verify-code result; results outside the table show nothing. */
 const REFUSALS: ReadonlyMap<number, number> = new Map([
@@ -56,7 +54,7 @@ export class VerifyCodeManager extends LoginManagerBase {
   OnRecvVerifyCode(result: number): void {
     if (result === 0) {
       this.lastCodeTime = Tools.GetTimeStamp();
-      this.SendEvent(EVT_GET_VERIFYCODE, undefined, EventGroupDef.EVT_GROUP_UI);
+      this.SendEvent(EventGroupUIDef.EVT_GET_VERIFYCODE, undefined, EventGroupDef.EVT_GROUP_UI);
       this.Notify(10053);
       return;
     }

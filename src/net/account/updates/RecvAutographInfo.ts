@@ -1,0 +1,8 @@
+import { protoQueryAcctInfoResponse } from "../../../protocol/catalogue2/connection";
+import { MsgType } from "../../../protocol/MsgType";
+import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
+import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
+
+/** The account-information reply: published, the account updates take the signature from it. */
+@FishUnpackMsg(MsgType.QUERY_ACCT_INFO_RESPONSE, protoQueryAcctInfoResponse)
+export class RecvAutographInfo extends RecvMsgBase {}
