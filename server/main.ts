@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/framework/Settings";
 import { GameServer } from "./GameServer";
+import { ProfileFlows } from "./ProfileFlows";
 import { UpdateServer } from "./UpdateServer";
 
 export interface StandInOptions {
@@ -17,6 +18,8 @@ export interface StandInOptions {
 
 export interface StandInServers {
   game: GameServer;
+  /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
+  profile: ProfileFlows;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -26,12 +29,14 @@ export interface StandInServers {
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
   const game = new GameServer();
+  const profile = new ProfileFlows(game);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
   return {
     game,
+    profile,
     update,
     random,
     stop: async () => {
