@@ -1,3 +1,4 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
 import "./guide/GuideNodeManger";
-import "./novice/index";
+import "./notice/NoticeManager";
+import "./notice/WndNotice";

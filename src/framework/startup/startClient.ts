@@ -2,10 +2,11 @@ import type { Stage } from "../../engine/display/Stage";
 import "../../engine/ui/index";
 import "../index";
 import "../../net/index";
-import "../../net/account/AccountManager";
+import "../../net/login/index";
 import "../../platform/index";
 import "../../battle/index";
 import "../../hall/index";
+import "../../presentation/index";
 import { Main } from "./Main";
 
 /** What the page and browser tests read of start-up. */

@@ -1,8 +1,9 @@
 import { SdkBaseData } from "../../framework/global/SdkBaseData";
-import { GetAccountManager } from "../../framework/registry/Accessors";
+import { GetAccountManager, GetIStartWindowManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
+import { clientData } from "../../net/client/clientData";
 import { LoggerDefine, LoggerType } from "./LoggerType";
 import { SdkDataReport } from "./SdkDataReport";
 
@@ -11,6 +12,21 @@ import { SdkDataReport } from "./SdkDataReport";
 export class LoggerManager extends ManagerBase {
   WriteInitSDK(): void {
     SdkDataReport.Ins.CallLogger("InitSDk", "");
+  }
+
+  /** The role data, then (with an account record) the register record for a new player and the login record. */
+  WriteLoginSucc(): void {
+    const isNewUser = GetIStartWindowManager()?.IsNewUser() ?? false;
+    SdkDataReport.Ins.OnUpdateRoleData(isNewUser);
+    const account = GetAccountManager()?.AccountData();
+    if (!account) return;
+    if (isNewUser) SdkDataReport.Ins.CallLogger(LoggerType.Register, LoggerType.Register);
+    const nested = new SdkBaseData();
+    nested.SetData(LoggerDefine.UIN, account.uin);
+    nested.SetData(LoggerDefine.NICK, account.nick);
+    nested.SetData(LoggerDefine.CLIENT_IP, "");
+    nested.SetData(LoggerDefine.DEVICE_ID, clientData()?.deviceId ?? "");
+    SdkDataReport.Ins.CallLogger(LoggerType.Login, LoggerType.Login, nested);
   }
 
   WriteLogout(): void {

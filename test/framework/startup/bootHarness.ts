@@ -38,6 +38,7 @@ async function loadModules() {
     { Ticker },
     { Theme },
     { LoadingUI },
+    { UpdateManager },
   ] = await Promise.all([
     import("../../../src/framework/startup/startClient"),
     import("../../../src/engine/display/Stage"),
@@ -61,6 +62,7 @@ async function loadModules() {
     import("../../../src/engine/time/Ticker"),
     import("../../../src/engine/ui/Theme"),
     import("../../../src/framework/startup/LoadingUI"),
+    import("../../../src/net/update/UpdateManager"),
   ]);
   return {
     startClient,
@@ -85,6 +87,7 @@ async function loadModules() {
     Ticker,
     Theme,
     LoadingUI,
+    UpdateManager,
   };
 }
 
@@ -116,11 +119,13 @@ export async function boot(options: BootOptions = {}) {
       logs.push({ level, text: args.map(String).join(" ") });
     });
   }
+  // The auto-login scene's update-server connect is recorded, not made.
+  const connectUpdate = vi.spyOn(mods.UpdateManager.prototype, "ConnectUpdateServer").mockImplementation(() => {});
   const stage = new mods.Stage(720, 1280);
   if (options.screen) stage.setScreenSize(options.screen[0], options.screen[1]);
   await options.before?.(mods);
   const main = mods.startClient(stage);
-  return { ...mods, mods, clock, shell, stage, main, fetched, logs };
+  return { ...mods, mods, clock, shell, stage, main, fetched, logs, connectUpdate };
 }
 
 export type Booted = Awaited<ReturnType<typeof boot>>;

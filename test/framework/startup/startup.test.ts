@@ -80,9 +80,8 @@ describe("start-up", () => {
     // The loading view has gone again, the tables are read, and both first manager groups exist.
     expect(main.windows?.numChildren).toBe(0);
     expect(b.mods.accessors.GetAccountManager()?.AccountData().uin).toBe(0);
-    expect(b.logs.some((l) => l.level === "error" && l.text.includes("scene name= AutoLoginScene not found"))).toBe(
-      true,
-    );
+    expect(b.GetISceneManager().GetCurScene()?.name).toBe("AutoLoginScene");
+    expect(b.connectUpdate).toHaveBeenCalledTimes(1);
   });
 
   it("sends tracking points 1 and 2 unsigned, with only the time stamp, the uin and the id", async () => {

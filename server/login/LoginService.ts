@@ -1,0 +1,170 @@
+import type { WebSocket } from "ws";
+import { Tools } from "../../src/framework/tools/Tools";
+import { loginSignKey, signText } from "../../src/net/login/ReqLoginV2";
+import type { MsgHead } from "../../src/net/wire/MsgHead";
+import {
+  protoHallQueryIdInfoResponse,
+  protoPlaneCheckIndulgeOnlineNotify,
+  protoUserLevelResponse,
+} from "../../src/protocol/catalogue2/connection";
+import { protoNewUserGiftStatusResponse } from "../../src/protocol/catalogue2/guide";
+import { RoomListRespone } from "../../src/protocol/catalogue2/room";
+import {
+  GetPlayerPicRespone,
+  GiftShopLoginResponse,
+  LoginRespone,
+  type protoAuthorizeReqV2,
+  protoAuthorizeResp,
+} from "../../src/protocol/login";
+import { MsgType } from "../../src/protocol/MsgType";
+import { AreaInfo, RoomListData } from "../../src/protocol/records";
+import type { WireServer } from "../WireServer";
+
+/** Authorize result codes the service gives. */
+export const AuthCode = { Ok: 0, BadSign: 1, WrongPassword: 7, UnknownAccount: 13 } as const;
+
+/** A player the service knows. */
+export interface LoginRecord {
+  uin: number;
+  nick: string;
+  passwd: string;
+  coin: number;
+  diamond: number;
+  ticket: number;
+  mobile: string;
+}
+
+export interface LoginOptions {
+  /** The first user id handed out; later players count up from it. */
+  firstUin?: number;
+  /** Accounts with passwords known from the start (kind 2 logins), by account name. */
+  accounts?: Record<string, { passwd: string; nick?: string }>;
+  /** Play-time verdict answered to every check (0 is "Success"). */
+  healthStatus?: number;
+}
+
+type AuthorizeV2 = InstanceType<typeof protoAuthorizeReqV2>;
+
+/**
+ * The game server's login side: the signed authorize request (kinds 1, 2 and 3), a guest record per device id,
+ * account records with passwords, the login response and the replies a client asks for right after login.
+ * State lives in memory; user ids are handed out in order, so a run is deterministic.
+ */
+export class LoginService {
+  /** Players by login key ("guest:" + device id, "account:" + name, "sdk:" + platform account). */
+  readonly records = new Map<string, LoginRecord>();
+  /** The player of each connection once authorized. */
+  readonly sessions = new Map<WebSocket, LoginRecord>();
+  /** Play-time verdict of the next checks; tests change it. */
+  healthStatus: number;
+  /** When set, every authorize request is answered with this code instead. */
+  forceAuthCode: number | null = null;
+  private nextUin: number;
+
+  constructor(
+    private readonly server: WireServer,
+    options: LoginOptions = {},
+  ) {
+    this.nextUin = options.firstUin ?? 100001;
+    this.healthStatus = options.healthStatus ?? 0;
+    for (const [name, { passwd, nick }] of Object.entries(options.accounts ?? {})) {
+      this.records.set(`account:${name}`, this.newRecord(nick ?? name, passwd));
+    }
+    server.on(MsgType.PROTO_CLIREQ_AUTHORIZE_V2, (msg, ws) => this.onAuthorize(msg as AuthorizeV2, ws));
+    this.reply(MsgType.GETPLAYERPICREQUEST, (rec) =>
+      Object.assign(new GetPlayerPicRespone(), { flag: 1, data: rec.nick ? "Head_1" : "" }),
+    );
+    this.reply(MsgType.USER_LEVEL_REQUEST, () =>
+      Object.assign(new protoUserLevelResponse(), { level: 1, exp: 0n, needExp: 1000n }),
+    );
+    this.reply(MsgType.GIFTSHOP_LOGIN_REQUEST, (rec) =>
+      Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token: `token-${rec.uin}`, reserve: "" }),
+    );
+    this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, () =>
+      Object.assign(new protoNewUserGiftStatusResponse(), { newuser: 1 }),
+    );
+    this.reply(MsgType.ROOMLISTREQUEST, () => {
+      const room = Object.assign(new RoomListData(), { room_id: 1, room_name: "新手场", mincoin: 0, openflag: 1 });
+      return Object.assign(new RoomListRespone(), { area_typeid: 0, room_data: [room] });
+    });
+    this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, () =>
+      Object.assign(new protoHallQueryIdInfoResponse(), { idNo: "", name: "", status: 0 }),
+    );
+    this.reply(MsgType.PROTO_PLANE_CHECK_INDULGE_ONLINE_REQ, () =>
+      Object.assign(new protoPlaneCheckIndulgeOnlineNotify(), { status: this.healthStatus }),
+    );
+  }
+
+  /** Adds or replaces an account with a password. */
+  addAccount(name: string, passwd: string, nick = name): LoginRecord {
+    const rec = this.newRecord(nick, passwd);
+    this.records.set(`account:${name}`, rec);
+    return rec;
+  }
+
+  private newRecord(nick: string, passwd: string): LoginRecord {
+    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: 0, mobile: "" };
+  }
+
+  /** Answers a request of an authorized connection; requests before authorization go unanswered. */
+  private reply(id: number, make: (rec: LoginRecord) => MsgHead): void {
+    this.server.on(id, (_msg, ws) => {
+      const rec = this.sessions.get(ws);
+      if (rec) this.server.send(make(rec), ws);
+    });
+  }
+
+  private onAuthorize(msg: AuthorizeV2, ws: WebSocket): void {
+    const { code, rec, isNew } = this.authorize(msg);
+    const result = new protoAuthorizeResp();
+    result.errcode = this.forceAuthCode ?? code;
+    if (rec && result.errcode === 0) {
+      result.uin = rec.uin;
+      result.nick = rec.nick;
+      result.newuser = isNew ? 1 : 0;
+    }
+    this.server.send(result, ws);
+    if (!rec || result.errcode !== 0) return;
+    this.sessions.set(ws, rec);
+    this.server.send(this.loginResponse(rec, msg), ws);
+  }
+
+  private authorize(msg: AuthorizeV2): { code: number; rec?: LoginRecord; isNew?: boolean } {
+    const key = loginSignKey();
+    if (!key || msg.sign !== Tools.GetMD5(signText(msg, key))) return { code: AuthCode.BadSign };
+    if (msg.account_type === 2) {
+      const rec = this.records.get(`account:${msg.account}`);
+      if (!rec) return { code: AuthCode.UnknownAccount };
+      if (rec.passwd !== msg.passwd) return { code: AuthCode.WrongPassword };
+      return { code: AuthCode.Ok, rec };
+    }
+    const loginKey = msg.account_type === 3 ? `sdk:${msg.device_id}` : `guest:${msg.device_id}`;
+    const known = this.records.get(loginKey);
+    if (known) return { code: AuthCode.Ok, rec: known };
+    const rec = this.newRecord(`游客${this.nextUin}`, "");
+    this.records.set(loginKey, rec);
+    return { code: AuthCode.Ok, rec, isNew: true };
+  }
+
+  private loginResponse(rec: LoginRecord, req: AuthorizeV2): MsgHead {
+    const area = Object.assign(new AreaInfo(), { game_id: 1, game_name: "雷霆战机", area_id: 0, area_name: "普通场" });
+    return Object.assign(new LoginRespone(), {
+      device_id: req.device_id,
+      account: req.account,
+      uin: rec.uin,
+      source: req.source,
+      nick: rec.nick,
+      mobile: rec.mobile,
+      money: rec.diamond,
+      coin: rec.coin,
+      ticket: rec.ticket,
+      area_list: [area],
+      channel: req.channel,
+    });
+  }
+}
+
+/** Teaches a game server the login side. */
+export function installLogin(server: WireServer, options: LoginOptions = {}): LoginService {
+  return new LoginService(server, options);
+}

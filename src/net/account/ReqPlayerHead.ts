@@ -1,0 +1,14 @@
+import { GetPlayerPicRequest } from "../../protocol/login";
+import { ReqMsgBase } from "../dispatch/ReqMsgBase";
+
+/** Asks a user's head picture. */
+export class ReqPlayerHead extends ReqMsgBase {
+  private readonly msg = new GetPlayerPicRequest();
+
+  Req(uin: number): boolean {
+    this.msg.type = 0;
+    this.msg.data = String(uin);
+    this.Pack(this.msg);
+    return this.Send();
+  }
+}

@@ -1,0 +1,8 @@
+import { LoginRespone } from "../../../protocol/login";
+import { MsgType } from "../../../protocol/MsgType";
+import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
+import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
+
+/** The login response; published for the account manager. */
+@FishUnpackMsg(MsgType.LOGIN_RESPONE, LoginRespone)
+export class RecvAccount extends RecvMsgBase {}

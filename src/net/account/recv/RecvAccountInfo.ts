@@ -1,0 +1,15 @@
+import { GetAccountManager } from "../../../framework/registry/Accessors";
+import { AccountRespone } from "../../../protocol/login";
+import { MsgType } from "../../../protocol/MsgType";
+import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
+import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
+
+/** A coin or bank-coin balance. */
+@FishUnpackMsg(MsgType.ACCOUNTRESPONE, AccountRespone)
+export class RecvAccountInfo extends RecvMsgBase<InstanceType<typeof AccountRespone>> {
+  override OnUnpacket(): boolean {
+    const msg = this.msg;
+    if (msg) GetAccountManager()?.OnAccountInfo(msg);
+    return true;
+  }
+}

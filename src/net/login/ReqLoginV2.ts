@@ -1,0 +1,74 @@
+import { GetILanguageManager } from "../../framework/registry/Accessors";
+import { Settings } from "../../framework/Settings";
+import { Tools } from "../../framework/tools/Tools";
+import { protoAuthorizeReqV2 } from "../../protocol/login";
+import type { DataClient } from "../client/DataClient";
+import { ReqMsgBase } from "../dispatch/ReqMsgBase";
+import { netLog } from "../netLog";
+import { type LoginAccount, LoginAccountType } from "./LoginAccount";
+
+type AuthorizeV2 = InstanceType<typeof protoAuthorizeReqV2>;
+
+/** The login signing key: a deployment setting shared with the game server, never sent or logged. */
+export function loginSignKey(): string {
+  const key = (Settings as unknown as Record<string, unknown>)["loginSignKey"];
+  return typeof key === "string" ? key : "";
+}
+
+/** Hour of the local time times the minute and the second of UTC, as the server expects it. */
+export function loginTime(date: Date): number {
+  return date.getHours() * date.getUTCMinutes() * date.getUTCSeconds();
+}
+
+/** The text the sign is made from: the fourteen values in wire order, then the key. */
+export function signText(msg: AuthorizeV2, key: string): string {
+  return [
+    msg.account,
+    msg.passwd,
+    msg.device_id,
+    msg.channel,
+    msg.new_flag,
+    msg.account_type,
+    msg.source,
+    msg.version,
+    msg.clientip,
+    msg.simulator,
+    msg.language,
+    msg.logintime,
+    msg.reserve1,
+    msg.reserve2,
+  ]
+    .map(String)
+    .join("")
+    .concat(key);
+}
+
+/** The signed authorize request of guests, account logins and platform accounts. */
+export class ReqLoginV2 extends ReqMsgBase {
+  readonly msg = new protoAuthorizeReqV2();
+
+  /** Fills, signs and sends the request on the game link; false when it did not go out. */
+  Req(account: LoginAccount, client: DataClient | undefined, now: Date = new Date()): boolean {
+    const msg = this.msg;
+    const sdk = account.accountType === LoginAccountType.Sdk;
+    msg.account = sdk ? "" : account.account;
+    msg.passwd = account.passwd;
+    msg.device_id = sdk ? account.account : (client?.deviceId ?? "");
+    msg.channel = client?.channel ?? "";
+    msg.new_flag = account.accountType === LoginAccountType.Account ? 0 : 1;
+    msg.account_type = account.accountType;
+    msg.source = client?.source ?? 0;
+    msg.version = client?.version ?? 0;
+    msg.clientip = 0;
+    msg.simulator = 0;
+    msg.language = GetILanguageManager()?.languageType ?? 0;
+    msg.logintime = loginTime(now);
+    msg.reserve1 = 0;
+    msg.reserve2 = client?.GetDeviceInfo() ?? "";
+    const key = loginSignKey();
+    if (!key) netLog.error("no login signing key set: the request goes out unsigned");
+    msg.sign = key ? Tools.GetMD5(signText(msg, key)) : "";
+    this.Pack(msg);
+    return this.Send();
+  }
+}

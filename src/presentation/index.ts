@@ -1,0 +1,3 @@
+// Importing the presentation layer performs its registrations (scenes and windows).
+import "./login/AutoLoginScene";
+import "./login/LoginScene";
