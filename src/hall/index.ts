@@ -2,3 +2,4 @@
 import "./guide/GuideNodeManger";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
+import "./novice/index";

@@ -7,6 +7,7 @@ import "../../platform/index";
 import "../../battle/index";
 import "../../hall/index";
 import "../../presentation/index";
+import "../../player/index";
 import { Main } from "./Main";
 
 /** What the page and browser tests read of start-up. */
