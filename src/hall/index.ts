@@ -3,3 +3,5 @@ import "./guide/GuideNodeManger";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
 import "./novice/index";
+import "./notice/NoticeView";
+import "./notice/WndLicense";
