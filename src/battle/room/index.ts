@@ -1,3 +1,6 @@
-// Importing the room list performs its registrations (the manager and its reply handler).
+// Importing the room list and room entry performs their registrations (managers and reply handlers).
+import "./GameMainManager";
+import "./RecvExitRoom";
+import "./RecvJoinRoom";
 import "./RecvRoomList";
 import "./RoomListManager";

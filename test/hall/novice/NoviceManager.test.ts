@@ -6,15 +6,11 @@ import { GetINoviceManager } from "../../../src/framework/registry/Accessors";
 import "../../../src/hall/novice/index";
 import { protoNewUserGiftStatusResponse } from "../../../src/protocol/catalogue2/guide";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { post, receive, recordEvents, resetWire, sentOf, TEST_UIN } from "../../player/support/wireStub";
+import { post, receiveWith, recordEvents, resetWire, sentOf, TEST_UIN } from "../../player/support/wireStub";
 
 const novice = () => GetINoviceManager()!;
 
-function reply(newuser: number): void {
-  const msg = new protoNewUserGiftStatusResponse();
-  msg.newuser = newuser;
-  receive(msg);
-}
+const reply = (newuser: number) => receiveWith(protoNewUserGiftStatusResponse, { newuser });
 
 describe("new-user gift status", () => {
   beforeEach(() => {

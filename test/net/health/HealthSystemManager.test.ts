@@ -21,7 +21,7 @@ import {
 } from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
 import {
-  receive,
+  receiveWith,
   recordBoxes,
   resetWire,
   type SceneStub,
@@ -60,25 +60,10 @@ const login = () => ManagerContainer.GetManager("ILoginManager") as unknown as S
 const shop = () => ManagerContainer.GetManager("IShopManager") as unknown as StubShopManager;
 const realNameWindow = () => GetIWindowManager().GetWindow(35) as StubHealthWindow | undefined;
 
-function verdict(status: number): void {
-  const msg = new protoPlaneCheckIndulgeOnlineNotify();
-  msg.status = status;
-  receive(msg);
-}
-
-function realName(status: number): void {
-  const msg = new protoHallQueryIdInfoResponse();
-  msg.idNo = "110101199003070000";
-  msg.name = "张三";
-  msg.status = status;
-  receive(msg);
-}
-
-function rechargeCheck(status: number): void {
-  const msg = new protoPlaneCheckIndulgeRechargeNotify();
-  msg.status = status;
-  receive(msg);
-}
+const verdict = (status: number) => receiveWith(protoPlaneCheckIndulgeOnlineNotify, { status });
+const realName = (status: number) =>
+  receiveWith(protoHallQueryIdInfoResponse, { idNo: "110101199003070000", name: "张三", status });
+const rechargeCheck = (status: number) => receiveWith(protoPlaneCheckIndulgeRechargeNotify, { status });
 
 describe("health-system limits", () => {
   let scenes: SceneStub;

@@ -16,35 +16,18 @@ import {
   protoUserTotalOnlineNotify,
 } from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { post, receive, recordBoxes, recordEvents, resetWire, sentOf, TEST_UIN } from "../support/wireStub";
+import { post, receiveWith, recordBoxes, recordEvents, resetWire, sentOf, TEST_UIN } from "../support/wireStub";
 
 const ID_NO = "11010119900307001X";
 const NAME = "张三";
 
 const profile = () => GetIUserInfoManager()!;
 
-function queryReply(status: number, idNo = ID_NO, name = NAME): void {
-  const msg = new protoHallQueryIdInfoResponse();
-  msg.idNo = idNo;
-  msg.name = name;
-  msg.status = status;
-  receive(msg);
-}
-
-function submitReply(result: number): void {
-  const msg = new protoHallSubmitIdInfoResponse();
-  msg.result = result;
-  msg.status = 2;
-  receive(msg);
-}
-
-function onlineNotice(status: number, takeOf = 0): void {
-  const msg = new protoUserTotalOnlineNotify();
-  msg.status = status;
-  msg.take_of = takeOf;
-  msg.reserve1 = "";
-  receive(msg);
-}
+const queryReply = (status: number, idNo = ID_NO, name = NAME) =>
+  receiveWith(protoHallQueryIdInfoResponse, { idNo, name, status });
+const submitReply = (result: number) => receiveWith(protoHallSubmitIdInfoResponse, { result, status: 2 });
+const onlineNotice = (status: number, takeOf = 0) =>
+  receiveWith(protoUserTotalOnlineNotify, { status, take_of: takeOf, reserve1: "" });
 
 describe("profile service: real-name record and play-time state", () => {
   let boxes: ReturnType<typeof recordBoxes>;

@@ -103,6 +103,11 @@ export function receive(msg: MsgHead): void {
   GetIUnPacketManager()?.OnRecvTcpData(recv);
 }
 
+/** Builds a server message with the given fields and runs it through the dispatcher. */
+export function receiveWith<M extends MsgHead>(cls: new () => M, fields: Partial<M>): void {
+  receive(Object.assign(new cls(), fields));
+}
+
 /** Sends an event as its owner would. */
 export function post(name: string, group: string, data?: unknown): void {
   GetEventManager().SendEvent(name, data, group);
@@ -128,16 +133,19 @@ export function recordEvents(names: readonly string[], group: string): [string, 
 /** The scene shown, and the switches asked, while the scenes of later work do not exist. */
 export interface SceneStub {
   current: string;
+  /** Parts the shown scene has, by name. */
+  parts: Record<string, unknown>;
   readonly switches: string[];
 }
 
 export function stubScenes(current: string): SceneStub {
-  const stub: SceneStub = { current, switches: [] };
+  const stub: SceneStub = { current, parts: {}, switches: [] };
   const scenes = GetISceneManager();
-  vi.spyOn(scenes, "GetCurScene").mockImplementation(() => ({ name: stub.current }) as SceneBase);
+  vi.spyOn(scenes, "GetCurScene").mockImplementation(() => ({ ...stub.parts, name: stub.current }) as SceneBase);
   vi.spyOn(scenes, "SwitchScene").mockImplementation((name: string) => {
     stub.switches.push(name);
     stub.current = name;
+    stub.parts = {};
     trace.push(`scene ${name}`);
   });
   return stub;
