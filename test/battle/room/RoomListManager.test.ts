@@ -8,7 +8,15 @@ import { GetIRoomListManager } from "../../../src/framework/registry/Accessors";
 import { RoomListRespone } from "../../../src/protocol/catalogue2/room";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { AreaInfo, RoomListData } from "../../../src/protocol/records";
-import { post, receive, recordEvents, resetWire, sentOf, TEST_UIN } from "../../player/support/wireStub";
+import {
+  freshLoginWait,
+  post,
+  receive,
+  recordEvents,
+  resetWire,
+  sentOf,
+  TEST_UIN,
+} from "../../player/support/wireStub";
 
 const rooms = () => GetIRoomListManager()!;
 
@@ -113,6 +121,13 @@ describe("room list", () => {
         ?.map((r) => r.id),
     ).toEqual([3, 5]);
     expect(seen).toHaveLength(2);
+  });
+
+  it("a login waits for the room list", () => {
+    const waiting = freshLoginWait();
+    expect(waiting()).toContain(MsgType.ROOMLISTRESPONE);
+    roomList([]);
+    expect(waiting()).not.toContain(MsgType.ROOMLISTRESPONE);
   });
 
   it("logout forgets every area and room", () => {

@@ -6,7 +6,15 @@ import { GetINoviceManager } from "../../../src/framework/registry/Accessors";
 import "../../../src/hall/novice/index";
 import { protoNewUserGiftStatusResponse } from "../../../src/protocol/catalogue2/guide";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { post, receiveWith, recordEvents, resetWire, sentOf, TEST_UIN } from "../../player/support/wireStub";
+import {
+  freshLoginWait,
+  post,
+  receiveWith,
+  recordEvents,
+  resetWire,
+  sentOf,
+  TEST_UIN,
+} from "../../player/support/wireStub";
 
 const novice = () => GetINoviceManager()!;
 
@@ -41,6 +49,13 @@ describe("new-user gift status", () => {
     }
     expect(states).toEqual([0, 0, 1, 1, 0, -3]);
     expect(seen).toHaveLength(3);
+  });
+
+  it("a login waits for the reply", () => {
+    const waiting = freshLoginWait();
+    expect(waiting()).toContain(MsgType.NEWUSER_GIFT_STATUS_RESPONSE);
+    reply(1);
+    expect(waiting()).not.toContain(MsgType.NEWUSER_GIFT_STATUS_RESPONSE);
   });
 
   it("a purchase of the first-recharge offer sets 0 with the same notice", () => {

@@ -16,7 +16,16 @@ import {
   protoUserTotalOnlineNotify,
 } from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { post, receiveWith, recordBoxes, recordEvents, resetWire, sentOf, TEST_UIN } from "../support/wireStub";
+import {
+  freshLoginWait,
+  post,
+  receiveWith,
+  recordBoxes,
+  recordEvents,
+  resetWire,
+  sentOf,
+  TEST_UIN,
+} from "../support/wireStub";
 
 const ID_NO = "11010119900307001X";
 const NAME = "张三";
@@ -58,6 +67,13 @@ describe("profile service: real-name record and play-time state", () => {
     expect([record.idCard, record.userName, record.queryStatus]).toEqual(["", "", 2]);
     expect(seen.map(([, data]) => (data as QueryIdData).queryStatus)).toEqual([1, 2]);
     expect(seen[1]?.[1]).toBe(record);
+  });
+
+  it("a login waits for the real-name reply", () => {
+    const waiting = freshLoginWait();
+    expect(waiting()).toContain(MsgType.HALL_QUERY_IDINFO_RESPONSE);
+    queryReply(0);
+    expect(waiting()).not.toContain(MsgType.HALL_QUERY_IDINFO_RESPONSE);
   });
 
   it("identity number and name never reach the log", () => {

@@ -7,6 +7,7 @@ import "../../../src/framework/index";
 import { GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
 import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import type { SceneBase } from "../../../src/framework/scene/SceneBase";
 import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
 import "../../../src/net/index";
@@ -106,6 +107,13 @@ export function receive(msg: MsgHead): void {
 /** Builds a server message with the given fields and runs it through the dispatcher. */
 export function receiveWith<M extends MsgHead>(cls: new () => M, fields: Partial<M>): void {
   receive(Object.assign(new cls(), fields));
+}
+
+/** The first replies the login still waits for, after a fresh start of the wait ("Logout" refills it). */
+export function freshLoginWait(): () => readonly number[] {
+  const packets = ManagerContainer.GetManager("ILoginPacketManager");
+  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
+  return () => packets?.WaitList ?? [];
 }
 
 /** Sends an event as its owner would. */
