@@ -15,6 +15,14 @@ export interface SettingValues {
   stringCipherKey: string;
   /** The message check constant of the wire header: 16 hexadecimal digits. */
   msgCheckCode: string;
+  /** Signing key of the login authorize request: 16 ASCII characters; the game server checks with the same. */
+  loginSignKey: string;
+  /** Access token of the customer-service page. */
+  serviceToken: string;
+  /** Base address of the tracking points; "" leaves the build's own. */
+  dotHost: string;
+  /** Host put before the hot-update address; "" leaves the build's own. */
+  hotUpdateHost: string;
 }
 
 const defaults: SettingValues = {
@@ -22,6 +30,10 @@ const defaults: SettingValues = {
   localSaveIv: "Qz8_Bramwittle05",
   stringCipherKey: "bliner",
   msgCheckCode: "5EEDC0DE1234ABCD",
+  loginSignKey: "Kx7_LoginSign_q2",
+  serviceToken: "Hm42rWnaTz8bqLe3VyoK06sJ",
+  dotHost: "",
+  hotUpdateHost: "",
 };
 
 /** The settings in force. */
