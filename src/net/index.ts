@@ -21,3 +21,4 @@ import "./login/RecvAuth";
 import "./login/StartWindowManager";
 import "./account/updates/index";
 import "./health/index";
+import "./resetpwd/ResetPwdWindow";
