@@ -40,7 +40,19 @@ export class BrowserPage implements PageHost {
   }
 
   reload(): void {
-    globalThis.location?.reload();
+    try {
+      globalThis.location?.reload();
+    } catch {
+      console.warn("the page refused to reload");
+    }
+  }
+
+  navigate(url: string): void {
+    try {
+      if (globalThis.location) globalThis.location.href = url;
+    } catch {
+      console.warn("the page refused to navigate");
+    }
   }
 
   quit(): void {

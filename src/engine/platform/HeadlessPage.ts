@@ -10,6 +10,8 @@ export class HeadlessPage implements PageHost {
   /** The pay frame's opened addresses, when the page has a pay frame. */
   payFrameOpened: string[] | null = null;
   reloads = 0;
+  /** The addresses the page was sent to. */
+  readonly navigated: string[] = [];
   quits = 0;
 
   constructor(query = "") {
@@ -38,6 +40,10 @@ export class HeadlessPage implements PageHost {
 
   reload(): void {
     this.reloads++;
+  }
+
+  navigate(url: string): void {
+    this.navigated.push(url);
   }
 
   quit(): void {

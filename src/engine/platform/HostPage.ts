@@ -32,12 +32,21 @@ export class HostPage {
   static openPayFrame(url: string): boolean {
     const frame = HostPage.page.payFrame();
     if (!frame) return false;
-    frame.open(url);
-    return true;
+    try {
+      frame.open(url);
+      return true;
+    } catch {
+      console.warn("the pay frame refused to open");
+      return false;
+    }
   }
 
   static reload(): void {
     HostPage.page.reload();
+  }
+
+  static navigate(url: string): void {
+    HostPage.page.navigate(url);
   }
 
   static quit(): void {

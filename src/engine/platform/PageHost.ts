@@ -14,6 +14,8 @@ export interface PageHost {
   /** The page's pay frame, or null when it has none. */
   payFrame(): PayFrame | null;
   reload(): void;
+  /** Sends the page to another address (the client ends). */
+  navigate(url: string): void;
   /** Leaves the page (closes it where the browser allows, else blanks it). */
   quit(): void;
 }

@@ -93,6 +93,7 @@ describe("HostPage", () => {
     expect(page.payFrameOpened).toEqual(["https://pay.example/2"]);
     HostPage.reload();
     HostPage.quit();
-    expect([page.reloads, page.quits]).toEqual([1, 1]);
+    HostPage.navigate("about:blank");
+    expect([page.reloads, page.quits, page.navigated]).toEqual([1, 1, ["about:blank"]]);
   });
 });
