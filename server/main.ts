@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/framework/Settings";
 import { GameServer } from "./GameServer";
+import { installLogin, type LoginService } from "./login/LoginService";
 import { ProfileFlows } from "./ProfileFlows";
 import { UpdateServer } from "./UpdateServer";
 
@@ -18,6 +19,8 @@ export interface StandInOptions {
 
 export interface StandInServers {
   game: GameServer;
+  /** The game server's login side: authorize, account data, the first replies after login. */
+  login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
   update: UpdateServer;
@@ -29,6 +32,7 @@ export interface StandInServers {
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
   const game = new GameServer();
+  const login = installLogin(game);
   const profile = new ProfileFlows(game);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
@@ -36,6 +40,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   await update.start(options.updatePort ?? 9001);
   return {
     game,
+    login,
     profile,
     update,
     random,

@@ -3,9 +3,11 @@ import { GiftShopLoginResponse } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
+import { LoginRegister } from "../login/LoginRegister";
 
-/** The access token reply: it keys every web-service signature until the next logout. */
+/** The access token reply (one of the replies a login waits for): it keys every web-service signature until logout. */
 @FishUnpackMsg(MsgType.GIFTSHOP_LOGIN_RESPONE, GiftShopLoginResponse)
+@LoginRegister(MsgType.GIFTSHOP_LOGIN_RESPONE)
 export class RecvAccessToken extends RecvMsgBase<InstanceType<typeof GiftShopLoginResponse>> {
   override OnUnpacket(): boolean {
     if (this.msg) GetIUrlManager()?.SetAccessToken(this.msg.token);
