@@ -193,10 +193,9 @@ export class Component extends Group {
       this.elements.push(el);
       this.addChild(el);
     }
-    const members = this as unknown as Members;
     for (const [id, part] of made) {
       this.parts.set(id, part);
-      members[id] = part;
+      setMember(this, id, part);
       this.partAdded(id, part);
     }
     this.stateNames = Object.keys(doc.states ?? {});
@@ -210,7 +209,6 @@ export class Component extends Group {
   }
 
   private attachAnimations(doc: LayoutDocument): void {
-    const members = this as unknown as Members;
     for (const [name, data] of Object.entries(doc.animations ?? {})) {
       const items: ResolvedTimelineItem[] = [];
       for (const item of data.items) {
@@ -220,7 +218,7 @@ export class Component extends Group {
       }
       this.skinAnimations[name] = items;
       this.animationNames.push(name);
-      members[name] = new TimelineAnimation(items);
+      setMember(this, name, new TimelineAnimation(items));
     }
   }
 

@@ -104,9 +104,11 @@ describe("Component layouts", () => {
         { class: "Broken", id: "a" },
         { class: "Picky", id: "b", props: { strict: 1, alpha: 0.5 } },
         { id: "c" },
+        { id: "__proto__" },
       ],
     };
-    expect([view.getPart("a"), view.getPart("b")?.alpha, view.numChildren]).toEqual([undefined, 0.5, 2]);
+    expect([view.getPart("a"), view.getPart("b")?.alpha, view.numChildren]).toEqual([undefined, 0.5, 3]);
+    expect(Object.getPrototypeOf(view)).toBe(Component.prototype);
   });
 
   it("refuses a malformed layout and an unknown name without throwing", () => {
