@@ -12,6 +12,7 @@ import {
   UpdateAcctInfoRespone,
 } from "../src/protocol/catalogue2/connection";
 import { MsgType } from "../src/protocol/MsgType";
+import type { LoginService } from "./login/LoginService";
 import type { WireServer } from "./WireServer";
 
 /** Update type the nickname change is sent with, and the type the server confirms it as. */
@@ -26,14 +27,42 @@ export interface VerifyCodeAsk {
   client: WebSocket;
 }
 
+/** The accounts a password reset may change: account-and-password logins named by their phone number. */
+export interface ProfileAccounts {
+  has(phone: string): boolean;
+  setPassword(phone: string, password: string): void;
+}
+
+/** Accounts kept here when no login service lends its own. */
+export class PhoneAccounts implements ProfileAccounts {
+  readonly passwords = new Map<string, string>();
+
+  has(phone: string): boolean {
+    return this.passwords.has(phone);
+  }
+
+  setPassword(phone: string, password: string): void {
+    this.passwords.set(phone, password);
+  }
+}
+
+/** The login service's account-and-password records, so that a reset password is the one the next login needs. */
+export function loginAccounts(service: LoginService): ProfileAccounts {
+  return {
+    has: (phone) => service.records.has(`account:${phone}`),
+    setPassword: (phone, password) => {
+      const rec = service.records.get(`account:${phone}`);
+      if (rec) rec.passwd = password;
+    },
+  };
+}
+
 /**
  * The game server's side of the profile flows: verify codes (on either link), the password reset on the recovery
- * link, the user-info updates and the signature. Accounts are phone numbers with passwords; every code sent is
- * `code`. Tests script refusals through the result fields.
+ * link, the user-info updates and the signature. Every code sent is `code`; tests script refusals through the
+ * result fields.
  */
 export class ProfileFlows {
-  /** Phone number (the account name of an account-and-password login) to password. */
-  readonly accounts = new Map<string, string>();
   /** The code every verify-code request is answered with. */
   code = "1234";
   /** When set, the next verify-code requests are refused with this result (0 accepts). */
@@ -47,7 +76,10 @@ export class ProfileFlows {
   readonly signatures = new Map<number, string>();
   private readonly issued = new Map<string, string>();
 
-  constructor(private readonly server: WireServer) {
+  constructor(
+    private readonly server: WireServer,
+    readonly accounts: ProfileAccounts = new PhoneAccounts(),
+  ) {
     server.on(MsgType.VERIFY_CODE_REQUEST_V2, (msg, client) =>
       this.onVerifyCode(msg as InstanceType<typeof protoVerifyCodeRequestV2>, client),
     );
@@ -81,7 +113,7 @@ export class ProfileFlows {
     else if (!this.accounts.has(req.msisdn)) reply.result = -1;
     else if (this.issued.get(req.msisdn) !== req.verify_code) reply.result = -2;
     else {
-      this.accounts.set(req.msisdn, req.new_passwd);
+      this.accounts.setPassword(req.msisdn, req.new_passwd);
       this.issued.delete(req.msisdn);
       reply.result = 0;
     }

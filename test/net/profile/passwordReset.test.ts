@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server/GameServer";
-import { ProfileFlows } from "../../../server/ProfileFlows";
+import { PhoneAccounts, ProfileFlows } from "../../../server/ProfileFlows";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
@@ -24,7 +24,8 @@ const PHONE = "13800138000";
 
 describe("verify codes and the password reset against the local game server", () => {
   const game = new GameServer();
-  const flows = new ProfileFlows(game);
+  const accounts = new PhoneAccounts();
+  const flows = new ProfileFlows(game, accounts);
   let clock: ManualClock;
   let ui: ReturnType<typeof recordUi>;
   const resetResults: unknown[] = [];
@@ -36,7 +37,7 @@ describe("verify codes and the password reset against the local game server", ()
     clock = freshNet();
     aimAt({ game: game.port });
     ui = recordUi();
-    flows.accounts.set(PHONE, "old-password");
+    accounts.setPassword(PHONE, "old-password");
     flows.verifyResult = 0;
     flows.resetResult = null;
     flows.verifyAsks.length = 0;
@@ -74,7 +75,7 @@ describe("verify codes and the password reset against the local game server", ()
     reset.ReqResetPwd(PHONE, "new-password", flows.code);
     await until(() => resetResults.length === 1, "reset reply");
     expect(resetResults).toEqual([0]);
-    expect(flows.accounts.get(PHONE)).toBe("new-password");
+    expect(accounts.passwords.get(PHONE)).toBe("new-password");
     expect(reset.pendingStep).toBe(ResetPwdOperateType.None);
     expect(GetITcpConnectManager()!.GetLink(3)).toBeUndefined();
     const [sent] = game.receivedOf(MsgType.RESET_PASSWD_NEW_REQUEST);
