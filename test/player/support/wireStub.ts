@@ -1,21 +1,17 @@
-import { onTestFinished, vi } from "vitest";
 import { ByteArray } from "../../../src/engine/net/ByteArray";
-import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
-import type { MessageRecord } from "../../../src/framework/box/MessageRecord";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import "../../../src/framework/index";
 import { GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
 import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
-import type { SceneBase } from "../../../src/framework/scene/SceneBase";
-import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
 import "../../../src/net/index";
 import { TcpRecvData } from "../../../src/net/link/TcpRecvData";
 import { netLog } from "../../../src/net/netLog";
 import type { MsgHead } from "../../../src/net/wire/MsgHead";
 import "../../../src/protocol/index";
 import { MessageRegistry } from "../../../src/protocol/schema";
+import { trace } from "./uiStub";
 
 // The server's side of the login replies, for the tests of the managers that send and take them: what the
 // client sends is read back from the bytes it hands the link, what it receives goes through the real dispatcher.
@@ -32,9 +28,6 @@ export interface SentMessage {
 
 /** Every request of the test file so far; `resetWire` empties it. */
 export const sent: SentMessage[] = [];
-
-/** What reached the links and the scenes, in order: "send <id>", "drop <type>", "scene <name>". */
-export const trace: string[] = [];
 
 /** Stands in for the links: records every request handed to them, as an open link takes it. */
 @GlobalManager("MgrRunTime", "IConnectManager")
@@ -116,51 +109,4 @@ export function freshLoginWait(): () => readonly number[] {
   return () => packets?.WaitList ?? [];
 }
 
-/** Sends an event as its owner would. */
-export function post(name: string, group: string, data?: unknown): void {
-  GetEventManager().SendEvent(name, data, group);
-}
-
-/** Records the payloads of the named events of one group as [name, payload], until the test ends. */
-export function recordEvents(names: readonly string[], group: string): [string, unknown][] {
-  const seen: [string, unknown][] = [];
-  const owner = {};
-  const fns = names.map((name) => {
-    const fn = (data?: unknown): void => {
-      seen.push([name, data]);
-    };
-    GetEventManager().Register(name, fn, owner, group);
-    return [name, fn] as const;
-  });
-  onTestFinished(() => {
-    for (const [name, fn] of fns) GetEventManager().UnRegister(name, fn, owner, group);
-  });
-  return seen;
-}
-
-/** The scene shown, and the switches asked, while the scenes of later work do not exist. */
-export interface SceneStub {
-  current: string;
-  /** Parts the shown scene has, by name. */
-  parts: Record<string, unknown>;
-  readonly switches: string[];
-}
-
-export function stubScenes(current: string): SceneStub {
-  const stub: SceneStub = { current, parts: {}, switches: [] };
-  const scenes = GetISceneManager();
-  vi.spyOn(scenes, "GetCurScene").mockImplementation(() => ({ ...stub.parts, name: stub.current }) as SceneBase);
-  vi.spyOn(scenes, "SwitchScene").mockImplementation((name: string) => {
-    stub.switches.push(name);
-    stub.current = name;
-    stub.parts = {};
-    trace.push(`scene ${name}`);
-  });
-  return stub;
-}
-
-/** Every message the box was asked to show, oldest first; the real box shows it, so its buttons can be pressed. */
-export function recordBoxes(): () => MessageRecord[] {
-  const spy = vi.spyOn(GlobalMessageNotify(), "ShowConfirmBox");
-  return () => spy.mock.calls.flatMap(([record]) => (record ? [record] : []));
-}
+export { post, recordBoxes, recordEvents, type SceneStub, stubScenes, trace } from "./uiStub";
