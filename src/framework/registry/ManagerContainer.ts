@@ -1,5 +1,6 @@
 import type { EventGroup } from "../events/EventGroup";
 import { GetEventManager } from "../events/EventManager";
+import { debug } from "../tools/debug";
 import type { IManager } from "./IManager";
 import { MANAGER_GROUP_ORDER } from "./ManagerGroups";
 import type { ManagerOf } from "./ManagerMap";
@@ -62,13 +63,21 @@ export class ManagerContainer {
   /**
    * The instance of the key, made on first call. The instance is entered only after its `OnInit` (which may
    * create other managers first): a manager whose `OnInit` leads back to its own key gets a second instance.
+   * A manager whose constructor or `OnInit` throws is logged and not entered: its callers get nothing, and the
+   * rest of its group is still created.
    */
   CreateManger<K extends string>(key: K): ManagerOf<K> | undefined {
     const existing = this.instances.get(key);
     if (existing) return existing as ManagerOf<K>;
-    const created = this.reflex.CreateStrInstance(key);
+    let created: IManager | undefined;
+    try {
+      created = this.reflex.CreateStrInstance(key);
+      created?.OnInit();
+    } catch (e) {
+      debug.error(`manager ${key} failed to start:`, e);
+      return undefined;
+    }
     if (!created) return undefined;
-    created.OnInit();
     this.instances.set(key, created);
     return created as ManagerOf<K>;
   }

@@ -101,6 +101,21 @@ describe("ManagerContainer groups", () => {
     expect(log).toEqual([]);
   });
 
+  it("logs a manager whose OnInit throws, enters nothing for it and goes on with the group", () => {
+    log.length = 0;
+    ManagerContainer.RegisteManager(
+      "TestGroupFailing",
+      "ITestFailing",
+      managerClass("ITestFailing", () => {
+        throw new Error("no table");
+      }),
+    );
+    ManagerContainer.RegisteManager("TestGroupFailing", "ITestAfter", managerClass("ITestAfter"));
+    ManagerContainer.CreateGroupManager("TestGroupFailing");
+    expect(log).toEqual(["new ITestFailing", "init ITestFailing", "new ITestAfter", "init ITestAfter"]);
+    expect(ManagerContainer.GetInstance().CreateManger("ITestAfter")).toBeDefined();
+  });
+
   it("keeps keys outside the listed order last, in registration order", () => {
     log.length = 0;
     for (const key of ["ITestZ", "ITestY"]) ManagerContainer.RegisteManager("TestGroupFree", key, managerClass(key));
