@@ -67,8 +67,7 @@ interface HealthWindow {
  */
 @GlobalManager(MANAGER_RUN_TIME, "IHealthSystemManager")
 export class HealthSystemManager extends HallManagerBase {
-  /** The current verdict; kept across logouts until the next one. */
-  status: number = HealthStatus.UnKnow;
+  private verdict: number = HealthStatus.UnKnow;
   /** Set once the real-name prompt rule has been judged; never reset within a run. */
   private realNamePrompted = false;
 
@@ -76,6 +75,11 @@ export class HealthSystemManager extends HallManagerBase {
     super.OnInit();
     this.RecvRegister(MsgType.PROTO_PLANE_CHECK_INDULGE_ONLINE_NOTIFY, this.OnRecvHealthInfo);
     this.CommonRegister(EventGroupUIDef.EVT_GET_QUERYUSERINFO, this.OnRecvRealName);
+  }
+
+  /** The current verdict; kept across logouts until the next one. */
+  get status(): number {
+    return this.verdict;
   }
 
   /** Asks for the verdict: after each login, and when the real-name window closes holding one. */
@@ -142,7 +146,7 @@ export class HealthSystemManager extends HallManagerBase {
   }
 
   private OnRecvHealthInfo(msg: InstanceType<typeof protoPlaneCheckIndulgeOnlineNotify>): void {
-    this.status = msg.status;
+    this.verdict = msg.status;
     const scene = GetISceneManager().GetCurScene()?.name;
     if (scene === Scene.SCENE_LOGIN || scene === Scene.SCENE_AUTO_LOGIN) {
       if (this.status === HealthStatus.Success) this.EnterHall();

@@ -21,6 +21,7 @@ import {
 } from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
 import {
+  post,
   receiveWith,
   recordBoxes,
   resetWire,
@@ -157,6 +158,13 @@ describe("health-system limits", () => {
     expect(health().status).toBe(9);
     expect(trace).toEqual([]);
     expect(boxes()).toEqual([]);
+  });
+
+  it("the verdict outlives a logout until the next one", () => {
+    scenes.current = "GameScene";
+    verdict(HealthStatus.NightLimit);
+    post("Logout", "EvtGroupLogin");
+    expect(health().status).toBe(HealthStatus.NightLimit);
   });
 
   it("a verdict while the phone-binding or real-name window is open goes to the open windows, not to a box", () => {
