@@ -3,7 +3,7 @@ import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/framework/Settings";
 import { GameServer } from "./GameServer";
 import { installLogin, type LoginService } from "./login/LoginService";
-import { ProfileFlows } from "./ProfileFlows";
+import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { UpdateServer } from "./UpdateServer";
 
 export interface StandInOptions {
@@ -33,7 +33,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
   const game = new GameServer();
   const login = installLogin(game);
-  const profile = new ProfileFlows(game);
+  const profile = new ProfileFlows(game, loginAccounts(login));
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
