@@ -6,10 +6,11 @@ import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetConnectManager, GetIPoolManager, GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
 import { FishUnpackMsg, MsgRegistry } from "../../../src/net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../../src/net/dispatch/RecvMsgBase";
+import { ReqMsgBase } from "../../../src/net/dispatch/ReqMsgBase";
 import type { IRecver } from "../../../src/net/dispatch/UnPacketManager";
 import { TCP_RECV_DATA_POOL } from "../../../src/net/link/TcpRecvData";
 import { netLog } from "../../../src/net/netLog";
-import { AccountRespone, GetNickIfUpdateRespone } from "../../../src/protocol/login";
+import { AccountRespone, GetNickIfUpdateRespone, GetPlayerPicRequest } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { aimAt, freshNet, until } from "../support/harness";
 
@@ -106,6 +107,29 @@ describe("receive dispatch over real links", () => {
       server.received.length = 0;
     },
   );
+
+  it("a request whose text cannot be carried is not sent, and its send reports false", async () => {
+    class ReqPic extends ReqMsgBase {
+      Req(data: string): boolean {
+        return this.Pack(Object.assign(new GetPlayerPicRequest(), { data })) && this.Send();
+      }
+    }
+    const error = vi.spyOn(netLog, "error").mockImplementation(() => {});
+    const before = game.receivedOf(MsgType.GETPLAYERPICREQUEST).length;
+    const req = new ReqPic();
+    expect(req.Req("9".repeat(70_000))).toBe(false);
+    expect(req.Send()).toBe(false);
+    expect(String(error.mock.calls[0]?.[0])).toBe("packing GetPlayerPicRequest failed: a text exceeds 65535 bytes");
+    expect(req.Req("789")).toBe(true);
+    await game.waitFor(MsgType.GETPLAYERPICREQUEST, before + 1);
+    expect(
+      game
+        .receivedOf(MsgType.GETPLAYERPICREQUEST)
+        .map((r) => r.bytes.length)
+        .slice(before),
+    ).toEqual([25]);
+    error.mockRestore();
+  });
 
   it("publishes a message under its id, runs only the later of two handlers, and tells the receiver", async () => {
     game.send(account(500));
