@@ -14,6 +14,7 @@ import { HallManagerBase } from "../../framework/registry/HallManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
+import type { WindowBase } from "../../framework/window/WindowBase";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
 import type { protoPlaneCheckIndulgeOnlineNotify } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
@@ -47,10 +48,6 @@ export function isVerifiedStatus(status: number | undefined): boolean {
 
 interface RealNameRecord {
   readonly queryStatus: number;
-}
-interface LoginAccess {
-  succLoginAccount?: { accountType?: number } | null;
-  ChangeUser?: () => void;
 }
 interface ShopAccess {
   RealPay?: () => void;
@@ -107,7 +104,7 @@ export class HealthSystemManager extends HallManagerBase {
     const windows = GetIWindowManager();
     let handed = false;
     for (const id of [WND_BIND_PHONE, WND_REAL_NAME]) {
-      const win = windows.GetWindow(id) as (HealthWindow & object) | undefined;
+      const win = windows.GetWindow(id) as (WindowBase & HealthWindow) | undefined;
       if (!win) continue;
       win.healthStatus = status;
       handed = true;
@@ -170,8 +167,7 @@ export class HealthSystemManager extends HallManagerBase {
     if (GetISceneManager().GetCurScene()?.name !== Scene.SCENE_HALL) return;
     this.realNamePrompted = true;
     if (this.status === HealthStatus.Success) return;
-    const login = GetILoginManager() as LoginAccess | undefined;
-    if (login?.succLoginAccount?.accountType !== GUEST_ACCOUNT) return;
+    if (GetILoginManager()?.succLoginAccount?.accountType !== GUEST_ACCOUNT) return;
     if (isVerifiedStatus(record?.queryStatus)) return;
     GlobalMessageNotify().ShowConfirmBox({
       title: BOX_TITLE,
@@ -191,8 +187,8 @@ export class HealthSystemManager extends HallManagerBase {
   }
 
   private ChangeUser(): void {
-    const login = GetILoginManager() as LoginAccess | undefined;
-    if (typeof login?.ChangeUser === "function") login.ChangeUser();
+    const login = GetILoginManager();
+    if (login) login.ChangeUser();
     else netLog.debug("no login manager to change the account");
   }
 }
