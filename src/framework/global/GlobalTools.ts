@@ -24,6 +24,8 @@ export interface LinkData {
 /** The head picture for no head, or for an address that is not a web address. */
 const DEFAULT_HEAD = "Head_json.Head_1";
 const WEB_ADDRESS = /^https?:\/\//i;
+/** A text that names an address scheme ("javascript:", "data:", ...): never a head id. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The game server's link type. */
 const GAME_SERVER = 2;
@@ -82,9 +84,11 @@ export class GlobalTools {
    */
   static OpenLink(_title: string, link: LinkData | null | undefined): void {
     const url = link?.url ?? "";
-    debug.log("OpenLink", url);
+    // The query may carry tokens and user ids (the service page's does): only the address before it is logged.
+    const shown = url.split(/[?#]/)[0];
+    debug.log("OpenLink", shown);
     if (!WEB_ADDRESS.test(url)) {
-      debug.warn(`OpenLink: not a web address, ignored: ${url}`);
+      debug.warn(`OpenLink: not a web address, ignored: ${shown}`);
       return;
     }
     if (GlobalTools.IsApp()) {
@@ -118,6 +122,11 @@ export class GlobalTools {
       }
       const headUrl = s_server_config.Ins.GetServerData()?.headUrl;
       image.source = headUrl ? `${headUrl}${encodeURIComponent(h)}` : h;
+      return;
+    }
+    if (SCHEME.test(h)) {
+      debug.warn(`SetHeadImg: not a web address, built-in head shown: ${h}`);
+      image.source = DEFAULT_HEAD;
       return;
     }
     image.source = `Head_json.Head_${h}`;

@@ -16,6 +16,7 @@ import { GlobalTools } from "../../../src/framework/global/GlobalTools";
 import { SdkBaseData } from "../../../src/framework/global/SdkBaseData";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { MyConsole } from "../../../src/framework/tools/MyConsole";
 import { WindowBase } from "../../../src/framework/window/WindowBase";
 import { WindowContainer } from "../../../src/framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
@@ -107,6 +108,19 @@ describe("links and copying", () => {
     ]);
   });
 
+  it("logs a link without its query, which may carry a token", () => {
+    const lines: string[] = [];
+    const sink = (...args: unknown[]) => lines.push(args.map(String).join(" "));
+    MyConsole.Init({ log: sink, error: sink, warn: sink, trace: sink, dir: sink, debug: sink } as unknown as Console);
+    page.withPayFrame();
+    GlobalTools.OpenLink("t", { url: "https://svc.example/chat?token=Secret42&userid=7" });
+    GlobalTools.OpenLink("t", { url: "javascript:x?token=Secret42" });
+    MyConsole.Restore();
+    expect(page.payFrameOpened).toEqual(["https://svc.example/chat?token=Secret42&userid=7"]);
+    expect(lines.join("\n")).toContain("https://svc.example/chat");
+    expect(lines.join("\n")).not.toContain("Secret42");
+  });
+
   it("copies through the shell with the tip at once, or through the page with the tip only when it worked", () => {
     const tips = vi.spyOn(GlobalTipsManager(), "ShowTips");
     page.copySucceeds = false;
@@ -135,6 +149,8 @@ describe("heads and stars", () => {
       "https://cdn.example/head?u=https%3A%2F%2Fimg.example%2Fh%201.png",
     ],
     ["http:javascript:alert(1)", undefined, "Head_json.Head_1"],
+    ["javascript:alert(1)", undefined, "Head_json.Head_1"],
+    ["data:image/png;base64,AAAA", undefined, "Head_json.Head_1"],
   ])("head %j with head address %j shows %j", (head, headUrl, source) => {
     s_server_config.Ins.SetData("headUrl", headUrl);
     const img = new Image();
