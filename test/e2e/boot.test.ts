@@ -1,0 +1,101 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandInServers, startStandInServers } from "../../server/main";
+import {
+  type Browser,
+  ensureBuild,
+  launchChromium,
+  type StaticServer,
+  screenshotPath,
+  serveStatic,
+} from "../support/e2e/browser";
+
+/** Ports the shipped server configuration points the client at. */
+const GAME_PORT = 9002;
+const UPDATE_PORT = 9001;
+
+/** Samples the loading view's bar on every animation frame, from the page's first script on. */
+function sampleLoading(): void {
+  const w = window as unknown as { __loading: number[]; __startup?: { main: { getChildAt(i: number): unknown } } };
+  w.__loading = [];
+  const tick = (): void => {
+    const windows = w.__startup?.main.getChildAt(2) as
+      | { numChildren: number; getChildAt(i: number): { LoadingPro?: { value: number } } }
+      | undefined;
+    for (let i = 0; i < (windows?.numChildren ?? 0); i++) {
+      const bar = windows?.getChildAt(i).LoadingPro;
+      if (bar) w.__loading.push(bar.value);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** The name of the current scene and whether window 7 is open and visible. */
+async function sceneState(page: Page): Promise<{ scene: string; step: string; notice: boolean }> {
+  return page.evaluate(() => {
+    const main = globalThis.__startup!.main;
+    const scenes = main.getChildAt(1) as unknown as { numChildren: number; getChildAt(i: number): { name: string } };
+    const windows = main.getChildAt(2) as unknown as { getChildByName(n: string): { visible: boolean } | null };
+    return {
+      scene: scenes.numChildren > 0 ? scenes.getChildAt(scenes.numChildren - 1).name : "",
+      step: main.step,
+      notice: windows.getChildByName("7")?.visible === true,
+    };
+  });
+}
+
+describe("boot and guest login in Chromium", () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let standIn: StandInServers;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuild();
+    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    server = await serveStatic();
+    browser = await launchChromium({ width: 450, height: 800 });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript(sampleLoading);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await standIn?.stop();
+  });
+
+  it("boots with loading progress to the auto-login scene", async () => {
+    const started = Date.now();
+    await page.goto(`${server.url}/index.html`);
+    await page.waitForFunction(() => globalThis.__startup?.main.step === "started");
+    const bootMs = Date.now() - started;
+    const progress = await page.evaluate(() => (window as unknown as { __loading: number[] }).__loading);
+    // Sampled once a frame: the bar moves up through the load without going back.
+    expect(progress.some((v) => v > 0 && v < 100)).toBe(true);
+    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+    expect((await sceneState(page)).scene).toBe("AutoLoginScene");
+    console.log(`page load to the auto-login switch: ${bootMs} ms`);
+    expect(errors).toEqual([]);
+  });
+
+  it("the back key opens the exit confirm box over the start-up view", async () => {
+    await page.keyboard.press("Escape");
+    const forced = () =>
+      page.evaluate(() => {
+        const force = globalThis.__startup!.main.getChildAt(5) as unknown as {
+          numChildren: number;
+          getChildAt(i: number): { visible: boolean; lbContent?: { text: string } };
+        };
+        const box = force.numChildren > 0 ? force.getChildAt(force.numChildren - 1) : undefined;
+        return { visible: box?.visible === true, text: box?.lbContent?.text ?? "" };
+      });
+    await expect.poll(forced).toEqual({ visible: true, text: "是否退出游戏？" });
+    await page.screenshot({ path: screenshotPath("boot-exit-box.png") });
+    await page.keyboard.press("Escape");
+    expect(errors).toEqual([]);
+  });
+});
