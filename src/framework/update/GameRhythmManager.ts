@@ -3,6 +3,7 @@ import { dropSlot } from "../events/dropSlot";
 import { GlobalManager } from "../registry/GlobalManager";
 import { ManagerBase } from "../registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../registry/ManagerGroups";
+import { debug } from "../tools/debug";
 import type { IUpdateItem } from "./IUpdateItem";
 
 /** Elapsed milliseconds passed on the very first tick, whatever time has passed since start-up. */
@@ -17,7 +18,8 @@ export interface IGameRhythmManager {
 /**
  * The rhythm service: one list of objects ticked every frame with the same elapsed milliseconds, newest first.
  * Elapsed time is not clamped: the first tick after a pause passes the whole pause. A tick allocates nothing;
- * removal only empties a slot, and the walk drops empty slots.
+ * removal only empties a slot, and the walk drops empty slots. An item that throws is logged and the tick goes
+ * on with the others.
  */
 @GlobalManager(MANAGER_RUN_TIME, "IGameRhythmManager")
 export class GameRhythmManager extends ManagerBase implements IGameRhythmManager {
@@ -51,8 +53,16 @@ export class GameRhythmManager extends ManagerBase implements IGameRhythmManager
     this.last_update_time = now;
     for (let i = list.length - 1; i >= 0; i--) {
       const item = list[i];
-      if (item) item.OnUpdate(elapsed);
-      else dropSlot(list, i);
+      if (!item) {
+        dropSlot(list, i);
+        continue;
+      }
+      // One failing item must not starve the older ones of every frame.
+      try {
+        item.OnUpdate(elapsed);
+      } catch (e) {
+        debug.error("rhythm item failed:", e);
+      }
     }
   }
 }

@@ -46,6 +46,20 @@ describe("GameRhythmManager", () => {
     expect(log).toEqual(["a:33", "a:10000"]);
   });
 
+  it("goes on with the older items when one throws, every frame", () => {
+    const rhythm = new GameRhythmManager();
+    const log: string[] = [];
+    rhythm.Init();
+    rhythm.Register(item(log, "a"));
+    rhythm.Register(
+      item(log, "bad", () => {
+        throw new Error("broken");
+      }),
+    );
+    clock.advance(FRAME * 2);
+    expect(log).toEqual(["bad:33", "a:33", "bad:33", "a:33"]);
+  });
+
   it("ignores Register before Init and a second Register of the same item", () => {
     const rhythm = new GameRhythmManager();
     const log: string[] = [];
