@@ -1,13 +1,25 @@
 import type { MsgBuffer } from "../net/wire/MsgBuffer";
-import type { FieldType } from "./schema";
+import type { FieldType, RecordClass } from "./schema";
 
+/** The codec of one field table. */
 export interface LayoutCode {
+  /** Sets every field to its initial value. */
   init(target: object): void;
   write(b: MsgBuffer, source: object): void;
   read(b: MsgBuffer, target: object): void;
+  /** A new bare instance of the record class (a plain object for a message's table) read from the buffer. */
+  create(b: MsgBuffer): object;
 }
 
-/** Buffer methods of the scalar kinds, and the initial value each starts with. */
+/** Passed to a record's constructor, it leaves the fields unset for a read that sets every one of them. */
+export const BARE: unique symbol = Symbol("bare record");
+
+export type RecordMaker = new (mode: typeof BARE) => object;
+
+/** Elements that take no bytes never run out of input, so a huge count of them is capped. */
+export const MAX_EMPTY_ELEMENTS = 0x10000;
+
+/** Buffer methods of the scalar kinds and the initial value each starts with. */
 const SCALARS: Readonly<Record<string, readonly [write: string, read: string, init: string]>> = {
   u8: ["WriteUint8", "ReadUint8", "0"],
   i16: ["WriteInt16", "ReadInt16", "0"],
@@ -19,73 +31,106 @@ const SCALARS: Readonly<Record<string, readonly [write: string, read: string, in
   str: ["WriteString", "ReadString", '""'],
 };
 
-type Bag = Record<string, unknown>;
 const toBig = (v: unknown): bigint =>
   typeof v === "bigint" ? v : typeof v === "number" && Number.isFinite(v) ? BigInt(Math.trunc(v)) : 0n;
-const toText = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /**
- * Straight-line code for one field table: one named property access and one buffer call per field, which the
- * engine optimises far better than a loop over keys. Nothing from outside reaches the code: field names go in
- * as quoted string literals, lists and records call their own field types. Where a page forbids generated code
- * (a content-security policy), this answers nothing and the table keeps its generic loops.
+ * Writes the source text of one table's codec: one named property access and one buffer call per field, lists
+ * as inline loops, records through their own compiled code. Values the code needs (record classes, readers) are
+ * handed in as parameters, never spelled into the text; field names go in as quoted literals.
  */
-export function compileLayout(names: readonly string[], types: readonly FieldType<unknown>[]): LayoutCode | null {
-  const prelude: string[] = [];
+class CodeWriter {
+  readonly params: string[] = [];
+  readonly args: unknown[] = [];
+
+  /** A parameter name that gives the generated code the value. */
+  ref(value: unknown): string {
+    let i = this.args.indexOf(value);
+    if (i < 0) i = this.args.push(value) - 1;
+    this.params[i] = `k${i}`;
+    return `k${i}`;
+  }
+
+  initValue(t: FieldType<unknown>): string {
+    const scalar = SCALARS[t.kind];
+    if (scalar) return scalar[2];
+    return t.kind === "list" ? "[]" : `new ${this.ref(t.record)}()`;
+  }
+
+  writeValue(t: FieldType<unknown>, v: string): string {
+    const scalar = SCALARS[t.kind];
+    if (scalar) {
+      const arg = t.kind === "i64" || t.kind === "u64" ? `${this.ref(toBig)}(${v})` : v;
+      return t.kind === "str" ? `b.WriteString(typeof ${v} === "string" ? ${v} : "");` : `b.${scalar[0]}(${arg});`;
+    }
+    if (t.kind === "record") return `(${v} ?? new ${this.ref(t.record)}()).PackData(b);`;
+    return `${this.ref(t)}.write(b, ${v});`;
+  }
+
+  readValue(t: FieldType<unknown>): string {
+    const scalar = SCALARS[t.kind];
+    if (scalar) return `b.${scalar[1]}()`;
+    if (t.kind === "record") return `${this.ref((t.record as RecordClass).layout.compiled().create)}(b)`;
+    return `${this.ref(t)}.read(b)`;
+  }
+
+  field(key: string, t: FieldType<unknown>, init: string[], write: string[], read: string[]): void {
+    const o = `o[${JSON.stringify(key)}]`;
+    init.push(`${o} = ${this.initValue(t)};`);
+    const el = t.element;
+    if (t.kind !== "list" || el === undefined) {
+      write.push(t.kind === "str" ? `{ const v = ${o}; ${this.writeValue(t, "v")} }` : this.writeValue(t, o));
+      read.push(`${o} = ${this.readValue(t)};`);
+      return;
+    }
+    write.push(
+      `{ const a = ${o}; const n = Array.isArray(a) ? a.length : 0; b.WriteUint32(n);`,
+      `for (let i = 0; i < n; i++) { const v = a[i]; ${this.writeValue(el, "v")} } }`,
+    );
+    const count = el.minSize === 0 ? `Math.min(b.ReadInt32(), ${MAX_EMPTY_ELEMENTS})` : "b.ReadInt32()";
+    read.push(
+      `{ const a = ${o}; const out = Array.isArray(a) ? a : []; if (out.length !== 0) out.length = 0;`,
+      `for (let i = 0, n = ${count}; i < n; i++) out.push(${this.readValue(el)}); ${o} = out; }`,
+    );
+  }
+}
+
+/**
+ * Straight-line code for one field table, which the engine optimises far better than a loop over keys. Nothing
+ * from outside reaches the code: it is made from our own schema tables only. Where a page forbids generated code
+ * (a content-security policy), this answers null and the table keeps the generic loops.
+ */
+export function compileLayout(
+  names: readonly string[],
+  types: readonly FieldType<unknown>[],
+  cls?: RecordMaker,
+): LayoutCode | null {
+  const w = new CodeWriter();
   const init: string[] = [];
   const write: string[] = [];
   const read: string[] = [];
-  names.forEach((name, i) => {
-    const key = `o[${JSON.stringify(name)}]`;
-    const type = types[i] as FieldType<unknown>;
-    const kind = type.kind;
-    const scalar = SCALARS[kind];
-    const element = type.element;
-    const elementScalar = element ? SCALARS[element.kind] : undefined;
-    const elementRecord = element?.kind === "record" && (element.record?.layout.minSize ?? 0) > 0;
-    if (kind === "list" && (elementScalar || elementRecord)) {
-      // A list read in place: the count as int32, then the elements appended to the list the message holds.
-      if (!elementScalar) prelude.push(`const r${i} = t[${i}].record;`);
-      const one = elementScalar ? `b.${elementScalar[1]}()` : `r${i}.readFrom(b)`;
-      init.push(`${key} = [];`);
-      write.push(`t[${i}].write(b, ${key});`);
-      read.push(
-        `{ let a = ${key}; if (Array.isArray(a)) a.length = 0; else a = []; ` +
-          `for (let n = b.ReadInt32(); n > 0; n--) a.push(${one}); ${key} = a; }`,
-      );
-    } else if (scalar) {
-      const [w, r, v] = scalar;
-      const value = kind === "i64" || kind === "u64" ? `toBig(${key})` : kind === "str" ? `toText(${key})` : key;
-      init.push(`${key} = ${v};`);
-      write.push(`b.${w}(${value});`);
-      read.push(`${key} = b.${r}();`);
-    } else {
-      init.push(`${key} = t[${i}].init();`);
-      write.push(`t[${i}].write(b, ${key});`);
-      read.push(`${key} = t[${i}].read(b, ${key});`);
-    }
-  });
+  for (let i = 0; i < names.length; i++) w.field(names[i] as string, types[i] as FieldType<unknown>, init, write, read);
+  const body = `return {
+    init(o) { ${init.join("\n")} },
+    write(b, o) { ${write.join("\n")} },
+    read(b, o) { ${read.join("\n")} },
+    create(b) { const o = ${cls ? `new ${w.ref(cls)}(${w.ref(BARE)})` : "{}"}; ${read.join("\n")} return o; },
+  };`;
   try {
-    const make = new Function(
-      "t",
-      "toBig",
-      "toText",
-      `${prelude.join(" ")}
-      return {
-        init(o) { ${init.join(" ")} },
-        write(b, o) { ${write.join(" ")} },
-        read(b, o) { ${read.join(" ")} },
-      };`,
-    ) as (t: readonly FieldType<unknown>[], big: typeof toBig, text: typeof toText) => LayoutCode;
-    return make(types, toBig, toText);
+    return new Function(...w.params, body)(...w.args) as LayoutCode;
   } catch {
     return null;
   }
 }
 
-/** The generic form, for pages where generated code is not allowed. */
-export function loopLayout(names: readonly string[], types: readonly FieldType<unknown>[]): LayoutCode {
-  return {
+/** The generic form: each field through its type's own methods. */
+export function loopLayout(
+  names: readonly string[],
+  types: readonly FieldType<unknown>[],
+  cls?: RecordMaker,
+): LayoutCode {
+  type Bag = Record<string, unknown>;
+  const code: LayoutCode = {
     init(target) {
       const o = target as Bag;
       for (let i = 0; i < names.length; i++) o[names[i] as string] = (types[i] as FieldType<unknown>).init();
@@ -101,5 +146,11 @@ export function loopLayout(names: readonly string[], types: readonly FieldType<u
         o[name] = (types[i] as FieldType<unknown>).read(b, o[name]);
       }
     },
+    create(b) {
+      const o = cls ? new cls(BARE) : {};
+      code.read(b, o);
+      return o;
+    },
   };
+  return code;
 }

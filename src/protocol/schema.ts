@@ -1,7 +1,14 @@
 import type { ByteArray } from "../engine/net/ByteArray";
 import type { MsgBuffer } from "../net/wire/MsgBuffer";
 import { MsgHead } from "../net/wire/MsgHead";
-import { compileLayout, loopLayout } from "./compileLayout";
+import {
+  BARE,
+  compileLayout,
+  type LayoutCode,
+  loopLayout,
+  MAX_EMPTY_ELEMENTS,
+  type RecordMaker,
+} from "./compileLayout";
 import { MessageRegistry } from "./MessageRegistry";
 
 /**
@@ -56,25 +63,43 @@ export type FieldSpec = { readonly [name: string]: FieldDef };
 export type ValueOf<F> = F extends RecordClass<infer R> ? R : F extends FieldType<infer T> ? T : never;
 export type Values<S> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
-/** A field table compiled into parallel arrays for the codec's loops. */
+/**
+ * A field table: its names and types in wire order, and the codec compiled from them at first use (so start-up
+ * pays nothing for the hundreds of messages a session never sees).
+ */
 export class Layout {
   readonly names: readonly string[];
   readonly types: readonly FieldType<unknown>[];
   readonly minSize: number;
-  /** Sets every field to its initial value. */
-  readonly init: (target: object) => void;
-  readonly write: (b: MsgBuffer, source: object) => void;
-  readonly read: (b: MsgBuffer, target: object) => void;
+  private readonly cls: RecordMaker | undefined;
+  private code: LayoutCode | undefined;
 
-  constructor(spec: FieldSpec) {
+  /** A record's table knows its class, whose bare instances its `create` fills. */
+  constructor(spec: FieldSpec, cls?: RecordMaker) {
     const names = Object.keys(spec);
     this.names = names;
     this.types = names.map((n) => asFieldType(spec[n] as FieldDef));
     this.minSize = this.types.reduce((sum, t) => sum + t.minSize, 0);
-    const code = compileLayout(this.names, this.types) ?? loopLayout(this.names, this.types);
-    this.init = code.init;
-    this.write = code.write;
-    this.read = code.read;
+    this.cls = cls;
+  }
+
+  compiled(): LayoutCode {
+    if (this.code === undefined)
+      this.code = compileLayout(this.names, this.types, this.cls) ?? loopLayout(this.names, this.types, this.cls);
+    return this.code;
+  }
+
+  /** Sets every field to its initial value. */
+  init(target: object): void {
+    this.compiled().init(target);
+  }
+
+  write(b: MsgBuffer, source: object): void {
+    this.compiled().write(b, source);
+  }
+
+  read(b: MsgBuffer, target: object): void {
+    this.compiled().read(b, target);
   }
 }
 
@@ -149,8 +174,6 @@ export const str: FieldType<string> = scalar(
   (b) => b.ReadString(),
 );
 
-const MAX_EMPTY_ELEMENTS = 0x10000;
-
 function isRecordClass(d: FieldDef): d is RecordClass {
   return typeof d === "function";
 }
@@ -221,19 +244,12 @@ const MESSAGE_MEMBERS: ReadonlySet<string> = new Set([
   "UnPacket",
 ]);
 
-/** Makes a record without its initial values, for a read that sets every field at once. */
-const BARE: unique symbol = Symbol("bare record");
-
 /** A record: a plain class that travels as a list element or a field, with no header and no id. */
 export function record<S extends FieldSpec>(name: string, fields: S): RecordClass<Values<S> & RecordInstance> {
-  const layout = new Layout(fields);
-  MessageRegistry.checkNames(name, layout.names, RECORD_MEMBERS);
   const cls = class {
     /** A record read from the buffer; its fields are set once, by the read, in their usual order. */
     static readFrom(b: MsgBuffer): object {
-      const r = new cls(BARE);
-      layout.read(b, r);
-      return r;
+      return layout.compiled().create(b);
     }
 
     constructor(mode?: typeof BARE) {
@@ -248,6 +264,8 @@ export function record<S extends FieldSpec>(name: string, fields: S): RecordClas
       layout.read(b, this);
     }
   };
+  const layout = new Layout(fields, cls);
+  MessageRegistry.checkNames(name, layout.names, RECORD_MEMBERS);
   Object.defineProperty(cls, "name", { value: name });
   Object.assign(cls, { recordName: name, fields, layout });
   const typed = cls as unknown as RecordClass<Values<S> & RecordInstance>;

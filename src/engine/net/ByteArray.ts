@@ -68,29 +68,43 @@ export class ByteArray {
     this.pos = 0;
   }
 
-  // Reads and writes combine bytes by hand: no DataView is made per array, which keeps wrapping a received
-  // message cheap.
+  // Reads and writes combine bytes by hand, each with its own bounds check: no DataView is made per array, which
+  // keeps wrapping a received message cheap, and the short methods inline into the message codecs.
 
   readByte(): number {
-    return ((this.data[this.take(1)] as number) << 24) >> 24;
+    const at = this.pos;
+    if (at >= this.len) this.outOfRange(1);
+    this.pos = at + 1;
+    return ((this.data[at] as number) << 24) >> 24;
   }
 
   readUnsignedByte(): number {
-    return this.data[this.take(1)] as number;
+    const at = this.pos;
+    if (at >= this.len) this.outOfRange(1);
+    this.pos = at + 1;
+    return this.data[at] as number;
   }
 
   readShort(): number {
-    return (this.readUnsignedShort() << 16) >> 16;
+    const at = this.pos;
+    if (at + 2 > this.len) this.outOfRange(2);
+    this.pos = at + 2;
+    const d = this.data;
+    return (((d[at] as number) << 24) >> 16) | (d[at + 1] as number);
   }
 
   readUnsignedShort(): number {
-    const at = this.take(2);
+    const at = this.pos;
+    if (at + 2 > this.len) this.outOfRange(2);
+    this.pos = at + 2;
     const d = this.data;
     return ((d[at] as number) << 8) | (d[at + 1] as number);
   }
 
   readInt(): number {
-    const at = this.take(4);
+    const at = this.pos;
+    if (at + 4 > this.len) this.outOfRange(4);
+    this.pos = at + 4;
     const d = this.data;
     return (
       ((d[at] as number) << 24) | ((d[at + 1] as number) << 16) | ((d[at + 2] as number) << 8) | (d[at + 3] as number)
@@ -98,7 +112,17 @@ export class ByteArray {
   }
 
   readUnsignedInt(): number {
-    return this.readInt() >>> 0;
+    const at = this.pos;
+    if (at + 4 > this.len) this.outOfRange(4);
+    this.pos = at + 4;
+    const d = this.data;
+    return (
+      (((d[at] as number) << 24) |
+        ((d[at + 1] as number) << 16) |
+        ((d[at + 2] as number) << 8) |
+        (d[at + 3] as number)) >>>
+      0
+    );
   }
 
   /** Decodes the next `n` bytes as UTF-8 (invalid sequences become U+FFFD). */
@@ -163,9 +187,13 @@ export class ByteArray {
   /** Reads `n` bytes at the position and moves past them; throws when fewer remain. */
   private take(n: number): number {
     const at = this.pos;
-    if (n > this.len - at) throw new ByteArrayRangeError(at, n, this.len);
+    if (n > this.len - at) this.outOfRange(n);
     this.pos = at + n;
     return at;
+  }
+
+  private outOfRange(n: number): never {
+    throw new ByteArrayRangeError(this.pos, n, this.len);
   }
 
   /** Reserves `n` bytes at the position for writing and moves past them. */
