@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
@@ -5,14 +7,17 @@ import {
   type Browser,
   ensureBuild,
   launchChromium,
+  ROOT,
   type StaticServer,
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
+/** The shipped server configuration, aimed at the stand-in servers of this test (free ports). */
+function serverConfig(game: number, update: number): string {
+  const shipped = JSON.parse(readFileSync(join(ROOT, "resource/config/s_server_config.json"), "utf8"));
+  return JSON.stringify({ ...shipped, gameServerPort: game, updateServerPort: update });
+}
 
 /** Samples the loading view's bar on every animation frame, from the page's first script on. */
 function sampleLoading(): void {
@@ -54,11 +59,15 @@ describe("boot and guest login in Chromium", () => {
 
   beforeAll(async () => {
     ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
+    const config = serverConfig(standIn.game.port, standIn.update.port);
+    await page.route("**/resource/config/s_server_config.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: config }),
+    );
     await page.addInitScript(sampleLoading);
   });
 
