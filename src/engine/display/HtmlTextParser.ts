@@ -5,11 +5,17 @@ const ATTR = /([a-z]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
 const ENTITY = /&(lt|gt|amp|quot|apos|#\d+|#x[0-9a-f]+);/gi;
 const NAMED: Record<string, string> = { lt: "<", gt: ">", amp: "&", quot: '"', apos: "'" };
 
+/** A numeric entity's character; 0, surrogates and numbers beyond Unicode give the replacement character. */
+function codePointText(code: number): string {
+  const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+  return String.fromCodePoint(valid ? code : 0xfffd);
+}
+
 function decode(text: string): string {
   return text.replace(ENTITY, (whole, name: string) => {
     const n = name.toLowerCase();
-    if (n.startsWith("#x")) return String.fromCodePoint(Number.parseInt(n.slice(2), 16));
-    if (n.startsWith("#")) return String.fromCodePoint(Number(n.slice(1)) || 0xfffd);
+    if (n.startsWith("#x")) return codePointText(Number.parseInt(n.slice(2), 16));
+    if (n.startsWith("#")) return codePointText(Number(n.slice(1)));
     return NAMED[n] ?? whole;
   });
 }

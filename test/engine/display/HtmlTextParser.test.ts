@@ -30,6 +30,11 @@ describe("HtmlTextParser", () => {
       [{ text: "s", style: { stroke: 2, strokeColor: 0 } }],
     ],
     ["empty text gives no runs", "", []],
+    [
+      "numeric entities outside Unicode, surrogates and 0 become the replacement character",
+      "&#x110000;&#99999999;&#xD800;&#0;&#x1F600;",
+      [{ text: "\ufffd\ufffd\ufffd\ufffd\u{1f600}" }],
+    ],
   ])("%s", (_name, input, expected) => {
     expect(parse(input)).toEqual(expected);
   });
