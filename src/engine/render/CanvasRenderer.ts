@@ -55,6 +55,8 @@ export class CanvasRenderer {
   private readonly worlds: Matrix[] = [];
   private readonly filterStack: number[][] = [];
   private readonly singleFilterText = new WeakMap<readonly number[], string>();
+  /** The last composed matrix of an object with several or inherited filters, and its filter text. */
+  private readonly composedFilterText = new WeakMap<DisplayObject, { values: number[]; text: string }>();
   private readonly base = new Matrix();
   private readonly scratch = new Matrix();
   private readonly maskRect = new Rectangle();
@@ -224,13 +226,31 @@ export class CanvasRenderer {
 
   private filterTextFor(o: DisplayObject, combined: number[], inherited: number[] | null): string {
     const only = o.filters?.length === 1 && inherited === null ? o.filters[0]!.values20 : null;
-    if (only === null) return this.filters.filterFor(combined);
+    if (only === null) return this.composedTextFor(o, combined);
     let text = this.singleFilterText.get(only);
     if (text === undefined) {
       text = this.filters.filterFor(only);
       this.singleFilterText.set(only, text);
     }
     return text;
+  }
+
+  /** Looks the filter text up again only when the composed matrix changed, so steady frames make no new text. */
+  private composedTextFor(o: DisplayObject, combined: readonly number[]): string {
+    let cached = this.composedFilterText.get(o);
+    if (cached === undefined) {
+      cached = { values: combined.slice(), text: this.filters.filterFor(combined) };
+      this.composedFilterText.set(o, cached);
+      return cached.text;
+    }
+    const values = cached.values;
+    let same = true;
+    for (let i = 0; i < 20 && same; i++) same = values[i] === combined[i];
+    if (!same) {
+      for (let i = 0; i < 20; i++) values[i] = combined[i]!;
+      cached.text = this.filters.filterFor(combined);
+    }
+    return cached.text;
   }
 
   private worldAt(depth: number): Matrix {

@@ -2,6 +2,8 @@ import type { ColorMatrixFilter } from "../display/ColorMatrixFilter";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const IDENTITY = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+/** The product is built here first, so `out` may be one of the inputs; filters are composed every frame. */
+const composeScratch = new Array<number>(20).fill(0);
 
 /**
  * Colour-matrix filters as SVG `feColorMatrix` filters that a canvas applies per draw (`ctx.filter = "url(#id)"`).
@@ -18,7 +20,7 @@ export class ColorFilters {
 
   /** The composition of an outer matrix (applied last) with an inner one (applied first), into `out`. */
   static compose(outer: readonly number[], inner: readonly number[], out: number[]): number[] {
-    const r = IDENTITY.slice();
+    const r = composeScratch;
     for (let row = 0; row < 4; row++) {
       for (let col = 0; col < 5; col++) {
         let v = col === 4 ? outer[row * 5 + 4]! : 0;
