@@ -12,6 +12,7 @@ import { AccountData } from "./AccountData";
 import { ReqPlayerHead } from "./ReqPlayerHead";
 import { ReqUserLevel } from "./ReqUserLevel";
 import { toSafeNumber } from "./toSafeNumber";
+import { AccountUpdates } from "./updates/AccountUpdates";
 import "./recv/RecvAccount";
 import "./recv/RecvAccountInfo";
 import "./recv/RecvBankCoinOper";
@@ -35,6 +36,8 @@ type Msg<T extends abstract new (...args: never[]) => unknown> = InstanceType<T>
 @GlobalManager(MANAGER_LOGIN_SCENE, "IAccountManager")
 export class AccountManager extends HallManagerBase {
   private readonly data = new AccountData();
+  /** The player's profile changes: nickname, password, phone binding, head picture, signature. */
+  readonly updates = new AccountUpdates(() => this.data);
   private readonly reqLevel = new ReqUserLevel();
   private readonly reqHead = new ReqPlayerHead();
 
@@ -98,6 +101,22 @@ export class AccountManager extends HallManagerBase {
     if (!this.IsSelf(msg.uin)) return;
     this.UpdateCoin(msg.coin);
     this.UpdateBankCoin(msg.bank_coin);
+  }
+
+  UpdateUserInfo(value: string, type: number, extra = ""): void {
+    this.updates.UpdateUserInfo(value, type, extra);
+  }
+
+  OnUpdateUserInfo(type: number): void {
+    this.updates.OnUpdateUserInfo(type);
+  }
+
+  ReqAutographInfo(): void {
+    this.updates.ReqAutographInfo();
+  }
+
+  ReqChgAutographInfo(text: string): void {
+    this.updates.ReqChgAutographInfo(text);
   }
 
   ReqUserLevel(): void {

@@ -106,6 +106,9 @@ describe("start-up music", () => {
     });
     await started(b);
     const x = b;
+    // Start-up's own music check waits for the sounds; it is over before the scene is switched here.
+    await vi.waitFor(() => expect(x.RES.isGroupLoaded("audio")).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
     const sound = x.mods.accessors.GetISoundManager()!;
     const played = vi.spyOn(sound, "PlayBGM").mockImplementation(() => {});
     x.GetISceneManager().SwitchScene(scene);
