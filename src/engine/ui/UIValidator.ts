@@ -2,6 +2,8 @@ import { Ticker } from "../time/Ticker";
 import type { UIComponent } from "./UIComponent";
 
 const queued = new Set<UIComponent>();
+/** Roots of one round of the pass, kept so a pass allocates nothing. */
+const roots = new Set<UIComponent>();
 let validating = false;
 let attachedGeneration = -1;
 
@@ -34,12 +36,13 @@ export const UIValidator = {
     try {
       let rounds = 0;
       while (queued.size > 0 && rounds++ < 10) {
-        const roots = new Set<UIComponent>();
         for (const c of queued) roots.add(c.layoutRoot());
         queued.clear();
         for (const root of roots) root.validateTree();
+        roots.clear();
       }
     } finally {
+      roots.clear();
       validating = false;
     }
   },
