@@ -3,10 +3,10 @@ import { GameServer } from "../../../server/GameServer";
 import { ProfileFlows } from "../../../server/ProfileFlows";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
-import { GetConnectManager, GetITcpConnectManager } from "../../../src/framework/registry/Accessors";
+import { GetAccountManager, GetConnectManager, GetITcpConnectManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
-import { AccountData } from "../../../src/net/account/AccountData";
-import { AccountUpdates } from "../../../src/net/account/updates/AccountUpdates";
+import type { AccountData } from "../../../src/net/account/AccountData";
+import type { AccountUpdates } from "../../../src/net/account/updates/AccountUpdates";
 import "../../../src/net/account/updates/RecvAutographInfo";
 import "../../../src/net/account/updates/RecvChgAutographInfo";
 import "../../../src/net/account/updates/RecvUpdateUserInfo";
@@ -14,20 +14,10 @@ import { MsgType } from "../../../src/protocol/MsgType";
 import { aimAt, freshNet, until } from "../support/harness";
 import { recordUi } from "./profileHarness";
 
-const record = new AccountData();
+/** The real account manager: the updates reach the record through it. */
+const account = () => GetAccountManager()!;
+let record: AccountData;
 let updates: AccountUpdates;
-
-/** The account manager's part that these flows use: the record and its updates. */
-class AccountWithUpdates {
-  readonly updates = new AccountUpdates(() => record);
-  OnInit(): void {
-    updates = this.updates;
-  }
-  AccountData(): AccountData {
-    return record;
-  }
-}
-ManagerContainer.RegisteManager("MgrLoginScene", "IAccountManager", AccountWithUpdates);
 
 interface Credentials {
   accountType: number;
@@ -109,12 +99,13 @@ describe("profile updates against the local game server", () => {
     dots.length = 0;
     flows.updateFlags.clear();
     game.received.length = 0;
+    record = account().AccountData();
+    updates = account().updates;
     record.Clear();
     record.uin = 321;
     login.tryLoginAccount = credentials();
     login.succLoginAccount = credentials();
     clientLoginType = 0;
-    ManagerContainer.GetManager("IAccountManager");
     for (const name of EVENT_NAMES)
       GetEventManager().Register(name, recordEvent(name), listener, EventGroupDef.EVT_GROUP_UI);
     GetConnectManager()!.Connect(2);
@@ -127,7 +118,7 @@ describe("profile updates against the local game server", () => {
   });
 
   it("a head change sends the update, raises the events in order and shows no tip", async () => {
-    updates.UpdateUserInfo("head_07", 5);
+    account().UpdateUserInfo("head_07", 5);
     await until(() => events.length === 3, "events");
     expect(events).toEqual(["EVT_USER_INFO_CHANGE", "EVT_USER_HEAD_CHANGE", "EVT_USER_INFO_CHANGE(5)"]);
     expect(record.headPic).toBe("head_07");
@@ -137,7 +128,7 @@ describe("profile updates against the local game server", () => {
   });
 
   it("a nickname sent as type 8 is confirmed as type 1 and set from the pending text of 8", async () => {
-    updates.UpdateUserInfo("Ace", 8);
+    account().UpdateUserInfo("Ace", 8);
     await until(() => ui.tips.length === 1, "tip");
     expect(record.nick).toBe("Ace");
     expect(ui.tips).toEqual(["text 10051"]);
@@ -145,7 +136,7 @@ describe("profile updates against the local game server", () => {
   });
 
   it("a password change takes the new password into the successful login and its cache", async () => {
-    updates.UpdateUserInfo("old-pass", 2, "new-pass-1");
+    account().UpdateUserInfo("old-pass", 2, "new-pass-1");
     await until(() => ui.tips.length === 1, "tip");
     expect(ui.tips).toEqual(["text 10052"]);
     expect(login.succLoginAccount).toMatchObject({ passwd: "new-pass-1", cached: 1 });
@@ -154,7 +145,7 @@ describe("profile updates against the local game server", () => {
   });
 
   it("a phone binding sets the mobile and turns the login into the phone with its password", async () => {
-    updates.UpdateUserInfo("13800138000", 3, "1234|secret-88");
+    account().UpdateUserInfo("13800138000", 3, "1234|secret-88");
     await until(() => ui.tips.length === 1, "tip");
     expect(record.mobile).toBe("13800138000");
     expect(ui.tips).toEqual(["text 10050 [10000]"]);
@@ -172,7 +163,7 @@ describe("profile updates against the local game server", () => {
     [12, "text 10063"],
   ])("a refused update (flag %i) shows %s and changes nothing", async (flag, tip) => {
     flows.updateFlags.set(5, flag);
-    updates.UpdateUserInfo("head_09", 5);
+    account().UpdateUserInfo("head_09", 5);
     await until(() => ui.tips.length === 1, "tip");
     expect(ui.tips).toEqual([tip]);
     expect(record.headPic).toBe("");
@@ -181,10 +172,10 @@ describe("profile updates against the local game server", () => {
 
   it("the signature is asked and changed; a reply of another type changes nothing", async () => {
     flows.signatures.set(321, "hello");
-    updates.ReqAutographInfo();
+    account().ReqAutographInfo();
     await until(() => events.length === 1, "signature");
     expect(record.autograph).toBe("hello");
-    updates.ReqChgAutographInfo("fly high");
+    account().ReqChgAutographInfo("fly high");
     await until(() => events.length === 2, "changed signature");
     expect(record.autograph).toBe("fly high");
     const [change] = game.receivedOf(MsgType.HALL_UPDATE_ACCT_INFO_REQUEST);
@@ -202,7 +193,7 @@ describe("profile updates against the local game server", () => {
     { name: "a value that does not split in two changes nothing", loginType: 0, extra: "1234", kind: 1 },
   ])("phone binding: $name", ({ loginType, extra, kind }) => {
     clientLoginType = loginType;
-    updates.UpdateUserInfo("13900139000", 3, extra);
+    account().UpdateUserInfo("13900139000", 3, extra);
     updates.OnRecvUpdateResult(1, 3);
     expect(record.mobile).toBe(loginType === 4 ? "13900139000" : "");
     expect(login.succLoginAccount).toMatchObject({ accountType: kind, cached: 0 });
