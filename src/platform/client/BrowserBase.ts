@@ -1,3 +1,4 @@
+import { HostPage } from "../../engine/platform/HostPage";
 import { Runtime } from "../../engine/platform/Runtime";
 import { tableNumber } from "../../framework/config/TableNumber";
 import { GetIResourceLoader } from "../../framework/registry/Accessors";
@@ -12,6 +13,7 @@ export interface IBrowser {
   needAdapt: boolean;
   ReadConfig(): boolean;
   Show(): void;
+  Quit(): void;
 }
 
 /** The browser table resource: entries matched against the user agent. */
@@ -37,6 +39,12 @@ export class BrowserBase implements IBrowser {
   }
 
   Show(): void {}
+
+  /** Closes the game page: Firefox and Presto cannot close themselves and go to an empty page instead. */
+  Quit(): void {
+    if (/Firefox|Presto/.test(this.Detail)) HostPage.navigate("about:blank");
+    else HostPage.quit();
+  }
 
   /**
    * Completes the profile from the browser table: an entry whose two keys are both in the user agent wins at

@@ -93,6 +93,28 @@ describe("browser profile", () => {
     expect(phone.BackToHall).toBe(true);
   });
 
+  it.each([
+    [
+      "Firefox goes to an empty page",
+      "Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0",
+      0,
+      ["about:blank"],
+    ],
+    ["Presto goes to an empty page", "Opera/9.80 (Windows NT 6.1) Presto/2.12.388 Version/12.16", 0, ["about:blank"]],
+    ["other browsers close the page", DESKTOP_CHROME, 1, []],
+  ])("Quit: %s", async (_, userAgent, quits, navigated) => {
+    const browser = await browserOf({ userAgent, os: "Windows PC" });
+    const [{ HostPage }, { HeadlessPage }] = await Promise.all([
+      import("../../../src/engine/platform/HostPage"),
+      import("../../../src/engine/platform/HeadlessPage"),
+    ]);
+    const page = new HeadlessPage();
+    HostPage.use(page);
+    browser.Quit();
+    expect([page.quits, page.navigated]).toEqual([quits, navigated]);
+    HostPage.use(null);
+  });
+
   it("is chosen once per run, and the gold rate is 1", async () => {
     vi.resetModules();
     const { GetClientManager } = await import("../../../src/framework/registry/Accessors");
