@@ -4,6 +4,7 @@ import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { HorizontalLayout } from "../../engine/ui/layouts/HorizontalLayout";
+import { LinearLayout } from "../../engine/ui/layouts/LinearLayout";
 import { debug } from "../tools/debug";
 
 /**
@@ -63,8 +64,8 @@ export class KorImageNum extends Group {
 
   set gap(value: number) {
     this.gapValue = Number(value) || 0;
-    const layout = this.layout as unknown as { gap?: number };
-    if (typeof layout.gap === "number") {
+    const layout = this.layout;
+    if (layout instanceof LinearLayout) {
       layout.gap = this.gapValue;
       this.invalidateSize();
       this.invalidateDisplayList();

@@ -6,6 +6,7 @@ import { Tween } from "../../engine/tween/Tween";
 import { DataGroup } from "../../engine/ui/DataGroup";
 import type { Group } from "../../engine/ui/Group";
 import { HorizontalLayout } from "../../engine/ui/layouts/HorizontalLayout";
+import { LinearLayout } from "../../engine/ui/layouts/LinearLayout";
 import { Scroller } from "../../engine/ui/Scroller";
 import { UIEvent } from "../../engine/ui/UIEvent";
 
@@ -32,8 +33,8 @@ function firstRow(list: Group): DisplayObject | null {
 }
 
 function layoutGap(list: Group): number {
-  const gap = (list.layout as unknown as { gap?: unknown }).gap;
-  return typeof gap === "number" ? gap : 0;
+  const layout = list.layout;
+  return layout instanceof LinearLayout ? layout.gap : 0;
 }
 
 /** x (or y) of the middle of a row's part, in the row's coordinates. */
