@@ -19,6 +19,7 @@ export class BrowserClock extends PlatformClock {
   private wakeAt = Number.POSITIVE_INFINITY;
   private rafHandle = 0;
   private timeoutHandle: ReturnType<typeof globalThis.setTimeout> | null = null;
+  private readonly onBackup = (): void => this.fire();
   private readonly onAnimationFrame = (): void => {
     this.rafHandle = 0;
     if (!this.wake) return;
@@ -36,7 +37,7 @@ export class BrowserClock extends PlatformClock {
       return;
     }
     this.rafHandle = requestAnimationFrame(this.onAnimationFrame);
-    this.timeoutHandle = globalThis.setTimeout(() => this.fire(), Math.ceil(delay) + HIDDEN_BACKUP_MS);
+    this.timeoutHandle = globalThis.setTimeout(this.onBackup, Math.ceil(delay) + HIDDEN_BACKUP_MS);
   }
 
   private fire(): void {
