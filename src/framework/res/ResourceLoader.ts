@@ -42,9 +42,12 @@ export class ResourceLoader extends ManagerBase {
     return RES.getRes<T>(key) ?? undefined;
   }
 
-  /** Loads the resource at an address and, when it arrives, hands it to the callback on the context. */
+  /**
+   * Loads the resource at an address and, when it arrives, hands it to the callback on the context. The callback
+   * runs inside the resource manager's callback, which reports an error it throws.
+   */
   LoadLocalAsync(address: string, _ignored: unknown, callback: LocalLoadCallback, context?: unknown): void {
-    void RES.getResByUrl(address).then((resource) => {
+    void RES.getResByUrl(address, (resource: unknown) => {
       if (resource !== null) callback.call(context, 0, resource, address);
     });
   }
