@@ -109,4 +109,17 @@ describe("verify codes and the password reset against the local game server", ()
     expect(ui.notices[0]).toBe(notice);
     expect(GetIVerifyCodeManager()!.IsCountDown()).toBe(false);
   });
+
+  it("an empty phone asks nothing; Login and Logout end a running countdown", async () => {
+    const verify = GetIVerifyCodeManager()!;
+    verify.ReqVerifyCode(ReqVerifyCodeType.FindPassWd, "");
+    verify.OnRecvVerifyCode(0);
+    expect(verify.IsCountDown()).toBe(true);
+    for (const name of ["Login", "Logout"]) {
+      verify.OnRecvVerifyCode(0);
+      GetEventManager().SendEvent(name, undefined, EventGroupDef.EVT_GROUP_Login);
+      expect(verify.IsCountDown()).toBe(false);
+    }
+    expect(game.received).toHaveLength(0);
+  });
 });
