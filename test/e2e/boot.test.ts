@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { installLogin, type LoginService } from "../../server/login/LoginService";
 import { type StandInServers, startStandInServers } from "../../server/main";
+import { AESHelper } from "../../src/framework/storage/AESHelper";
 import {
   type Browser,
   ensureBuild,
@@ -50,16 +52,53 @@ async function sceneState(page: Page): Promise<{ scene: string; step: string; no
   });
 }
 
+/** Waits until window 7 is open with the update server's notices in its list. */
+async function noticesShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const windows = globalThis.__startup?.main.getChildAt(2) as unknown as
+      | { getChildByName(n: string): { listContent?: { dataProvider?: { length: number } } } | null }
+      | undefined;
+    return (windows?.getChildByName("7")?.listContent?.dataProvider?.length ?? 0) > 0;
+  });
+}
+
+/** Clicks the middle of a part of window 7, through the stage's scale mode. */
+async function clickNoticePart(page: Page, part: string): Promise<void> {
+  const at = await page.evaluate((name) => {
+    const main = globalThis.__startup!.main;
+    const windows = main.getChildAt(2) as unknown as {
+      getChildByName(
+        n: string,
+      ): Record<
+        string,
+        { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } }
+      >;
+    };
+    const target = windows.getChildByName("7")![name]!;
+    const p = target.localToGlobal(target.width / 2, target.height / 2);
+    const stage = main.stage as unknown as {
+      displayOffsetX: number;
+      displayOffsetY: number;
+      displayScaleX: number;
+      displayScaleY: number;
+    };
+    return { x: stage.displayOffsetX + p.x * stage.displayScaleX, y: stage.displayOffsetY + p.y * stage.displayScaleY };
+  }, part);
+  await page.mouse.click(at.x, at.y);
+}
+
 describe("boot and guest login in Chromium", () => {
   let server: StaticServer;
   let browser: Browser;
   let standIn: StandInServers;
+  let login: LoginService;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     ensureBuild();
     standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    login = (standIn as StandInServers & { login?: LoginService }).login ?? installLogin(standIn.game);
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
@@ -104,7 +143,64 @@ describe("boot and guest login in Chromium", () => {
       });
     await expect.poll(forced).toEqual({ visible: true, text: "是否退出游戏？" });
     await page.screenshot({ path: screenshotPath("boot-exit-box.png") });
-    await page.keyboard.press("Escape");
+    const cancel = await page.evaluate(() => {
+      const main = globalThis.__startup!.main;
+      const force = main.getChildAt(5) as unknown as {
+        numChildren: number;
+        getChildAt(
+          i: number,
+        ): Record<
+          string,
+          { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } }
+        >;
+      };
+      const button = force.getChildAt(force.numChildren - 1).btnCancel!;
+      const p = button.localToGlobal(button.width / 2, button.height / 2);
+      const stage = main.stage as unknown as {
+        displayOffsetX: number;
+        displayOffsetY: number;
+        displayScaleX: number;
+        displayScaleY: number;
+      };
+      return {
+        x: stage.displayOffsetX + p.x * stage.displayScaleX,
+        y: stage.displayOffsetY + p.y * stage.displayScaleY,
+      };
+    });
+    await page.mouse.click(cancel.x, cancel.y);
+    await expect.poll(async () => (await forced()).visible).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows window 7 with the agreement; enter logs in as a guest and writes the cache encrypted", async () => {
+    await noticesShown(page);
+    await page.screenshot({ path: screenshotPath("boot-notice.png") });
+    await clickNoticePart(page, "btnEnterGame");
+    await expect.poll(() => standIn.game.receivedOf(10501).length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => login.sessions.size, { timeout: 10_000 }).toBe(1);
+    const [first] = [...login.sessions.values()];
+    const aes = AESHelper.GetInstance();
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    for (const key of ["loginType", "uin", "deviceId", "loginAccount", "loginPasswd"]) {
+      expect(stored).not.toContain(key);
+      expect(stored).toContain(aes.AESEncrypt(key));
+    }
+    const uinKey = aes.AESEncrypt("uin");
+    expect(await page.evaluate((k) => localStorage.getItem(k), uinKey)).toBe(String(first?.uin));
+
+    await page.reload();
+    await page.waitForFunction(() => {
+      const windows = globalThis.__startup?.main.getChildAt(2) as unknown as
+        | { getChildByName(n: string): unknown }
+        | undefined;
+      return windows?.getChildByName("7") != null;
+    });
+    expect((await sceneState(page)).notice).toBe(true);
+    await clickNoticePart(page, "btnEnterGame");
+    await expect.poll(() => login.sessions.size, { timeout: 10_000 }).toBe(2);
+    const uins = [...login.sessions.values()].map((r) => r.uin);
+    expect(uins[1]).toBe(uins[0]);
+    await page.screenshot({ path: screenshotPath("boot-logged-in.png") });
     expect(errors).toEqual([]);
   });
 });

@@ -8,8 +8,10 @@ import { Theme } from "../../engine/ui/Theme";
 import { GuideNodeManger } from "../../hall/guide/GuideNodeManger";
 import { AppNative } from "../../platform/native/AppNative";
 import { SdkManager } from "../../platform/sdk/SdkManager";
+import { config, GAME_UPDATE_PATH } from "../config/config";
 import { GetICancelManager, GetIDotManager } from "../registry/Accessors";
 import type { IProgressView } from "../res/ResourceLoader";
+import { Settings } from "../Settings";
 import { GameMain } from "../scene/GameMain";
 import { debug } from "../tools/debug";
 import { CancelManager } from "../update/CancelManager";
@@ -27,6 +29,12 @@ export const PRELOAD_GROUP = "preload_real";
 
 /** Where start-up has got to (read by tests and the page). */
 export type StartupStep = "created" | "layers" | "sdk" | "config" | "theme" | "version" | "preload" | "started";
+
+/** The deployment's tracking and hot-update hosts; empty settings leave the build's own addresses. */
+function applyHostSettings(): void {
+  if (Settings.dotHost) config.dotURL = Settings.dotHost;
+  if (Settings.hotUpdateHost) config.GameUpdateUrl = Settings.hotUpdateHost + GAME_UPDATE_PATH;
+}
 
 /** Layout files and the theme are read through the resource manager, by address. */
 function loadLayoutFile(path: string, done: (data: unknown) => void): void {
@@ -59,6 +67,7 @@ export class Main extends DisplayObjectContainer {
     Theme.setLoader(loadLayoutFile);
     installSoundLoader(RES);
     Sound.unlockOnFirstTouch(this.stage);
+    applyHostSettings();
     RES.setMaxLoadingThread(8);
     RES.setMaxRetryTimes(2);
     GetIDotManager()?.SendSaveDot(1);

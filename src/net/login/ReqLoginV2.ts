@@ -11,8 +11,7 @@ type AuthorizeV2 = InstanceType<typeof protoAuthorizeReqV2>;
 
 /** The login signing key: a deployment setting shared with the game server, never sent or logged. */
 export function loginSignKey(): string {
-  const key = (Settings as unknown as Record<string, unknown>)["loginSignKey"];
-  return typeof key === "string" ? key : "";
+  return Settings.loginSignKey;
 }
 
 /** Hour of the local time times the minute and the second of UTC, as the server expects it. */

@@ -7,7 +7,6 @@ import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetAccountManager, GetILoginManager, GetIUpdateManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
-import { Settings } from "../../../src/framework/Settings";
 import { SaveTools } from "../../../src/framework/storage/SaveTools";
 import "../../../src/net/login/index";
 import "../../../src/presentation/index";
@@ -20,8 +19,6 @@ import { NetUi } from "../../../src/net/NetUi";
 import type { protoAuthorizeReqV2 } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { aimAt, freshNet, until } from "../support/harness";
-
-const SIGN_KEY = "Kx7_LoginSign_q2";
 
 let clock: ManualClock;
 let game: GameServer;
@@ -40,7 +37,6 @@ const onLogin = (): void => {
 Theme.addLayout("Loading", JSON.parse(readFileSync("resource/layouts/Loading.json", "utf8")));
 
 beforeEach(async () => {
-  (Settings as unknown as Record<string, unknown>)["loginSignKey"] ??= SIGN_KEY;
   clock = freshNet();
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
