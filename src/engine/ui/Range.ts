@@ -1,10 +1,15 @@
 import { Component } from "./Component";
 
-/** A value between `minimum` and `maximum`, rounded to `snapInterval` (0: not rounded). */
+/**
+ * A value between `minimum` and `maximum`, rounded to `snapInterval` (0: not rounded). `value` reads the kept
+ * value at once; a value set before its range is kept as asked until the next layout pass, so setting `value`
+ * then `maximum` ends where setting `maximum` then `value` does.
+ */
 export class Range extends Component {
   private min = 0;
   private max = 100;
   private current = 0;
+  private requested = 0;
   private snap = 1;
 
   get minimum(): number {
@@ -13,7 +18,7 @@ export class Range extends Component {
 
   set minimum(v: number) {
     this.min = Number(v) || 0;
-    this.setValue(this.current);
+    this.setValue(this.requested);
   }
 
   get maximum(): number {
@@ -22,7 +27,7 @@ export class Range extends Component {
 
   set maximum(v: number) {
     this.max = Number(v) || 0;
-    this.setValue(this.current);
+    this.setValue(this.requested);
   }
 
   get snapInterval(): number {
@@ -31,7 +36,7 @@ export class Range extends Component {
 
   set snapInterval(v: number) {
     this.snap = Math.max(0, Number(v) || 0);
-    this.setValue(this.current);
+    this.setValue(this.requested);
   }
 
   get value(): number {
@@ -52,6 +57,7 @@ export class Range extends Component {
   }
 
   protected setValue(v: number): void {
+    this.requested = v;
     const n = this.nearestValid(v);
     if (n === this.current) {
       this.updateSkinDisplayList();
@@ -71,6 +77,7 @@ export class Range extends Component {
 
   protected override updateDisplayList(width: number, height: number): void {
     super.updateDisplayList(width, height);
+    this.requested = this.current;
     this.updateSkinDisplayList();
   }
 }

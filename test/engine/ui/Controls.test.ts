@@ -148,6 +148,20 @@ describe("progress bar and slider", () => {
     expect(bar.value).toBe(100);
   });
 
+  it("ends at the same value whether the value or its range is set first", () => {
+    const first = new ProgressBar();
+    first.value = 150;
+    first.maximum = 200;
+    const second = new ProgressBar();
+    second.maximum = 200;
+    second.value = 150;
+    expect([first.value, second.value]).toEqual([150, 150]);
+    first.value = 500;
+    first.validateNow();
+    first.maximum = 1000;
+    expect(first.value).toBe(200);
+  });
+
   it("sets a slider's value from the touch position", () => {
     const slider = new HSlider();
     slider.skinName = {
