@@ -96,6 +96,21 @@ describe("the page in Chromium", () => {
     await page.screenshot({ path: screenshotPath("page-portrait.png") });
   });
 
+  it("a press on the game takes the focus from a page input", async () => {
+    await page.evaluate(() => {
+      const input = document.createElement("input");
+      input.id = "focus-probe";
+      input.style.cssText = "position:fixed;left:0;top:0;width:40px;height:20px";
+      document.body.appendChild(input);
+      input.focus();
+    });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("focus-probe");
+    const empty = await toScreen(page, 360, 700);
+    await page.mouse.click(empty.x, empty.y);
+    expect(await page.evaluate(() => document.activeElement?.id)).not.toBe("focus-probe");
+    await page.evaluate(() => document.getElementById("focus-probe")?.remove());
+  });
+
   it("the page's Escape key reaches stage listeners as key code 27", async () => {
     await page.evaluate(() => {
       const codes: number[] = [];

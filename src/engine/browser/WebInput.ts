@@ -41,6 +41,7 @@ export class WebInput {
     if (phase === "down" && e.pointerType === "mouse" && e.button !== 0) return;
     if (phase === "down") {
       e.preventDefault();
+      this.takeFocus();
       // Keeps the end of a drag that leaves the canvas coming here; display objects still get no capture.
       if (typeof this.canvas.setPointerCapture === "function") {
         try {
@@ -61,6 +62,17 @@ export class WebInput {
     } catch (error) {
       report(`touch ${phase}`, error);
     }
+  }
+
+  /**
+   * Cancelling the press also keeps the page's focus where it was; a press on the game takes it from a page
+   * element (an open text input ends), as it would on a plain page.
+   */
+  private takeFocus(): void {
+    const doc = this.canvas.ownerDocument;
+    const active = doc.activeElement;
+    if (active === null || active === this.canvas || active === doc.body) return;
+    if (typeof (active as HTMLElement).blur === "function") (active as HTMLElement).blur();
   }
 
   private onKey(e: KeyboardEvent): void {
