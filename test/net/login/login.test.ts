@@ -13,6 +13,7 @@ import "../../../src/presentation/index";
 import "../../../src/engine/ui/index";
 import { readFileSync } from "node:fs";
 import { Theme } from "../../../src/engine/ui/Theme";
+import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import { LoginAccount } from "../../../src/net/login/LoginAccount";
 import { NetUi } from "../../../src/net/NetUi";
@@ -152,13 +153,18 @@ describe("login against the local game server", () => {
     expect(quits).toBe(1);
   });
 
-  it("a lost link while logged in counts an offer; the relogin sends the same account again", async () => {
+  it("a lost link while logged in counts an offer; the watchdog's relogin sends the same account again", async () => {
     const login = GetILoginManager()!;
     login.AutoLogin();
     await until(() => logins === 1, "Login");
     const offers = login.ReconnectOffers;
     game.dropAll();
     await until(() => login.ReconnectOffers === offers + 1, "offer counted");
+    // The watchdog hears nothing more and offers the relogin; its confirm runs AutoRelogin.
+    let reloginNotices = 0;
+    NetUi.ShowReloginNotify = () => reloginNotices++;
+    for (let s = 0; s < 7; s++) clock.advance(1000);
+    expect(reloginNotices).toBe(1);
     const before = authorizeRequests().length;
     const update = vi.spyOn(GetIUpdateManager()!, "ConnectUpdateServer");
     login.AutoRelogin();
@@ -168,5 +174,24 @@ describe("login against the local game server", () => {
     expect(again?.account_type).toBe(first?.account_type);
     expect(update).not.toHaveBeenCalled();
     expect(GetIWindowManager().GetWindow(7)).toBeUndefined();
+  });
+});
+
+describe("change of account", () => {
+  it("without a platform SDK posts Logout, drops the pending account and goes to the login scene", async () => {
+    const login = GetILoginManager()!;
+    login.AutoLogin();
+    await until(() => logins === 1, "Login");
+    let logouts = 0;
+    const onLogout = (): void => {
+      logouts++;
+    };
+    GetEventManager().Register("Logout", onLogout, owner, "EvtGroupLogin");
+    const switched = vi.spyOn(GetISceneManager(), "SwitchScene");
+    login.ChangeUser();
+    GetEventManager().UnRegister("Logout", onLogout, owner, "EvtGroupLogin");
+    expect([logouts, login.tryLoginAccount, login.succLoginAccount]).toEqual([1, null, null]);
+    expect(GetAccountManager()!.AccountData().uin).toBe(0);
+    expect(switched.mock.calls).toEqual([["LoginScene"]]);
   });
 });
