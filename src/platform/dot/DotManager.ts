@@ -1,5 +1,3 @@
-import { HttpRequest } from "../../engine/net/HttpRequest";
-import { dateNow } from "../../engine/time/timers";
 import { config } from "../../framework/config/config";
 import { GetAccountManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
@@ -7,6 +5,8 @@ import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import { SaveTools } from "../../framework/storage/SaveTools";
 import { debug } from "../../framework/tools/debug";
+import { HttpGetMode } from "../../net/http/HttpGetMode";
+import { RequestHttpGet } from "../../net/http/RequestHttp";
 
 /** Path of the tracking service under the tracking base. */
 export const DOT_NEW_STATISTICS_URL = "/hallsvr/kick_Point.aspx";
@@ -27,20 +27,12 @@ export class DotManager extends LoginManagerBase {
       this.pendingOnce.delete(id);
     }
     const uin = this.TrackedUin();
-    const query = [
-      ["kortimestamp", String(dateNow())],
-      ["uin", uin],
-      ["id", String(id)],
-    ]
-      .map(([k, v]) => `${k}=${encodeURIComponent(v ?? "")}`)
-      .join("&");
+    const request = new HttpGetMode(`${config.dotURL}${DOT_NEW_STATISTICS_URL}`, false);
+    request.AddParam("uin", uin);
+    request.AddParam("id", id);
     this.lastId = id;
     debug.log("post_dot_Id：", id, "with_uin:", uin);
-    const request = new HttpRequest();
-    request.addEventListener(HttpRequest.COMPLETE, () => this.OnReply(0), this);
-    request.addEventListener(HttpRequest.IO_ERROR, () => this.OnReply(2), this);
-    request.open(`${config.dotURL}${DOT_NEW_STATISTICS_URL}?${query}`, "GET");
-    request.send();
+    RequestHttpGet(request.GetUrl(false), this.OnReply, this);
   }
 
   /** "0" without an account record; else its uin, or the cached login's uin while the record's is 0. */
