@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../display/DisplayObject";
+import { Event } from "../events/Event";
 import { TouchEvent } from "../events/TouchEvent";
 import { Ticker } from "../time/Ticker";
 import { Component } from "./Component";
@@ -20,7 +21,8 @@ const MIN_SPEED = 0.02;
  * finger, within 0 .. content size - scroller size, and keeps gliding after release with a decaying speed
  * (the throw). While a drag scrolls, the rows do not get the tap. `stopAnimation` stops a throw. The viewport
  * dispatches `UIEvent.PROPERTY_CHANGE` for its content size and scroll position; the scroller dispatches
- * `UIEvent.CHANGE_START` and `UIEvent.CHANGE_END` around a user scroll.
+ * `UIEvent.CHANGE_START` and `UIEvent.CHANGE_END` around a user scroll. Leaving the stage ends a drag and a throw
+ * where they are.
  */
 @RegisterComponent("Scroller")
 export class Scroller extends Component {
@@ -41,10 +43,12 @@ export class Scroller extends Component {
   private speedX = 0;
   private speedY = 0;
   private throwing = false;
+  private dragStage: DisplayObject | null = null;
 
   constructor() {
     super();
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
 
   get viewport(): Group | null {
@@ -130,6 +134,7 @@ export class Scroller extends Component {
     this.lastTime = Ticker.instance.getTimer();
     this.speedX = this.speedY = 0;
     this.dragging = false;
+    this.dragStage = stage;
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onStageMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onStageEnd, this);
     stage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onStageEnd, this);
@@ -158,13 +163,30 @@ export class Scroller extends Component {
     if (this.canScrollV()) v.scrollV = clamp(this.startV - dy, this.maxScrollV);
   }
 
-  private onStageEnd(e: TouchEvent): void {
-    if (e.touchPointID !== this.touchId) return;
-    const stage = e.currentTarget as DisplayObject;
+  /** Stops listening to the stage for the touch being followed. */
+  private releaseTouch(): void {
+    const stage = this.dragStage;
+    this.dragStage = null;
+    this.touchId = -1;
+    if (!stage) return;
     stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onStageMove, this);
     stage.removeEventListener(TouchEvent.TOUCH_END, this.onStageEnd, this);
     stage.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onStageEnd, this);
-    this.touchId = -1;
+  }
+
+  private onRemoved(): void {
+    this.releaseTouch();
+    this.stopAnimation();
+    const v = this.view;
+    if (!this.dragging) return;
+    this.dragging = false;
+    if (v) v.touchChildren = true;
+    this.dispatchEventWith(UIEvent.CHANGE_END);
+  }
+
+  private onStageEnd(e: TouchEvent): void {
+    if (e.touchPointID !== this.touchId) return;
+    this.releaseTouch();
     const v = this.view;
     if (!this.dragging || !v) return;
     this.dragging = false;

@@ -148,6 +148,29 @@ describe("Scroller", () => {
     expect(events).toEqual(["start", "end"]);
   });
 
+  it("ends a drag and a throw where they are when it leaves the stage", () => {
+    const { list, scroller } = scrolledList(100);
+    const events: string[] = [];
+    scroller.addEventListener(UIEvent.CHANGE_END, () => events.push("end"), null);
+    stage.touchInput.begin(0, 100, 300);
+    clock.advance(20);
+    stage.touchInput.move(0, 100, 200);
+    stage.removeChild(scroller);
+    expect([events, list.touchChildren]).toEqual([["end"], true]);
+    stage.touchInput.end(0, 100, 100);
+    expect([scroller.isThrowing, list.scrollV]).toEqual([false, 100]);
+    stage.addChild(scroller);
+    stage.touchInput.begin(0, 100, 300);
+    clock.advance(20);
+    stage.touchInput.move(0, 100, 200);
+    stage.touchInput.end(0, 100, 200);
+    expect(scroller.isThrowing).toBe(true);
+    stage.removeChild(scroller);
+    const stopped = list.scrollV;
+    clock.advance(500);
+    expect([scroller.isThrowing, list.scrollV]).toEqual([false, stopped]);
+  });
+
   it("never scrolls past the content and reports content size changes of the viewport", () => {
     const { list, scroller } = scrolledList(12);
     const changes: unknown[] = [];
