@@ -14,11 +14,16 @@ export interface ITipsManager {
   ShowTips(text: string, position?: { x: number; y: number } | null): void;
 }
 
-/** A stage-sized layer of floating tips; tips do not queue, several at one place overlap. */
+/**
+ * A stage-sized layer of floating tips; tips do not queue, several at one place overlap. The layer and its tips
+ * only show: they take no touch, so taps reach the windows and scenes below.
+ */
 export class TipsManager extends ViewBase implements ITipsManager {
   constructor(layer?: DisplayObjectContainer | null) {
     super();
     this.name = "TipsManager";
+    this.touchEnabled = false;
+    this.touchChildren = false;
     (layer ?? GetIGlobalUIManager().RootNode)?.addChild(this);
     this.width = StageSize.width;
     this.height = StageSize.height;

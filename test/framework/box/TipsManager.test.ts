@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Stage } from "../../../src/engine/display/Stage";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import "../../../src/framework/pool/PoolManager";
 import type { TipsItem } from "../../../src/framework/box/TipsItem";
-import { GlobalGuideTipsManager, GlobalTipsManager } from "../../../src/framework/box/TipsManager";
+import { GlobalGuideTipsManager, GlobalTipsManager, TipsManager } from "../../../src/framework/box/TipsManager";
+import { KorButton } from "../../../src/framework/button/KorButton";
 import { GetIPoolManager } from "../../../src/framework/registry/Accessors";
 import { GameMain } from "../../../src/framework/scene/GameMain";
-import { setUpStage, useShippedLayouts } from "../view/uiHarness";
+import { setUpStage, tap, useShippedLayouts } from "../view/uiHarness";
 
 let clock: ManualClock;
+let stage: Stage;
 
 beforeEach(() => {
-  ({ clock } = setUpStage());
+  ({ clock, stage } = setUpStage());
   useShippedLayouts();
 });
 
@@ -52,6 +55,20 @@ describe("TipsManager", () => {
     expect([c!.x, c!.y]).toEqual([100, 200]);
     clock.advance(2100);
     expect(tips.numChildren).toBe(0);
+  });
+
+  it("takes no touch: a tap over the tips reaches the window below", () => {
+    const button = new KorButton();
+    button.width = 720;
+    button.height = 1280;
+    GameMain.Ins.GetNode(1)?.addChild(button);
+    let clicks = 0;
+    button.AddClickFunc(() => clicks++);
+    const tips = new TipsManager();
+    expect(tips.parent).toBe(GameMain.Ins.GetNode(2));
+    tips.ShowTips("over the button");
+    tap(stage, 360, 640);
+    expect(clicks).toBe(1);
   });
 
   it("the guide's tips live on the GuideNode layer", () => {
