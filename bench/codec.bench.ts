@@ -16,21 +16,41 @@ import { HitFishRequest, HitFishRespone } from "../src/protocol/room";
 const ROUNDS = 5;
 const ROUND_MS = 200;
 
+/** Operations per second of one timed round. */
+function round(op: () => void): number {
+  let n = 0;
+  const start = performance.now();
+  let now = start;
+  do {
+    for (let i = 0; i < 500; i++) op();
+    n += 500;
+    now = performance.now();
+  } while (now - start < ROUND_MS);
+  return n / ((now - start) / 1000);
+}
+
 /** Operations per second of the best of a few timed rounds. */
 function rate(op: () => void): number {
   let best = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    let n = 0;
-    const start = performance.now();
-    let now = start;
-    do {
-      for (let i = 0; i < 500; i++) op();
-      n += 500;
-      now = performance.now();
-    } while (now - start < ROUND_MS);
-    best = Math.max(best, n / ((now - start) / 1000));
-  }
+  for (let r = 0; r < ROUNDS; r++) best = Math.max(best, round(op));
   return best;
+}
+
+/**
+ * The best rates of two operations over rounds that alternate between them (after one warm-up round each), so
+ * both meet the same state of the heap: packing allocates fresh buffers on both sides, and the collector's pace
+ * would otherwise favour whichever side ran second.
+ */
+function compare(a: () => void, b: () => void): [number, number] {
+  round(a);
+  round(b);
+  let bestA = 0;
+  let bestB = 0;
+  for (let r = 0; r < 2 * ROUNDS; r++) {
+    bestA = Math.max(bestA, round(a));
+    bestB = Math.max(bestB, round(b));
+  }
+  return [bestA, bestB];
 }
 
 const check = Crc64.s_checkCode;
@@ -277,10 +297,7 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
 
   const lines = ["codec: messages per second, schema codec against a hand-written DataView codec (goal >= 0.8)"];
   for (const [name, schema, base] of rows) {
-    rate(schema);
-    rate(base);
-    const s = rate(schema);
-    const b = rate(base);
+    const [s, b] = compare(schema, base);
     lines.push(
       `  ${name.padEnd(22)} schema ${fmt(s)}/s  DataView ${fmt(b)}/s  ratio ${(s / b).toFixed(2)}${s / b >= 0.8 ? "" : "  (below goal)"}`,
     );

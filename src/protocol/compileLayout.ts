@@ -31,17 +31,80 @@ const SCALARS: Readonly<Record<string, readonly [write: string, read: string, in
   str: ["WriteString", "ReadString", '""'],
 };
 
+/** The byte at offset `k` of a run that starts at `p` in the storage `d`. */
+const byte = (k: number): string => (k === 0 ? "d[p]" : `d[p + ${k}]`);
+const i32At = (k: number): string =>
+  `(${byte(k)} << 24) | (${byte(k + 1)} << 16) | (${byte(k + 2)} << 8) | ${byte(k + 3)}`;
+/** Stores the low `size` bytes of `v` big-endian at offset `k`; the storage keeps the low 8 bits of each. */
+const storeAt = (size: number, k: number, v: string): string => {
+  const parts: string[] = [];
+  for (let i = 0; i < size; i++) {
+    const shift = 8 * (size - 1 - i);
+    parts.push(`${byte(k + i)} = ${shift === 0 ? v : `${v} >>> ${shift}`};`);
+  }
+  return parts.join(" ");
+};
+
+/** The fixed-size kinds as big-endian reads of the storage: the byte array's own formulas. */
+const FIXED: Readonly<Record<string, readonly [size: number, read: (k: number) => string]>> = {
+  u8: [1, byte],
+  i16: [2, (k) => `((${byte(k)} << 24) >> 16) | ${byte(k + 1)}`],
+  u16: [2, (k) => `(${byte(k)} << 8) | ${byte(k + 1)}`],
+  i32: [4, i32At],
+  u32: [4, (k) => `(${i32At(k)}) >>> 0`],
+};
+
 const toBig = (v: unknown): bigint =>
   typeof v === "bigint" ? v : typeof v === "number" && Number.isFinite(v) ? BigInt(Math.trunc(v)) : 0n;
 
 /**
- * Writes the source text of one table's codec: one named property access and one buffer call per field, lists
- * as inline loops, records through their own compiled code. Values the code needs (record classes, readers) are
- * handed in as parameters, never spelled into the text; field names go in as quoted literals.
+ * One piece of a read or a write: `code` goes through the buffer's methods (a read checks its bounds and throws
+ * at the end of the input). A fixed-size piece also has `fast`, the same work on the storage at offset `k` of a
+ * run of such pieces whose room was checked (read) or reserved (write) once, after `pre` (a write's values).
+ */
+interface Step {
+  readonly code: string;
+  readonly size?: number;
+  readonly fast?: (k: number) => string;
+  readonly pre?: string;
+}
+
+/** The steps as code: `run` gives the code of each run of consecutive fixed-size steps. */
+function sequence(steps: readonly Step[], run: (steps: readonly Step[], size: number, fast: string) => string): string {
+  const code: string[] = [];
+  for (let i = 0; i < steps.length; ) {
+    const first = steps[i] as Step;
+    if (first.fast === undefined) {
+      code.push(first.code);
+      i++;
+      continue;
+    }
+    const fixed: Step[] = [];
+    const fast: string[] = [];
+    let size = 0;
+    for (let s = first; s?.fast !== undefined; s = steps[++i] as Step) {
+      fixed.push(s);
+      fast.push(s.fast(size));
+      size += s.size as number;
+    }
+    code.push(run(fixed, size, fast.join(" ")));
+  }
+  return code.join("\n");
+}
+
+/**
+ * Writes the source text of one table's codec: one named property access per field, consecutive fixed-size
+ * fields as one run on the storage, lists as inline loops, records through their own compiled code. Values the
+ * code needs (record classes, readers) are handed in as parameters, never spelled into the text; field names go
+ * in as quoted literals.
  */
 class CodeWriter {
   readonly params: string[] = [];
   readonly args: unknown[] = [];
+  readonly init: string[] = [];
+  readonly writes: Step[] = [];
+  readonly reads: Step[] = [];
+  readonly locals: string[] = [];
 
   /** A parameter name that gives the generated code the value. */
   ref(value: unknown): string {
@@ -74,23 +137,69 @@ class CodeWriter {
     return `${this.ref(t)}.read(b)`;
   }
 
-  field(key: string, t: FieldType<unknown>, init: string[], write: string[], read: string[]): void {
+  field(index: number, key: string, t: FieldType<unknown>): void {
     const o = `o[${JSON.stringify(key)}]`;
-    init.push(`${o} = ${this.initValue(t)};`);
+    const v = `v${index}`;
+    this.init.push(`${o} = ${this.initValue(t)};`);
     const el = t.element;
     if (t.kind !== "list" || el === undefined) {
-      write.push(t.kind === "str" ? `{ const v = ${o}; ${this.writeValue(t, "v")} }` : this.writeValue(t, o));
-      read.push(`${o} = ${this.readValue(t)};`);
+      const fixed = FIXED[t.kind];
+      if (fixed) {
+        const [size, read] = fixed;
+        this.writes.push({ code: "", size, pre: `const ${v} = ${o};`, fast: (k) => storeAt(size, k, v) });
+        this.reads.push({ code: `${o} = ${this.readValue(t)};`, size, fast: (k) => `${o} = ${read(k)};` });
+      } else {
+        this.writes.push({ code: `{ const ${v} = ${o}; ${this.writeValue(t, v)} }` });
+        this.reads.push({ code: `${o} = ${this.readValue(t)};` });
+      }
       return;
     }
-    write.push(
-      `{ const a = ${o}; const n = Array.isArray(a) ? a.length : 0; b.WriteUint32(n);`,
-      `for (let i = 0; i < n; i++) { const v = a[i]; ${this.writeValue(el, "v")} } }`,
+    const a = `a${index}`;
+    const n = `n${index}`;
+    this.locals.push(a, n);
+    this.writes.push(
+      {
+        code: "",
+        size: 4,
+        pre: `${a} = ${o}; ${n} = Array.isArray(${a}) ? ${a}.length : 0;`,
+        fast: (k) => storeAt(4, k, n),
+      },
+      { code: `for (let i = 0; i < ${n}; i++) { const v = ${a}[i]; ${this.writeValue(el, "v")} }` },
     );
-    const count = el.minSize === 0 ? `Math.min(b.ReadInt32(), ${MAX_EMPTY_ELEMENTS})` : "b.ReadInt32()";
-    read.push(
-      `{ const a = ${o}; const out = Array.isArray(a) ? a : []; if (out.length !== 0) out.length = 0;`,
-      `for (let i = 0, n = ${count}; i < n; i++) out.push(${this.readValue(el)}); ${o} = out; }`,
+    // The list is emptied before its count is read, as the list type's own read does.
+    const cap = (count: string) => (el.minSize === 0 ? `Math.min(${count}, ${MAX_EMPTY_ELEMENTS})` : count);
+    const start = `${a} = ${o}; if (!Array.isArray(${a})) ${a} = []; else if (${a}.length !== 0) ${a}.length = 0;`;
+    this.reads.push(
+      { code: `${start} ${n} = ${cap("b.ReadInt32()")};`, size: 4, fast: (k) => `${start} ${n} = ${cap(i32At(k))};` },
+      { code: `for (let i = 0; i < ${n}; i++) ${a}.push(${this.readValue(el)}); ${o} = ${a};` },
+    );
+  }
+
+  private declare(body: string): string {
+    return this.locals.length > 0 ? `let ${this.locals.join(", ")};\n${body}` : body;
+  }
+
+  /** Each run reserves its room once and stores its fields in place. */
+  write(): string {
+    return this.declare(
+      sequence(
+        this.writes,
+        (run, size, fast) =>
+          `{ ${run.map((s) => s.pre).join(" ")} const ba = b.bytes; const p = ba.reserve(${size}); const d = ba.storage; ${fast} }`,
+      ),
+    );
+  }
+
+  /** Each run checks its bounds once; short of input, it reads step by step, which throws where the input ends. */
+  read(): string {
+    return this.declare(
+      sequence(this.reads, (run, size, fast) =>
+        [
+          `{ const ba = b.bytes; const p = ba.position;`,
+          `if (ba.length - p >= ${size}) { const d = ba.storage; ba.position = p + ${size}; ${fast} }`,
+          `else { ${run.map((s) => s.code).join(" ")} } }`,
+        ].join("\n"),
+      ),
     );
   }
 }
@@ -106,15 +215,13 @@ export function compileLayout(
   cls?: RecordMaker,
 ): LayoutCode | null {
   const w = new CodeWriter();
-  const init: string[] = [];
-  const write: string[] = [];
-  const read: string[] = [];
-  for (let i = 0; i < names.length; i++) w.field(names[i] as string, types[i] as FieldType<unknown>, init, write, read);
+  for (let i = 0; i < names.length; i++) w.field(i, names[i] as string, types[i] as FieldType<unknown>);
+  const read = w.read();
   const body = `return {
-    init(o) { ${init.join("\n")} },
-    write(b, o) { ${write.join("\n")} },
-    read(b, o) { ${read.join("\n")} },
-    create(b) { const o = ${cls ? `new ${w.ref(cls)}(${w.ref(BARE)})` : "{}"}; ${read.join("\n")} return o; },
+    init(o) { ${w.init.join("\n")} },
+    write(b, o) { ${w.write()} },
+    read(b, o) { ${read} },
+    create(b) { ${cls ? `const o = new ${w.ref(cls)}(${w.ref(BARE)}); ${read}` : "const o = {}; this.read(b, o);"} return o; },
   };`;
   try {
     return new Function(...w.params, body)(...w.args) as LayoutCode;

@@ -2,7 +2,7 @@ import type { ByteArray } from "../engine/net/ByteArray";
 import type { MsgBuffer } from "../net/wire/MsgBuffer";
 import { MsgHead } from "../net/wire/MsgHead";
 import {
-  BARE,
+  type BARE,
   compileLayout,
   type LayoutCode,
   loopLayout,
@@ -252,8 +252,10 @@ export function record<S extends FieldSpec>(name: string, fields: S): RecordClas
       return layout.compiled().create(b);
     }
 
+    // The check is on the argument's presence: BARE is the only one the type allows, and the check needs no
+    // look-up of the token per record.
     constructor(mode?: typeof BARE) {
-      if (mode !== BARE) layout.init(this);
+      if (mode === undefined) layout.init(this);
     }
 
     PackData(b: MsgBuffer): void {

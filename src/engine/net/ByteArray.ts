@@ -62,6 +62,14 @@ export class ByteArray {
     return this.data.subarray(0, this.len);
   }
 
+  /**
+   * The whole storage, for codecs that read or write a run of fixed-size fields in place: the valid bytes are the
+   * first `length`. It is replaced when the array grows.
+   */
+  get storage(): Uint8Array {
+    return this.data;
+  }
+
   /** Empties the array; the storage is kept for reuse. */
   clear(): void {
     this.len = 0;
@@ -140,13 +148,13 @@ export class ByteArray {
 
   /** Writes the low 8 bits of the value. */
   writeByte(value: number): void {
-    const at = this.grow(1);
+    const at = this.reserve(1);
     this.data[at] = value;
   }
 
   /** Writes the low 16 bits of the value. */
   writeShort(value: number): void {
-    const at = this.grow(2);
+    const at = this.reserve(2);
     const d = this.data;
     d[at] = value >>> 8;
     d[at + 1] = value;
@@ -154,8 +162,8 @@ export class ByteArray {
 
   /** Writes the low 32 bits of the value (signed or unsigned alike). */
   writeInt(value: number): void {
-    // grow may replace the storage, so the offset is taken first.
-    const at = this.grow(4);
+    // reserve may replace the storage, so the offset is taken first.
+    const at = this.reserve(4);
     const d = this.data;
     d[at] = value >>> 24;
     d[at + 1] = value >>> 16;
@@ -180,7 +188,7 @@ export class ByteArray {
   /** Writes `length` bytes of `source` from `offset`. */
   writeBytes(source: Uint8Array, offset = 0, length = source.length - offset): void {
     if (length <= 0) return;
-    const at = this.grow(length);
+    const at = this.reserve(length);
     this.data.set(source.subarray(offset, offset + length), at);
   }
 
@@ -196,11 +204,20 @@ export class ByteArray {
     throw new ByteArrayRangeError(this.pos, n, this.len);
   }
 
-  /** Reserves `n` bytes at the position for writing and moves past them. */
-  private grow(n: number): number {
+  /**
+   * Makes room for `n` bytes at the position and moves past them; returns their offset in `storage`, where a codec
+   * then stores a run of fixed-size fields at once.
+   */
+  reserve(n: number): number {
     const at = this.pos;
-    this.ensureCapacity(at + n);
-    this.advanceWrite(n);
+    const end = at + n;
+    if (end > this.len) {
+      this.ensureCapacity(end);
+      // Writing after a position set beyond the content leaves zero bytes in the gap.
+      if (at > this.len) this.data.fill(0, this.len, at);
+      this.len = end;
+    }
+    this.pos = end;
     return at;
   }
 

@@ -60,7 +60,7 @@ export class MsgHead {
     this.length = bytes.length;
     bytes.position = 0;
     bytes.writeUnsignedInt(this.length);
-    Crc64.compute(bytes.bytes, this.length, crcScratch);
+    Crc64.compute(bytes.storage, this.length, crcScratch);
     bytes.position = 8;
     bytes.writeUnsignedInt(crcScratch[0] as number);
     bytes.writeUnsignedInt(crcScratch[1] as number);
