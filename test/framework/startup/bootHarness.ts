@@ -9,7 +9,7 @@ export interface BootOptions {
   /** How resources load: the shipped files by default. */
   transport?: (mods: Modules) => ResTransport;
   /** Runs after the fresh modules are loaded and before the client starts. */
-  before?: (mods: Modules) => void | Promise<void>;
+  before?: (mods: Modules, shell: InstanceType<Modules["StandInShell"]>) => void | Promise<void>;
 }
 
 /** Loads every module start-up touches afresh, so each test gets new singletons (registry, ticker, loader). */
@@ -123,7 +123,7 @@ export async function boot(options: BootOptions = {}) {
   const connectUpdate = vi.spyOn(mods.UpdateManager.prototype, "ConnectUpdateServer").mockImplementation(() => {});
   const stage = new mods.Stage(720, 1280);
   if (options.screen) stage.setScreenSize(options.screen[0], options.screen[1]);
-  await options.before?.(mods);
+  await options.before?.(mods, shell);
   const main = mods.startClient(stage);
   return { ...mods, mods, clock, shell, stage, main, fetched, logs, connectUpdate };
 }

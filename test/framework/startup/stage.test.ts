@@ -9,7 +9,15 @@ afterEach(() => {
   b = undefined;
 });
 
-const started = (x: Booted) => vi.waitFor(() => expect(x.main.step).toBe("started"), { timeout: 5000 });
+/** Waits for the auto-login switch; the clock moves on meanwhile, so the shell's answers arrive. */
+const started = (x: Booted) =>
+  vi.waitFor(
+    () => {
+      x.clock.advance(10);
+      expect(x.main.step).toBe("started");
+    },
+    { timeout: 5000 },
+  );
 
 /** Counts "StageSizeChange" and records the battle scene size each notice finds. */
 function watchSize(x: Booted) {
@@ -67,7 +75,14 @@ describe("pause and resume hooks", () => {
     ],
     ["in a browser only send the events", "web", ["EVT_DEACTIVATE ticker running"], ["EVT_ACTIVATE ticker running"]],
   ])("%s", async (_what, runtimeType, onPause, onResume) => {
-    b = await boot({ runtime: { runtimeType } });
+    b = await boot({
+      runtime: { runtimeType },
+      before: (_m, shell) => {
+        // Inside the shell the version check asks the app version and the network first.
+        shell.answer("GET_APP_DATA", JSON.stringify({ appVersionCode: 1 }), "ON_GET_APP_VERSION");
+        shell.answer("GET_NETWORK_STATE", "1");
+      },
+    });
     await started(b);
     const x = b;
     const order: string[] = [];
