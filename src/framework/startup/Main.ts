@@ -9,6 +9,7 @@ import { GuideNodeManger } from "../../hall/guide/GuideNodeManger";
 import { AppNative } from "../../platform/native/AppNative";
 import { SdkManager } from "../../platform/sdk/SdkManager";
 import { config, GAME_UPDATE_PATH } from "../config/config";
+import { s_server_config } from "../config/s_server_config";
 import { GetICancelManager, GetIDotManager } from "../registry/Accessors";
 import type { IProgressView } from "../res/ResourceLoader";
 import { Settings } from "../Settings";
@@ -102,6 +103,11 @@ export class Main extends DisplayObjectContainer {
     this.step = "sdk";
     GetICancelManager();
     CancelManager.sdk = { GetSdkHasExit: () => false, ExitGame: () => SdkManager.Ins.ExitGame() };
+    // The shell's app version becomes the configuration's game version when the tables are read.
+    s_server_config.Ins.platform = {
+      GetSdkDataObject: () => undefined,
+      GetAppVersionCode: AppNative.GetAppVersionCode,
+    };
     return new Promise((ready) => SdkManager.Ins.Init({ cbFunc: ready }));
   }
 
