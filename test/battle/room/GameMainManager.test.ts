@@ -144,6 +144,7 @@ describe("room entry and exit", () => {
   it.each([
     ["a confirmed exit", () => main().OnComfirmExit()],
     ["a join of the next room", () => main().ReqJoinRoom(9)],
+    ["a join of room 0, which sends nothing", () => main().ReqJoinRoom(0)],
   ])("after %s the exit notice opens only the result window", (_, ask) => {
     joined();
     ask();
