@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ByteArray } from "../../src/engine/net/ByteArray";
+import { MsgBuffer } from "../../src/net/wire/MsgBuffer";
+import { compileLayout, type LayoutCode, loopLayout } from "../../src/protocol/compileLayout";
+import "../../src/protocol/index";
+import { type Layout, list, MessageRegistry, message, record, u8, u16, u32 } from "../../src/protocol/schema";
+import { fieldsOf, fillSample, SampleRandom } from "./support/sample";
+
+type Table = { name: string; layout: Layout; make: () => object };
+const tables: Table[] = [
+  ...MessageRegistry.messages().map((cls) => ({ name: cls.msgName, layout: cls.layout, make: () => new cls() })),
+  ...MessageRegistry.records().map((cls) => ({ name: cls.recordName, layout: cls.layout, make: () => new cls() })),
+];
+
+function bodyOf(code: LayoutCode, source: object): Uint8Array {
+  const bytes = new ByteArray();
+  code.write(new MsgBuffer(bytes), source);
+  return bytes.bytes.slice();
+}
+
+/**
+ * Reads the bytes into an instance that already holds other values (so a list emptied or kept shows): its fields,
+ * where the reader stopped, and what it threw.
+ */
+function readBack(code: LayoutCode, t: Table, input: Uint8Array): { fields: object; position: number; error: string } {
+  const target = t.make();
+  fillSample(target, t.layout, new SampleRandom(5));
+  const bytes = new ByteArray(input);
+  let error = "";
+  try {
+    code.read(new MsgBuffer(bytes), target);
+  } catch (e) {
+    error = (e as Error).name;
+  }
+  return { fields: fieldsOf(target, t.layout), position: bytes.position, error };
+}
+
+describe("compiled field tables", () => {
+  it("write the same bytes as the generic loops and read them back alike, for every table of the catalogue", () => {
+    const rnd = new SampleRandom(2024);
+    for (const t of tables) {
+      const compiled = t.layout.compiled();
+      const loops = loopLayout(t.layout.names, t.layout.types);
+      const source = t.make();
+      fillSample(source, t.layout, rnd);
+      const body = bodyOf(compiled, source);
+      expect(Buffer.from(body).toString("hex"), t.name).toBe(Buffer.from(bodyOf(loops, source)).toString("hex"));
+      expect(readBack(compiled, t, body), t.name).toEqual(readBack(loops, t, body));
+      expect(readBack(compiled, t, body).fields, t.name).toEqual(fieldsOf(source, t.layout));
+    }
+  });
+
+  it("stop on cut input where the generic loops stop: same fields set, same position, same error", () => {
+    const rnd = new SampleRandom(77);
+    for (const t of tables) {
+      const compiled = t.layout.compiled();
+      const loops = loopLayout(t.layout.names, t.layout.types);
+      const source = t.make();
+      fillSample(source, t.layout, rnd);
+      const body = bodyOf(compiled, source);
+      for (let cut = 0; cut < body.length; cut++) {
+        const input = body.slice(0, cut);
+        const got = readBack(compiled, t, input);
+        expect(got.error, `${t.name} cut at ${cut}`).toBe("ByteArrayRangeError");
+        expect(got, `${t.name} cut at ${cut}`).toEqual(readBack(loops, t, input));
+      }
+    }
+  });
+
+  it("keep a list it reads into and store odd values as the byte array does", () => {
+    const Point = record("TestRunPoint", { x: u16, y: u8 });
+    const M = message("TestRuns", 0, { a: u32, points: list(Point), b: u8 });
+    const m = new M();
+    Object.assign(m, { a: -1, b: 0x1ff, points: [Object.assign(new Point(), { x: 70000, y: "7" })] });
+    const code = M.layout.compiled();
+    const body = bodyOf(code, m);
+    expect(Buffer.from(body).toString("hex")).toBe("ffffffff" + "00000001" + "117007" + "ff");
+    expect(body).toEqual(bodyOf(loopLayout(M.layout.names, M.layout.types), m));
+    const back = new M();
+    const kept = back.points;
+    code.read(new MsgBuffer(new ByteArray(body)), back);
+    expect(back.points).toBe(kept);
+    expect([back.a, back.b, back.points[0]?.x, back.points[0]?.y]).toEqual([0xffffffff, 0xff, 0x1170, 7]);
+    expect(back.points[0]).toBeInstanceOf(Point);
+  });
+});
+
+describe("where generated code is not allowed", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("answers nothing, so the table keeps the generic loops", () => {
+    vi.stubGlobal("Function", function refused() {
+      throw new EvalError("code generation from strings disallowed for this context");
+    });
+    expect(compileLayout(["a"], [u32])).toBeNull();
+  });
+});
