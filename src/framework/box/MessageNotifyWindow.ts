@@ -35,6 +35,8 @@ export class MessageNotifyWindow extends WindowBase implements IMessageNotifyWin
 
   constructor() {
     super();
+    // Hidden from the start, also when the layout is missing: a shown box would take every tap.
+    this.visible = false;
     this.skinName = "ConfirmWindow";
   }
 

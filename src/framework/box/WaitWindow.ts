@@ -25,6 +25,8 @@ export class WaitWindow extends WindowBase implements IWaitWindow {
 
   constructor() {
     super();
+    // Hidden from the start, also when the layout is missing: a shown box would take every tap.
+    this.visible = false;
     this.skinName = "WaitingInterface";
   }
 

@@ -1,7 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Stage } from "../../../src/engine/display/Stage";
-import type { MessageNotifyWindow } from "../../../src/framework/box/MessageNotifyWindow";
-import { GetForceMessageNotify, GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
+import { Theme } from "../../../src/engine/ui/Theme";
+import {
+  GetForceMessageNotify,
+  GlobalMessageNotify,
+  MessageNotifyWindow,
+} from "../../../src/framework/box/MessageNotifyWindow";
+import { WaitWindow } from "../../../src/framework/box/WaitWindow";
 import type { KorButton } from "../../../src/framework/button/KorButton";
 import { GameMain } from "../../../src/framework/scene/GameMain";
 import { setUpStage, tapOn, useShippedLayouts } from "../view/uiHarness";
@@ -36,6 +41,12 @@ describe("MessageNotifyWindow", () => {
     expect(GetForceMessageNotify().parent).toBe(GameMain.Ins.GetNode(4));
     expect(GlobalMessageNotify()).toBe(box);
     expect(box.visible).toBe(false);
+  });
+
+  it("a box or wait indicator whose layout is missing stays hidden", () => {
+    Theme.reset();
+    expect([new MessageNotifyWindow().visible, new WaitWindow().visible]).toEqual([false, false]);
+    useShippedLayouts();
   });
 
   it("ShowNotify shows the text with the confirm button only; an empty text keeps the current box", () => {
