@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server/GameServer";
+import { packMessage } from "../../../server/WireServer";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetConnectManager, GetITcpConnectManager } from "../../../src/framework/registry/Accessors";
 import { ServerInfo } from "../../../src/net/link/ServerInfo";
@@ -10,6 +11,9 @@ import {
   Event_TCPGroup,
 } from "../../../src/net/link/TcpEvents";
 import { TcpStatus } from "../../../src/net/link/TcpWebClient";
+import { netLog } from "../../../src/net/netLog";
+import { ClientHeartbeatRequest, GiftShopLoginRequest } from "../../../src/protocol/login";
+import { MsgType } from "../../../src/protocol/MsgType";
 import { aimAt, freshNet, recordLinkEvents, until } from "../support/harness";
 
 const EVENTS = [Event_TCPConectSucc, Event_TCPConectFailed, Event_TCPDisconnect];
@@ -59,6 +63,19 @@ describe("links against a local server", () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(seen).toEqual(["Event_TCPConectSucc:2"]);
     expect(GetITcpConnectManager()?.GetLink(2)?.status).toBe(TcpStatus.Connected);
+  });
+
+  it("logs every send by its id except the heartbeat request", async () => {
+    const connect = GetConnectManager()!;
+    connect.Connect(2);
+    await until(() => GetITcpConnectManager()?.GetLink(2)?.status === TcpStatus.Connected, "open");
+    const log = vi.spyOn(netLog, "log").mockImplementation(() => {});
+    expect(connect.SendData(2, packMessage(new ClientHeartbeatRequest()), 32)).toBe(true);
+    expect(connect.SendData(2, packMessage(new GiftShopLoginRequest()), 20)).toBe(true);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      `===========SendData==============:${MsgType.GIFTSHOP_LOGIN_REQUEST}`,
+    ]);
+    log.mockRestore();
   });
 
   it("closes a link that is still connecting silently when the same address is asked again", async () => {
