@@ -131,12 +131,14 @@ describe("receive dispatch over real links", () => {
     error.mockRestore();
   });
 
-  it("publishes a message under its id, runs only the later of two handlers, and tells the receiver", async () => {
+  it("publishes a message under its id from either link, runs only the later of two handlers, and tells the receiver", async () => {
     game.send(account(500));
     await until(() => published.length === 1, "publish");
-    expect(handlerRuns).toEqual(["later"]);
-    expect((published[0]?.msg as { number?: number } | undefined)?.number).toBe(500);
-    expect(told).toEqual([MsgType.ACCOUNTRESPONE]);
+    update.send(account(600));
+    await until(() => published.length === 2, "the same id on the update link");
+    expect(handlerRuns).toEqual(["later", "later"]);
+    expect(published.map((p) => (p.msg as { number?: number } | undefined)?.number)).toEqual([500, 600]);
+    expect(told).toEqual([MsgType.ACCOUNTRESPONE, MsgType.ACCOUNTRESPONE]);
     expect(MsgRegistry.handlers.get(MsgType.ACCOUNTRESPONE)).toBe(RecvAccountLater);
     expect(RecvAccountFirst).toBeDefined();
   });
