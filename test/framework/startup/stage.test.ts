@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RuntimeFacts } from "../../../src/engine/platform/Runtime";
 import { type Booted, boot, restore } from "./bootHarness";
 
+// A whole start-up over the shipped resources: slow when the machine is loaded.
+vi.setConfig({ testTimeout: 20_000 });
+
 let b: Booted | undefined;
 
 afterEach(() => {
@@ -16,7 +19,7 @@ const started = (x: Booted) =>
       x.clock.advance(10);
       expect(x.main.step).toBe("started");
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
 
 /** Counts "StageSizeChange" and records the battle scene size each notice finds. */

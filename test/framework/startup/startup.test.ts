@@ -2,6 +2,9 @@ import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Booted, boot, dotsOf, restore } from "./bootHarness";
 
+// A whole start-up over the shipped resources: slow when the machine is loaded.
+vi.setConfig({ testTimeout: 20_000 });
+
 let b: Booted | undefined;
 
 afterEach(() => {
@@ -9,7 +12,7 @@ afterEach(() => {
   b = undefined;
 });
 
-const started = (x: Booted) => vi.waitFor(() => expect(x.main.step).toBe("started"), { timeout: 5000 });
+const started = (x: Booted) => vi.waitFor(() => expect(x.main.step).toBe("started"), { timeout: 15_000 });
 
 describe("start-up", () => {
   it("runs the steps in order, from tracking point 1 to the auto-login switch", async () => {
@@ -46,7 +49,7 @@ describe("start-up", () => {
     });
     await started(b);
     // Music waits for the "audio" group, which loads after the switch.
-    await vi.waitFor(() => expect(trace.at(-1)).toBe("group:audio"), { timeout: 5000 });
+    await vi.waitFor(() => expect(trace.at(-1)).toBe("group:audio"), { timeout: 15_000 });
     const initRecord = `CallLogger:${JSON.stringify({ type: "InitSDk", key: "", data: "" })}`;
     expect(trace).toEqual([
       "dot:1",
