@@ -95,16 +95,18 @@ export class Graphics {
     this.extend(x, y, x + width, y + height);
   }
 
+  /** A circle (or arc) without a positive radius draws nothing and adds no bounds. */
   drawCircle(x: number, y: number, radius: number): void {
     this.commands.push(GraphicsOp.CIRCLE, x, y, radius);
     this.version++;
-    this.extend(x - radius, y - radius, x + radius, y + radius);
+    if (radius > 0) this.extend(x - radius, y - radius, x + radius, y + radius);
   }
 
   /** An arc around (x, y) from `startAngle` to `endAngle` (radians, 0 pointing right, growing clockwise on screen). */
   drawArc(x: number, y: number, radius: number, startAngle: number, endAngle: number, anticlockwise = false): void {
     this.commands.push(GraphicsOp.ARC, x, y, radius, startAngle, endAngle, anticlockwise ? 1 : 0);
     this.version++;
+    if (!(radius > 0)) return;
     let from = anticlockwise ? endAngle : startAngle;
     let sweep = anticlockwise ? startAngle - endAngle : endAngle - startAngle;
     if (sweep < 0 || sweep >= TWO_PI) {

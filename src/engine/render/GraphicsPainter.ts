@@ -81,6 +81,8 @@ export class GraphicsPainter {
         const x = c[i + 1]!;
         const y = c[i + 2]!;
         const r = c[i + 3]!;
+        // The canvas throws on a negative radius (an eased radius may overshoot below 0); such a circle is empty.
+        if (!(r > 0)) return i + 4;
         ctx.moveTo(x + r, y);
         ctx.arc(x, y, r, 0, Math.PI * 2);
         return i + 4;
@@ -89,6 +91,7 @@ export class GraphicsPainter {
         const x = c[i + 1]!;
         const y = c[i + 2]!;
         const r = c[i + 3]!;
+        if (!(r > 0)) return i + 7;
         const start = c[i + 4]!;
         ctx.moveTo(x + Math.cos(start) * r, y + Math.sin(start) * r);
         ctx.arc(x, y, r, start, c[i + 5]!, c[i + 6] === 1);

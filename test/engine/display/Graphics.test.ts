@@ -46,6 +46,14 @@ describe("Graphics", () => {
       [-10, -7.071068, 2.928932, 14.142136],
     ],
     ["a full arc", (g: Graphics) => g.drawArc(0, 0, 10, 0, Math.PI * 2), [-10, -10, 20, 20]],
+    [
+      "a circle and an arc of negative radius",
+      (g: Graphics) => {
+        g.drawCircle(50, 50, -10);
+        g.drawArc(0, 0, -10, 0, Math.PI);
+      },
+      [0, 0, 0, 0],
+    ],
   ])("bounds of %s", (_name, draw, expected) => {
     expect(bounds(draw)).toEqual(expected);
   });
