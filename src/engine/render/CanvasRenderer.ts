@@ -65,6 +65,8 @@ export class CanvasRenderer {
   private appliedFilter = "none";
   private blend: GlobalCompositeOperation = "source-over";
   private readonly supportsFilter: boolean;
+  /** Context states saved for masks and not yet restored: above 0 only when a draw threw mid-frame. */
+  private saved = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -90,6 +92,8 @@ export class CanvasRenderer {
     const started = performance.now();
     const ctx = this.ctx;
     const stage = this.stage;
+    // A frame that threw inside a mask left its clip on the context; the clips must not pile up.
+    for (; this.saved > 0; this.saved--) ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -130,6 +134,7 @@ export class CanvasRenderer {
     const mask = o.mask;
     if (mask !== null) {
       ctx.save();
+      this.saved++;
       this.clip(mask, world);
     }
     const blend = o.blendMode === "normal" ? inheritedBlend : BLEND[o.blendMode];
@@ -160,6 +165,7 @@ export class CanvasRenderer {
     this.filterText = outerText;
     if (mask !== null) {
       ctx.restore();
+      this.saved--;
       // restore() brought back the state from before the clip; the cached values follow it.
       this.blend = ctx.globalCompositeOperation;
       if (this.supportsFilter) this.appliedFilter = ctx.filter;

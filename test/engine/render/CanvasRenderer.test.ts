@@ -99,6 +99,39 @@ describe("CanvasRenderer", () => {
     expect(log.indexOf("restore()")).toBeLessThan(log.indexOf("setTransform(1,0,0,1,50,0)"));
   });
 
+  it("a draw that threw inside a mask leaves no clip behind for the next frame", () => {
+    const box = new DisplayObjectContainer();
+    box.mask = new Rectangle(0, 0, 5, 5);
+    const bad = square("bad");
+    const commands = bad.graphics.commands;
+    let broken = true;
+    Object.defineProperty(bad.graphics, "commands", {
+      get: () => {
+        if (broken) throw new Error("bad draw");
+        return commands;
+      },
+    });
+    box.addChild(bad);
+    stage.addChild(box);
+    expect(() => renderer.render()).toThrow("bad draw");
+    broken = false;
+    log.length = 0;
+    renderer.render();
+    expect(log[0]).toBe("restore()");
+    expect(log.filter((l) => l === "restore()")).toHaveLength(log.filter((l) => l === "save()").length + 1);
+  });
+
+  it("draws no arc for a circle whose radius went below 0", () => {
+    const s = new Shape();
+    s.graphics.beginFill(0xff0000);
+    s.graphics.drawCircle(10, 10, -3);
+    s.graphics.drawArc(10, 10, -3, 0, Math.PI);
+    s.graphics.endFill();
+    stage.addChild(s);
+    renderer.render();
+    expect(log.filter((l) => l.startsWith("arc("))).toEqual([]);
+  });
+
   it("draws a sheet frame's region at its trim offset, stretched to an explicit size", () => {
     class FakeImage {
       width = 512;
