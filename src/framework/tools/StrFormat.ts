@@ -1,7 +1,7 @@
 import { format } from "./format";
 
 /** `format` of the format text with the arguments. */
-export function StrFormat(text: string, ...args: unknown[]): string {
+export function StrFormat(text: string | number | null | undefined, ...args: unknown[]): string {
   return format(text, ...args);
 }
 

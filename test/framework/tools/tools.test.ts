@@ -88,6 +88,7 @@ describe("text formatting", () => {
     expect(StrFormat("{0}-{1}", 7)).toBe("7-{1}");
     expect(format("{1}{0}{1}{10}", "a", "b")).toBe("bab{10}");
     expect(StrFormat("{x}{}", 1)).toBe("{x}{}");
+    expect([format(undefined, 1), format(null), StrFormat(100, 1)]).toEqual(["", "", "100"]);
   });
 
   it("hashes UTF-16 units to signed 32 bits", () => {
