@@ -186,31 +186,16 @@ describe("CanvasRenderer", () => {
     box.addChild(lit);
     stage.addChild(box);
     stage.addChild(square("outside", 40, 0));
-    renderer.render();
-    expect(log.filter((l) => l.startsWith("filter="))).toEqual([
-      "filter=none",
-      "filter=url(#cmf0)",
-      "filter=url(#cmf1)",
-      "filter=none",
-    ]);
+    const filtersOfFrame = (): string[] => {
+      log.length = 0;
+      renderer.render();
+      return log.filter((l) => l.startsWith("filter="));
+    };
+    expect(filtersOfFrame()).toEqual(["filter=none", "filter=url(#cmf0)", "filter=url(#cmf1)", "filter=none"]);
     // Later frames reuse the composed filter until a matrix changes.
-    log.length = 0;
-    renderer.render();
-    expect(log.filter((l) => l.startsWith("filter="))).toEqual([
-      "filter=none",
-      "filter=url(#cmf0)",
-      "filter=url(#cmf1)",
-      "filter=none",
-    ]);
+    expect(filtersOfFrame()).toEqual(["filter=none", "filter=url(#cmf0)", "filter=url(#cmf1)", "filter=none"]);
     lit.filters[0]!.matrix = grey;
-    log.length = 0;
-    renderer.render();
-    expect(log.filter((l) => l.startsWith("filter="))).toEqual([
-      "filter=none",
-      "filter=url(#cmf0)",
-      "filter=url(#cmf2)",
-      "filter=none",
-    ]);
+    expect(filtersOfFrame()).toEqual(["filter=none", "filter=url(#cmf0)", "filter=url(#cmf2)", "filter=none"]);
     // grey applied after brightening: each output channel gains (0.3 + 0.6 + 0.1) * 51
     const composed = ColorFilters.compose(grey, brighter, new Array<number>(20));
     expect(composed.slice(0, 5).map((v) => Math.round(v * 1000) / 1000)).toEqual([0.3, 0.6, 0.1, 0, 51]);
