@@ -4,17 +4,20 @@ import { debug } from "../tools/debug";
 export class SdkBaseData {
   private data = new Map<string, unknown>();
 
-  /** Replaces the content with a JSON object's entries; text that does not parse leaves the content as it was. */
+  /**
+   * Replaces the content with a JSON object's entries; text that does not parse leaves the content as it was.
+   * Shell texts carry login tokens and pay data, so a refused text is logged by its length only.
+   */
   InitData(text: string): void {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
-    } catch (e) {
-      debug.trace("SdkBaseData: not JSON", text, e);
+    } catch {
+      debug.trace(`SdkBaseData: not JSON (${String(text ?? "").length} characters)`);
       return;
     }
     if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-      debug.trace("SdkBaseData: not a JSON object", text);
+      debug.trace(`SdkBaseData: not a JSON object (${String(text ?? "").length} characters)`);
       return;
     }
     this.data = new Map(Object.entries(parsed));

@@ -222,9 +222,16 @@ describe("relogin, touches and rates", () => {
 
 describe("SdkBaseData", () => {
   it("keeps JSON types, gives defaults for missing keys and null for null, and survives bad text", () => {
+    const lines: string[] = [];
+    const sink = (...args: unknown[]) => lines.push(args.map(String).join(" "));
+    MyConsole.Init({ log: sink, error: sink, warn: sink, trace: sink, dir: sink, debug: sink } as unknown as Console);
     const d = new SdkBaseData();
     d.InitData('{"a":1,"b":null,"c":"x"}');
-    d.InitData("{not json");
+    d.InitData('{"token":"Tok3n-secret"');
+    d.InitData('["Tok3n-secret"]');
+    MyConsole.Restore();
+    expect(lines.join("\n")).toContain("not JSON");
+    expect(lines.join("\n")).not.toContain("Tok3n");
     d.SetData("n", 2);
     expect([d.GetData("a"), d.GetData("b", 5), d.GetData("missing", 5)]).toEqual([1, null, 5]);
     expect(d.toString()).toBe('{"a":1,"b":null,"c":"x","n":2}');
