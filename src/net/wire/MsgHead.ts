@@ -8,6 +8,14 @@ export const MSG_HEAD_SIZE = 16;
 
 const crcScratch = new Uint32Array(2);
 
+/** Stores the low 32 bits of the value big-endian at the offset, as the byte array's `writeInt` does. */
+function putInt(d: Uint8Array, at: number, v: number): void {
+  d[at] = v >>> 24;
+  d[at + 1] = v >>> 16;
+  d[at + 2] = v >>> 8;
+  d[at + 3] = v;
+}
+
 /**
  * The base of every message: the 16-byte header around the fields that a message class writes in `PackData`
  * and reads in `UnPackData`.
@@ -44,13 +52,16 @@ export class MsgHead {
     }
   }
 
+  /** Length 0 (set by the tail), the id, and the check constant in the CRC's place. */
   PackHead(): void {
-    const b = this.buffer as MsgBuffer;
-    b.WriteUint32(0);
-    b.WriteUint32(this.protocol_id);
     const check = messageCheckCodeHalves();
-    b.WriteUint32(check[0] as number);
-    b.WriteUint32(check[1] as number);
+    const bytes = (this.buffer as MsgBuffer).bytes;
+    const at = bytes.reserve(MSG_HEAD_SIZE);
+    const d = bytes.storage;
+    putInt(d, at, 0);
+    putInt(d, at + 4, this.protocol_id);
+    putInt(d, at + 8, check[0] as number);
+    putInt(d, at + 12, check[1] as number);
   }
 
   /** Writes the final length at offset 0, then the CRC over all bytes (check constant still in place) at 8. */
