@@ -6,13 +6,14 @@ import type { ListBase } from "../../engine/ui/ListBase";
 
 /** The data calls that own lists and tab bars share. */
 export const listData = {
-  /** Gives the list its items: the existing collection takes them as its source, else a new collection. */
+  /**
+   * Gives the list its items: the existing collection takes them as its source (which refreshes every row, once),
+   * else a new collection.
+   */
   SetData(list: ListBase, items: unknown[]): void {
     const collection = list.dataProvider;
-    if (collection) {
-      collection.source = items;
-      collection.refresh();
-    } else list.dataProvider = new ArrayCollection(items);
+    if (collection) collection.source = items;
+    else list.dataProvider = new ArrayCollection(items);
   },
 
   /** Replaces every item of the existing collection, else a new collection. */

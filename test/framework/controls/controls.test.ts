@@ -148,6 +148,23 @@ describe("own lists and tab bars", () => {
     expect(list.dataProvider!.length).toBe(0);
   });
 
+  it("gives every shown row its new item once per SetData", () => {
+    const seen: unknown[] = [];
+    class Row extends ItemRenderer {
+      protected override dataChanged(): void {
+        seen.push(this.data);
+      }
+    }
+    const list = new KorList();
+    list.itemRenderer = Row;
+    list.SetData(["a"]);
+    list.validateNow();
+    seen.length = 0;
+    list.SetData(["b"]);
+    list.validateNow();
+    expect(seen).toEqual(["b"]);
+  });
+
   it("gives tab cells by index and selects like a tap", () => {
     const bar = new KorTabBar();
     bar.SetData(["a", "b", "c"]);
