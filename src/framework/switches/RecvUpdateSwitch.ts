@@ -3,11 +3,6 @@ import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { UpdateSvrSwitchRespone } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
 import { GetIServiceManager, GetISwitchManager } from "../registry/Accessors";
-import { debug } from "../tools/debug";
-
-interface ServiceInfoTarget {
-  InitServiceInfo?: (customer: string, serviceTime: string) => void;
-}
 
 /** The switch reply: the switches go to the switch manager, the service contacts to the service manager. */
 @FishUnpackMsg(MsgType.UPD_SWITCH_RESPONE, UpdateSvrSwitchRespone)
@@ -16,9 +11,7 @@ export class RecvUpdateSwitch extends RecvMsgBase<InstanceType<typeof UpdateSvrS
     const msg = this.msg;
     if (!msg) return true;
     GetISwitchManager()?.OnRecvUpdateSwitch(msg.data);
-    const service = GetIServiceManager() as ServiceInfoTarget | undefined;
-    if (typeof service?.InitServiceInfo === "function") service.InitServiceInfo(msg.customer, msg.serviceTime);
-    else debug.debug("no service manager: service contacts not kept");
+    GetIServiceManager()?.InitServiceInfo(msg.customer, msg.serviceTime);
     return true;
   }
 }
