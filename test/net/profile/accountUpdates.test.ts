@@ -10,8 +10,12 @@ import type { AccountUpdates } from "../../../src/net/account/updates/AccountUpd
 import "../../../src/net/account/updates/RecvAutographInfo";
 import "../../../src/net/account/updates/RecvChgAutographInfo";
 import "../../../src/net/account/updates/RecvUpdateUserInfo";
+import {
+  protoHallUpdateAcctInfoResponse,
+  protoQueryAcctInfoResponse,
+} from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { aimAt, freshNet, until } from "../support/harness";
+import { aimAt, freshNet, receive, until } from "../support/harness";
 import { recordUi } from "./profileHarness";
 
 /** The real account manager: the updates reach the record through it. */
@@ -180,6 +184,11 @@ describe("profile updates against the local game server", () => {
     expect(record.autograph).toBe("fly high");
     const [change] = game.receivedOf(MsgType.HALL_UPDATE_ACCT_INFO_REQUEST);
     expect(change?.msg).toMatchObject({ uin: 321, type: 9, data: "", value: "fly high" });
+    receive(Object.assign(new protoQueryAcctInfoResponse(), { type: 2, data: "not a signature" }));
+    receive(Object.assign(new protoHallUpdateAcctInfoResponse(), { type: 9, result: 1, value: "refused" }));
+    receive(Object.assign(new protoHallUpdateAcctInfoResponse(), { type: 8, result: 0, value: "other type" }));
+    expect(record.autograph).toBe("fly high");
+    expect(events).toHaveLength(2);
   });
 
   it("a confirmed type 0 counts as -1: nothing changes, no tip, the event carries -1", () => {
