@@ -137,15 +137,19 @@ export class DataGroup extends Group {
     return row;
   }
 
+  /**
+   * The row that measures for every row while the first one is out of view. It gets the first item once, when
+   * made (changes of the data drop it), so layout passes while scrolling run no data hook.
+   */
   private typicalRow(): ItemRenderer | null {
     const p = this.provider;
     if (!p || p.length === 0) return null;
     if (!this.typical) {
       const row = new this.rendererClass();
       if (this.rendererSkin !== null && row.skinName === null) row.skinName = this.rendererSkin;
+      row.data = p.getItemAt(0);
       this.typical = row;
     }
-    this.typical.data = p.getItemAt(0);
     return this.typical;
   }
 

@@ -19,6 +19,7 @@ interface Row {
 
 /** Rows of 40 px that count how often each got data. */
 class CountingRow extends ItemRenderer {
+  static total = 0;
   changes = 0;
   constructor() {
     super();
@@ -26,6 +27,7 @@ class CountingRow extends ItemRenderer {
   }
   protected override dataChanged(): void {
     this.changes++;
+    CountingRow.total++;
   }
 }
 
@@ -72,6 +74,18 @@ describe("List", () => {
     const row = list.getRendererAt(995)!;
     expect(row.data).toEqual({ id: 995, name: "row 995" });
     expect(row.y).toBe(995 * 40);
+  });
+
+  it("runs no data hook in layout passes that change nothing, also scrolled far from the first row", () => {
+    const { list, scroller } = scrolledList(1000);
+    list.scrollV = 20_000;
+    scroller.validateNow();
+    CountingRow.total = 0;
+    for (let i = 0; i < 3; i++) {
+      list.invalidateDisplayList();
+      scroller.validateNow();
+    }
+    expect(CountingRow.total).toBe(0);
   });
 
   it("redraws only the row of an updated item", () => {
