@@ -148,6 +148,30 @@ describe("start-up", () => {
     expect(b.logs.some((l) => l.text.includes("Switch Scene = AutoLoginScene"))).toBe(true);
   });
 
+  it("an exception while loading is an error and the game still starts; one at the SDK is a trace and stops", async () => {
+    b = await boot({
+      before: (m) => {
+        vi.spyOn(m.LoadingUI.prototype, "OnProgrssTip").mockImplementation(() => {
+          throw new Error("broken view");
+        });
+      },
+    });
+    await started(b);
+    expect(b.logs.some((l) => l.level === "error" && l.text.includes("broken view"))).toBe(true);
+    expect(b.GameMain.Ins.windows?.numChildren).toBe(0);
+    restore(b);
+
+    b = await boot({
+      before: (m) => {
+        vi.spyOn(m.SdkManager.Ins, "Init").mockImplementation(() => {
+          throw new Error("no sdk");
+        });
+      },
+    });
+    await vi.waitFor(() => expect(b?.logs.some((l) => l.level === "trace" && l.text.includes("no sdk"))).toBe(true));
+    expect(b.main.step).toBe("sdk");
+  });
+
   it("an unreadable resource configuration offers a retry instead of waiting for ever", async () => {
     let files: InstanceType<Booted["MemoryTransport"]> | undefined;
     b = await boot({
