@@ -54,16 +54,17 @@ const FIXED: Readonly<Record<string, readonly [size: number, read: (k: number) =
   u32: [4, (k) => `(${i32At(k)}) >>> 0`],
 };
 
-const toBig = (v: unknown): bigint =>
+/** The 64-bit value of a field: a bigint as it is, a finite number truncated, anything else 0. */
+export const toBig = (v: unknown): bigint =>
   typeof v === "bigint" ? v : typeof v === "number" && Number.isFinite(v) ? BigInt(Math.trunc(v)) : 0n;
 
 /**
- * One piece of a read or a write: `code` goes through the buffer's methods (a read checks its bounds and throws
- * at the end of the input). A fixed-size piece also has `fast`, the same work on the storage at offset `k` of a
- * run of such pieces whose room was checked (read) or reserved (write) once, after `pre` (a write's values).
+ * One piece of a read or a write. A fixed-size piece has `fast`: its work on the storage at offset `k` of a run
+ * of such pieces whose room was checked (read) or reserved (write) once, after `pre` (a write's values). `code`
+ * does the work through the buffer's methods: a read's each checks its bounds and throws where the input ends.
  */
 interface Step {
-  readonly code: string;
+  readonly code?: string;
   readonly size?: number;
   readonly fast?: (k: number) => string;
   readonly pre?: string;
@@ -72,22 +73,18 @@ interface Step {
 /** The steps as code: `run` gives the code of each run of consecutive fixed-size steps. */
 function sequence(steps: readonly Step[], run: (steps: readonly Step[], size: number, fast: string) => string): string {
   const code: string[] = [];
-  for (let i = 0; i < steps.length; ) {
-    const first = steps[i] as Step;
-    if (first.fast === undefined) {
-      code.push(first.code);
-      i++;
-      continue;
-    }
+  let i = 0;
+  while (i < steps.length) {
     const fixed: Step[] = [];
     const fast: string[] = [];
     let size = 0;
-    for (let s = first; s?.fast !== undefined; s = steps[++i] as Step) {
+    for (let s = steps[i]; s?.fast !== undefined; s = steps[++i]) {
       fixed.push(s);
       fast.push(s.fast(size));
-      size += s.size as number;
+      size += s.size ?? 0;
     }
-    code.push(run(fixed, size, fast.join(" ")));
+    if (fixed.length > 0) code.push(run(fixed, size, fast.join(" ")));
+    else code.push(steps[i++]?.code ?? "");
   }
   return code.join("\n");
 }
@@ -146,7 +143,7 @@ class CodeWriter {
       const fixed = FIXED[t.kind];
       if (fixed) {
         const [size, read] = fixed;
-        this.writes.push({ code: "", size, pre: `const ${v} = ${o};`, fast: (k) => storeAt(size, k, v) });
+        this.writes.push({ size, pre: `const ${v} = ${o};`, fast: (k) => storeAt(size, k, v) });
         this.reads.push({ code: `${o} = ${this.readValue(t)};`, size, fast: (k) => `${o} = ${read(k)};` });
       } else {
         this.writes.push({ code: `{ const ${v} = ${o}; ${this.writeValue(t, v)} }` });
@@ -158,12 +155,7 @@ class CodeWriter {
     const n = `n${index}`;
     this.locals.push(a, n);
     this.writes.push(
-      {
-        code: "",
-        size: 4,
-        pre: `${a} = ${o}; ${n} = Array.isArray(${a}) ? ${a}.length : 0;`,
-        fast: (k) => storeAt(4, k, n),
-      },
+      { size: 4, pre: `${a} = ${o}; ${n} = Array.isArray(${a}) ? ${a}.length : 0;`, fast: (k) => storeAt(4, k, n) },
       { code: `for (let i = 0; i < ${n}; i++) { const v = ${a}[i]; ${this.writeValue(el, "v")} }` },
     );
     // The list is emptied before its count is read, as the list type's own read does.

@@ -8,6 +8,7 @@ import {
   loopLayout,
   MAX_EMPTY_ELEMENTS,
   type RecordMaker,
+  toBig,
 } from "./compileLayout";
 import { MessageRegistry } from "./MessageRegistry";
 
@@ -112,9 +113,6 @@ function scalar<T>(
 ): FieldType<T> {
   return { kind, secret: false, minSize, write, read, init: () => init };
 }
-
-const toBig = (v: unknown): bigint =>
-  typeof v === "bigint" ? v : typeof v === "number" && Number.isFinite(v) ? BigInt(Math.trunc(v)) : 0n;
 
 export const u8: FieldType<number> = scalar(
   "u8",
