@@ -23,6 +23,7 @@ export class DataGroup extends Group {
   private readonly active = new Map<number, ItemRenderer>();
   private readonly spare: ItemRenderer[] = [];
   private typical: ItemRenderer | null = null;
+  private typicalStale = true;
   /** Rows made so far (for tests and diagnostics). */
   rendererCount = 0;
 
@@ -138,19 +139,27 @@ export class DataGroup extends Group {
   }
 
   /**
-   * The row that measures for every row while the first one is out of view. It gets the first item once, when
-   * made (changes of the data drop it), so layout passes while scrolling run no data hook.
+   * The row that measures for every row while the first one is out of view: one hidden child kept for the
+   * group's life (so it leaves the stage with the list, like the other rows). It gets the first item again only
+   * after the data changed, so layout passes while scrolling run no data hook.
    */
   private typicalRow(): ItemRenderer | null {
     const p = this.provider;
     if (!p || p.length === 0) return null;
-    if (!this.typical) {
-      const row = new this.rendererClass();
+    let row = this.typical;
+    if (!row) {
+      row = new this.rendererClass();
       if (this.rendererSkin !== null && row.skinName === null) row.skinName = this.rendererSkin;
-      row.data = p.getItemAt(0);
+      row.visible = false;
       this.typical = row;
+      this.typicalStale = true;
+      this.addChild(row);
     }
-    return this.typical;
+    if (this.typicalStale) {
+      this.typicalStale = false;
+      row.data = p.getItemAt(0);
+    }
+    return row;
   }
 
   private releaseRow(row: ItemRenderer): void {
@@ -162,13 +171,14 @@ export class DataGroup extends Group {
   private resetRows(): void {
     for (const row of this.active.values()) this.releaseRow(row);
     this.active.clear();
-    this.typical = null;
+    this.typicalStale = true;
     this.invalidateSize();
     this.invalidateDisplayList();
   }
 
   private dropAllRows(): void {
     for (const row of [...this.active.values(), ...this.spare]) if (row.parent === this) this.removeChild(row);
+    if (this.typical?.parent === this) this.removeChild(this.typical);
     this.active.clear();
     this.spare.length = 0;
     this.typical = null;
@@ -182,9 +192,9 @@ export class DataGroup extends Group {
     if (e.kind === "update") {
       const row = this.active.get(e.location);
       if (row) this.updateRenderer(row, e.location, p.getItemAt(e.location));
-      if (e.location === 0) this.typical = null;
+      if (e.location === 0) this.typicalStale = true;
     } else {
-      this.typical = null;
+      this.typicalStale = true;
       for (const [index, row] of this.active) {
         if (index < p.length) this.updateRenderer(row, index, p.getItemAt(index));
         else {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Stage } from "../../../src/engine/display/Stage";
+import { Event } from "../../../src/engine/events/Event";
 import { TouchEvent } from "../../../src/engine/events/TouchEvent";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { ArrayCollection } from "../../../src/engine/ui/ArrayCollection";
@@ -86,6 +87,32 @@ describe("List", () => {
       scroller.validateNow();
     }
     expect(CountingRow.total).toBe(0);
+  });
+
+  it("keeps its measuring row on the stage with the list, so every row leaves the stage with it", () => {
+    let made = 0;
+    let left = 0;
+    class StagedRow extends CountingRow {
+      constructor() {
+        super();
+        made++;
+        this.addEventListener(Event.REMOVED_FROM_STAGE, () => left++, null);
+      }
+    }
+    const { list, scroller } = scrolledList(0);
+    list.itemRenderer = StagedRow;
+    list.dataProvider = new ArrayCollection(Array.from({ length: 1000 }, (_, id) => ({ id, name: `row ${id}` })));
+    scroller.validateNow();
+    list.scrollV = 20_000;
+    scroller.validateNow();
+    list.dataProvider.replaceAll([
+      { id: -1, name: "only" },
+      ...Array.from({ length: 999 }, (_, id) => ({ id, name: "" })),
+    ]);
+    scroller.validateNow();
+    stage.removeChild(scroller);
+    expect(made).toBeGreaterThan(10);
+    expect(left).toBe(made);
   });
 
   it("redraws only the row of an updated item", () => {
