@@ -1,5 +1,4 @@
 import { onTestFinished } from "vitest";
-import { WebSocket as NodeWebSocket } from "ws";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
@@ -16,19 +15,6 @@ import { TcpRecvData } from "../../../src/net/link/TcpRecvData";
 import { resetNetUi } from "../../../src/net/NetUi";
 import { netLog } from "../../../src/net/netLog";
 import type { MsgHead } from "../../../src/net/wire/MsgHead";
-
-/**
- * Node's ws client emits an "error" event when a socket is closed while still connecting; with no listener left
- * (the engine socket detaches its handlers before closing) Node reports it as unhandled, where a browser stays
- * silent. The tests' WebSocket keeps one quiet listener, as a browser would.
- */
-class QuietWebSocket extends NodeWebSocket {
-  constructor(...args: ConstructorParameters<typeof NodeWebSocket>) {
-    super(...args);
-    this.on("error", () => {});
-  }
-}
-(globalThis as { WebSocket?: unknown }).WebSocket = QuietWebSocket;
 
 /** Runs a message through the real dispatcher, as a link hands it over. */
 export function receive(msg: MsgHead): void {
