@@ -9,7 +9,7 @@ import { TextInput } from "./TextInputHost";
  * drives it through `setFocus`, `inputText` and `focusOut`; a tap on it asks for focus. Typed text is cut to `maxChars`
  * characters (0: no limit); text set by code is not. While the text is empty and the field has no focus the
  * `prompt` shows in `promptColor`; with `displayAsPassword` each character shows as "*".
- * Events: `Event.CHANGE` after typed input, `Event.FOCUS_IN`, `Event.FOCUS_OUT`.
+ * Leaving the stage ends the focus. Events: `Event.CHANGE` after typed input, `Event.FOCUS_IN`, `Event.FOCUS_OUT`.
  */
 @RegisterComponent("EditableText")
 export class EditableText extends Label {
@@ -26,6 +26,8 @@ export class EditableText extends Label {
     this.touchEnabled = true;
     this.color = super.textColor;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.setFocus, this);
+    // A field that leaves the screen while typed into (its window closed) ends the page's input with it.
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.focusOut, this);
   }
 
   override get text(): string {

@@ -67,6 +67,18 @@ describe("text input host", () => {
     TextInput.use(null);
     expect(log).toEqual(["begin abc", "end abcd"]);
   });
+
+  it("ends the input when the field leaves the stage while typed into", () => {
+    const log: string[] = [];
+    TextInput.use({ begin: (f) => log.push(`begin ${f.text}`), end: (f) => log.push(`end ${f.text}`) });
+    const input = new EditableText();
+    stage.addChild(input);
+    tap(input);
+    input.inputText("typed");
+    stage.removeChild(input);
+    TextInput.use(null);
+    expect([log, input.isFocused]).toEqual([["begin ", "end typed"], false]);
+  });
 });
 
 describe("enabled", () => {
