@@ -5,6 +5,8 @@ import { debug } from "../../framework/tools/debug";
 import { type CallbackRecord, callRecord } from "./CallbackRecord";
 import type { ISdk, PayItem, SdkSignals } from "./ISdk";
 import { quitPage } from "./quitPage";
+import { SdkApp } from "./SdkApp";
+import { SdkHuawei } from "./SdkHuawei";
 import { SdkNone } from "./SdkNone";
 
 /** Notice shown when the platform SDK's login failed. */
@@ -49,9 +51,18 @@ export class SdkManager implements SdkSignals {
   }
 
   private CreateSdk(type: number): ISdk {
-    // This build carries only the adapter without a platform SDK; other kinds belong to shell builds.
-    if (type !== 0) debug.warn(`sdk type ${type} is not carried by this build: no platform SDK`);
-    return new SdkNone(this);
+    switch (type) {
+      case 0:
+        return new SdkNone(this);
+      case 1:
+        return new SdkHuawei(this);
+      case 2:
+        // The shell's own platform SDK is not carried by this client: it runs without a platform SDK.
+        debug.warn("sdk type 2 is not carried by this build: no platform SDK");
+        return new SdkNone(this);
+      default:
+        return new SdkApp(this);
+    }
   }
 
   HasSdkLogin(): boolean {
