@@ -4,8 +4,21 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import { clientData } from "../../net/client/clientData";
+import type { PayItem } from "../sdk/ISdk";
 import { LoggerDefine, LoggerType } from "./LoggerType";
 import { SdkDataReport } from "./SdkDataReport";
+
+/** The pay record of a payment: the price in yuan, in CNY. */
+function payRecord(item: PayItem): SdkBaseData {
+  const record = new SdkBaseData();
+  record.SetData(LoggerDefine.PAY_ORDER_ID, item.orderId);
+  record.SetData(LoggerDefine.PAY_AMOUNT, item.price);
+  record.SetData(LoggerDefine.PAY_IAPID, item.rechargeId);
+  record.SetData(LoggerDefine.PAY_CURRENCY_TYPE, "CNY");
+  record.SetData(LoggerDefine.PAY_PAYMENT_TYPE, item.type);
+  record.SetData(LoggerDefine.ITEM_NAME, item.name);
+  return record;
+}
 
 /** Writes the platform SDK's event-log records; it keeps no state. */
 @GlobalManager(MANAGER_RUN_TIME, "ILoggerManager")
@@ -35,6 +48,19 @@ export class LoggerManager extends ManagerBase {
     const nested = new SdkBaseData();
     nested.SetData(LoggerDefine.UIN, account.uin);
     SdkDataReport.Ins.CallLogger(LoggerType.Logout, LoggerType.Logout, nested);
+  }
+
+  WritePaySucc(item: PayItem): void {
+    SdkDataReport.Ins.CallLogger(LoggerType.PaySucced, LoggerType.PaySucced, payRecord(item));
+  }
+
+  WritePayCancel(item: PayItem): void {
+    SdkDataReport.Ins.CallLogger(LoggerType.PayCancel, LoggerType.PayCancel, payRecord(item));
+  }
+
+  /** The notice text of the failure is not written. */
+  WritePayFailed(item: PayItem, _notice = ""): void {
+    SdkDataReport.Ins.CallLogger(LoggerType.PayFailed, LoggerType.PayFailed, payRecord(item));
   }
 
   WriteBindPhone(): void {

@@ -68,4 +68,19 @@ describe("event log", () => {
       { type: "Logout", key: "Logout", data: JSON.stringify({ role_id: 42 }) },
     ]);
   });
+
+  it("a paid pack writes its pay record with the price in yuan", () => {
+    const pack = { name: "钻石包", description: "", price: 6, rechargeId: 42, orderId: "o-1", type: 90 };
+    GetILoggerManager()!.WritePaySucc(pack);
+    const record = JSON.parse(shell.textsOf("CallLogger")[0] ?? "{}") as { type: string; data: string };
+    expect(record.type).toBe("PaySucced");
+    expect(JSON.parse(record.data)).toEqual({
+      PAY_ORDER_ID: "o-1",
+      PAY_AMOUNT: 6,
+      PAY_IAPID: 42,
+      PAY_CURRENCY_TYPE: "CNY",
+      PAY_PAYMENT_TYPE: 90,
+      ITEM_NAME: "钻石包",
+    });
+  });
 });
