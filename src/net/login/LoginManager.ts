@@ -135,8 +135,8 @@ export class LoginManager extends HallManagerBase {
     this.succLoginAccount = this.tryLoginAccount;
     this.succLoginAccount?.SaceToCache();
     GetILoggerManager()?.WriteLoginSucc();
-    const health = GetIHealthSystemManager() as { ReqInfo?: () => void } | undefined;
-    if (typeof health?.ReqInfo === "function") health.ReqInfo();
+    const health = GetIHealthSystemManager();
+    if (health) health.ReqInfo();
     else netLog.debug("no health-system manager: no play-time verdict asked");
   }
 

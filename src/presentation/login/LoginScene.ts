@@ -82,8 +82,8 @@ export class LoginScene extends SceneBase {
   }
 
   private OnService(): void {
-    const service = GetIServiceManager() as { OpenServiceUrl?: () => void } | undefined;
-    if (typeof service?.OpenServiceUrl === "function") service.OpenServiceUrl();
+    const service = GetIServiceManager();
+    if (service) service.OpenServiceUrl();
     else debug.debug("no customer service");
   }
 }
