@@ -195,3 +195,19 @@ describe("change of account", () => {
     expect(switched.mock.calls).toEqual([["LoginScene"]]);
   });
 });
+
+describe("unexpected losses of the game link", () => {
+  it("three losses count three offers; the fourth shows the exit box at once; entering the hall resets them", () => {
+    const login = GetILoginManager()!;
+    login.needAutoReconnect = true;
+    const lose = () => GetEventManager().SendEvent("Event_TCPDisconnect", { type: 2 }, "Event_TCPGroup");
+    lose();
+    lose();
+    lose();
+    expect([login.ReconnectOffers, boxes.length]).toEqual([3, 0]);
+    lose();
+    expect(boxes.map((b) => b.content)).toEqual(["重连失败，请退出游戏后重新进入"]);
+    GetEventManager().SendEvent("EnterHallScene", undefined, "SceneEventGoup");
+    expect(login.ReconnectOffers).toBe(0);
+  });
+});
