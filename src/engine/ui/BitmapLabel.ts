@@ -14,7 +14,7 @@ export class BitmapLabel extends UIComponent {
   private textValue = "";
   private fontValue: string | SpriteSheet | null = null;
   letterSpacing = 0;
-  private glyphs: Bitmap[] = [];
+  private readonly glyphs: Bitmap[] = [];
 
   constructor() {
     super();
@@ -47,27 +47,34 @@ export class BitmapLabel extends UIComponent {
     return typeof f === "string" ? UIAssets.getFont(f) : f;
   }
 
+  /** Lays the glyphs out again, reusing the glyph bitmaps it has (counters change their text every frame). */
   private rebuild(): void {
-    for (const g of this.glyphs) this.removeChild(g);
-    this.glyphs = [];
+    const glyphs = this.glyphs;
     const sheet = this.sheet();
+    let used = 0;
     if (sheet && this.textValue) {
-      const missing: string[] = [];
+      let missing = "";
       let x = 0;
       for (const ch of this.textValue) {
         const texture = sheet.getTexture(ch);
         if (!texture) {
-          missing.push(ch);
+          missing += ch;
           continue;
         }
-        const g = new Bitmap(texture);
+        let g = glyphs[used];
+        if (g) g.texture = texture;
+        else {
+          g = new Bitmap(texture);
+          glyphs.push(g);
+          this.addChild(g);
+        }
         g.x = x;
+        used++;
         x += texture.width + this.letterSpacing;
-        this.glyphs.push(g);
-        this.addChild(g);
       }
-      if (missing.length > 0) uiLog(`bitmap font lacks "${missing.join("")}"`);
+      if (missing) uiLog(`bitmap font lacks "${missing}"`);
     }
+    while (glyphs.length > used) this.removeChild(glyphs.pop()!);
     this.invalidateSize();
   }
 

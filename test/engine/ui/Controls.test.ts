@@ -248,5 +248,10 @@ describe("pictures", () => {
     label.text = "1x2";
     expect(label.numChildren).toBe(2);
     expect([label.width, label.height]).toEqual([24, 20]);
+    const first = label.getChildAt(0);
+    label.text = "2";
+    expect([label.numChildren, label.getChildAt(0), label.width]).toEqual([1, first, 12]);
+    label.text = "212";
+    expect([label.numChildren, label.getChildAt(0), label.width]).toEqual([3, first, 38]);
   });
 });
