@@ -17,6 +17,8 @@ import { debug } from "../tools/debug";
 export class KorImageNum extends Group {
   isSingleImage = false;
   private prefix = "";
+  /** The prefix read from the layout's sample image, kept: the sample goes at the first redraw. */
+  private samplePrefix = "";
   private value: string | number = "";
   private gapValue = 0;
 
@@ -78,13 +80,18 @@ export class KorImageNum extends Group {
     this.touchChildren = false;
   }
 
-  /** The key prefix: `numTexture`, else the first child's image source without its last character. */
+  /**
+   * The key prefix: `numTexture`, else the first child's image source without its last character. That one is
+   * kept once read, since a redraw replaces the sample by digit images that get their source only once their
+   * sheet has loaded.
+   */
   private keyPrefix(): string {
     if (this.prefix) return this.prefix;
+    if (this.samplePrefix) return this.samplePrefix;
     const first = this.getChildAt(0);
     if (!(first instanceof Image) || typeof first.source !== "string") return "";
-    const sample = first.source.trim();
-    return sample.slice(0, -1);
+    this.samplePrefix = first.source.trim().slice(0, -1);
+    return this.samplePrefix;
   }
 
   private redraw(): void {

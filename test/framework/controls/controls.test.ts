@@ -128,6 +128,21 @@ describe("KorImageNum", () => {
     expect(sources(num)).toEqual(["Num_json.gold_1", null]);
     expect(error).toHaveBeenCalledWith("KorImageNum: no image Num_json.gold_9");
   });
+
+  it("keeps the sample's prefix when the text changes again before the sheet has loaded", async () => {
+    const transport = new MemoryTransport({
+      "resource/late.json": { file: "num.svg", frames: digits },
+      "resource/num.svg": svg(100, 20),
+    });
+    RES.setTransport(transport);
+    RES.addConfig({ resources: [{ name: "Late_json", type: "sheet", url: "late.json" }] }, "resource/");
+    const num = new KorImageNum();
+    num.addChild(new Image("Late_json.gold_0"));
+    num.text = "12";
+    num.text = "21";
+    await settle();
+    expect(sources(num)).toEqual(["Late_json.gold_2", "Late_json.gold_1"]);
+  });
 });
 
 describe("own lists and tab bars", () => {
