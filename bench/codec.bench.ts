@@ -37,20 +37,22 @@ function rate(op: () => void): number {
 }
 
 /**
- * The best rates of two operations over rounds that alternate between them (after one warm-up round each), so
- * both meet the same state of the heap: packing allocates fresh buffers on both sides, and the collector's pace
- * would otherwise favour whichever side ran second.
+ * Two operations timed in rounds that alternate between them (after one warm-up round each), so both meet the
+ * same state of the heap and the same load of the machine: packing allocates fresh buffers on both sides, and the
+ * collector's pace or a busy neighbour would otherwise favour one side. Gives each side's best rate and the median
+ * of the ratios of neighbouring rounds.
  */
-function compare(a: () => void, b: () => void): [number, number] {
+function compare(a: () => void, b: () => void): { a: number; b: number; ratio: number } {
   round(a);
   round(b);
-  let bestA = 0;
-  let bestB = 0;
-  for (let r = 0; r < 2 * ROUNDS; r++) {
-    bestA = Math.max(bestA, round(a));
-    bestB = Math.max(bestB, round(b));
-  }
-  return [bestA, bestB];
+  const rates: [number, number][] = [];
+  for (let r = 0; r < 2 * ROUNDS + 1; r++) rates.push([round(a), round(b)]);
+  const ratios = rates.map(([x, y]) => x / y).sort((x, y) => x - y);
+  return {
+    a: Math.max(...rates.map(([x]) => x)),
+    b: Math.max(...rates.map(([, y]) => y)),
+    ratio: ratios[ROUNDS] as number,
+  };
 }
 
 const check = Crc64.s_checkCode;
@@ -295,11 +297,13 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
     ],
   ] as const;
 
-  const lines = ["codec: messages per second, schema codec against a hand-written DataView codec (goal >= 0.8)"];
+  const lines = [
+    "codec: messages per second (best round), schema codec against a hand-written DataView codec; ratio: median over alternating rounds (goal >= 0.8)",
+  ];
   for (const [name, schema, base] of rows) {
-    const [s, b] = compare(schema, base);
+    const { a: s, b, ratio } = compare(schema, base);
     lines.push(
-      `  ${name.padEnd(22)} schema ${fmt(s)}/s  DataView ${fmt(b)}/s  ratio ${(s / b).toFixed(2)}${s / b >= 0.8 ? "" : "  (below goal)"}`,
+      `  ${name.padEnd(22)} schema ${fmt(s)}/s  DataView ${fmt(b)}/s  ratio ${ratio.toFixed(2)}${ratio >= 0.8 ? "" : "  (below goal)"}`,
     );
   }
   console.log(lines.join("\n"));
