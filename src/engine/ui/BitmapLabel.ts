@@ -7,7 +7,8 @@ import { uiLog } from "./uiLog";
 
 /**
  * A one-line text drawn with a bitmap font: a glyph sheet (a resource key or the sheet) whose frame names are
- * the characters. Characters the font lacks are left out (logged once per text).
+ * the characters; a key whose sheet is not loaded yet is loaded first. Characters the font lacks are left out
+ * (logged once per text).
  */
 @RegisterComponent("BitmapLabel")
 export class BitmapLabel extends UIComponent {
@@ -36,9 +37,15 @@ export class BitmapLabel extends UIComponent {
     return this.fontValue;
   }
 
+  /** A sheet, or the resource key of one: a key not loaded yet is loaded, and the text is drawn once it is. */
   set font(value: string | SpriteSheet | null) {
     this.fontValue = value;
     this.rebuild();
+    if (typeof value === "string" && value !== "" && !UIAssets.getFont(value)) {
+      UIAssets.loadFont(value, (font) => {
+        if (font && this.fontValue === value) this.rebuild();
+      });
+    }
   }
 
   private sheet(): SpriteSheet | null {

@@ -52,4 +52,13 @@ export const UIAssets = {
     const v = RES.getRes(key);
     return v instanceof SpriteSheet ? v : null;
   },
+
+  /** Loads a bitmap font the resource configuration knows; done gets it, or null (never a request otherwise). */
+  loadFont(key: string, done: (font: SpriteSheet | null) => void): void {
+    if (!RES.hasRes(key)) {
+      done(null);
+      return;
+    }
+    void RES.getResAsync(key).then((v) => done(v instanceof SpriteSheet ? v : null));
+  },
 };

@@ -254,4 +254,21 @@ describe("pictures", () => {
     label.text = "212";
     expect([label.numChildren, label.getChildAt(0), label.width]).toEqual([3, first, 38]);
   });
+
+  it("loads a bitmap font named by key and draws the text once it has arrived", async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"></svg>';
+    RES.setTransport(
+      new MemoryTransport({
+        "resource/digits_fnt.json": { file: "digits.svg", frames: { "7": { x: 0, y: 0, w: 10, h: 20 } } },
+        "resource/digits.svg": svg,
+      }),
+    );
+    RES.addConfig({ resources: [{ name: "digits_fnt", type: "sheet", url: "digits_fnt.json" }] }, "resource/");
+    const label = new BitmapLabel();
+    label.text = "77";
+    label.font = "digits_fnt";
+    expect(label.numChildren).toBe(0);
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect([label.numChildren, label.width]).toEqual([2, 20]);
+  });
 });
