@@ -44,7 +44,7 @@ export class DropDownList extends Component {
   constructor() {
     super();
     this.addEventListener(UIEvent.COMPLETE, this.onLayoutComplete, this);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.stopStageTaps, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
 
   get prompt(): string {
@@ -242,6 +242,23 @@ export class DropDownList extends Component {
     if (area && (area.hitTestPoint(e.stageX, e.stageY) || (target instanceof UIComponent && contains(area, target))))
       return;
     this.hideTabBar();
+  }
+
+  /**
+   * Leaving the stage stops listening to stage taps and closes the list; a list group moved under a root node
+   * leaves that node too (it comes back when the list opens again), so it never stays behind on another layer.
+   */
+  private onRemoved(): void {
+    this.stopStageTaps();
+    this.open = false;
+    const group = this.g_list;
+    if (!group) {
+      if (this.scrollerContent) this.scrollerContent.visible = false;
+      return;
+    }
+    group.visible = false;
+    const root = this.rootNode;
+    if (root && group.parent === root) root.removeChild(group);
   }
 
   private stopStageTaps(): void {

@@ -336,4 +336,17 @@ describe("DropDownList", () => {
     expect(dd.g_list!.parent).toBe(root);
     expect([dd.g_list!.x, dd.g_list!.y, dd.g_list!.width]).toEqual([50, 100, 300]);
   });
+
+  it("closes when it leaves the stage and takes its list off the root node; opening again brings it back", () => {
+    const dd = dropDown(3);
+    const root = new Group();
+    stage.addChild(root);
+    dd.setRootNode(root);
+    dd.showTabBar();
+    stage.removeChild(dd);
+    expect([dd.isOpen, dd.g_list!.visible, dd.g_list!.parent]).toEqual([false, false, null]);
+    stage.addChild(dd);
+    dd.showTabBar();
+    expect([dd.isOpen, dd.g_list!.visible, dd.g_list!.parent]).toEqual([true, true, root]);
+  });
 });
