@@ -7,7 +7,7 @@ import { ResetFont } from "../ui/font";
 export class KorLabel extends Label {
   lankey = "";
   paramColor = "";
-  /** A colour as hexadecimal digits without prefix ("ffcc00"), given to the text by `onSetText`. */
+  /** A colour as hexadecimal digits ("ffcc00", also "#ffcc00" or "0xffcc00"), given to the text by `onSetText`. */
   selectColor = "";
 
   protected override childrenCreated(): void {
@@ -17,7 +17,9 @@ export class KorLabel extends Label {
 
   onSetText(value: string): void {
     this.text = value;
-    if (this.selectColor) this.textColor = Number.parseInt(this.selectColor, 16);
+    if (!this.selectColor) return;
+    const colour = Number.parseInt(String(this.selectColor).replace(/^#/, ""), 16);
+    if (Number.isFinite(colour)) this.textColor = colour;
   }
 
   onSetColor(colour: number | null | undefined, _value?: unknown): void {

@@ -233,6 +233,12 @@ describe("tints, masks, labels and input", () => {
     label.selectColor = "ffcc00";
     label.onSetText("hi");
     expect([label.text, label.textColor]).toEqual(["hi", 0xffcc00]);
+    label.selectColor = "#00ff00";
+    label.onSetText("hi");
+    expect(label.textColor).toBe(0x00ff00);
+    label.selectColor = "not a colour";
+    label.onSetText("hi");
+    expect(label.textColor).toBe(0x00ff00);
     label.onSetColor(null);
     label.onSetColor(0x123456);
     expect(label.textColor).toBe(0x123456);
