@@ -147,7 +147,7 @@ export class LoginService {
   }
 
   private loginResponse(rec: LoginRecord, req: AuthorizeV2): MsgHead {
-    const area = Object.assign(new AreaInfo(), { game_id: 1, game_name: "雷霆战机", area_id: 0, area_name: "普通场" });
+    const area = Object.assign(new AreaInfo(), { game_id: 1, game_name: "双人空战", area_id: 0, area_name: "普通场" });
     return Object.assign(new LoginRespone(), {
       device_id: req.device_id,
       account: req.account,
