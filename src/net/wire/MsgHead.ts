@@ -67,15 +67,18 @@ export class MsgHead {
   /** Writes the final length at offset 0, then the CRC over all bytes (check constant still in place) at 8. */
   PackTail(): void {
     const bytes = (this.buffer as MsgBuffer).bytes;
-    const end = bytes.position;
     this.length = bytes.length;
-    bytes.position = 0;
-    bytes.writeUnsignedInt(this.length);
-    Crc64.compute(bytes.storage, this.length, crcScratch);
-    bytes.position = 8;
-    bytes.writeUnsignedInt(crcScratch[0] as number);
-    bytes.writeUnsignedInt(crcScratch[1] as number);
-    bytes.position = end;
+    if (this.length < MSG_HEAD_SIZE) {
+      // Without a header in front (no PackHead), the array is first extended to hold one, as writing it would.
+      const end = bytes.position;
+      bytes.length = MSG_HEAD_SIZE;
+      bytes.position = end;
+    }
+    const d = bytes.storage;
+    putInt(d, 0, this.length);
+    Crc64.compute(d, this.length, crcScratch);
+    putInt(d, 8, crcScratch[0] as number);
+    putInt(d, 12, crcScratch[1] as number);
   }
 
   /**
