@@ -52,7 +52,7 @@ export function showEngineCheckScene(stage: Stage, state: { taps: number }): voi
   marker.y = 200;
   stage.addChild(marker);
 
-  const title = label("雷霆战机", 72, 0xffffff);
+  const title = label("双人空战", 72, 0xffffff);
   title.stroke = 3;
   title.strokeColor = 0x0d47a1;
   title.width = 720;
