@@ -96,6 +96,11 @@ function packShot(m: Shot): Uint8Array {
   return sealed(v);
 }
 
+/**
+ * The hand-written readers view the bytes of one received message, as a reader over the socket's messages would:
+ * each arrives in an ArrayBuffer of its own. (Against a reader that keeps one view over a reused buffer, the
+ * schema codec reads at about 0.2-0.35 of its rate: the view, not the reads, is most of the cost here.)
+ */
 function unpackShot(bytes: Uint8Array): Shot {
   const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return {
@@ -240,6 +245,8 @@ const catchMsg = Object.assign(new HitFishRespone(), {
 });
 
 let sink = 0;
+/** The last message read: each side's message escapes, so neither can have its allocation optimised away. */
+let kept: unknown;
 
 it("packs and unpacks the battle messages at a rate near a hand-written DataView codec", () => {
   // Both codecs must produce the same bytes, or the comparison means nothing.
@@ -271,9 +278,9 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
         const m = new ShootRequest();
         m.Init(shotRecv);
         m.UnPacket();
-        sink += m.order;
+        kept = m;
       },
-      () => (sink += unpackShot(shotBytes).order),
+      () => (kept = unpackShot(shotBytes)),
     ],
     [
       "unpack HitFishRequest",
@@ -281,9 +288,9 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
         const m = new HitFishRequest();
         m.Init(hitRecv);
         m.UnPacket();
-        sink += m.fishdata.length;
+        kept = m;
       },
-      () => (sink += unpackHit(hitBytes).fishdata.length),
+      () => (kept = unpackHit(hitBytes)),
     ],
     [
       "unpack HitFishRespone",
@@ -291,9 +298,9 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
         const m = new HitFishRespone();
         m.Init(catchRecv);
         m.UnPacket();
-        sink += m.fishdata.length;
+        kept = m;
       },
-      () => (sink += unpackCatch(catchBytes).fishdata.length),
+      () => (kept = unpackCatch(catchBytes)),
     ],
   ] as const;
 
@@ -308,6 +315,7 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
   }
   console.log(lines.join("\n"));
   expect(sink).toBeGreaterThan(0);
+  expect(kept).toBeDefined();
 });
 
 it("computes the CRC-64 at a useful fraction of Node's native CRC-32", () => {
