@@ -38,16 +38,22 @@ export class EnterFrameRegistry {
     return EnterFrameRegistry.objects.length;
   }
 
-  /** Objects added during the frame start with the next one; objects that stop listening get no further call. */
+  /**
+   * Objects added during the frame start with the next one; objects that stop listening get no further call. Each
+   * object's notice stands for a frame callback of its own: one that throws is reported and the others still run.
+   */
   private static onFrame(): void {
     const list = EnterFrameRegistry.snapshot;
     if (list.length > 0) return;
     const objects = EnterFrameRegistry.objects;
     for (let i = 0; i < objects.length; i++) list.push(objects[i]!);
-    try {
-      for (let i = 0; i < list.length; i++) list[i]!.dispatchEventWith(Event.ENTER_FRAME);
-    } finally {
-      list.length = 0;
+    for (let i = 0; i < list.length; i++) {
+      try {
+        list[i]!.dispatchEventWith(Event.ENTER_FRAME);
+      } catch (error) {
+        console.error("[enterFrame] listener failed:", error);
+      }
     }
+    list.length = 0;
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import { EnterFrameRegistry } from "../../../src/engine/display/EnterFrameRegistry";
 import { Shape } from "../../../src/engine/display/Shape";
@@ -104,6 +104,31 @@ describe("events on display objects", () => {
     expect(onceRuns).toBe(1);
     expect(bRuns).toBe(0);
     expect(EnterFrameRegistry.size).toBe(0);
+  });
+
+  it("an enter-frame listener that throws is reported and the later objects still get their frame", () => {
+    const bad = new Shape();
+    const good = new Shape();
+    bad.addEventListener(
+      Event.ENTER_FRAME,
+      () => {
+        throw new Error("bad frame");
+      },
+      null,
+    );
+    let frames = 0;
+    good.addEventListener(
+      Event.ENTER_FRAME,
+      () => {
+        frames++;
+      },
+      null,
+    );
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    clock.advance(100);
+    expect(frames).toBe(3);
+    expect(errors).toHaveBeenCalledTimes(3);
+    errors.mockRestore();
   });
 
   it("stage frame rate is the ticker's", () => {
