@@ -114,7 +114,7 @@ export async function boot(options: BootOptions = {}) {
     return new Response("ok");
   });
   const logs: { level: string; text: string }[] = [];
-  for (const level of ["log", "debug", "warn", "error", "trace"] as const) {
+  for (const level of ["log", "debug", "warn", "error", "trace", "alert"] as const) {
     vi.spyOn(mods.debug, level).mockImplementation((...args: unknown[]) => {
       logs.push({ level, text: args.map(String).join(" ") });
     });
