@@ -5,12 +5,15 @@ import { GameServer } from "./GameServer";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { UpdateServer } from "./UpdateServer";
+import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
 export interface StandInOptions {
   /** Port of the game server; 0 picks a free one. The shipped server configuration points at 9002. */
   gamePort?: number;
   /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
   updatePort?: number;
+  /** Port of the web services; by default the shipped 9003, or a free one when the game port is picked freely. */
+  webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
   /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
@@ -24,6 +27,8 @@ export interface StandInServers {
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
   update: UpdateServer;
+  /** The recharge and tracking web services. */
+  web: WebStandIn;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -35,23 +40,27 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const login = installLogin(game);
   const profile = new ProfileFlows(game, loginAccounts(login));
   const update = new UpdateServer();
+  const web = installWebServices(game, login);
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
+  await web.services.start(options.webPort ?? (options.gamePort === 0 ? 0 : 9003));
   return {
     game,
     login,
     profile,
     update,
+    web,
     random,
     stop: async () => {
       await game.stop();
       await update.stop();
+      await web.services.stop();
     },
   };
 }
 
-/** Command-line options: --game-port N --update-port N --seed N --settings FILE. */
+/** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */
 export function parseArgs(argv: readonly string[]): StandInOptions {
   const options: StandInOptions = {};
   for (let i = 0; i < argv.length; i++) {
@@ -63,6 +72,10 @@ export function parseArgs(argv: readonly string[]): StandInOptions {
         break;
       case "--update-port":
         options.updatePort = Number(value);
+        i++;
+        break;
+      case "--web-port":
+        options.webPort = Number(value);
         i++;
         break;
       case "--seed":
