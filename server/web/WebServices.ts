@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import { closeLocal, listenLocal } from "../listenLocal";
 
 /** One GET the web services received: its path and its query, raw (as signed) and decoded. */
 export interface WebRequest {
@@ -63,21 +63,13 @@ export class WebServices {
   }
 
   /** Listens on 127.0.0.1; port 0 picks a free port. Resolves to the port. */
-  start(port = 0): Promise<number> {
-    return new Promise((resolve, reject) => {
-      this.http.once("error", reject);
-      this.http.listen(port, "127.0.0.1", () => {
-        this.port = (this.http.address() as AddressInfo).port;
-        resolve(this.port);
-      });
-    });
+  async start(port = 0): Promise<number> {
+    this.port = await listenLocal(this.http, port);
+    return this.port;
   }
 
   stop(): Promise<void> {
-    return new Promise((resolve) => {
-      this.http.close(() => resolve());
-      this.http.closeAllConnections();
-    });
+    return closeLocal(this.http);
   }
 
   /** The address of the services, e.g. "http://127.0.0.1:1234". */
