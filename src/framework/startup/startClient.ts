@@ -8,6 +8,7 @@ import "../../battle/index";
 import "../../hall/index";
 import "../../presentation/index";
 import "../../player/index";
+import "../../modes/index";
 import { Main } from "./Main";
 
 /** What the page and browser tests read of start-up. */
