@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/framework/Settings";
+import { SceneTimeline } from "./battle/SceneTimeline";
 import { GameServer } from "./GameServer";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
@@ -23,6 +24,8 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
+  scenes: SceneTimeline;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -34,6 +37,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const game = new GameServer();
   const login = installLogin(game);
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const scenes = new SceneTimeline(game);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -42,6 +46,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     game,
     login,
     profile,
+    scenes,
     update,
     random,
     stop: async () => {
