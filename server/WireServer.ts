@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { ByteArray } from "../src/engine/net/ByteArray";
-import type { MsgHead } from "../src/net/wire/MsgHead";
+import type { MsgHead } from "../src/protocol/wire/MsgHead";
 import "../src/protocol/index";
 import { MessageRegistry } from "../src/protocol/schema";
 

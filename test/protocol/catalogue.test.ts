@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import { Crc64 } from "../../src/net/wire/Crc64";
-import { MsgBuffer } from "../../src/net/wire/MsgBuffer";
 import * as hall from "../../src/protocol/hall";
 import * as login from "../../src/protocol/login";
 import { MsgType } from "../../src/protocol/MsgType";
@@ -10,6 +8,8 @@ import * as records from "../../src/protocol/records";
 import * as room from "../../src/protocol/room";
 import { type MessageClass, MessageRegistry, type RecordClass } from "../../src/protocol/schema";
 import * as unused from "../../src/protocol/unused";
+import { Crc64 } from "../../src/protocol/wire/Crc64";
+import { MsgBuffer } from "../../src/protocol/wire/MsgBuffer";
 import { fieldsOf, fillSample, packed, SampleRandom, unpacked } from "./support/sample";
 
 const classes = [login, room, props, hall, unused].flatMap((m) =>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import { MsgBuffer } from "../../src/net/wire/MsgBuffer";
 import { compileLayout, type LayoutCode, loopLayout } from "../../src/protocol/compileLayout";
+import { MsgBuffer } from "../../src/protocol/wire/MsgBuffer";
 import "../../src/protocol/index";
 import { type Layout, list, MessageRegistry, message, record, u8, u16, u32 } from "../../src/protocol/schema";
 import { fieldsOf, fillSample, SampleRandom } from "./support/sample";

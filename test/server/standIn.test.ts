@@ -6,7 +6,7 @@ import { WebSocket } from "ws";
 import { parseArgs, type StandInServers, startStandInServers } from "../../server/main";
 import { packMessage } from "../../server/WireServer";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import { resetSettings, Settings } from "../../src/framework/Settings";
+import { resetSettings, Settings } from "../../src/engine/platform/Settings";
 import { ClientHeartbeatRequest, ClientHeartbeatRespone } from "../../src/protocol/login";
 
 describe("stand-in servers", () => {

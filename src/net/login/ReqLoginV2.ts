@@ -1,5 +1,5 @@
+import { Settings } from "../../engine/platform/Settings";
 import { GetILanguageManager } from "../../framework/registry/Accessors";
-import { Settings } from "../../framework/Settings";
 import { Tools } from "../../framework/tools/Tools";
 import { protoAuthorizeReqV2 } from "../../protocol/login";
 import type { DataClient } from "../client/DataClient";

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../../../src/engine/net/ByteArray";
-import { MsgBuffer } from "../../../src/net/wire/MsgBuffer";
 import * as activity from "../../../src/protocol/catalogue2/activity";
 import * as connection from "../../../src/protocol/catalogue2/connection";
 import * as guide from "../../../src/protocol/catalogue2/guide";
@@ -18,6 +17,7 @@ import {
   MessageRegistry,
   type RecordClass,
 } from "../../../src/protocol/schema";
+import { MsgBuffer } from "../../../src/protocol/wire/MsgBuffer";
 import { fieldsOf, fillSample, packed, SampleRandom, unpacked } from "../support/sample";
 
 const modules = { activity, connection, guide, items, lottery, modes, rank, room, shop, unused };

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../../../src/engine/net/ByteArray";
-import { Crc64 } from "../../../src/net/wire/Crc64";
-import type { MsgBuffer } from "../../../src/net/wire/MsgBuffer";
 import { protoOpActiListRequest } from "../../../src/protocol/catalogue2/activity";
 import {
   protoPauseHeartbeatRequest,
@@ -50,6 +48,8 @@ import {
   Query3rdWealthRespone,
 } from "../../../src/protocol/catalogue2/unused";
 import type { MessageClass } from "../../../src/protocol/schema";
+import { Crc64 } from "../../../src/protocol/wire/Crc64";
+import type { MsgBuffer } from "../../../src/protocol/wire/MsgBuffer";
 
 type Msg = InstanceType<MessageClass>;
 
