@@ -1,21 +1,21 @@
 import { createHash } from "node:crypto";
 import type { WebSocket } from "ws";
+import { MsgType } from "../../src/protocol/MsgType";
 import {
+  GetPlayerPicRespone,
   protoHallQueryIdInfoResponse,
   protoPlaneCheckIndulgeOnlineNotify,
   protoUserLevelResponse,
-} from "../../src/protocol/catalogue2/connection";
-import { protoNewUserGiftStatusResponse } from "../../src/protocol/catalogue2/guide";
-import { RoomListRespone } from "../../src/protocol/catalogue2/room";
+} from "../../src/protocol/messages/account";
+import { protoNewUserGiftStatusResponse } from "../../src/protocol/messages/guide";
 import {
-  GetPlayerPicRespone,
   GiftShopLoginResponse,
   LoginRespone,
   type protoAuthorizeReqV2,
   protoAuthorizeResp,
-} from "../../src/protocol/login";
-import { MsgType } from "../../src/protocol/MsgType";
-import { AreaInfo, RoomListData } from "../../src/protocol/records";
+} from "../../src/protocol/messages/login";
+import { AreaInfo, RoomListData } from "../../src/protocol/messages/records";
+import { RoomListRespone } from "../../src/protocol/messages/room";
 import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import { readSettingsFile, settingText } from "../settingsFile";
 import type { WireServer } from "../WireServer";

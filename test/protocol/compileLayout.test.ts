@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
 import { compileLayout, type LayoutCode, loopLayout } from "../../src/protocol/compileLayout";
 import { MsgBuffer } from "../../src/protocol/wire/MsgBuffer";
-import "../../src/protocol/index";
+import "../../src/protocol/messages/index";
 import { type Layout, list, MessageRegistry, message, record, u8, u16, u32 } from "../../src/protocol/schema";
 import { fieldsOf, fillSample, SampleRandom } from "./support/sample";
 

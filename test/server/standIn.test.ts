@@ -7,7 +7,7 @@ import { parseArgs, type StandInServers, startStandInServers } from "../../serve
 import { packMessage } from "../../server/WireServer";
 import { ByteArray } from "../../src/engine/net/ByteArray";
 import { resetSettings, Settings } from "../../src/engine/platform/Settings";
-import { ClientHeartbeatRequest, ClientHeartbeatRespone } from "../../src/protocol/login";
+import { ClientHeartbeatRequest, ClientHeartbeatRespone } from "../../src/protocol/messages/login";
 
 describe("stand-in servers", () => {
   let servers: StandInServers | undefined;

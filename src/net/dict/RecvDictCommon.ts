@@ -1,6 +1,6 @@
 import { GetIDictCommonManager } from "../../framework/registry/Accessors";
-import { protoCommonDictResponse } from "../../protocol/hall";
 import { MsgType } from "../../protocol/MsgType";
+import { protoCommonDictResponse } from "../../protocol/messages/dict";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

@@ -1,5 +1,5 @@
-import { protoQueryDictUpdateUiResponse } from "../../protocol/catalogue2/rank";
 import { MsgType } from "../../protocol/MsgType";
+import { protoQueryDictUpdateUiResponse } from "../../protocol/messages/dict";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

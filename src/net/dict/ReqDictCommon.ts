@@ -1,4 +1,4 @@
-import { protoCommonDictRequest } from "../../protocol/hall";
+import { protoCommonDictRequest } from "../../protocol/messages/dict";
 import { accountUin } from "../accountUin";
 import { ReqMsgBase, SERVER_GAME } from "../dispatch/ReqMsgBase";
 

@@ -1,4 +1,4 @@
-import { protoQueryDictUpdateUiRequest } from "../../protocol/catalogue2/rank";
+import { protoQueryDictUpdateUiRequest } from "../../protocol/messages/dict";
 import { clientData } from "../client/clientData";
 import { ReqMsgBase, SERVER_UPDATE } from "../dispatch/ReqMsgBase";
 

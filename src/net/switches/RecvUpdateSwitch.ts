@@ -1,6 +1,6 @@
 import { GetIServiceManager, GetISwitchManager } from "../../framework/registry/Accessors";
-import { UpdateSvrSwitchRespone } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
+import { UpdateSvrSwitchRespone } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

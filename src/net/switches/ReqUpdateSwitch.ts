@@ -1,4 +1,4 @@
-import { UpdateSvrSwitchRequest } from "../../protocol/catalogue2/connection";
+import { UpdateSvrSwitchRequest } from "../../protocol/messages/login";
 import { clientData } from "../client/clientData";
 import { ReqMsgBase, SERVER_UPDATE } from "../dispatch/ReqMsgBase";
 

@@ -6,9 +6,9 @@ import { GetIDictCommonManager } from "../../../src/framework/registry/Accessors
 import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { RecvDictCommon } from "../../../src/net/dict/RecvDictCommon";
-import { protoCommonDictResponse } from "../../../src/protocol/hall";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { COMMON_INFO } from "../../../src/protocol/records";
+import { protoCommonDictResponse } from "../../../src/protocol/messages/dict";
+import { COMMON_INFO } from "../../../src/protocol/messages/records";
 import { deliver, sent, sentOf } from "../switches/fakeLink";
 
 @GlobalManager("MgrLoginScene", "IAccountManager")

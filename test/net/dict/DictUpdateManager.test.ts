@@ -6,8 +6,8 @@ import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetIDictUpdateManager } from "../../../src/framework/registry/Accessors";
 import { RecvDictUpdate } from "../../../src/net/dict/RecvDictUpdate";
-import { protoQueryDictUpdateUiResponse, UpdateUiInfo } from "../../../src/protocol/catalogue2/rank";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { protoQueryDictUpdateUiResponse, UpdateUiInfo } from "../../../src/protocol/messages/dict";
 import { deliver, sent, sentOf } from "../switches/fakeLink";
 
 const files = new MemoryTransport({

@@ -11,8 +11,8 @@ import { GetILoginManager, GetIResetPwdManager } from "../../../src/framework/re
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { LoginAccount } from "../../../src/net/login/LoginAccount";
 import "../../../src/net/login/index";
-import type { protoAuthorizeReqV2 } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import type { protoAuthorizeReqV2 } from "../../../src/protocol/messages/login";
 import { aimAt, freshNet, until } from "../support/harness";
 
 const PHONE = "13800138000";

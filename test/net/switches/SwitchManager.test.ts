@@ -8,9 +8,9 @@ import { RecvUpdateSwitch } from "../../../src/net/switches/RecvUpdateSwitch";
 import { SwitchDefine } from "../../../src/net/switches/SwitchDefine";
 import { SwitchDefineNew } from "../../../src/net/switches/SwitchDefineNew";
 import "../../../src/net/switches/SwitchManager";
-import { UpdateSvrSwitchRespone } from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { SwitchData } from "../../../src/protocol/records";
+import { UpdateSvrSwitchRespone } from "../../../src/protocol/messages/login";
+import { SwitchData } from "../../../src/protocol/messages/records";
 import { deliver, sent, sentOf } from "./fakeLink";
 
 const serviceInfo: [string, string][] = [];

@@ -3,7 +3,7 @@ import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import type { RecvMsgBase } from "../../../src/net/dispatch/RecvMsgBase";
 import type { MsgHead } from "../../../src/protocol/wire/MsgHead";
-import "../../../src/protocol/index";
+import "../../../src/protocol/messages/index";
 import { MessageRegistry } from "../../../src/protocol/schema";
 
 /** One request as it left the client: the link type and the decoded message. */

@@ -1,7 +1,44 @@
 import { MsgType } from "../MsgType";
-import { DiscountGift, MonthCardRewardInfo } from "../records";
 import { i32, list, message, record, secret, str, u8, u32 } from "../schema";
+import { CoinExchangeRecord, DiscountGift, MonthCardRewardInfo } from "./records";
 
+// Shop and pay: recharges, month cards, discount and timed gifts, exchanges, payment-channel results.
+export const BuyRetDiscountGiftRequest = message("BuyRetDiscountGiftRequest", MsgType.BUYRET_DISCOUNTGIFT_REQUEST, {
+  uin: u32,
+  recharge_id: u32,
+});
+export const BuyRetDiscountGiftRespone = message("BuyRetDiscountGiftRespone", MsgType.BUYRET_DISCOUNTGIFT_RESPONE, {
+  recharge_id: u32,
+  num: u32,
+});
+export const RechargeRespone = message("RechargeRespone", MsgType.RECHARGE_RESPONE, {
+  uin: u32,
+  total_recharge: u32,
+  vip: u32,
+  money: u32,
+  coin: u32,
+  ticket: u32,
+  recharge_money: u32,
+  recharge_rmb: u32,
+  recharge_id: u32,
+  recharge_type: u32,
+});
+export const protoExchangeRechargeNotify = message("protoExchangeRechargeNotify", MsgType.EXCHANGE_RECHARGE_NOTIFY, {
+  uin: u32,
+  exchangeId: u32,
+  itemId: u32,
+  rmb: u32,
+  rechargeId: u32,
+});
+export const protoCoinExchangeRecordReq = message("protoCoinExchangeRecordReq", MsgType.COIN_EXCHANGE_RECORD_REQUEST, {
+  uin: u32,
+  index: u32,
+});
+export const protoCoinExchangeRecordResp = message(
+  "protoCoinExchangeRecordResp",
+  MsgType.COIN_EXCHANGE_RECORD_RESPONSE,
+  { vecCoinExchangeRecord: list(CoinExchangeRecord) },
+);
 // The recharge notice, sent by the server without a request.
 export const RechargeResponeEx = message("RechargeResponeEx", MsgType.RECHARGE_RESPONE_EX, {
   uin: u32,
@@ -14,8 +51,6 @@ export const RechargeResponeEx = message("RechargeResponeEx", MsgType.RECHARGE_R
   recharge_rmb: u32,
   recharge_id: u32,
 });
-
-// Kept in the catalogue; the client neither sends nor handles them.
 export const protoIappWexoLimitRequest = message("protoIappWexoLimitRequest", MsgType.IAPPTUZI_LIMIT_REQUEST, {
   uin: u32,
   type: u32,

@@ -1,4 +1,5 @@
 import { MsgType } from "../MsgType";
+import { i32, list, message, record, secret, str, u32 } from "../schema";
 import {
   CompoundInfo,
   DictItemInfo,
@@ -8,9 +9,71 @@ import {
   PresentRecordInfo,
   PresentRecordInfoV1,
   WearedItemInfo,
-} from "../records";
-import { i32, list, message, record, secret, str, u32 } from "../schema";
+} from "./records";
 
+// Items and props: descriptions and counts, buying, using, compounding, backpack, sale, skins worn, presents.
+// Items and props
+export const protoBuyItemRequest = message("protoBuyItemRequest", MsgType.HALL_BUY_ITEM_REQUEST, {
+  uin: u32,
+  item_typeid: u32,
+  num: u32,
+});
+export const protoBuyItemResponse = message("protoBuyItemResponse", MsgType.HALL_BUY_ITEM_RESPONSE, {
+  result: i32,
+  item_typeid: u32,
+  num: u32,
+});
+export const protoCheckUseItemRequest = message("protoCheckUseItemRequest", MsgType.CHECK_USE_ITEM_REQUEST, {
+  uin: u32,
+  itemTypeId: u32,
+  num: u32,
+  itemId: u32,
+});
+export const protoBagSetInfoRequest = message("protoBagSetInfoRequest", MsgType.PROTO_PACKAGE_INFO_REQ, { uin: u32 });
+export const protoBagSetInfoResponse = message("protoBagSetInfoResponse", MsgType.PROTO_PACKAGE_INFO_RESP, {
+  bagSetInfoList: str,
+});
+export const protoUserPresentInfoResponse = message(
+  "protoUserPresentInfoResponse",
+  MsgType.USER_PRESENT_INFO_RESPONSE,
+  {
+    leftTotalTimes: u32,
+    leftTodayTimes: u32,
+    presentDailyMaxTimes: u32,
+    presentSingleMaxPoint: u32,
+    curLevelMaxPoint: u32,
+    costPoint: u32,
+    leftPresentPriceToday: u32,
+    leftPointToday: u32,
+  },
+);
+// Added items and purchase delivery
+export const protoAddCurrencyToCNotify = message("protoAddCurrencyToCNotify", MsgType.USER_ADD_CURRENCY_TOC_NOTIFY, {
+  type: u32,
+  notifyData: str,
+});
+export const protoDeliveryNotify = message("protoDeliveryNotify", MsgType.PROTO_DELIVERY_NEW_RESP, {
+  uin: u32,
+  rechargeId: u32,
+  ErrorCode: u32,
+});
+export const protoQueryItemInfoResponse = message("protoQueryItemInfoResponse", MsgType.HALL_QUERY_ITEM_INFO_RESPONSE, {
+  itemTypeId: u32,
+  itemName: str,
+  itemClass: u32,
+  pngUrl: str,
+  itemDesc: str,
+  buyPrice: u32,
+  buyCurrencyType: u32,
+  sellPrice: u32,
+  sellCurrencyType: u32,
+  reverse1: u32,
+  reverse2: u32,
+  reverse3: str,
+  reverse4: str,
+});
+export const BuyItemRequest = message("BuyItemRequest", MsgType.BUY_ITEM_REQUEST, { uin: u32, item_typeid: u32 });
+export const BuyItemRespone = message("BuyItemRespone", MsgType.BUY_ITEM_RESPONE, { uin: u32, item_typeid: u32 });
 // Item descriptions and counts.
 export const protoQueryItemInfoBatchRequest = message(
   "protoQueryItemInfoBatchRequest",
@@ -39,7 +102,6 @@ export const UserCurrencyRespone = message("UserCurrencyRespone", MsgType.USER_C
   ticket: u32,
   trumpet: u32,
 });
-
 // Using items; the use answer also answers the check request.
 export const protoUseItemRequest = message("protoUseItemRequest", MsgType.USE_ITEM_REQUEST, {
   uin: u32,
@@ -52,7 +114,6 @@ export const protoUseItemResponse = message("protoUseItemResponse", MsgType.USE_
   itemTypeId: u32,
   num: u32,
 });
-
 // Compound recipes and compounding.
 export const protoItemCompoundInfoRequest = message(
   "protoItemCompoundInfoRequest",
@@ -74,7 +135,6 @@ export const protoItemCompoundResponse = message("protoItemCompoundResponse", Ms
   result: i32,
   targetItemTypeId: u32,
 });
-
 // Backpack and selling.
 export const protoPackageInfoRequest = message("protoPackageInfoRequest", MsgType.PACKAGE_INFO_REQUEST, { uin: u32 });
 export const protoPackageInfoResponse = message("protoPackageInfoResponse", MsgType.PACKAGE_INFO_RESPONSE, {
@@ -96,7 +156,6 @@ export const protoSellItemResponse = message("protoSellItemResponse", MsgType.SE
   itemTypeId: u32,
   num: u32,
 });
-
 // Aircraft skins owned and worn.
 export const protoUserWearedItemsRequest = message("protoUserWearedItemsRequest", MsgType.USER_WEARED_ITEMS_REQUEST, {
   uin: u32,
@@ -116,7 +175,6 @@ export const protoItemWearResponse = message("protoItemWearResponse", MsgType.IT
   itemTypeId: u32,
   type: u32,
 });
-
 // Giving items to another player. The condition request has no uin: its body is the type alone.
 export const protoUserPresentInfoRequest = message("protoUserPresentInfoRequest", MsgType.USER_PRESENT_INFO_REQUEST, {
   uin: u32,
@@ -156,8 +214,6 @@ export const protoPresentRecordResponseV1 = message(
   MsgType.PRESENT_RECORD_RESPONSE_V1,
   { type: u32, infoList: list(PresentRecordInfoV1) },
 );
-
-// Kept in the catalogue; the client neither sends nor handles them.
 export const protoItemCompoundRequest = message("protoItemCompoundRequest", MsgType.ITEM_COMPOUND_REQUEST, {
   uin: u32,
   itemTypeId: u32,

@@ -1,7 +1,60 @@
 import { MsgType } from "../MsgType";
-import { ChestItem } from "../records";
 import { i32, i64, list, message, record, str, u8, u32 } from "../schema";
+import { ChestItem, FishJackpotInfo, TreasureChestCostInfo } from "./records";
 
+// Lottery and draws: the wheel, treasure chests, jackpots, the money tree and the fortune cat.
+// Treasure chest and daily lottery
+export const protoQueryTreasureChestInfoResponse = message(
+  "protoQueryTreasureChestInfoResponse",
+  MsgType.QUERY_TREASURE_CHEST_INFO_RESPONSE,
+  {
+    lottery_id: u32,
+    leftTimes: u32,
+    limitVipMin: u32,
+    limitLevelMin: u32,
+    limitTotalRechargeMin: u32,
+    vecRewardInfo: list(u32),
+    constInfo: list(TreasureChestCostInfo),
+  },
+);
+export const protoTurntableAwardInfoResponse = message(
+  "protoTurntableAwardInfoResponse",
+  MsgType.PROTO_TURNTABLE_AWARD_INFO_RESPONSE,
+  { awardInfo: list(u32), vecLiveness: list(u32), vecInvalidAward: list(u32) },
+);
+export const protoFortuneCatInfoRequest = message("protoFortuneCatInfoRequest", MsgType.FORTUNECAT_INFO_REQUEST, {
+  uin: u32,
+});
+export const protoFortuneCatInfoResponse = message("protoFortuneCatInfoResponse", MsgType.FORTUNECAT_INFO_RESPONSE, {
+  costType: u32,
+  cost: u32,
+  leftTimes: u32,
+  rechargeId: u32,
+  url: str,
+  vecRewardInfo: list(u32),
+});
+export const protoJackpotInfoResponse = message("protoJackpotInfoResponse", MsgType.PROTO_JACKPOT_INFO_RESPONSE, {
+  beginTime: str,
+  endTime: str,
+  openTime: str,
+  closeTime: str,
+  todayGain: u32,
+  todayReceived: u32,
+  todayUnReceived: u32,
+  vecFishJackpotInfo: list(FishJackpotInfo),
+});
+export const protoTreasureDetailResponse = message("protoTreasureDetailResponse", MsgType.TREASURE_DETAIL_RESPONSE, {
+  nResult: i32,
+  nTreasureId: u32,
+  nScore: u32,
+  nOpenAllScore: u32,
+  nResetScore: u32,
+  nCostScore: u32,
+  szIconUrl: str,
+  szUrl: str,
+  vecChestList: list(ChestItem),
+  vecPreChestList: list(ChestItem),
+});
 // The daily lottery's wheel: the turntable requests are answered by the next id.
 export const protoTurntableAwardInfoRequest = message(
   "protoTurntableAwardInfoRequest",
@@ -24,7 +77,6 @@ export const protoTurntableResponse = message("protoTurntableResponse", MsgType.
   index: u32,
   errorCode: i32,
 });
-
 // Treasure chest.
 export const protoQueryTreasureChestTitleRequest = message(
   "protoQueryTreasureChestTitleRequest",
@@ -56,8 +108,6 @@ export const protoTreasureChestLotteryResponse = message(
   MsgType.TREASURE_CHEST_LOTTERY_RESPONSE,
   { rewardid: u32, error_code: u32 },
 );
-
-// Kept in the catalogue; the client neither sends nor handles them.
 export const protoJackpotInfoRequest = message("protoJackpotInfoRequest", MsgType.PROTO_JACKPOT_INFO_REQUEST, {
   uin: u32,
   roomId: u32,

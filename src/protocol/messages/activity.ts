@@ -1,7 +1,75 @@
 import { MsgType } from "../MsgType";
-import { OpActivityInfo, OperateActivityData, OperateActivityResult, OperateActivityTitle } from "../records";
 import { i32, list, message, record, str, u32 } from "../schema";
+import {
+  ActivityList,
+  OpActivityInfo,
+  OperateActivityData,
+  OperateActivityDataEx,
+  OperateActivityResult,
+  OperateActivityTitle,
+} from "./records";
 
+// Activities and tasks: operating activities, the activity list, daily and continuous tasks.
+// Activity list and operating activities
+export const ActivityListRequest = message("ActivityListRequest", MsgType.ACTIVITY_LIST_REQUEST, { uin: u32 });
+export const ActivityListRespone = message("ActivityListRespone", MsgType.ACTIVITY_LIST_RESPONE, {
+  acti_list: list(ActivityList),
+});
+export const GetOperateActivityRequest = message("GetOperateActivityRequest", MsgType.GET_OPERATE_ACTIVITY_REQUEST, {
+  uin: u32,
+  acti_id: u32,
+  data_id: u32,
+});
+export const GetOperateActivityRespone = message("GetOperateActivityRespone", MsgType.GET_OPERATE_ACTIVITY_RESPONE, {
+  result: u32,
+  acti_id: u32,
+  data_id: u32,
+});
+export const protoOpActiDetialResponse = message("protoOpActiDetialResponse", MsgType.PROTO_OP_ACTI_DETIAL_RESPONSE, {
+  acti_id: u32,
+  type: u32,
+  op_type: u32,
+  status: u32,
+  title: str,
+  detial: str,
+  rule_url: str,
+  begin_time: u32,
+  end_time: u32,
+  extra: str,
+  acti_data: list(OperateActivityDataEx),
+});
+// Daily tasks
+export const GetLivenessGiftRequest = message("GetLivenessGiftRequest", MsgType.GET_LIVENESS_GIFT_REQUEST, {
+  uin: u32,
+  task_id: u32,
+});
+export const GetLivenessGiftRespone = message("GetLivenessGiftRespone", MsgType.GET_LIVENESS_GIFT_RESPONE, {
+  result: u32,
+  reward_id: u32,
+});
+// Activities
+export const DataOperateActivityRespone = message("DataOperateActivityRespone", MsgType.DATA_OPERATE_ACTIVITY_RESPONE, {
+  acti_id: u32,
+  data_id: u32,
+  status: u32,
+});
+// Tasks
+export const AcceptTaskRequest = message("AcceptTaskRequest", MsgType.ACCEPT_TASK_REQUEST, { uin: u32, task_id: u32 });
+export const CompleteTaskRequest = message("CompleteTaskRequest", MsgType.COMPLETE_TASK_REQUEST, {
+  uin: u32,
+  task_id: u32,
+});
+export const protoContiTaskRequest = message("protoContiTaskRequest", MsgType.CONTI_TASK_REQUEST, {
+  uin: u32,
+  type: u32,
+});
+export const protoContiTaskResponse = message("protoContiTaskResponse", MsgType.CONTI_TASK_RESPONSE, {
+  taskId: u32,
+  status: u32,
+  completeValue: str,
+  leftTime: u32,
+  taskNum: u32,
+});
 // Operating activities. The packed texts of details, actions and notices stay strings; the campaigns parse them.
 export const protoOpActiListRequest = message("protoOpActiListRequest", MsgType.PROTO_OP_ACTI_LIST_REQUEST, {
   uin: u32,
@@ -52,7 +120,6 @@ export const protoOpActiRewardResponse = message("protoOpActiRewardResponse", Ms
   acti_id: u32,
   do_idlist: str,
 });
-
 // Contents of the activity list.
 export const QueryOperateActivityRequest = message(
   "QueryOperateActivityRequest",
@@ -64,7 +131,6 @@ export const QueryOperateActivityRespone = message(
   MsgType.QUERY_OPERATE_ACTIVITY_RESPONE,
   { title_list: list(OperateActivityTitle), data_list: list(OperateActivityData) },
 );
-
 // Daily tasks and activity chests.
 export const TaskInfo = record("TaskInfo", { task_id: u32, status: u32, complete_value: str, remaining_time: u32 });
 export const QueryLivenessTaskInfoRequest = message(
@@ -77,8 +143,6 @@ export const QueryLivenessTaskInfoRespone = message(
   MsgType.QUERY_LIVENESS_TASK_INFO_RESPONE,
   { task_list: list(TaskInfo), liveness: u32 },
 );
-
-// Kept in the catalogue; the client neither sends nor handles them.
 export const RuleOperateActivityRequest = message("RuleOperateActivityRequest", MsgType.RULE_OPERATE_ACTIVITY_REQUEST, {
   uin: u32,
   acti_id: u32,

@@ -1,7 +1,40 @@
 import { MsgType } from "../MsgType";
-import { ItemInfo, NodeInfo } from "../records";
-import { list, message, record, str, u32 } from "../schema";
+import { i32, i64, list, message, record, str, u32, u64 } from "../schema";
+import { ItemInfo, NewRankInfoVip, NodeInfo } from "./records";
 
+// Modes: mission nodes, technology upgrades, the arena and its ranks.
+export const protoPlaneArenaDataResponse = message(
+  "protoPlaneArenaDataResponse",
+  MsgType.PROTO_PLANE_ARENA_DATA_RESPONSE,
+  {
+    score: u64,
+    Rank: u32,
+    lastWeekScore: u64,
+    lastWeekRank: u32,
+    isRankRewarded: u32,
+    atkValue: u32,
+    armorValue: u32,
+    missileNum: u32,
+    difficulty: u32,
+  },
+);
+export const ArenaRankRequestNew = message("ArenaRankRequestNew", MsgType.ARENA_RANK_REQUEST_NEW, {
+  uin: u32,
+  room_id: u32,
+  date_flag: u32,
+});
+export const ArenaRankResponeNew = message("ArenaRankResponeNew", MsgType.ARENA_RANK_RESPONE_NEW, {
+  date_flag: u32,
+  reward_flag: u32,
+  score: i64,
+  rank: i32,
+  rank_list: list(NewRankInfoVip),
+});
+export const ArenaRewardRequest = message("ArenaRewardRequest", MsgType.ARENA_REWARD_REQUEST, {
+  uin: u32,
+  room_id: u32,
+});
+export const ArenaRewardRespone = message("ArenaRewardRespone", MsgType.ARENA_REWARD_RESPONE, { reward_id: u32 });
 // Mission nodes and their stars.
 export const protoPlaneNodeDataRequest = message("protoPlaneNodeDataRequest", MsgType.PROTO_PLANE_NODE_DATA_REQ, {
   uin: u32,
@@ -9,7 +42,6 @@ export const protoPlaneNodeDataRequest = message("protoPlaneNodeDataRequest", Ms
 export const protoPlaneNodeDataResponse = message("protoPlaneNodeDataResponse", MsgType.PROTO_PLANE_NODE_DATA_RESP, {
   vecData: list(NodeInfo),
 });
-
 // Entering, fighting and leaving a node, in a mission or the arena.
 export const protoPlaneEnterNodeRequest = message("protoPlaneEnterNodeRequest", MsgType.PROTO_PLANE_ENTER_NODE_REQ, {
   uin: u32,
@@ -49,7 +81,6 @@ export const protoPlaneLeaveNodeRequest = message("protoPlaneLeaveNodeRequest", 
 export const protoPlaneLeaveNodeResponse = message("protoPlaneLeaveNodeResponse", MsgType.PROTO_PLANE_LEAVE_NODE_RESP, {
   error: u32,
 });
-
 // Technology upgrades.
 export const protoPlaneAdvanceUpgradeRequest = message(
   "protoPlaneAdvanceUpgradeRequest",
@@ -61,7 +92,6 @@ export const protoPlaneAdvanceUpgradeResponse = message(
   MsgType.PROTO_PLANE_ADVANCE_UPGRADE_RESP,
   { error: u32 },
 );
-
 // Arena runs, data and rewards.
 export const protoPlaneStartReq = message("protoPlaneStartReq", MsgType.PROTO_PLANE_START_REQ, { uin: u32, mode: u32 });
 export const protoPlaneStartResp = message("protoPlaneStartResp", MsgType.PROTO_PLANE_START_RESP, {
@@ -112,7 +142,6 @@ export const protoPlaneArenaRemainingCntNotify = message(
   MsgType.PROTO_PLANE_ARENA_REMAINING_CNT_NOTIFY,
   { Cnt: u32 },
 );
-
 // Rank lists of the modes.
 export const protoPlaneUserRankReq = message("protoPlaneUserRankReq", MsgType.PROTO_PLANE_USER_RANK_REQ, {
   uin: u32,

@@ -1,18 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../../../src/engine/net/ByteArray";
-import { protoOpActiListRequest } from "../../../src/protocol/catalogue2/activity";
 import {
-  protoPauseHeartbeatRequest,
   protoQueryUserInfoResponse,
   protoUserLevelResponse,
   protoUserTotalOnlineNotify,
-  UpdateSvrSwitchRespone,
-} from "../../../src/protocol/catalogue2/connection";
-import {
-  protoNewUserGiftStatusRequest,
-  ReadNewMailRequest,
-  ReceiveMailRewardRequest,
-} from "../../../src/protocol/catalogue2/guide";
+} from "../../../src/protocol/messages/account";
+import { protoOpActiListRequest } from "../../../src/protocol/messages/activity";
+import { protoRspAuctionPublish, protoRspAuctionShare } from "../../../src/protocol/messages/auction";
+import { protoNewUserGiftStatusRequest } from "../../../src/protocol/messages/guide";
 import {
   protoItemCompoundResponse,
   protoItemWearResponse,
@@ -21,32 +16,27 @@ import {
   protoPresentResponse,
   protoSellItemResponse,
   protoUseItemResponse,
-} from "../../../src/protocol/catalogue2/items";
-import { protoMoneyTreeRuleResponse, protoTreasureOpenRequest } from "../../../src/protocol/catalogue2/lottery";
-import {
-  protoPlaneEnemyKillRequest,
-  protoPlaneGetScoreRewardsStatusResp,
-} from "../../../src/protocol/catalogue2/modes";
+} from "../../../src/protocol/messages/items";
+import { protoPauseHeartbeatRequest, UpdateSvrSwitchRespone } from "../../../src/protocol/messages/login";
+import { protoMoneyTreeRuleResponse, protoTreasureOpenRequest } from "../../../src/protocol/messages/lottery";
+import { ReadNewMailRequest, ReceiveMailRewardRequest } from "../../../src/protocol/messages/mail";
+import { protoPlaneEnemyKillRequest, protoPlaneGetScoreRewardsStatusResp } from "../../../src/protocol/messages/modes";
 import {
   protoWealthRankRequestV2,
   protoWealthRankResponseV2,
   WealthRankInfo,
-} from "../../../src/protocol/catalogue2/rank";
+} from "../../../src/protocol/messages/rank";
 import {
   protoPlaneInfoResponse,
   protoUserTrackFishNotify,
   protoUseTorpedoItemRequest,
-} from "../../../src/protocol/catalogue2/room";
+} from "../../../src/protocol/messages/room";
 import {
   protoReqDiamondExCoin,
   QueryDiscountGiftExRespone,
   TicketExchangeRequest,
-} from "../../../src/protocol/catalogue2/shop";
-import {
-  protoRspAuctionPublish,
-  protoRspAuctionShare,
-  Query3rdWealthRespone,
-} from "../../../src/protocol/catalogue2/unused";
+} from "../../../src/protocol/messages/shop";
+import { Query3rdWealthRespone } from "../../../src/protocol/messages/wealth";
 import type { MessageClass } from "../../../src/protocol/schema";
 import { Crc64 } from "../../../src/protocol/wire/Crc64";
 import type { MsgBuffer } from "../../../src/protocol/wire/MsgBuffer";
@@ -78,7 +68,7 @@ function expectedCrcHex(hex: string): string {
   return Crc64.GetCRC64(bytes).toString(16).padStart(16, "0");
 }
 
-describe("byte vectors of the second half", () => {
+describe("byte vectors", () => {
   it.each([
     [12345, "00003039"],
     [1001, "000003e9"],

@@ -1,7 +1,114 @@
 import { MsgType } from "../MsgType";
-import { FishData, FishHitData, RoomListData, VipRoomInfo } from "../records";
-import { i32, list, message, record, u32, u64 } from "../schema";
+import { i16, i32, list, message, record, str, u8, u16, u32, u64 } from "../schema";
+import { FishData, FishHitData, FishHitDataV1, GameUserData, RoomListData, VipRoomInfo } from "./records";
 
+// Rooms and battle: entering a room, seats and guns, shots and hits, the aircraft, skills, the scene, room lists.
+// Room entry, players, seats and guns
+export const FastIntoRoomRequest = message("FastIntoRoomRequest", MsgType.FASTINTOROOMREQUEST, {
+  uin: u32,
+  game_typeid: u32,
+});
+export const IntoGameRequest = message("IntoGameRequest", MsgType.INTOGAMEREQUEST, {
+  uin: u32,
+  room_id: u32,
+  is_robot: i32,
+});
+export const IntoGameRespone = message("IntoGameRespone", MsgType.INTOGAMERESPONE, {
+  intoroom_flag: i16,
+  room_id: u32,
+  userdata: list(GameUserData),
+  maxscore: u32,
+  lefttime: u32,
+  shooting: u8,
+  shootingCondition: u32,
+});
+export const PlayerJoinRespone = message("PlayerJoinRespone", MsgType.PLAYERJOINRESPONE, {
+  uin: u32,
+  name: str,
+  header: str,
+  seatid: u32,
+  bullet: u32,
+  gunid: i16,
+  score: u32,
+});
+export const PlayerInfoChangeRespone = message("PlayerInfoChangeRespone", MsgType.PLAYERINFOCHANGERESPONE, {
+  uin: u32,
+  flag: i16,
+  score: u32,
+  bullet: u32,
+  gunid: u32,
+  header: str,
+});
+export const OutGameRequest = message("OutGameRequest", MsgType.OUTGAMEREQUEST, { uin: u32 });
+export const OutGameRespone = message("OutGameRespone", MsgType.OUTGAMERESPONE, { uin: u32 });
+export const ChangeSeatRequest = message("ChangeSeatRequest", MsgType.CHANGE_SEAT_REQUEST, {
+  uin: u32,
+  roomId: u32,
+  tableId: u32,
+  seatId: u8,
+});
+export const ChangeSeatRespone = message("ChangeSeatRespone", MsgType.CHANGE_SEAT_RESPONE, {
+  result: i32,
+  roomId: u32,
+  tableId: u32,
+  seatId: u8,
+});
+export const ChangeGunRequest = message("ChangeGunRequest", MsgType.CHANGEGUNREQUEST, { uin: u32, id: i16 });
+// Hits, catches and the energy gun
+export const HitFishRequest = message("HitFishRequest", MsgType.HITFISHREQUEST, {
+  uin: u32,
+  order: u32,
+  fishdata: list(FishData),
+  fishtypedata: u32,
+  fishtypeid: list(FishData),
+  fishscreendata: u32,
+  fishbilldata: u32,
+  is_robot: i32,
+});
+export const HitFishRespone = message("HitFishRespone", MsgType.HITFISHRESPONE, {
+  uin: u32,
+  score: u32,
+  gunid: u32,
+  fishdata: list(FishHitData),
+});
+export const HitFishMissRespone = message("HitFishMissRespone", MsgType.HITFISHMISSRESPONE, { flag: u32 });
+export const protoDoubleRewardNotice = message("protoDoubleRewardNotice", MsgType.PROTO_DOUBLE_REWARD, {
+  seatId: i16,
+  timeLeft: i32,
+});
+export const protoDoubleRewardReady = message("protoDoubleRewardReady", MsgType.PROTO_DOUBLE_REWARD_READY, {
+  seatId: i16,
+  fishInsId: u32,
+});
+// Aircraft data
+export const protoPlaneDataResponse = message("protoPlaneDataResponse", MsgType.PROTO_PLANE_DATA_RESP, {
+  attack_lvl: u32,
+  armor_lvl: u32,
+  vitality_lvl: u32,
+  remain_star: u32,
+  chip: u32,
+  star_recover: u32,
+  total_used_coin: u64,
+  all_gun_unlock_flag: u32,
+  vitality: u32,
+  vitality_recover: u32,
+  his_gold_score: u32,
+  gold_score: u32,
+});
+export const ChangeGunRespone = message("ChangeGunRespone", MsgType.CHANGEGUNRESPONE, { id: i16 });
+export const EnterSpecifySeatRequest = message("EnterSpecifySeatRequest", MsgType.ENTER_SPECIFY_SEAT_REQUEST, {
+  uin: u32,
+  roomId: u32,
+  tableId: u32,
+  seatId: u16,
+});
+export const EnterSpecifySeatRespone = message("EnterSpecifySeatRespone", MsgType.ENTER_SPECIFY_SEAT_RESPONE, {
+  result: i32,
+});
+export const protoFishGainItemsNotify = message("protoFishGainItemsNotify", MsgType.FISH_GAIN_ITEMS_NOTIFY, {
+  uin: u32,
+  hitData: list(FishHitDataV1),
+});
 // Shots: the request is the player's own, the response is always another user's shot.
 export const ShootRequest = message("ShootRequest", MsgType.SHOOTREQUEST, {
   uin: u32,
@@ -17,7 +124,6 @@ export const ShootRespone = message("ShootRespone", MsgType.SHOOTRESPONE, {
   y: i32,
   is_compute: i32,
 });
-
 // The players' aircraft.
 export const protoPlaneCreateNotify = message("protoPlaneCreateNotify", MsgType.RPOTO_PLANE_CREATE_NOTIFY, {
   uin: u32,
@@ -68,7 +174,6 @@ export const protoPlaneMoveResponse = message("protoPlaneMoveResponse", MsgType.
   xpos: i32,
   ypos: i32,
 });
-
 // Coins and results.
 export const protoPlaneRcoveryCoinReq = message("protoPlaneRcoveryCoinReq", MsgType.PROTO_PLANE_RCOVERY_COIN_REQ, {
   uin: u32,
@@ -92,7 +197,6 @@ export const protoUserGainMoneyNotify = message("protoUserGainMoneyNotify", MsgT
 export const protoPlaneCheckRemindCoin = message("protoPlaneCheckRemindCoin", MsgType.PROTO_PLANE_CHECK_REMINDCOIN, {
   flag: u32,
 });
-
 // The aircraft's stars and the user attributes.
 export const protoPlaneInfoRequest = message("protoPlaneInfoRequest", MsgType.PROTO_PLANE_INFO_REQ, { uin: u32 });
 export const protoPlaneInfoResponse = message("protoPlaneInfoResponse", MsgType.PROTO_PLANE_INFO_RESP, {
@@ -108,7 +212,6 @@ export const protoPlaneAttrUpdate = message("protoPlaneAttrUpdate", MsgType.PROT
   type: u32,
   value: u32,
 });
-
 // Skills: target lock, invincibility, torpedoes.
 export const protoUserTrackFishNotify = message("protoUserTrackFishNotify", MsgType.USER_TRACK_FISH_NOTIFY, {
   uin: u32,
@@ -156,7 +259,6 @@ export const protoUseTorpedoItemSync = message("protoUseTorpedoItemSync", MsgTyp
   gunId: u32,
   vecDeathFish: list(FishHitData),
 });
-
 // Scene timeline driven by the server.
 export const SceneRespone = message("SceneRespone", MsgType.SCENERESPONE, {
   sceneid: u32,
@@ -168,7 +270,6 @@ export const SceneStateRespone = message("SceneStateRespone", MsgType.SCENESTATE
   usetime: u32,
   state: u32,
 });
-
 // Room list and the room users' worn items.
 export const RoomListRequest = message("RoomListRequest", MsgType.ROOMLISTREQUEST, {
   uin: u32,
@@ -183,15 +284,12 @@ export const UserWearedItems = record("UserWearedItems", { uin: u32, itemList: l
 export const protoWearedItemsSync = message("protoWearedItemsSync", MsgType.WEARED_ITEMS_SYNC, {
   syncList: list(UserWearedItems),
 });
-
 // The arena's pause.
 export const protoPlanePauseReq = message("protoPlanePauseReq", MsgType.PROTO_PLANE_PAUSE_REQ, {
   uin: u32,
   type: u32,
 });
 export const protoPlanePauseResp = message("protoPlanePauseResp", MsgType.PROTO_PLANE_PAUSE_RESP, { error: u32 });
-
-// Built or registered but never sent or acted on.
 export const protoPlaneHitScreenEdgeReq = message(
   "protoPlaneHitScreenEdgeReq",
   MsgType.PROTO_PLANE_HIT_SCREENEDGE_REQ,
@@ -205,8 +303,6 @@ export const protoPlaneHitScreenEdgeNotify = message(
 export const protoResetFireTimeNotify = message("protoResetFireTimeNotify", MsgType.RESET_FIRE_TIME_NOTIFY, {
   uin: u32,
 });
-
-// Kept in the catalogue; the client neither sends nor handles them.
 export const protoVipRoomListRequest = message("protoVipRoomListRequest", MsgType.VIP_ROOMLIST_REQUEST, { uin: u32 });
 export const protoVipRoomListResponse = message("protoVipRoomListResponse", MsgType.VIP_ROOMLIST_RESPONSE, {
   vipRoomList: list(VipRoomInfo),

@@ -1,7 +1,8 @@
-import { MsgType } from "./MsgType";
-import { AreaInfo, FriendInfo, PkgInfo, RechargeInfo, SwitchData } from "./records";
-import { i32, i64, list, message, secret, str, u8, u32 } from "./schema";
+import { MsgType } from "../MsgType";
+import { i32, i64, list, message, secret, str, u8, u32 } from "../schema";
+import { AreaInfo, FriendInfo, PkgInfo, PkgVersionList, RechargeInfo, SwitchData } from "./records";
 
+// Login and connection: heartbeat, errors, authorize, verify codes, password reset, update-server switches and lists.
 // Connection
 /** One layout shared by several messages. */
 const heartbeatFields = { time: i64, field1: i32, field2: i32 };
@@ -19,7 +20,6 @@ export const CloseClientErrorRespone = message("CloseClientErrorRespone", MsgTyp
   error_code: i32,
 });
 export const ErrorRespone = message("ErrorRespone", MsgType.ERROR_RESPONE, { error_code: i32 });
-
 // Login and web-service access token
 export const protoAuthorizeReqV2 = message("protoAuthorizeReqV2", MsgType.PROTO_CLIREQ_AUTHORIZE_V2, {
   account: str,
@@ -78,43 +78,6 @@ export const GiftShopLoginResponse = message("GiftShopLoginResponse", MsgType.GI
   token: secret(str),
   reserve: str,
 });
-
-// Account
-export const AccessBankCoinRespone = message("AccessBankCoinRespone", MsgType.ACCESS_BANK_COIN_RESPONE, {
-  uin: u32,
-  coin: u32,
-  bank_coin: u32,
-});
-export const AccountRespone = message("AccountRespone", MsgType.ACCOUNTRESPONE, { uin: u32, type: u32, number: u32 });
-export const AccountALMSInfoRequest = message("AccountALMSInfoRequest", MsgType.ACCOUNTALMSINFOREQUEST, { uin: u32 });
-export const AccountALMSInfoRespone = message("AccountALMSInfoRespone", MsgType.ACCOUNTALMSINFORESPONE, {
-  alms: u32,
-  money: u32,
-});
-export const AccountALMSRequest = message("AccountALMSRequest", MsgType.ACCOUNTALMSREQUEST, { uin: u32 });
-export const AccountALMSRespone = message("AccountALMSRespone", MsgType.ACCOUNTALMSRESPONE, { alms: u32, money: u32 });
-export const GetNickIfUpdateRequest = message("GetNickIfUpdateRequest", MsgType.GETNICKIFUPDATEREQUEST, { uin: u32 });
-export const GetNickIfUpdateRespone = message("GetNickIfUpdateRespone", MsgType.GETNICKIFUPDATERESPONE, {
-  number: u32,
-});
-export const GetPlayerPicRequest = message("GetPlayerPicRequest", MsgType.GETPLAYERPICREQUEST, {
-  type: u32,
-  data: str,
-});
-export const GetPlayerPicRespone = message("GetPlayerPicRespone", MsgType.GETPLAYERPICRESPONE, {
-  flag: u32,
-  data: str,
-});
-export const ModifyBankPassWdRequest = message("ModifyBankPassWdRequest", MsgType.MODIFY_BANK_PASSWD_REQUEST, {
-  uin: u32,
-  old_passwd: secret(str),
-  new_passwd: secret(str),
-});
-export const ModifyBankPassWdRespone = message("ModifyBankPassWdRespone", MsgType.MODIFY_BANK_PASSWD_RESPONE, {
-  uin: u32,
-});
-
-// Not sent or handled by this client
 export const Echo = message("Echo", MsgType.ECHO, { test: str });
 export const EncryptCodeRespone = message("EncryptCodeRespone", MsgType.ENCRYPT_CODE_RESPONE, {
   code: secret(u32),
@@ -194,4 +157,100 @@ export const LanguageVersionRequest = message("LanguageVersionRequest", MsgType.
   reserve2: i32,
   reserve3: i32,
   reserve4: i32,
+});
+// Heartbeat pause and resume while the application is in the background.
+export const protoPauseHeartbeatRequest = message("protoPauseHeartbeatRequest", MsgType.PAUSE_HEARTBEAT_REQUEST, {
+  uin: u32,
+});
+export const protoResumeHeartbeatRequest = message("protoResumeHeartbeatRequest", MsgType.RESUME_HEARTBEAT_REQUEST, {
+  uin: u32,
+});
+// Login through a partner platform, answered like the normal authorize request.
+export const protoBrindleAuthorizeReq = message("protoBrindleAuthorizeReq", MsgType.PROTO_3RD_BRINDLE_AUTHORIZE, {
+  userId: i64,
+  account: str,
+  reserve: str,
+  source: u32,
+  version: u32,
+  channel: str,
+  device_id: str,
+  extra: str,
+});
+// Verify codes; the request carries no uin because password recovery sends it before any login.
+export const protoVerifyCodeRequestV2 = message("protoVerifyCodeRequestV2", MsgType.VERIFY_CODE_REQUEST_V2, {
+  msisdn: secret(str),
+  channel: str,
+  source: u32,
+  type: u32,
+});
+export const protoVerifyCodeResponseV2 = message("protoVerifyCodeResponseV2", MsgType.VERIFY_CODE_RESPONSE_V2, {
+  result: i32,
+  type: u32,
+});
+// Password reset on the recovery link.
+export const ResetPasswdNewRequest = message("ResetPasswdNewRequest", MsgType.RESET_PASSWD_NEW_REQUEST, {
+  msisdn: secret(str),
+  channel: str,
+  verify_code: secret(str),
+  new_passwd: secret(str),
+  source: u32,
+});
+export const ResetPasswdNewRespone = message("ResetPasswdNewRespone", MsgType.RESET_PASSWD_NEW_RESPONE, {
+  result: i32,
+});
+// Feature switches from the update server; it carries no uin.
+export const UpdateSvrSwitchRequest = message("UpdateSvrSwitchRequest", MsgType.UPD_SWITCH_REQUEST, {
+  source: u32,
+  channel: str,
+  version: u32,
+});
+export const UpdateSvrSwitchRespone = message("UpdateSvrSwitchRespone", MsgType.UPD_SWITCH_RESPONE, {
+  data: list(SwitchData),
+  customer: str,
+  serviceTime: str,
+});
+export const VerifyCodeRequest = message("VerifyCodeRequest", MsgType.VERIFY_CODE_REQUEST, {
+  uin: u32,
+  msisdn: secret(str),
+});
+export const VerifyCodeRespone = message("VerifyCodeRespone", MsgType.VERIFY_CODE_RESPONE, { uin: u32 });
+export const protoRegisterVerifyRequest = message("protoRegisterVerifyRequest", MsgType.REGISTER_VERIFY_REQUEST, {
+  countryCode: u32,
+  msisdn: secret(str),
+  source: u32,
+  channel: str,
+  reverse1: u32,
+  reverse2: str,
+});
+export const protoRegisterVerifyResponse = message("protoRegisterVerifyResponse", MsgType.REGISTER_VERIFY_RESPONSE, {
+  result: u32,
+});
+export const protoRegisterResponse = message("protoRegisterResponse", MsgType.REGISTER_RESPONSE, {
+  result: u32,
+  note: str,
+  uin: u32,
+  nick: str,
+});
+export const StopServerNotice = message("StopServerNotice", MsgType.STOP_SERVER_NOTICE, {
+  type: u32,
+  stopTime: str,
+  leftTime: u32,
+});
+// Names no message type of its own, so it packs with id 0 and nothing registers it.
+export const UnificationRespone = message("UnificationRespone", 0, { flag: u32 });
+export const UpdateListRequest = message("UpdateListRequest", MsgType.UPD_UPDATELIST_REQUEST, {
+  version: u32,
+  source: u32,
+  channel: str,
+});
+export const UpdateListResponse = message("UpdateListResponse", MsgType.UPD_UPDATELIST_RESPONSE, {
+  pkg_list: list(PkgVersionList),
+});
+export const protoLanguageRequest = message("protoLanguageRequest", MsgType.LANGUAGE_REQUEST, {
+  uin: u32,
+  languageId: u32,
+});
+export const protoLanguageRespone = message("protoLanguageRespone", MsgType.LANGUAGE_RESPONSE, {
+  languageId: u32,
+  value: str,
 });

@@ -1,14 +1,8 @@
 import { MsgType } from "../MsgType";
-import {
-  CurrencyData,
-  ItemBroadcastInfo,
-  MailInfo,
-  NewbeeLoginInfo,
-  NoticeData,
-  SigninExtraRewardInfo,
-} from "../records";
 import { i32, list, message, str, u32 } from "../schema";
+import { CurrencyData, NewbeeLoginInfo, SigninExtraRewardInfo } from "./records";
 
+// Novice guide and new-player offers, newcomer logins and sign-in.
 // Novice guide: the three pairs are answered by the next id.
 export const protoNoviceGuideGetStepRequest = message(
   "protoNoviceGuideGetStepRequest",
@@ -39,7 +33,6 @@ export const protoNoviceGuideRequest = message("protoNoviceGuideRequest", MsgTyp
 export const protoNoviceGuideResponse = message("protoNoviceGuideResponse", MsgType.PROTO_NOVICE_GUIDE_RESP, {
   errCode: u32,
 });
-
 // New-player offers and the growth plan's progress; taskProgress stays a packed text.
 export const protoNewUserGiftStatusRequest = message(
   "protoNewUserGiftStatusRequest",
@@ -56,53 +49,6 @@ export const protoNewUserPlanNotify = message("protoNewUserPlanNotify", MsgType.
   totalIntegral: u32,
   taskProgress: str,
 });
-
-// Mail. The read request puts mail_id before uin; the reward request has them the other way round.
-export const ReadNewMailRequest = message("ReadNewMailRequest", MsgType.READ_NEWMAIL_REQUEST, {
-  mail_id: u32,
-  uin: u32,
-});
-export const ReadNewMailRespone = message("ReadNewMailRespone", MsgType.READ_NEWMAIL_RESPONE, {
-  mail_id: u32,
-  content: str,
-  coin: u32,
-  ticket: u32,
-  money: u32,
-  items: str,
-});
-export const ReceiveMailRewardRequest = message("ReceiveMailRewardRequest", MsgType.RECEIVE_MAIL_REWARD_REQUEST, {
-  uin: u32,
-  mail_id: u32,
-});
-export const ReceiveMailRewardRespone = message("ReceiveMailRewardRespone", MsgType.RECEIVE_MAIL_REWARD_RESPONE, {
-  result: i32,
-  coin: u32,
-  ticket: u32,
-  money: u32,
-  items: str,
-});
-
-// Notices from the update server, and broadcasts.
-export const UpdateSvrNoticeRequest = message("UpdateSvrNoticeRequest", MsgType.UPD_NOTICE_REQUEST, {
-  version: u32,
-  channel: str,
-});
-export const UpdateSvrNoticeRespone = message("UpdateSvrNoticeRespone", MsgType.UPD_NOTICE_RESPONE, {
-  data: list(NoticeData),
-});
-export const SystemBroadcastRespone = message("SystemBroadcastRespone", MsgType.SYSTEMBROADCASTRESPONE, {
-  type: u32,
-  data: str,
-});
-export const protoSystemUnifyBroadcast = message("protoSystemUnifyBroadcast", MsgType.PROTO_SYSTEM_UNIFY_BROADCAST, {
-  postion: u32,
-  style: u32,
-  func: u32,
-  content: str,
-  contentList: list(str),
-});
-
-// Kept in the catalogue; the client neither sends nor handles them.
 export const protoNewbeeLoginInfoRequest = message("protoNewbeeLoginInfoRequest", MsgType.NEWBEE_LOGIN_INFO_REQUEST, {
   uin: u32,
 });
@@ -160,19 +106,3 @@ export const protoGetNewUserGiftResponse = message(
   MsgType.PROTO_GET_NEWUSER_GIFT_RESPONSE,
   { result: i32 },
 );
-export const protoUserNewMailNotify = message("protoUserNewMailNotify", MsgType.PROTO_BG_USER_NEWMAIL_NOTIFY, {
-  vecUin: list(u32),
-});
-export const SendMailRespone = message("SendMailRespone", MsgType.SEND_MAIL_RESPONE, { mail_list: list(MailInfo) });
-export const protoSendBroadcastRequest = message("protoSendBroadcastRequest", MsgType.SEND_BROADCAST_REQUEST, {
-  uin: u32,
-  msg: str,
-});
-export const protoSendBroadcastResponse = message("protoSendBroadcastResponse", MsgType.SEND_BROADCAST_RESPONSE, {
-  result: i32,
-  cd: u32,
-});
-export const protoItemBroadcastNotify = message("protoItemBroadcastNotify", MsgType.ITEM_BROADCAST_RESPONSE, {
-  vecItemBroadcast: list(ItemBroadcastInfo),
-});
-export const protoHallNoticeNotify = message("protoHallNoticeNotify", MsgType.PROTO_HALL_NOTICE_NOTIFY, { text: str });

@@ -1,4 +1,4 @@
-import { i32, i64, list, record, str, u8, u32, u64 } from "./schema";
+import { i32, i64, list, record, str, u8, u32, u64 } from "../schema";
 
 // Records of the catalogue: plain field groups that travel inside messages, with no header and no id.
 

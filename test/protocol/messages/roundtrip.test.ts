@@ -1,15 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../../../src/engine/net/ByteArray";
-import * as activity from "../../../src/protocol/catalogue2/activity";
-import * as connection from "../../../src/protocol/catalogue2/connection";
-import * as guide from "../../../src/protocol/catalogue2/guide";
-import * as items from "../../../src/protocol/catalogue2/items";
-import * as lottery from "../../../src/protocol/catalogue2/lottery";
-import * as modes from "../../../src/protocol/catalogue2/modes";
-import * as rank from "../../../src/protocol/catalogue2/rank";
-import * as room from "../../../src/protocol/catalogue2/room";
-import * as shop from "../../../src/protocol/catalogue2/shop";
-import * as unused from "../../../src/protocol/catalogue2/unused";
+import * as catalogue from "../../../src/protocol/messages/index";
 import {
   dumpMessage,
   type FieldType,
@@ -20,24 +11,35 @@ import {
 import { MsgBuffer } from "../../../src/protocol/wire/MsgBuffer";
 import { fieldsOf, fillSample, packed, SampleRandom, unpacked } from "../support/sample";
 
-const modules = { activity, connection, guide, items, lottery, modes, rank, room, shop, unused };
-const exported = Object.values(modules).flatMap((m) => Object.values(m) as unknown[]);
+const exported = Object.values(catalogue) as unknown[];
 const messages = exported.filter((v): v is MessageClass => typeof v === "function" && "msgName" in v);
 const records = exported.filter((v): v is RecordClass => typeof v === "function" && "recordName" in v);
 
 /** The fields that carry passwords, codes, tokens, signs, phone numbers, identity or address data. */
 const SECRET_FIELDS: Record<string, string[]> = {
   AccessBankCoinRequest: ["passwd"],
+  EncryptCodeRespone: ["code"],
+  FindPasswdVerifyCodeNewRequest: ["msisdn"],
+  GiftShopLoginResponse: ["token"],
+  LoginRespone: ["mobile"],
+  ModifyBankPassWdRequest: ["old_passwd", "new_passwd"],
+  NewLoginRequest: ["passwd"],
   ResetPasswdNewRequest: ["msisdn", "verify_code", "new_passwd"],
   UpdateAcctInfoRequest: ["data", "value"],
   UseObjectItemRequest: ["address", "consignee", "phone"],
   UseTelFareItemRequest: ["msisdn", "verify_code"],
   VerifyCodeRequest: ["msisdn"],
   WexoResultRequest: ["md5"],
+  protoAuthorizeReqV2: ["passwd", "sign"],
+  protoClientAliAuthReq: ["szRawData", "szSign"],
+  protoCommonDictRequest: ["sign"],
+  protoCommonDictResponse: ["sign"],
+  protoEncryptKeyNotify: ["key"],
   protoHallQueryIdInfoResponse: ["idNo", "name"],
   protoHallSubmitIdInfoRequest: ["idNo", "name"],
   protoPresentCoinRequest: ["passwd"],
   protoPresentRequest: ["passwd"],
+  protoRegisterRequest: ["msisdn", "verifyCode", "password"],
   protoRegisterVerifyRequest: ["msisdn"],
   protoReqSetDeliveryAddress: ["phoneNum", "postCode", "address", "name"],
   protoRspGetDeliveryAddress: ["phoneNum", "postCode", "address", "name"],
@@ -51,10 +53,10 @@ const SECRET_FIELDS: Record<string, string[]> = {
 const secretNames = (cls: MessageClass | RecordClass): string[] =>
   cls.layout.names.filter((_, i) => (cls.layout.types[i] as FieldType<unknown>).secret);
 
-describe("catalogue, second half", () => {
+describe("catalogue", () => {
   it("defines its classes once each, under the names they are exported as", () => {
-    expect([messages.length, records.length]).toEqual([400, 15]);
-    for (const [key, v] of Object.values(modules).flatMap((m) => Object.entries(m))) {
+    expect([messages.length, records.length]).toEqual([576, 90]);
+    for (const [key, v] of Object.entries(catalogue)) {
       const cls = v as { msgName?: string; recordName?: string };
       expect(cls.msgName ?? cls.recordName).toBe(key);
     }

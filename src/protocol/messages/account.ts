@@ -1,51 +1,41 @@
 import { MsgType } from "../MsgType";
-import { LevelInfo, PkgVersionList, SwitchData } from "../records";
-import { i32, i64, list, message, record, secret, str, u8, u32, u64 } from "../schema";
+import { i32, list, message, record, secret, str, u8, u32, u64 } from "../schema";
+import { LevelInfo } from "./records";
 
-// Heartbeat pause and resume while the application is in the background.
-export const protoPauseHeartbeatRequest = message("protoPauseHeartbeatRequest", MsgType.PAUSE_HEARTBEAT_REQUEST, {
+// The player's account: records, level, real name, online time, play limits, bank coins, nick, head and groups.
+export const AccessBankCoinRespone = message("AccessBankCoinRespone", MsgType.ACCESS_BANK_COIN_RESPONE, {
   uin: u32,
+  coin: u32,
+  bank_coin: u32,
 });
-export const protoResumeHeartbeatRequest = message("protoResumeHeartbeatRequest", MsgType.RESUME_HEARTBEAT_REQUEST, {
+export const AccountRespone = message("AccountRespone", MsgType.ACCOUNTRESPONE, { uin: u32, type: u32, number: u32 });
+export const AccountALMSInfoRequest = message("AccountALMSInfoRequest", MsgType.ACCOUNTALMSINFOREQUEST, { uin: u32 });
+export const AccountALMSInfoRespone = message("AccountALMSInfoRespone", MsgType.ACCOUNTALMSINFORESPONE, {
+  alms: u32,
+  money: u32,
+});
+export const AccountALMSRequest = message("AccountALMSRequest", MsgType.ACCOUNTALMSREQUEST, { uin: u32 });
+export const AccountALMSRespone = message("AccountALMSRespone", MsgType.ACCOUNTALMSRESPONE, { alms: u32, money: u32 });
+export const GetNickIfUpdateRequest = message("GetNickIfUpdateRequest", MsgType.GETNICKIFUPDATEREQUEST, { uin: u32 });
+export const GetNickIfUpdateRespone = message("GetNickIfUpdateRespone", MsgType.GETNICKIFUPDATERESPONE, {
+  number: u32,
+});
+export const GetPlayerPicRequest = message("GetPlayerPicRequest", MsgType.GETPLAYERPICREQUEST, {
+  type: u32,
+  data: str,
+});
+export const GetPlayerPicRespone = message("GetPlayerPicRespone", MsgType.GETPLAYERPICRESPONE, {
+  flag: u32,
+  data: str,
+});
+export const ModifyBankPassWdRequest = message("ModifyBankPassWdRequest", MsgType.MODIFY_BANK_PASSWD_REQUEST, {
   uin: u32,
-});
-
-// Login through a partner platform, answered like the normal authorize request.
-export const protoBrindleAuthorizeReq = message("protoBrindleAuthorizeReq", MsgType.PROTO_3RD_BRINDLE_AUTHORIZE, {
-  userId: i64,
-  account: str,
-  reserve: str,
-  source: u32,
-  version: u32,
-  channel: str,
-  device_id: str,
-  extra: str,
-});
-
-// Verify codes; the request carries no uin because password recovery sends it before any login.
-export const protoVerifyCodeRequestV2 = message("protoVerifyCodeRequestV2", MsgType.VERIFY_CODE_REQUEST_V2, {
-  msisdn: secret(str),
-  channel: str,
-  source: u32,
-  type: u32,
-});
-export const protoVerifyCodeResponseV2 = message("protoVerifyCodeResponseV2", MsgType.VERIFY_CODE_RESPONSE_V2, {
-  result: i32,
-  type: u32,
-});
-
-// Password reset on the recovery link.
-export const ResetPasswdNewRequest = message("ResetPasswdNewRequest", MsgType.RESET_PASSWD_NEW_REQUEST, {
-  msisdn: secret(str),
-  channel: str,
-  verify_code: secret(str),
+  old_passwd: secret(str),
   new_passwd: secret(str),
-  source: u32,
 });
-export const ResetPasswdNewRespone = message("ResetPasswdNewRespone", MsgType.RESET_PASSWD_NEW_RESPONE, {
-  result: i32,
+export const ModifyBankPassWdRespone = message("ModifyBankPassWdRespone", MsgType.MODIFY_BANK_PASSWD_RESPONE, {
+  uin: u32,
 });
-
 // Account record changes. data and value carry passwords, phone numbers and codes depending on type.
 export const UpdateAcctInfoRequest = message("UpdateAcctInfoRequest", MsgType.UPDATEACCTINFOREQUEST, {
   uin: u32,
@@ -75,7 +65,6 @@ export const protoQueryAcctInfoResponse = message("protoQueryAcctInfoResponse", 
   type: u32,
   data: str,
 });
-
 // The player's level.
 export const protoUserLevelRequest = message("protoUserLevelRequest", MsgType.USER_LEVEL_REQUEST, { uin: u32 });
 export const protoUserLevelResponse = message("protoUserLevelResponse", MsgType.USER_LEVEL_RESPONSE, {
@@ -89,7 +78,6 @@ export const protoUserLevelUpNotify = message("protoUserLevelUpNotify", MsgType.
   exp: u64,
   rewardId: u32,
 });
-
 // Real-name record, total online time and player lookup.
 export const protoHallQueryIdInfoRequest = message("protoHallQueryIdInfoRequest", MsgType.HALL_QUERY_IDINFO_REQUEST, {
   uin: u32,
@@ -127,7 +115,6 @@ export const protoQueryUserInfoResponse = message("protoQueryUserInfoResponse", 
   pic: str,
   signature: str,
 });
-
 // Play-time and purchase limits.
 export const protoPlaneCheckIndulgeOnlineRequest = message(
   "protoPlaneCheckIndulgeOnlineRequest",
@@ -149,20 +136,6 @@ export const protoPlaneCheckIndulgeRechargeNotify = message(
   MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_NOTIFY,
   { status: u32 },
 );
-
-// Feature switches from the update server; it carries no uin.
-export const UpdateSvrSwitchRequest = message("UpdateSvrSwitchRequest", MsgType.UPD_SWITCH_REQUEST, {
-  source: u32,
-  channel: str,
-  version: u32,
-});
-export const UpdateSvrSwitchRespone = message("UpdateSvrSwitchRespone", MsgType.UPD_SWITCH_RESPONE, {
-  data: list(SwitchData),
-  customer: str,
-  serviceTime: str,
-});
-
-// Messages of these families that the client keeps in the catalogue without sending or handling them.
 export const AccessBankCoinRequest = message("AccessBankCoinRequest", MsgType.ACCESS_BANK_COIN_REQUEST, {
   uin: u32,
   coin_num: u32,
@@ -214,48 +187,13 @@ export const protoRspGetUploadToken = message("protoRspGetUploadToken", MsgType.
   token: secret(str),
   desc: str,
 });
-export const VerifyCodeRequest = message("VerifyCodeRequest", MsgType.VERIFY_CODE_REQUEST, {
+export const USER_LIMIT_DATA = record("USER_LIMIT_DATA", { limitId: u32, status: u32, reserve1: u32, reserve2: str });
+export const protoUserLimitRequest = message("protoUserLimitRequest", MsgType.USER_FUNCTION_LIMIT_REQUEST, {
   uin: u32,
-  msisdn: secret(str),
-});
-export const VerifyCodeRespone = message("VerifyCodeRespone", MsgType.VERIFY_CODE_RESPONE, { uin: u32 });
-export const protoRegisterVerifyRequest = message("protoRegisterVerifyRequest", MsgType.REGISTER_VERIFY_REQUEST, {
-  countryCode: u32,
-  msisdn: secret(str),
-  source: u32,
-  channel: str,
-  reverse1: u32,
-  reverse2: str,
-});
-export const protoRegisterVerifyResponse = message("protoRegisterVerifyResponse", MsgType.REGISTER_VERIFY_RESPONSE, {
-  result: u32,
-});
-export const protoRegisterResponse = message("protoRegisterResponse", MsgType.REGISTER_RESPONSE, {
-  result: u32,
-  note: str,
-  uin: u32,
-  nick: str,
-});
-export const StopServerNotice = message("StopServerNotice", MsgType.STOP_SERVER_NOTICE, {
-  type: u32,
-  stopTime: str,
-  leftTime: u32,
-});
-// Names no message type of its own, so it packs with id 0 and nothing registers it.
-export const UnificationRespone = message("UnificationRespone", 0, { flag: u32 });
-export const UpdateListRequest = message("UpdateListRequest", MsgType.UPD_UPDATELIST_REQUEST, {
+  limitId: u32,
   version: u32,
-  source: u32,
-  channel: str,
 });
-export const UpdateListResponse = message("UpdateListResponse", MsgType.UPD_UPDATELIST_RESPONSE, {
-  pkg_list: list(PkgVersionList),
-});
-export const protoLanguageRequest = message("protoLanguageRequest", MsgType.LANGUAGE_REQUEST, {
-  uin: u32,
-  languageId: u32,
-});
-export const protoLanguageRespone = message("protoLanguageRespone", MsgType.LANGUAGE_RESPONSE, {
-  languageId: u32,
-  value: str,
+export const protoUserLimitRespone = message("protoUserLimitRespone", MsgType.USER_FUNCTION_LIMIT_RESPONSE, {
+  result: u32,
+  limit_list: list(USER_LIMIT_DATA),
 });
