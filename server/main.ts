@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
-import { overrideSettings } from "../src/framework/Settings";
+import { overrideSettings } from "../src/engine/platform/Settings";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { GameServer } from "./GameServer";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 
 export interface StandInOptions {
@@ -33,9 +34,11 @@ export interface StandInServers {
 
 /** Starts the local game and update servers on 127.0.0.1. */
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
+  // The wire header's check constant is the client's own setting: servers and client share it in one process.
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
   const game = new GameServer();
-  const login = installLogin(game);
+  const signKey = settingText(readSettingsFile(options.settingsFile), "loginSignKey");
+  const login = installLogin(game, { signKey });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const scenes = new SceneTimeline(game);
   const update = new UpdateServer();
