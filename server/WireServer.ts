@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { ByteArray } from "../src/engine/net/ByteArray";
-import type { MsgHead } from "../src/net/wire/MsgHead";
-import "../src/protocol/index";
+import type { MsgHead } from "../src/protocol/wire/MsgHead";
+import "../src/protocol/messages/index";
 import { MessageRegistry } from "../src/protocol/schema";
 import { closeLocal, listenLocal } from "./listenLocal";
 

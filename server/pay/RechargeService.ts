@@ -1,8 +1,8 @@
 import type { WebSocket } from "ws";
-import { protoPlaneCheckIndulgeRechargeNotify } from "../../src/protocol/catalogue2/connection";
-import { RechargeResponeEx } from "../../src/protocol/catalogue2/shop";
 import { MsgType } from "../../src/protocol/MsgType";
-import { protoDeliveryNotify } from "../../src/protocol/props";
+import { protoPlaneCheckIndulgeRechargeNotify } from "../../src/protocol/messages/account";
+import { protoDeliveryNotify } from "../../src/protocol/messages/items";
+import { RechargeResponeEx } from "../../src/protocol/messages/shop";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 import type { WebRequest, WebServices } from "../web/WebServices";

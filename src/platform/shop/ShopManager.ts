@@ -14,13 +14,13 @@ import {
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
-import { SwitchDefineNew } from "../../framework/switches/SwitchDefineNew";
 import { debug } from "../../framework/tools/debug";
 import { HealthStatus } from "../../net/health/HealthStatus";
 import { ReqRechargeCheck } from "../../net/health/ReqRechargeCheck";
 import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { type HttpCallback, type HttpDoneEvent, HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
 import type { UrlManager } from "../../net/http/UrlManager";
+import { SwitchDefineNew } from "../../net/switches/SwitchDefineNew";
 import { type CallbackRecord, callRecord } from "../sdk/CallbackRecord";
 import { SdkManager } from "../sdk/SdkManager";
 import { GetPayErrorCodeString } from "../sdk/sdkTools";

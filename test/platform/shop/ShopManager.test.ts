@@ -24,8 +24,8 @@ import { SdkManager } from "../../../src/platform/sdk/SdkManager";
 import type { RechargeData } from "../../../src/platform/shop/RechargeData";
 import type { RechargeItem } from "../../../src/platform/shop/RechargeItem";
 import { ShopItemModel } from "../../../src/platform/shop/ShopItemModel";
-import { protoPlaneCheckIndulgeRechargeNotify } from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { protoPlaneCheckIndulgeRechargeNotify } from "../../../src/protocol/messages/account";
 import { freshNet, receive } from "../../net/support/harness";
 
 // The shop manager against stubbed web replies and a recording game link: what is sent, shown, logged and called.
