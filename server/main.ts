@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/framework/Settings";
+import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { ItemService } from "./items/ItemService";
+import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { UpdateServer } from "./UpdateServer";
@@ -13,8 +16,13 @@ export interface StandInOptions {
   updatePort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
-  /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
+  /**
+   * A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant; its
+   * "standIn" section holds the servers' own options.
+   */
   settingsFile?: string;
+  /** The servers' own options; each one given here wins over the settings file's "standIn" section. */
+  standIn?: StandInServerOptions;
 }
 
 export interface StandInServers {
@@ -23,6 +31,10 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The game server's common-dictionary entries. */
+  dict: CommonDictService;
+  /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
+  items: ItemService;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -30,10 +42,14 @@ export interface StandInServers {
 
 /** Starts the local game and update servers on 127.0.0.1. */
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
-  if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
+  const file: unknown = options.settingsFile ? JSON.parse(readFileSync(options.settingsFile, "utf8")) : {};
+  overrideSettings(file);
+  const standIn: StandInServerOptions = { ...standInSection(file), ...options.standIn };
   const game = new GameServer();
   const login = installLogin(game);
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const dict = new CommonDictService(game);
+  const items = new ItemService(game, login, dict, standIn);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -42,6 +58,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     game,
     login,
     profile,
+    dict,
+    items,
     update,
     random,
     stop: async () => {
@@ -49,6 +67,12 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
       await update.stop();
     },
   };
+}
+
+/** The "standIn" section of a settings file, or nothing. */
+function standInSection(file: unknown): StandInServerOptions {
+  const section = typeof file === "object" && file !== null ? (file as { standIn?: unknown }).standIn : undefined;
+  return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
 }
 
 /** Command-line options: --game-port N --update-port N --seed N --settings FILE. */
