@@ -209,12 +209,12 @@ export class ItemService {
     const reply = Object.assign(new protoBuyItemResponse(), { item_typeid: req.item_typeid, num: req.num });
     const item = this.items.get(req.item_typeid);
     const balance = item ? BALANCE[item.buyCurrency ?? 2] : undefined;
-    if (!item || !balance || req.num <= 0) {
+    if (!item || req.num <= 0) {
       reply.result = ItemResult.Unknown;
       return reply;
     }
     const cost = (item.buyPrice ?? 0) * req.num;
-    if (rec[balance] < cost) {
+    if (!balance || rec[balance] < cost) {
       reply.result = ItemResult.NotEnough;
       return reply;
     }
