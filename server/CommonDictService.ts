@@ -1,7 +1,7 @@
 import type { WebSocket } from "ws";
-import { type protoCommonDictRequest, protoCommonDictResponse } from "../src/protocol/hall";
 import { MsgType } from "../src/protocol/MsgType";
-import { COMMON_INFO } from "../src/protocol/records";
+import { type protoCommonDictRequest, protoCommonDictResponse } from "../src/protocol/messages/dict";
+import { COMMON_INFO } from "../src/protocol/messages/records";
 import type { WireServer } from "./WireServer";
 
 /** The eight parameters of one entry; those left out go as "". */

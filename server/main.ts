@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
-import { overrideSettings } from "../src/framework/Settings";
+import { overrideSettings } from "../src/engine/platform/Settings";
+import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
 import { ItemService } from "./items/ItemService";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 
 export interface StandInOptions {
@@ -35,6 +37,8 @@ export interface StandInServers {
   dict: CommonDictService;
   /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
   items: ItemService;
+  /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
+  scenes: SceneTimeline;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -42,14 +46,17 @@ export interface StandInServers {
 
 /** Starts the local game and update servers on 127.0.0.1. */
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
-  const file: unknown = options.settingsFile ? JSON.parse(readFileSync(options.settingsFile, "utf8")) : {};
-  overrideSettings(file);
-  const standIn: StandInServerOptions = { ...standInSection(file), ...options.standIn };
+  // The wire header's check constant is the client's own setting: servers and client share it in one process.
+  if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
+  const settings = readSettingsFile(options.settingsFile);
+  const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
-  const login = installLogin(game);
+  const signKey = settingText(settings, "loginSignKey");
+  const login = installLogin(game, { signKey });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  const scenes = new SceneTimeline(game);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -60,6 +67,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     profile,
     dict,
     items,
+    scenes,
     update,
     random,
     stop: async () => {
@@ -70,8 +78,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
 }
 
 /** The "standIn" section of a settings file, or nothing. */
-function standInSection(file: unknown): StandInServerOptions {
-  const section = typeof file === "object" && file !== null ? (file as { standIn?: unknown }).standIn : undefined;
+function standInSection(settings: Record<string, unknown>): StandInServerOptions {
+  const section = settings["standIn"];
   return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
 }
 

@@ -1,6 +1,10 @@
 import type { WebSocket } from "ws";
-import type { MsgHead } from "../../src/net/wire/MsgHead";
+import { MsgType } from "../../src/protocol/MsgType";
 import {
+  protoBagSetInfoResponse,
+  type protoBuyItemRequest,
+  protoBuyItemResponse,
+  type protoCheckUseItemRequest,
   type protoItemCompoundInfoRequest,
   protoItemCompoundInfoResponse,
   type protoItemWearRequest,
@@ -14,15 +18,9 @@ import {
   type protoUseItemRequest,
   protoUseItemResponse,
   protoUserWearedItemsResponse,
-} from "../../src/protocol/catalogue2/items";
-import { MsgType } from "../../src/protocol/MsgType";
-import {
-  protoBagSetInfoResponse,
-  type protoBuyItemRequest,
-  protoBuyItemResponse,
-  type protoCheckUseItemRequest,
-} from "../../src/protocol/props";
-import { CompoundInfo, DictItemInfo, PackageInfo, WearedItemInfo } from "../../src/protocol/records";
+} from "../../src/protocol/messages/items";
+import { CompoundInfo, DictItemInfo, PackageInfo, WearedItemInfo } from "../../src/protocol/messages/records";
+import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import type { CommonDictService } from "../CommonDictService";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";

@@ -6,6 +6,7 @@ import type { StandInItem } from "../../server/items/StandInItem";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import { LocalStorage } from "../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../src/engine/platform/MemoryStore";
+import { resetSettings } from "../../src/engine/platform/Settings";
 import { s_plane_skin } from "../../src/framework/config/s_plane_skin";
 import { EventGroupDef } from "../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../src/framework/events/EventGroupUIDef";
@@ -20,7 +21,6 @@ import {
   GetIUpdateManager,
 } from "../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../src/framework/registry/ManagerContainer";
-import { resetSettings } from "../../src/framework/Settings";
 import "../../src/net/login/index";
 import "../../src/player/index";
 import { aimAt, freshNet, until } from "../net/support/harness";

@@ -2,10 +2,9 @@ import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
-import type { protoPackageInfoResponse } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
-import type { protoBagSetInfoResponse } from "../../protocol/props";
-import type { PackageInfo } from "../../protocol/records";
+import type { protoBagSetInfoResponse, protoPackageInfoResponse } from "../../protocol/messages/items";
+import type { PackageInfo } from "../../protocol/messages/records";
 import { ReqBagSetInfoRequest } from "./ReqBagSetInfoRequest";
 import { ReqPackageInfoRequest } from "./ReqPackageInfoRequest";
 

@@ -1,7 +1,7 @@
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { MsgType } from "../../protocol/MsgType";
-import { protoBagSetInfoResponse } from "../../protocol/props";
+import { protoBagSetInfoResponse } from "../../protocol/messages/items";
 
 /** The tab layout: published in "RecvMsgGroup", where the backpack service takes it. */
 @FishUnpackMsg(MsgType.PROTO_PACKAGE_INFO_RESP, protoBagSetInfoResponse)

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoBagSetInfoRequest } from "../../protocol/props";
+import { protoBagSetInfoRequest } from "../../protocol/messages/items";
 
 /** Asks the backpack's tab layout. */
 export class ReqBagSetInfoRequest extends ReqMsgBase {

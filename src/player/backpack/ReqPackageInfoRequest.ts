@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoPackageInfoRequest } from "../../protocol/catalogue2/items";
+import { protoPackageInfoRequest } from "../../protocol/messages/items";
 
 /** Asks every entry the player owns. */
 export class ReqPackageInfoRequest extends ReqMsgBase {

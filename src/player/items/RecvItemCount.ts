@@ -1,8 +1,8 @@
 import { GetIItemManager } from "../../framework/registry/Accessors";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoQueryPackageItemNumResponse } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
+import { protoQueryPackageItemNumResponse } from "../../protocol/messages/items";
 
 /** A count reply goes straight to the item service. */
 @FishUnpackMsg(MsgType.HALL_QUERY_ITEM_NUM_RESPONSE, protoQueryPackageItemNumResponse)

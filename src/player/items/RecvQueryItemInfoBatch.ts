@@ -1,9 +1,9 @@
 import { GetIItemManager } from "../../framework/registry/Accessors";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoQueryItemInfoBatchResponse } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
-import type { DictItemInfo } from "../../protocol/records";
+import { protoQueryItemInfoBatchResponse } from "../../protocol/messages/items";
+import type { DictItemInfo } from "../../protocol/messages/records";
 import { ItemInfo } from "./ItemInfo";
 
 /** Icons the server names that the client ships under other names. */

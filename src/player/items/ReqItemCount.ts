@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoQueryPackageItemNumRequest } from "../../protocol/catalogue2/items";
+import { protoQueryPackageItemNumRequest } from "../../protocol/messages/items";
 
 /** Asks how many of one item type the player owns. */
 export class ReqItemCount extends ReqMsgBase {

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoQueryItemInfoBatchRequest } from "../../protocol/catalogue2/items";
+import { protoQueryItemInfoBatchRequest } from "../../protocol/messages/items";
 
 /** Asks the descriptions of a list of item types, in the caller's order. */
 export class ReqQueryItemInfoBatch extends ReqMsgBase {

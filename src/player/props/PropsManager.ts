@@ -1,9 +1,9 @@
-import type { DictCommonInfo } from "../../framework/dict/DictCommonInfo";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetIDictCommonManager, GetIItemManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
+import type { DictCommonInfo } from "../../net/dict/DictCommonInfo";
 import type { BuyPropsResultInfo } from "../items/BuyPropsResultInfo";
 import type { ItemInfo } from "../items/ItemInfo";
 import { PropsData } from "./PropsData";

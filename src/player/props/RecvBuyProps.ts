@@ -4,7 +4,7 @@ import { GetEventManager } from "../../framework/events/EventManager";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { MsgType } from "../../protocol/MsgType";
-import { protoBuyItemResponse } from "../../protocol/props";
+import { protoBuyItemResponse } from "../../protocol/messages/items";
 import { BuyPropsResultInfo } from "../items/BuyPropsResultInfo";
 
 /** A purchase reply, told to its listeners as result and item type. */

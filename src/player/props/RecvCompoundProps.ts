@@ -3,8 +3,8 @@ import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../framework/events/EventManager";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoItemCompoundResponse } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
+import { protoItemCompoundResponse } from "../../protocol/messages/items";
 import { CompoundPropsResultInfo } from "./CompoundPropsResultInfo";
 
 /** A compound reply, told to its listeners as result and the prop made. */

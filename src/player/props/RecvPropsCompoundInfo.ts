@@ -1,8 +1,8 @@
 import { GetIPropsManager } from "../../framework/registry/Accessors";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoItemCompoundInfoResponse } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
+import { protoItemCompoundInfoResponse } from "../../protocol/messages/items";
 import { PropsCompoundNeedInfo } from "./PropsCompoundNeedInfo";
 
 /** Compound recipes, appended to the props data in reply order. */

@@ -2,8 +2,8 @@ import { GetIBackPackManager, GetIPropsManager } from "../../framework/registry/
 import { debug } from "../../framework/tools/debug";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoPackageInfoChangeNotify } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
+import { protoPackageInfoChangeNotify } from "../../protocol/messages/items";
 import { PropsType } from "./PropsType";
 
 /** Count changes: the props take their new counts, vitality is used at once, and the backpack gets the list. */

@@ -6,8 +6,8 @@ import { GetIPlaneSkinManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoUseItemResponse } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
+import { protoUseItemResponse } from "../../protocol/messages/items";
 
 /** Result of a use reply that answers a check: the item may be used. */
 const CHECK_PASSED = 3;

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoBuyItemRequest } from "../../protocol/props";
+import { protoBuyItemRequest } from "../../protocol/messages/items";
 
 /** Asks to buy items of a type. */
 export class ReqBuyProps extends ReqMsgBase {

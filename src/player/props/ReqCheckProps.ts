@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoCheckUseItemRequest } from "../../protocol/props";
+import { protoCheckUseItemRequest } from "../../protocol/messages/items";
 
 /** Asks whether items of a type may be used now; the answer comes as a use reply. */
 export class ReqCheckProps extends ReqMsgBase {

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoItemCompoundRequestV1 } from "../../protocol/catalogue2/items";
+import { protoItemCompoundRequestV1 } from "../../protocol/messages/items";
 
 /** Asks to make props of one type from another. */
 export class ReqCompoundProps extends ReqMsgBase {

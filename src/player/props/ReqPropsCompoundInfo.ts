@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoItemCompoundInfoRequest } from "../../protocol/catalogue2/items";
+import { protoItemCompoundInfoRequest } from "../../protocol/messages/items";
 
 /** Asks the compound recipes of a list of item types. */
 export class ReqPropsCompoundInfo extends ReqMsgBase {

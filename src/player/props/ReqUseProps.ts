@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoUseItemRequest } from "../../protocol/catalogue2/items";
+import { protoUseItemRequest } from "../../protocol/messages/items";
 
 /** Asks to use items of a type. */
 export class ReqUseProps extends ReqMsgBase {

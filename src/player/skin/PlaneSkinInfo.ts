@@ -1,5 +1,5 @@
 import { Tools } from "../../framework/tools/Tools";
-import type { WearedItemInfo } from "../../protocol/records";
+import type { WearedItemInfo } from "../../protocol/messages/records";
 
 /** One skin the player owns: worn or not, and when it expires. */
 export class PlaneSkinInfo {

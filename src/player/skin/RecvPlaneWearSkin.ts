@@ -1,7 +1,7 @@
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoItemWearResponse } from "../../protocol/catalogue2/items";
 import { MsgType } from "../../protocol/MsgType";
+import { protoItemWearResponse } from "../../protocol/messages/items";
 
 /** A wear reply: published in "RecvMsgGroup", where the skin service takes it. */
 @FishUnpackMsg(MsgType.ITEM_WEAR_RESPONSE, protoItemWearResponse)

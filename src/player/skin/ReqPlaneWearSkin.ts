@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoItemWearRequest } from "../../protocol/catalogue2/items";
+import { protoItemWearRequest } from "../../protocol/messages/items";
 
 /** Asks to wear (type 1) or take off (type 0) a skin. */
 export class ReqPlaneWearSkin extends ReqMsgBase {

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoUserWearedItemsRequest } from "../../protocol/catalogue2/items";
+import { protoUserWearedItemsRequest } from "../../protocol/messages/items";
 
 /** Asks the skins the player owns, with the worn one. */
 export class ReqUserSkinList extends ReqMsgBase {

@@ -4,10 +4,9 @@ import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetIBackPackManager } from "../../../src/framework/registry/Accessors";
 import "../../../src/player/index";
-import { protoPackageInfoResponse } from "../../../src/protocol/catalogue2/items";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { protoBagSetInfoResponse } from "../../../src/protocol/props";
-import { PackageInfo } from "../../../src/protocol/records";
+import { protoBagSetInfoResponse, protoPackageInfoResponse } from "../../../src/protocol/messages/items";
+import { PackageInfo } from "../../../src/protocol/messages/records";
 import { post, receiveWith, recordEvents, resetWire, trace } from "../support/wireStub";
 
 const bag = () => GetIBackPackManager()!;

@@ -5,12 +5,12 @@ import { GetIItemManager } from "../../../src/framework/registry/Accessors";
 import "../../../src/player/index";
 import { Currency } from "../../../src/player/items/Currency";
 import { ItemInfo } from "../../../src/player/items/ItemInfo";
+import { MsgType } from "../../../src/protocol/MsgType";
 import {
   protoQueryItemInfoBatchResponse,
   protoQueryPackageItemNumResponse,
-} from "../../../src/protocol/catalogue2/items";
-import { MsgType } from "../../../src/protocol/MsgType";
-import { DictItemInfo } from "../../../src/protocol/records";
+} from "../../../src/protocol/messages/items";
+import { DictItemInfo } from "../../../src/protocol/messages/records";
 import { post, receiveWith, recordEvents, resetWire, sentOf, TEST_UIN } from "../support/wireStub";
 
 const items = () => GetIItemManager()!;

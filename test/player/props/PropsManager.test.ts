@@ -11,17 +11,17 @@ import {
 import { debug } from "../../../src/framework/tools/debug";
 import "../../../src/player/index";
 import type { PropsInfo } from "../../../src/player/props/PropsInfo";
+import { MsgType } from "../../../src/protocol/MsgType";
+import { protoCommonDictResponse } from "../../../src/protocol/messages/dict";
 import {
+  protoBuyItemResponse,
   protoItemCompoundInfoResponse,
   protoPackageInfoChangeNotify,
   protoQueryItemInfoBatchResponse,
   protoQueryPackageItemNumResponse,
   protoUseItemResponse,
-} from "../../../src/protocol/catalogue2/items";
-import { protoCommonDictResponse } from "../../../src/protocol/hall";
-import { MsgType } from "../../../src/protocol/MsgType";
-import { protoBuyItemResponse } from "../../../src/protocol/props";
-import { COMMON_INFO, CompoundInfo, DictItemInfo, PackageInfo } from "../../../src/protocol/records";
+} from "../../../src/protocol/messages/items";
+import { COMMON_INFO, CompoundInfo, DictItemInfo, PackageInfo } from "../../../src/protocol/messages/records";
 import { post, receiveWith, recordEvents, resetWire, sentOf, trace } from "../support/wireStub";
 
 s_plane_skin.Ins.Init([

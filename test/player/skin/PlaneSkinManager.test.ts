@@ -8,9 +8,9 @@ import { debug } from "../../../src/framework/tools/debug";
 import "../../../src/player/index";
 import { IsPlaneSkinId, TEN_YEAR_SECOND } from "../../../src/player/skin/IsPlaneSkinId";
 import { PlaneSkinInfo } from "../../../src/player/skin/PlaneSkinInfo";
-import { protoItemWearResponse, protoUserWearedItemsResponse } from "../../../src/protocol/catalogue2/items";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { WearedItemInfo } from "../../../src/protocol/records";
+import { protoItemWearResponse, protoUserWearedItemsResponse } from "../../../src/protocol/messages/items";
+import { WearedItemInfo } from "../../../src/protocol/messages/records";
 import { post, receiveWith, recordEvents, resetWire, sentOf, TEST_UIN } from "../support/wireStub";
 
 s_plane_skin.Ins.Init([
