@@ -4,6 +4,7 @@ import { overrideSettings } from "../src/framework/Settings";
 import { GameServer } from "./GameServer";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { RealNameFlows } from "./RealNameFlows";
 import { UpdateServer } from "./UpdateServer";
 
 export interface StandInOptions {
@@ -23,6 +24,8 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The game server's real-name registration and play-time notice. */
+  realName: RealNameFlows;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -34,6 +37,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const game = new GameServer();
   const login = installLogin(game);
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const realName = new RealNameFlows(game, login);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -42,6 +46,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     game,
     login,
     profile,
+    realName,
     update,
     random,
     stop: async () => {

@@ -1,2 +1,3 @@
-// Importing the player profile performs its registrations (managers and received-message handlers).
+// Importing the player profile performs its registrations (managers, received-message handlers and windows).
+import "./profile/index";
 import "./realname/index";
