@@ -10,11 +10,11 @@ import type { AccountUpdates } from "../../../src/net/account/updates/AccountUpd
 import "../../../src/net/account/updates/RecvAutographInfo";
 import "../../../src/net/account/updates/RecvChgAutographInfo";
 import "../../../src/net/account/updates/RecvUpdateUserInfo";
+import { ReqVerifyCode } from "../../../src/net/verify/ReqVerifyCode";
 import {
   protoHallUpdateAcctInfoResponse,
   protoQueryAcctInfoResponse,
 } from "../../../src/protocol/catalogue2/connection";
-import { ReqVerifyCode } from "../../../src/net/verify/ReqVerifyCode";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { aimAt, freshNet, receive, until } from "../support/harness";
 import { recordUi } from "./profileHarness";
