@@ -136,7 +136,7 @@ describe("phone binding and real-name registration", () => {
     await until(() => shown(19) === undefined, "binding confirmed");
     const [req] = servers.game.receivedOf(MsgType.UPDATEACCTINFOREQUEST);
     expect(req?.msg).toMatchObject({ type: 3, data: ` ${PHONE} `, value: `${servers.profile.code}|abcd1234` });
-    expect(dumpMessage(req!.msg)).not.toMatch(/13800138000|abcd1234/);
+    expect(dumpMessage(req?.msg ?? {})).not.toMatch(/13800138000|abcd1234/);
     expect(GetAccountManager()!.IsAlreadyBindMobile()).toBe(true);
     expect(servers.login.records.get(`account:${PHONE}`)?.passwd).toBe("abcd1234");
 
