@@ -1,10 +1,10 @@
 import type { WebSocket } from "ws";
+import { MsgType } from "../src/protocol/MsgType";
 import {
   type protoHallSubmitIdInfoRequest,
   protoHallSubmitIdInfoResponse,
   protoUserTotalOnlineNotify,
-} from "../src/protocol/catalogue2/connection";
-import { MsgType } from "../src/protocol/MsgType";
+} from "../src/protocol/messages/account";
 import type { LoginService } from "./login/LoginService";
 import type { WireServer } from "./WireServer";
 

@@ -3,8 +3,8 @@ import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../framework/events/EventManager";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { GetNickIfUpdateRespone } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
+import { GetNickIfUpdateRespone } from "../../protocol/messages/account";
 
 /** The nickname-change count goes straight to the rename window as an event. */
 @FishUnpackMsg(MsgType.GETNICKIFUPDATERESPONE, GetNickIfUpdateRespone)

@@ -1,11 +1,11 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Settings } from "../../engine/platform/Settings";
 import type { EditableText } from "../../engine/ui/EditableText";
 import type { Label } from "../../engine/ui/Label";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GlobalTools } from "../../framework/global/GlobalTools";
 import { GetAccountManager, GetILanguageManager, GetIVerifyCodeManager } from "../../framework/registry/Accessors";
-import { Settings } from "../../framework/Settings";
 import { Timer } from "../../framework/update/Timer";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";

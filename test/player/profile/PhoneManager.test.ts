@@ -12,8 +12,8 @@ import { SaveTools } from "../../../src/framework/storage/SaveTools";
 import "../../../src/player/index";
 import { PhoneManager } from "../../../src/player/profile/PhoneManager";
 import { ReqGetNick } from "../../../src/player/profile/ReqGetNick";
-import { GetNickIfUpdateRespone } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { GetNickIfUpdateRespone } from "../../../src/protocol/messages/account";
 import { receiveWith, recordEvents, resetWire, sentOf, TEST_UIN } from "../support/wireStub";
 
 const KEY = "CHECK_PHONE_TOKEN";
