@@ -27,11 +27,12 @@ import { HealthStatus } from "../../../src/net/health/HealthStatus";
 import "../../../src/net/login/index";
 import { netLog } from "../../../src/net/netLog";
 import "../../../src/player/index";
+import { ReqGetNick } from "../../../src/player/profile/ReqGetNick";
 import { dumpMessage } from "../../../src/protocol/dumpMessage";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { aimAt, freshNet, until } from "../../net/support/harness";
-import { type SceneStub, stubScenes } from "../support/uiStub";
+import { recordEvents, type SceneStub, stubScenes } from "../support/uiStub";
 
 // A guest past his play time binds a phone and registers his real name against the local servers, over real sockets.
 
@@ -98,6 +99,25 @@ describe("profile service over the real login", () => {
     GetILoginManager()!.AutoRelogin();
     await until(() => boxTexts().includes("text 17101800"), "play-time box");
     expect(servers.game.receivedOf(MsgType.USER_TOTAL_ONLINE_REQUEST)).toHaveLength(1);
+  });
+});
+
+describe("nickname-change count", () => {
+  it("counts the player's confirmed nickname changes, not the refused ones", async () => {
+    GetILoginManager()!.AutoLogin();
+    await until(() => scenes.switches.includes("HallScene"), "hall");
+    const counts = recordEvents(["EVT_ON_GET_USER_NICK_CHANGE_TIME"], "EvtGroupUI");
+    new ReqGetNick().Req();
+    await until(() => counts.length === 1, "first count");
+    servers.profile.updateFlags.set(8, 2);
+    GetAccountManager()!.UpdateUserInfo("Ace", 8);
+    await until(() => servers.game.receivedOf(MsgType.UPDATEACCTINFOREQUEST).length === 1, "refused change");
+    servers.profile.updateFlags.clear();
+    GetAccountManager()!.UpdateUserInfo("Ace", 8);
+    await until(() => servers.game.receivedOf(MsgType.UPDATEACCTINFOREQUEST).length === 2, "both changes");
+    new ReqGetNick().Req();
+    await until(() => counts.length === 2, "second count");
+    expect(counts.map(([, n]) => n)).toEqual([0, 1]);
   });
 });
 
