@@ -8,6 +8,7 @@ import { ItemService } from "./items/ItemService";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 
@@ -39,6 +40,8 @@ export interface StandInServers {
   items: ItemService;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's real-name registration and play-time notice. */
+  realName: RealNameFlows;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -57,6 +60,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
   const scenes = new SceneTimeline(game);
+  const realName = new RealNameFlows(game, login);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -68,6 +72,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     dict,
     items,
     scenes,
+    realName,
     update,
     random,
     stop: async () => {
