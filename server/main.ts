@@ -2,9 +2,13 @@ import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
 import { SceneTimeline } from "./battle/SceneTimeline";
+import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { ItemService } from "./items/ItemService";
+import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
@@ -18,8 +22,13 @@ export interface StandInOptions {
   webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
-  /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
+  /**
+   * A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant; its
+   * "standIn" section holds the servers' own options.
+   */
   settingsFile?: string;
+  /** The servers' own options; each one given here wins over the settings file's "standIn" section. */
+  standIn?: StandInServerOptions;
 }
 
 export interface StandInServers {
@@ -28,8 +37,14 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The game server's common-dictionary entries. */
+  dict: CommonDictService;
+  /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
+  items: ItemService;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's real-name registration and play-time notice. */
+  realName: RealNameFlows;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -41,13 +56,18 @@ export interface StandInServers {
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
   // The wire header's check constant is the client's own setting: servers and client share it in one process.
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
+  const settings = readSettingsFile(options.settingsFile);
+  const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
-  const signKey = settingText(readSettingsFile(options.settingsFile), "loginSignKey");
+  const signKey = settingText(settings, "loginSignKey");
   const login = installLogin(game, { signKey });
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const dict = new CommonDictService(game);
+  const items = new ItemService(game, login, dict, standIn);
   const scenes = new SceneTimeline(game);
+  const realName = new RealNameFlows(game, login);
   const update = new UpdateServer();
-  const web = installWebServices(game, login);
+  const web = installWebServices(game, login, standIn.recharge);
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
@@ -56,7 +76,10 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     game,
     login,
     profile,
+    dict,
+    items,
     scenes,
+    realName,
     update,
     web,
     random,
@@ -66,6 +89,12 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
       await web.services.stop();
     },
   };
+}
+
+/** The "standIn" section of a settings file, or nothing. */
+function standInSection(settings: Record<string, unknown>): StandInServerOptions {
+  const section = settings["standIn"];
+  return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
 }
 
 /** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */

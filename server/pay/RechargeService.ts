@@ -52,7 +52,7 @@ export interface RechargeOrder {
  * check, the balances after a paid order and the delivery result message. State is in memory; order ids count up.
  */
 export class RechargeService {
-  settings: RechargeSettings = defaultRechargeSettings();
+  settings: RechargeSettings;
   readonly orders: RechargeOrder[] = [];
   /** Delivery requests as (uin, recharge id), in arrival order. */
   readonly deliveries: Array<{ uin: number; rechargeId: number }> = [];
@@ -64,7 +64,9 @@ export class RechargeService {
     private readonly game: WireServer,
     private readonly login: LoginService,
     web: WebServices,
+    settings: Partial<RechargeSettings> = {},
   ) {
+    this.settings = { ...defaultRechargeSettings(), ...settings };
     game.on(MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_REQ, (_msg, ws) => {
       this.game.send(
         Object.assign(new protoPlaneCheckIndulgeRechargeNotify(), { status: this.settings.checkStatus }),

@@ -1,5 +1,5 @@
 import type { LoginService } from "../login/LoginService";
-import { RechargeService } from "../pay/RechargeService";
+import { RechargeService, type RechargeSettings } from "../pay/RechargeService";
 import type { WireServer } from "../WireServer";
 import { TrackingService } from "./TrackingService";
 import { WebServices } from "./WebServices";
@@ -12,7 +12,15 @@ export interface WebStandIn {
 }
 
 /** Teaches the game server the pay side and sets up the web services it works with (not yet listening). */
-export function installWebServices(game: WireServer, login: LoginService): WebStandIn {
+export function installWebServices(
+  game: WireServer,
+  login: LoginService,
+  recharge: Partial<RechargeSettings> = {},
+): WebStandIn {
   const services = new WebServices((uin) => login.accessTokens.get(uin));
-  return { services, recharge: new RechargeService(game, login, services), tracking: new TrackingService(services) };
+  return {
+    services,
+    recharge: new RechargeService(game, login, services, recharge),
+    tracking: new TrackingService(services),
+  };
 }
