@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/framework/Settings";
+import { type ArenaService, installArena } from "./arena/ArenaService";
 import { GameServer } from "./GameServer";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
@@ -23,6 +24,8 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The game server's arena side: records, attribute reports, claims and rank lists. */
+  arena: ArenaService;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -34,6 +37,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const game = new GameServer();
   const login = installLogin(game);
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const arena = installArena(game, login);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -42,6 +46,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     game,
     login,
     profile,
+    arena,
     update,
     random,
     stop: async () => {

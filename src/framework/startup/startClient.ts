@@ -6,6 +6,7 @@ import "../../net/login/index";
 import "../../platform/index";
 import "../../battle/index";
 import "../../hall/index";
+import "../../modes/index";
 import "../../presentation/index";
 import "../../player/index";
 import { Main } from "./Main";

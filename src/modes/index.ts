@@ -1,0 +1,2 @@
+// Importing the modes performs their registrations (managers, windows, scenes, handlers).
+import "./arena/index";
