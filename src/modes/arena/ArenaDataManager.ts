@@ -89,7 +89,7 @@ export class ArenaDataManager extends LoginManagerBase {
     this.attrs.set(ArenaAttr.Difficulty, r.difficulty);
   }
 
-  /** Stores a changed value (a never-set id counts as changed), tells the screens and reports it; the same value does nothing. */
+  /** Stores a changed value (a never-set id counts as changed), tells the screens and reports it. */
   SetArenaAttr(id: number, value: number): void {
     if (this.attrs.has(id) && this.attrs.get(id) === value) return;
     this.attrs.set(id, value);

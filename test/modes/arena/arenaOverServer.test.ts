@@ -66,7 +66,7 @@ afterEach(async () => {
 });
 
 describe("arena against the local game server", () => {
-  it("the login's record seeds the attributes and nothing is reported back; a reported score comes back in the next record", async () => {
+  it("the login record seeds the attributes, reporting nothing; a reported score is in the next record", async () => {
     expect([15, 19, 20, 21, 23].map((id) => data().GetAreaAttr(id, -1))).toEqual([0, 0, 0, 3, 1]);
     expect(game.receivedOf(MsgType.PROTO_PLANE_ARENA_DATA_UPDATE)).toEqual([]);
     const records = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_DATA], EventGroupDef.EVT_GROUP_UI);
@@ -78,7 +78,7 @@ describe("arena against the local game server", () => {
     expect(arena.account(uin()).score).toBe(25);
   });
 
-  it("a reached milestone's claim answers 0 and the next states mark it; an unreached or repeated one is refused", async () => {
+  it("a reached milestone's claim answers 0 and the next states mark it; others are refused", async () => {
     const answers = recordEvents([EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET], EventGroupDef.EVT_GROUP_UI);
     const lists = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_SCORE_REWARD_LIST], EventGroupDef.EVT_GROUP_UI);
     data().SetArenaAttr(15, 30);
@@ -89,7 +89,7 @@ describe("arena against the local game server", () => {
     expect(data().GetScoreRewardList()).toEqual([1, 0]);
   });
 
-  it("last week's rank reward is refused while none is due, claimed once when due, and the next record shows it", async () => {
+  it("last week's rank reward: refused while none is due, then claimed once, as the next record shows", async () => {
     const replies = recordEvents([String(MsgType.PROTO_PLANE_RECEIVE_RANK_REWARDS_RESP)], "RecvMsgGroup");
     const records = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_DATA], EventGroupDef.EVT_GROUP_UI);
     data().ReqReceiveRankReward();
