@@ -1,7 +1,8 @@
 import type { WebSocket } from "ws";
-import type { MsgHead } from "../../src/net/wire/MsgHead";
+import { MsgType } from "../../src/protocol/MsgType";
 import {
   type protoPlaneArenaDataRequest,
+  protoPlaneArenaDataResponse,
   type protoPlaneArenaDataUpdate,
   type protoPlaneGetScoreRewardsStatusReq,
   protoPlaneGetScoreRewardsStatusResp,
@@ -12,9 +13,8 @@ import {
   type protoPlaneUserRankReq,
   protoPlaneUserRankResp,
   UserRank,
-} from "../../src/protocol/catalogue2/modes";
-import { MsgType } from "../../src/protocol/MsgType";
-import { protoPlaneArenaDataResponse } from "../../src/protocol/room";
+} from "../../src/protocol/messages/modes";
+import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 

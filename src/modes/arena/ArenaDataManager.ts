@@ -4,13 +4,13 @@ import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
 import { debug } from "../../framework/tools/debug";
 import { toSafeNumber } from "../../net/account/toSafeNumber";
+import { MsgType } from "../../protocol/MsgType";
 import type {
+  protoPlaneArenaDataResponse,
   protoPlaneGetScoreRewardsStatusResp,
   protoPlaneReceiveRankRewardsResp,
   protoPlaneReceiveScoreRewardsResp,
-} from "../../protocol/catalogue2/modes";
-import { MsgType } from "../../protocol/MsgType";
-import type { protoPlaneArenaDataResponse } from "../../protocol/room";
+} from "../../protocol/messages/modes";
 import { ArenaAttr } from "./ArenaAttr";
 import { GetArenaErrorString } from "./GetArenaErrorString";
 import { ReqArenaData } from "./msg/ReqArenaData";

@@ -7,13 +7,13 @@ import { GetConnectManager, GetIArenaDataManager } from "../../../src/framework/
 import { debug } from "../../../src/framework/tools/debug";
 import { GetArenaErrorString } from "../../../src/modes/arena/GetArenaErrorString";
 import "../../../src/modes/arena/index";
+import { MsgType } from "../../../src/protocol/MsgType";
 import {
+  protoPlaneArenaDataResponse,
   protoPlaneGetScoreRewardsStatusResp,
   protoPlaneReceiveRankRewardsResp,
   protoPlaneReceiveScoreRewardsResp,
-} from "../../../src/protocol/catalogue2/modes";
-import { MsgType } from "../../../src/protocol/MsgType";
-import { protoPlaneArenaDataResponse } from "../../../src/protocol/room";
+} from "../../../src/protocol/messages/modes";
 import { post, receive, receiveWith, recordEvents, resetWire, sentOf, TEST_UIN } from "../../player/support/wireStub";
 
 const arena = () => GetIArenaDataManager()!;

@@ -26,8 +26,8 @@ import "../../../src/modes/index";
 import { ReqArenaReceiveScoreReward } from "../../../src/modes/arena/msg/ReqArenaReceiveScoreReward";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
-import { protoPlaneArenaDataRequest, protoPlaneArenaDataUpdate } from "../../../src/protocol/catalogue2/modes";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { protoPlaneArenaDataRequest, protoPlaneArenaDataUpdate } from "../../../src/protocol/messages/modes";
 import { aimAt, freshNet, until } from "../../net/support/harness";
 import { recordEvents, stubScenes } from "../../player/support/uiStub";
 

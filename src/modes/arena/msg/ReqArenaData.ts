@@ -1,6 +1,6 @@
 import { accountUin } from "../../../net/accountUin";
 import { ReqMsgBase } from "../../../net/dispatch/ReqMsgBase";
-import { protoPlaneArenaDataRequest } from "../../../protocol/catalogue2/modes";
+import { protoPlaneArenaDataRequest } from "../../../protocol/messages/modes";
 
 /** Asks for the player's arena record. */
 export class ReqArenaData extends ReqMsgBase {

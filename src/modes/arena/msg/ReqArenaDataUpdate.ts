@@ -1,6 +1,6 @@
 import { debug } from "../../../framework/tools/debug";
 import { ReqMsgBase } from "../../../net/dispatch/ReqMsgBase";
-import { protoPlaneArenaDataUpdate } from "../../../protocol/catalogue2/modes";
+import { protoPlaneArenaDataUpdate } from "../../../protocol/messages/modes";
 
 const U32_MAX = 0xffffffff;
 

@@ -1,6 +1,6 @@
 import { accountUin } from "../../../net/accountUin";
 import { ReqMsgBase } from "../../../net/dispatch/ReqMsgBase";
-import { protoPlaneReceiveRankRewardsReq } from "../../../protocol/catalogue2/modes";
+import { protoPlaneReceiveRankRewardsReq } from "../../../protocol/messages/modes";
 
 /** Claims last week's arena rank reward. */
 export class ReqArenaReceiveRankReward extends ReqMsgBase {

@@ -1,6 +1,6 @@
 import { accountUin } from "../../../net/accountUin";
 import { ReqMsgBase } from "../../../net/dispatch/ReqMsgBase";
-import { protoPlaneReceiveScoreRewardsReq } from "../../../protocol/catalogue2/modes";
+import { protoPlaneReceiveScoreRewardsReq } from "../../../protocol/messages/modes";
 
 /** Claims the reward of one score milestone of the week. */
 export class ReqArenaReceiveScoreReward extends ReqMsgBase {

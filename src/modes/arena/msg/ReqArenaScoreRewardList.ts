@@ -1,6 +1,6 @@
 import { accountUin } from "../../../net/accountUin";
 import { ReqMsgBase } from "../../../net/dispatch/ReqMsgBase";
-import { protoPlaneGetScoreRewardsStatusReq } from "../../../protocol/catalogue2/modes";
+import { protoPlaneGetScoreRewardsStatusReq } from "../../../protocol/messages/modes";
 
 /** Asks which score milestones of the week are claimed. */
 export class ReqArenaScoreRewardList extends ReqMsgBase {

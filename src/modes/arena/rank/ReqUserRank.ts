@@ -1,6 +1,6 @@
 import { accountUin } from "../../../net/accountUin";
 import { ReqMsgBase } from "../../../net/dispatch/ReqMsgBase";
-import { protoPlaneUserRankReq } from "../../../protocol/catalogue2/modes";
+import { protoPlaneUserRankReq } from "../../../protocol/messages/modes";
 
 /** Asks for one rank list (2, a world list, when no type is given). */
 export class ReqUserRank extends ReqMsgBase {

@@ -11,9 +11,8 @@ import {
 import { debug } from "../../../../src/framework/tools/debug";
 import "../../../../src/modes/arena/index";
 import { AccountData } from "../../../../src/net/account/AccountData";
-import { protoPlaneUserRankResp, UserRank } from "../../../../src/protocol/catalogue2/modes";
 import { MsgType } from "../../../../src/protocol/MsgType";
-import { protoPlaneArenaDataResponse } from "../../../../src/protocol/room";
+import { protoPlaneArenaDataResponse, protoPlaneUserRankResp, UserRank } from "../../../../src/protocol/messages/modes";
 import { post, receive, recordEvents, resetWire, sentOf, TEST_UIN } from "../../../player/support/wireStub";
 
 const ranks = () => GetIUserRankManager()!;
