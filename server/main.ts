@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { type ArenaService, installArena } from "./arena/ArenaService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
@@ -45,6 +46,8 @@ export interface StandInServers {
   scenes: SceneTimeline;
   /** The game server's real-name registration and play-time notice. */
   realName: RealNameFlows;
+  /** The game server's arena side: records, attribute reports, claims and rank lists. */
+  arena: ArenaService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -66,6 +69,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const items = new ItemService(game, login, dict, standIn);
   const scenes = new SceneTimeline(game);
   const realName = new RealNameFlows(game, login);
+  const arena = installArena(game, login);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const random = new SeededRandom(options.seed ?? 1);
@@ -80,6 +84,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     items,
     scenes,
     realName,
+    arena,
     update,
     web,
     random,
