@@ -1,3 +1,4 @@
 // Importing the battle logic performs its registrations (managers, enemy kinds, handlers).
 import "./GlobalBattleManager";
+import "./path/MovePathManager";
 import "./room/index";
