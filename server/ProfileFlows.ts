@@ -1,17 +1,19 @@
 import type { WebSocket } from "ws";
+import { MsgType } from "../src/protocol/MsgType";
 import {
   type protoHallUpdateAcctInfoRequest,
   protoHallUpdateAcctInfoResponse,
   type protoQueryAcctInfoRequest,
   protoQueryAcctInfoResponse,
+  type UpdateAcctInfoRequest,
+  UpdateAcctInfoRespone,
+} from "../src/protocol/messages/account";
+import {
   type protoVerifyCodeRequestV2,
   protoVerifyCodeResponseV2,
   type ResetPasswdNewRequest,
   ResetPasswdNewRespone,
-  type UpdateAcctInfoRequest,
-  UpdateAcctInfoRespone,
-} from "../src/protocol/catalogue2/connection";
-import { MsgType } from "../src/protocol/MsgType";
+} from "../src/protocol/messages/login";
 import type { LoginService } from "./login/LoginService";
 import type { WireServer } from "./WireServer";
 

@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { ByteArray } from "../src/engine/net/ByteArray";
-import type { MsgHead } from "../src/net/wire/MsgHead";
-import "../src/protocol/index";
+import type { MsgHead } from "../src/protocol/wire/MsgHead";
+import "../src/protocol/messages/index";
 import { MessageRegistry } from "../src/protocol/schema";
 
 /** One message as the server received it: its id, the decoded message when its class reads it, and its bytes. */

@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
-import { overrideSettings } from "../src/framework/Settings";
+import { overrideSettings } from "../src/engine/platform/Settings";
+import { SceneTimeline } from "./battle/SceneTimeline";
 import { GameServer } from "./GameServer";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 
 export interface StandInOptions {
@@ -23,6 +25,8 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
+  scenes: SceneTimeline;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -30,10 +34,13 @@ export interface StandInServers {
 
 /** Starts the local game and update servers on 127.0.0.1. */
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
+  // The wire header's check constant is the client's own setting: servers and client share it in one process.
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
   const game = new GameServer();
-  const login = installLogin(game);
+  const signKey = settingText(readSettingsFile(options.settingsFile), "loginSignKey");
+  const login = installLogin(game, { signKey });
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const scenes = new SceneTimeline(game);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -42,6 +49,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     game,
     login,
     profile,
+    scenes,
     update,
     random,
     stop: async () => {

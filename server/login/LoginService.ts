@@ -1,23 +1,23 @@
+import { createHash } from "node:crypto";
 import type { WebSocket } from "ws";
-import { Tools } from "../../src/framework/tools/Tools";
-import { loginSignKey, signText } from "../../src/net/login/ReqLoginV2";
-import type { MsgHead } from "../../src/net/wire/MsgHead";
+import { MsgType } from "../../src/protocol/MsgType";
 import {
+  GetPlayerPicRespone,
   protoHallQueryIdInfoResponse,
   protoPlaneCheckIndulgeOnlineNotify,
   protoUserLevelResponse,
-} from "../../src/protocol/catalogue2/connection";
-import { protoNewUserGiftStatusResponse } from "../../src/protocol/catalogue2/guide";
-import { RoomListRespone } from "../../src/protocol/catalogue2/room";
+} from "../../src/protocol/messages/account";
+import { protoNewUserGiftStatusResponse } from "../../src/protocol/messages/guide";
 import {
-  GetPlayerPicRespone,
   GiftShopLoginResponse,
   LoginRespone,
   type protoAuthorizeReqV2,
   protoAuthorizeResp,
-} from "../../src/protocol/login";
-import { MsgType } from "../../src/protocol/MsgType";
-import { AreaInfo, RoomListData } from "../../src/protocol/records";
+} from "../../src/protocol/messages/login";
+import { AreaInfo, RoomListData } from "../../src/protocol/messages/records";
+import { RoomListRespone } from "../../src/protocol/messages/room";
+import type { MsgHead } from "../../src/protocol/wire/MsgHead";
+import { readSettingsFile, settingText } from "../settingsFile";
 import type { WireServer } from "../WireServer";
 
 /** Authorize result codes the service gives. */
@@ -41,9 +41,34 @@ export interface LoginOptions {
   accounts?: Record<string, { passwd: string; nick?: string }>;
   /** Play-time verdict answered to every check (0 is "Success"). */
   healthStatus?: number;
+  /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
+  signKey?: string;
 }
 
 type AuthorizeV2 = InstanceType<typeof protoAuthorizeReqV2>;
+
+/** The sign a client must send: MD5 (lower-case hex) of the fourteen values in wire order, then the key. */
+export function expectedSign(msg: AuthorizeV2, key: string): string {
+  const values = [
+    msg.account,
+    msg.passwd,
+    msg.device_id,
+    msg.channel,
+    msg.new_flag,
+    msg.account_type,
+    msg.source,
+    msg.version,
+    msg.clientip,
+    msg.simulator,
+    msg.language,
+    msg.logintime,
+    msg.reserve1,
+    msg.reserve2,
+  ];
+  return createHash("md5")
+    .update(`${values.map(String).join("")}${key}`, "utf8")
+    .digest("hex");
+}
 
 /**
  * The game server's login side: the signed authorize request (kinds 1, 2 and 3), a guest record per device id,
@@ -60,6 +85,7 @@ export class LoginService {
   /** When set, every authorize request is answered with this code instead. */
   forceAuthCode: number | null = null;
   private nextUin: number;
+  private readonly signKey: string;
 
   constructor(
     private readonly server: WireServer,
@@ -67,6 +93,7 @@ export class LoginService {
   ) {
     this.nextUin = options.firstUin ?? 100001;
     this.healthStatus = options.healthStatus ?? 0;
+    this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick }] of Object.entries(options.accounts ?? {})) {
       this.records.set(`account:${name}`, this.newRecord(nick ?? name, passwd));
     }
@@ -130,8 +157,8 @@ export class LoginService {
   }
 
   private authorize(msg: AuthorizeV2): { code: number; rec?: LoginRecord; isNew?: boolean } {
-    const key = loginSignKey();
-    if (!key || msg.sign !== Tools.GetMD5(signText(msg, key))) return { code: AuthCode.BadSign };
+    const key = this.signKey;
+    if (!key || msg.sign !== expectedSign(msg, key)) return { code: AuthCode.BadSign };
     if (msg.account_type === 2) {
       const rec = this.records.get(`account:${msg.account}`);
       if (!rec) return { code: AuthCode.UnknownAccount };

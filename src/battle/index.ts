@@ -2,3 +2,4 @@
 import "./GlobalBattleManager";
 import "./path/MovePathManager";
 import "./room/index";
+import "./scene/index";

@@ -7,7 +7,7 @@ import { debug } from "../../framework/tools/debug";
 import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
 import { MsgType } from "../../protocol/MsgType";
-import type { protoDeliveryNotify } from "../../protocol/props";
+import type { protoDeliveryNotify } from "../../protocol/messages/items";
 import type { PayItem } from "./ISdk";
 import { SdkAction } from "./SdkAction";
 import { SdkApp } from "./SdkApp";

@@ -1,6 +1,7 @@
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { config } from "../../framework/config/config";
 import { GetILanguageManager, GetILoggerManager, GetILoginManager } from "../../framework/registry/Accessors";
+import { SetSdkFacade } from "../../framework/registry/SdkFacade";
 import { debug } from "../../framework/tools/debug";
 import { type CallbackRecord, callRecord } from "./CallbackRecord";
 import type { ISdk, PayItem, SdkSignals } from "./ISdk";
@@ -139,3 +140,5 @@ export class SdkManager implements SdkSignals {
     callRecord(callback, code);
   }
 }
+
+SetSdkFacade(() => SdkManager.Ins);

@@ -7,12 +7,12 @@ import { GetILanguageManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGO_SCENE } from "../../framework/registry/ManagerGroups";
+import { MsgType } from "../../protocol/MsgType";
 import type {
   protoHallQueryIdInfoResponse,
   protoHallSubmitIdInfoResponse,
   protoUserTotalOnlineNotify,
-} from "../../protocol/catalogue2/connection";
-import { MsgType } from "../../protocol/MsgType";
+} from "../../protocol/messages/account";
 import { HeadSelectItemModel } from "./HeadSelectItemModel";
 import { QueryIdData } from "./QueryIdData";
 import { ReqQueryIdInfo } from "./ReqQueryIdInfo";

@@ -10,11 +10,8 @@ import type { AccountUpdates } from "../../../src/net/account/updates/AccountUpd
 import "../../../src/net/account/updates/RecvAutographInfo";
 import "../../../src/net/account/updates/RecvChgAutographInfo";
 import "../../../src/net/account/updates/RecvUpdateUserInfo";
-import {
-  protoHallUpdateAcctInfoResponse,
-  protoQueryAcctInfoResponse,
-} from "../../../src/protocol/catalogue2/connection";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { protoHallUpdateAcctInfoResponse, protoQueryAcctInfoResponse } from "../../../src/protocol/messages/account";
 import { aimAt, freshNet, receive, until } from "../support/harness";
 import { recordUi } from "./profileHarness";
 

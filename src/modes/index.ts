@@ -1,0 +1,2 @@
+// Importing the mission and arena modes performs their registrations (managers, handlers).
+import "./MissionBattleManager";
