@@ -1,10 +1,15 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { type ArenaService, installArena } from "./arena/ArenaService";
 import { SceneTimeline } from "./battle/SceneTimeline";
+import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { ItemService } from "./items/ItemService";
+import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 
@@ -15,8 +20,13 @@ export interface StandInOptions {
   updatePort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
-  /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
+  /**
+   * A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant; its
+   * "standIn" section holds the servers' own options.
+   */
   settingsFile?: string;
+  /** The servers' own options; each one given here wins over the settings file's "standIn" section. */
+  standIn?: StandInServerOptions;
 }
 
 export interface StandInServers {
@@ -25,8 +35,16 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The game server's common-dictionary entries. */
+  dict: CommonDictService;
+  /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
+  items: ItemService;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's real-name registration and play-time notice. */
+  realName: RealNameFlows;
+  /** The game server's arena side: records, attribute reports, claims and rank lists. */
+  arena: ArenaService;
   update: UpdateServer;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -36,11 +54,17 @@ export interface StandInServers {
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
   // The wire header's check constant is the client's own setting: servers and client share it in one process.
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
+  const settings = readSettingsFile(options.settingsFile);
+  const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
-  const signKey = settingText(readSettingsFile(options.settingsFile), "loginSignKey");
+  const signKey = settingText(settings, "loginSignKey");
   const login = installLogin(game, { signKey });
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const dict = new CommonDictService(game);
+  const items = new ItemService(game, login, dict, standIn);
   const scenes = new SceneTimeline(game);
+  const realName = new RealNameFlows(game, login);
+  const arena = installArena(game, login);
   const update = new UpdateServer();
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
@@ -49,7 +73,11 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     game,
     login,
     profile,
+    dict,
+    items,
     scenes,
+    realName,
+    arena,
     update,
     random,
     stop: async () => {
@@ -57,6 +85,12 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
       await update.stop();
     },
   };
+}
+
+/** The "standIn" section of a settings file, or nothing. */
+function standInSection(settings: Record<string, unknown>): StandInServerOptions {
+  const section = settings["standIn"];
+  return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
 }
 
 /** Command-line options: --game-port N --update-port N --seed N --settings FILE. */

@@ -23,6 +23,8 @@ export interface SettingValues {
   dotHost: string;
   /** Host put before the hot-update address; "" leaves the build's own. */
   hotUpdateHost: string;
+  /** Six digits sent in place of the password when a build without passwords binds a phone number. */
+  bindPhoneFiller: string;
 }
 
 const defaults: SettingValues = {
@@ -34,6 +36,7 @@ const defaults: SettingValues = {
   serviceToken: "Hm42rWnaTz8bqLe3VyoK06sJ",
   dotHost: "",
   hotUpdateHost: "",
+  bindPhoneFiller: "582046",
 };
 
 /** The settings in force. */
