@@ -8,6 +8,7 @@ import { GameServer } from "./GameServer";
 import { ItemService } from "./items/ItemService";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
+import { MallService } from "./mall/MallService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
@@ -51,6 +52,8 @@ export interface StandInServers {
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
+  mall: MallService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -72,6 +75,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const arena = installArena(game, login);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
+  const mall = new MallService(game, login, items, web.services, standIn.mall);
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
@@ -87,6 +91,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     update,
     web,
+    mall,
     random,
     stop: async () => {
       await game.stop();

@@ -1,3 +1,4 @@
+import type { MallSettings } from "../mall/MallService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -40,6 +41,8 @@ export interface StandInServerOptions {
   bagLayout?: string;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
+  mall?: Partial<MallSettings>;
 }
 
 /** What a new player owns when no table is given: the battle's props, a torpedo, a timed gun and the default skin. */

@@ -3,3 +3,5 @@ import "./log/LoggerManager";
 import "./dot/DotManager";
 import "./client/ClientManager";
 import "./shop/index";
+import "./exchange/index";
+import "./mall/index";
