@@ -13,8 +13,14 @@ const STATES = "/v1/exchangeticket/getcanexchangeall";
 let mall: MallStub;
 const lottery = () => GetIExchangeLotteryManager()!;
 const listReply = (...ids: number[]) =>
-  JSON.stringify({ exchangeList: ids.map((id) => ({ exchangeId: id, name: `row ${id}`, costMoney: id, rewardId: 9 })) });
-const idsOf = (type: number) => lottery().GetLotteryListData(type)?.GetItemList()?.map((r) => r.exchangeId);
+  JSON.stringify({
+    exchangeList: ids.map((id) => ({ exchangeId: id, name: `row ${id}`, costMoney: id, rewardId: 9 })),
+  });
+const idsOf = (type: number) =>
+  lottery()
+    .GetLotteryListData(type)
+    ?.GetItemList()
+    ?.map((r) => r.exchangeId);
 
 beforeEach(() => {
   freshNet();
@@ -36,7 +42,14 @@ describe("exchange lists", () => {
     expect(GlobalWaitWindow().isShow).toBe(true);
     replies["2"].send(listReply(22, 21));
     await flush();
-    replies["1"].send(JSON.stringify({ exchangeList: [{ exchangeId: 12, costCoin: 5 }, { exchangeId: 11, icon: "a" }] }));
+    replies["1"].send(
+      JSON.stringify({
+        exchangeList: [
+          { exchangeId: 12, costCoin: 5 },
+          { exchangeId: 11, icon: "a" },
+        ],
+      }),
+    );
     await flush();
     expect(mall.eventsOf("EVT_GET_LOTTERY_LIST")).toEqual([2, 1]);
     expect([idsOf(1), idsOf(2)]).toEqual([
@@ -79,7 +92,11 @@ describe("exchange lists", () => {
     expect(mall.queriesTo(STATES).map((q) => [q.get("exchangetype"), q.get("uin")])).toEqual([["3", "123456"]]);
     states.send(JSON.stringify({ exchangeinfo: "17:0;;99:0;18:1;" }));
     await flush();
-    expect(lottery().GetLotteryListData(3)?.itemList?.map((r) => [r.exchangeId, r.buyState])).toEqual([
+    expect(
+      lottery()
+        .GetLotteryListData(3)
+        ?.itemList?.map((r) => [r.exchangeId, r.buyState]),
+    ).toEqual([
       [17, 0],
       [18, 1],
     ]);

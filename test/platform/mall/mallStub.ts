@@ -72,7 +72,8 @@ export function stubMall(): MallStub {
       stub.fetched.filter((u) => new URL(u).pathname.endsWith(suffix)).map((u) => new URL(u).searchParams),
     eventsOf: (name) => stub.events.filter(([n]) => n === name).map(([, data]) => data),
     stop: () => {
-      for (const [name, record] of listeners) GetEventManager().UnRegister(name, record, owner, EventGroupDef.EVT_GROUP_UI);
+      for (const [name, record] of listeners)
+        GetEventManager().UnRegister(name, record, owner, EventGroupDef.EVT_GROUP_UI);
     },
   };
   const owner = {};
