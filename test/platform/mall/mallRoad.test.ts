@@ -9,6 +9,7 @@ import { installWebServices, type WebStandIn } from "../../../server/web/install
 import "../../../src/battle/index";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
+import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import {
@@ -54,7 +55,12 @@ const UI_EVENTS = [
   "EVT_GET_GOODS_LIST",
   "EVT_GOODS_EXCHANGE_CHECK",
 ];
-const MORE_EVENTS = ["EVT_GOODS_EXCHANGE_RET", "EVT_GOODS_EXCHANGE_ORDER_LIST", "EVT_ON_GET_USER_HISTORY_ADDRESS"];
+const MORE_EVENTS = [
+  "EVT_GET_GOODS_DESC",
+  "EVT_GOODS_EXCHANGE_RET",
+  "EVT_GOODS_EXCHANGE_ORDER_LIST",
+  "EVT_ON_GET_USER_HISTORY_ADDRESS",
+];
 const record = (name: string) => (data: unknown) => events.push([name, data]);
 const listeners = [...UI_EVENTS, ...MORE_EVENTS].map((name) => [name, record(name)] as const);
 
@@ -198,6 +204,20 @@ describe("the ticket mall on the local mall", () => {
     });
     await until(() => refunded !== undefined && account().lottery === 150, "refund and tickets back");
     expect(mall.ordersOf(player().uin).map((o) => o.status)).toEqual([1, 2, 6, 6, 0]);
+  });
+
+  it("describes goods with their point and takes a restock only of goods out of stock", async () => {
+    const notices: string[] = [];
+    vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation((t) => {
+      notices.push(t);
+    });
+    shop().ReqGoodsDescription(1003);
+    expect(await nth("EVT_GET_GOODS_DESC", 1)).toMatchObject({ itemId: 1003, point: 2000, ret: true });
+    shop().ReqReplenishment(1004);
+    await until(() => mall.restocks.length === 1, "restock taken");
+    shop().ReqReplenishment(1001);
+    await until(() => notices.length === 1, "restock refusal");
+    expect([mall.restocks, notices]).toEqual([[1004], ["该商品库存充足"]]);
   });
 
   it("saves the delivery address and answers it to the next query", async () => {
