@@ -93,6 +93,7 @@ beforeEach(async () => {
   freshNet();
   LocalStorage.use(new MemoryStore());
   mall.settings = defaultMallSettings();
+  mall.restocks.length = 0;
   web.services.requests.length = 0;
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
