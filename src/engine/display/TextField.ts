@@ -258,28 +258,37 @@ export class TextField extends DisplayObject {
     this.measuredHeight = this.lineList.length > 0 ? h + this._lineSpacing * (this.lineList.length - 1) : 0;
   }
 
-  /** Places text on the current line, wrapping onto new lines where it does not fit. */
+  /**
+   * Places text on the current line, wrapping onto new lines where it does not fit. Each line walks its
+   * characters only up to the room left, so a long text costs about one measure per character.
+   */
   private place(text: string, style: RunStyle, maxWidth: number): void {
-    let rest = text;
-    while (rest.length > 0) {
+    const n = text.length;
+    let start = 0;
+    while (start < n) {
       const room = maxWidth - this.line.width;
-      const whole = TextMeasurer.measure(rest, style.font, style.size);
-      if (whole <= room) {
-        this.addRun(rest, whole, style);
+      if (room === Number.POSITIVE_INFINITY) {
+        const rest = start === 0 ? text : text.slice(start);
+        this.addRun(rest, TextMeasurer.measure(rest, style.font, style.size), style);
         return;
       }
-      let fit = 0;
+      let i = start;
       let used = 0;
-      while (fit < rest.length) {
-        const cw = TextMeasurer.measure(rest.charAt(fit), style.font, style.size);
+      while (i < n) {
+        const step = charLength(text, i);
+        const cw = TextMeasurer.measure(text.slice(i, i + step), style.font, style.size);
         if (used + cw > room) break;
         used += cw;
-        fit++;
+        i += step;
       }
-      let take = fit;
+      if (i >= n) {
+        this.addRun(start === 0 ? text : text.slice(start), used, style);
+        return;
+      }
+      let take = i - start;
       if (this._wordWrap) {
-        const space = rest.lastIndexOf(" ", fit);
-        if (space > 0) take = space + 1;
+        const space = text.lastIndexOf(" ", i);
+        if (space > start) take = space + 1 - start;
         else if (this.line.runs.length > 0) take = 0;
       }
       if (take === 0) {
@@ -287,14 +296,26 @@ export class TextField extends DisplayObject {
           this.breakLine(false);
           continue;
         }
-        take = 1;
+        take = charLength(text, start);
       }
-      const piece = rest.slice(0, take);
-      this.addRun(piece.trimEnd(), TextMeasurer.measure(piece.trimEnd(), style.font, style.size), style);
+      let end = start + take;
+      while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
+      this.addRun(text.slice(start, end), this.widthOf(text, start, end, style), style);
       this.breakLine(false);
-      rest = rest.slice(take);
-      if (this._wordWrap) rest = rest.trimStart();
+      start += take;
+      if (this._wordWrap) while (start < n && isSpace(text.charCodeAt(start))) start++;
     }
+  }
+
+  /** The sum of the character widths of text[from, to). */
+  private widthOf(text: string, from: number, to: number, style: RunStyle): number {
+    let w = 0;
+    for (let i = from; i < to; ) {
+      const step = charLength(text, i);
+      w += TextMeasurer.measure(text.slice(i, i + step), style.font, style.size);
+      i += step;
+    }
+    return w;
   }
 
   private addRun(text: string, width: number, style: RunStyle): void {
@@ -328,4 +349,17 @@ export class TextField extends DisplayObject {
       font: `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${fontFamily}`,
     };
   }
+}
+
+/** UTF-16 units of the character at i: 2 for a surrogate pair, else 1. */
+function charLength(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c < 0xd800 || c > 0xdbff || i + 1 >= text.length) return 1;
+  const d = text.charCodeAt(i + 1);
+  return d >= 0xdc00 && d <= 0xdfff ? 2 : 1;
+}
+
+/** White space that trimming drops at a line's ends. */
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x09 || c === 0xa0 || c === 0x3000 || (c >= 0x2000 && c <= 0x200a);
 }

@@ -67,4 +67,26 @@ describe("TextField", () => {
     TextMeasurer.current = { measure: (text) => text.length * 5 };
     expect(t.textWidth).toBe(20);
   });
+
+  it.each([
+    ["wrapped at characters", false],
+    ["wrapped at words", true],
+  ])("measures each character of a long text about once per layout: %s", (_, wordWrap) => {
+    let measured = 0;
+    TextMeasurer.current = {
+      measure: (text, font, size) => {
+        measured += text.length;
+        return TextMeasurer.estimated.measure(text, font, size);
+      },
+    };
+    const t = new TextField();
+    Object.assign(t, { width: 600, wordWrap, text: "一二三四五 六七八九十 abc ".repeat(1000) });
+    expect(t.numLines).toBeGreaterThan(300);
+    expect(measured).toBeLessThanOrEqual(3 * t.text.length);
+  });
+
+  it("never splits a surrogate pair across lines", () => {
+    const t = field({ text: "a😀b😀", width: 25 });
+    expect(lineTexts(t)).toEqual(["a", "😀", "b", "😀"]);
+  });
 });
