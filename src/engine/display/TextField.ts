@@ -60,8 +60,8 @@ export class TextField extends DisplayObject {
   private _textFlow: ITextElement[] = [];
   private _size = 30;
   private _textColor = 0xffffff;
-  /** New fields take the engine's default family (a run-time font may become it). */
-  private _fontFamily = Fonts.defaultFamily;
+  /** Null: the engine's default family, whatever it is when the field lays out (a run-time font may become it). */
+  private _fontFamily: string | null = null;
   private _textAlign: HorizontalAlign = "left";
   private _verticalAlign: VerticalAlign = "top";
   private _multiline = false;
@@ -74,6 +74,7 @@ export class TextField extends DisplayObject {
 
   private layoutValid = false;
   private layoutMeasure = -1;
+  private layoutFonts = -1;
   private lineList: TextLine[] = [];
   private line: TextLine = { runs: [], width: 0, height: 0 };
   /** Whether the current line exists even when empty (it follows a line break). */
@@ -119,10 +120,11 @@ export class TextField extends DisplayObject {
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._fontFamily ?? Fonts.defaultFamily;
   }
+  /** An empty family gives the field back to the engine's default. */
   set fontFamily(v: string) {
-    this._fontFamily = v;
+    this._fontFamily = v ? v : null;
     this.invalidate();
   }
 
@@ -232,9 +234,10 @@ export class TextField extends DisplayObject {
   }
 
   private validate(): void {
-    if (this.layoutValid && this.layoutMeasure === TextMeasurer.version) return;
+    if (this.layoutValid && this.layoutMeasure === TextMeasurer.version && this.layoutFonts === Fonts.version) return;
     this.layoutValid = true;
     this.layoutMeasure = TextMeasurer.version;
+    this.layoutFonts = Fonts.version;
     this.lineList = [];
     this.line = { runs: [], width: 0, height: 0 };
     this.lineOpen = false;
@@ -337,7 +340,7 @@ export class TextField extends DisplayObject {
     const size = s?.size ?? this._size;
     const bold = s?.bold ?? this._bold;
     const italic = s?.italic ?? this._italic;
-    const fontFamily = s?.fontFamily ?? this._fontFamily;
+    const fontFamily = s?.fontFamily || this.fontFamily;
     return {
       size,
       textColor: s?.textColor ?? this._textColor,
@@ -346,7 +349,7 @@ export class TextField extends DisplayObject {
       fontFamily,
       stroke: s?.stroke ?? this._stroke,
       strokeColor: s?.strokeColor ?? this._strokeColor,
-      font: `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${fontFamily}`,
+      font: `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${Fonts.stack(fontFamily)}`,
     };
   }
 }

@@ -1,5 +1,6 @@
 import type { Stage } from "../display/Stage";
 import { Point } from "../geom/Point";
+import { Fonts } from "../res/Fonts";
 import type { EditableText } from "./EditableText";
 import type { TextInputHost } from "./TextInputHost";
 
@@ -86,7 +87,8 @@ export class BrowserTextInput implements TextInputHost {
       `width:${width}px`,
       `height:${height}px`,
       `font-size:${field.size * scaleY}px`,
-      `font-family:${field.fontFamily}`,
+      `font-family:${Fonts.stack(field.fontFamily)}`,
+      `text-align:${field.textAlign}`,
       `color:${css(field.textColor)}`,
       "background:transparent",
       "border:none",
