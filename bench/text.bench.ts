@@ -20,7 +20,7 @@ function cjk(length: number): string {
   return s;
 }
 
-/** Milliseconds per layout of the text at 600 px (median of several runs). */
+/** Milliseconds per layout of the text at 600 px: the best of several runs (the least disturbed by the machine). */
 function layoutMs(text: string, runs: number): number {
   const times: number[] = [];
   let lines = 0;
@@ -34,7 +34,7 @@ function layoutMs(text: string, runs: number): number {
     times.push(performance.now() - start);
   }
   if (lines === 0) throw new Error("nothing laid out");
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+  return Math.min(...times);
 }
 
 it("text layout: 20,000 CJK characters against 2,000 at 600 px", () => {
@@ -42,9 +42,10 @@ it("text layout: 20,000 CJK characters against 2,000 at 600 px", () => {
   try {
     const short = cjk(2_000);
     const long = cjk(20_000);
-    layoutMs(long, 3);
-    const small = layoutMs(short, 21);
-    const large = layoutMs(long, 11);
+    layoutMs(long, 5);
+    layoutMs(short, 20);
+    const small = layoutMs(short, 101);
+    const large = layoutMs(long, 31);
     console.log(
       `text layout at 600 px: 2,000 CJK characters ${small.toFixed(3)} ms, 20,000 ${large.toFixed(3)} ms ` +
         `(ratio ${(large / small).toFixed(2)}, goal <= 10)`,

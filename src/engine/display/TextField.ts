@@ -75,6 +75,8 @@ export class TextField extends DisplayObject {
   private layoutValid = false;
   private layoutMeasure = -1;
   private layoutFonts = -1;
+  /** The explicit width of the last layout. */
+  private laidWidth = Number.NaN;
   private lineList: TextLine[] = [];
   private line: TextLine = { runs: [], width: 0, height: 0 };
   /** Whether the current line exists even when empty (it follows a line break). */
@@ -225,7 +227,10 @@ export class TextField extends DisplayObject {
     out.setTo(0, 0, w, h);
   }
 
+  /** Only the width changes where lines break; the height only places them. */
   protected override sizeChanged(): void {
+    const w = this.explicitWidth;
+    if (w === this.laidWidth || (Number.isNaN(w) && Number.isNaN(this.laidWidth))) return;
     this.invalidate();
   }
 
@@ -238,6 +243,7 @@ export class TextField extends DisplayObject {
     this.layoutValid = true;
     this.layoutMeasure = TextMeasurer.version;
     this.layoutFonts = Fonts.version;
+    this.laidWidth = this.explicitWidth;
     this.lineList = [];
     this.line = { runs: [], width: 0, height: 0 };
     this.lineOpen = false;
@@ -279,7 +285,7 @@ export class TextField extends DisplayObject {
       let used = 0;
       while (i < n) {
         const step = charLength(text, i);
-        const cw = TextMeasurer.measure(text.slice(i, i + step), style.font, style.size);
+        const cw = charWidth(text, i, step, style);
         if (used + cw > room) break;
         used += cw;
         i += step;
@@ -315,7 +321,7 @@ export class TextField extends DisplayObject {
     let w = 0;
     for (let i = from; i < to; ) {
       const step = charLength(text, i);
-      w += TextMeasurer.measure(text.slice(i, i + step), style.font, style.size);
+      w += charWidth(text, i, step, style);
       i += step;
     }
     return w;
@@ -352,6 +358,29 @@ export class TextField extends DisplayObject {
       font: `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${Fonts.stack(fontFamily)}`,
     };
   }
+}
+
+/** Widths of single characters in one font, by code point: a layout looks each character up, not measures it. */
+const charWidths = new Map<number, number>();
+const CHAR_WIDTHS_LIMIT = 4096;
+let charWidthsFont = "";
+let charWidthsMeasure = -1;
+
+/** The width of the character of `step` units at i in the style's font. */
+function charWidth(text: string, i: number, step: number, style: RunStyle): number {
+  if (style.font !== charWidthsFont || charWidthsMeasure !== TextMeasurer.version) {
+    charWidths.clear();
+    charWidthsFont = style.font;
+    charWidthsMeasure = TextMeasurer.version;
+  }
+  const code = step === 2 ? (text.codePointAt(i) as number) : text.charCodeAt(i);
+  let w = charWidths.get(code);
+  if (w === undefined) {
+    if (charWidths.size >= CHAR_WIDTHS_LIMIT) charWidths.clear();
+    w = TextMeasurer.measure(text.slice(i, i + step), style.font, style.size);
+    charWidths.set(code, w);
+  }
+  return w;
 }
 
 /** UTF-16 units of the character at i: 2 for a surrogate pair, else 1. */

@@ -84,6 +84,9 @@ describe("TextField", () => {
     Object.assign(t, { width: 600, wordWrap, text: "一二三四五 六七八九十 abc ".repeat(1000) });
     expect(t.numLines).toBeGreaterThan(300);
     expect(measured).toBeLessThanOrEqual(3 * t.text.length);
+    const once = measured;
+    t.height = 400;
+    expect([t.numLines > 300, measured]).toEqual([true, once]);
   });
 
   it("never splits a surrogate pair across lines", () => {
