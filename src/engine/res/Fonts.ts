@@ -10,6 +10,7 @@ export class Fonts {
   private static fallback = "";
   private static changes = 0;
   private static readonly loaded = new Set<string>();
+  private static faceLoader: ((text: string) => Promise<boolean>) | null = null;
 
   static get defaultFamily(): string {
     return Fonts.family;
@@ -41,6 +42,17 @@ export class Fonts {
   static stack(family: string): string {
     const fallback = Fonts.fallback;
     return fallback && fallback !== family ? `${family}, "${fallback}"` : family;
+  }
+
+  /** The page's loader of the font faces a text needs (none in Node, where every text is ready). */
+  static useFaceLoader(loader: ((text: string) => Promise<boolean>) | null): void {
+    Fonts.faceLoader = loader;
+  }
+
+  /** Loads the font faces the characters of a text need; true when they are ready (or nothing needs loading). */
+  static prepare(text: string): Promise<boolean> {
+    const loader = Fonts.faceLoader;
+    return loader && text ? loader(text) : Promise.resolve(true);
   }
 
   static isLoaded(family: string): boolean {

@@ -3,6 +3,7 @@ import type { Stage } from "../../engine/display/Stage";
 import { Event } from "../../engine/events/Event";
 import { Sound } from "../../engine/media/Sound";
 import { installSoundLoader } from "../../engine/media/soundResources";
+import { Fonts } from "../../engine/res/Fonts";
 import { RES } from "../../engine/res/RES";
 import { Theme } from "../../engine/ui/Theme";
 import { GuideNodeManger } from "../../hall/guide/GuideNodeManger";
@@ -19,6 +20,7 @@ import { CancelManager } from "../update/CancelManager";
 import { StartGame } from "./GameStart";
 import { InitLifeCycle } from "./LifeCycle";
 import { LoadingUI } from "./LoadingUI";
+import { languageTexts } from "./languageTexts";
 import { loadStartupGroup } from "./loadStartupGroup";
 import { StageScaling } from "./StageScaling";
 import { StartupNotice } from "./StartupNotice";
@@ -29,7 +31,8 @@ export const THEME_FILE = "resource/default.thm.json";
 export const PRELOAD_GROUP = "preload_real";
 
 /** Where start-up has got to (read by tests and the page). */
-export type StartupStep = "created" | "layers" | "sdk" | "config" | "theme" | "version" | "preload" | "started";
+export type StartupStep =
+  "created" | "layers" | "sdk" | "config" | "theme" | "version" | "preload" | "fonts" | "started";
 
 /** The deployment's tracking and hot-update hosts; empty settings leave the build's own addresses. */
 function applyHostSettings(): void {
@@ -86,6 +89,9 @@ export class Main extends DisplayObjectContainer {
     } catch (e) {
       debug.error("start-up loading failed:", e);
     }
+    // The first scene's texts draw with their glyphs from the start (the loading view may show without them).
+    this.step = "fonts";
+    if (!(await Fonts.prepare(languageTexts()))) debug.warn("font faces for the game's texts did not load in time");
     this.createGameScene();
   }
 
