@@ -9,22 +9,13 @@ import {
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/gameParts";
+import { noticesListed, part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 
 /** Ports the shipped server configuration points the client at. */
 const GAME_PORT = 9002;
 const UPDATE_PORT = 9001;
 /** A refused password: the login service sends the player to the login scene. */
 const WRONG_PASSWORD = 7;
-
-/** Window 7 lists the served notices: the wait indicator that held back the taps is gone. */
-const noticesListed = (page: Page) =>
-  page.evaluate(() => {
-    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
-      getChildByName(n: string): { listContent?: { dataProvider?: { length: number } | null } } | null;
-    };
-    return (windows.getChildByName("7")?.listContent?.dataProvider?.length ?? 0) > 0;
-  });
 
 describe("agreement pages and the password reset in Chromium", () => {
   let server: StaticServer;

@@ -10,7 +10,7 @@ import {
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { sceneName, tap, textOf, windowShown } from "../support/e2e/gameParts";
+import { sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 
 const GAME_PORT = 9002;
 const UPDATE_PORT = 9001;

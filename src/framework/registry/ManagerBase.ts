@@ -7,7 +7,7 @@ import { ManagerContainer } from "./ManagerContainer";
 
 /**
  * Base of the managers. The registry calls `OnInit` once, right after construction (so the subclass's fields
- * already hold their initial values) and before the instance is handed out.
+ * already hold their initial values), then `AfterInit` where a class has one, before the instance is handed out.
  */
 export class ManagerBase implements IManager {
   /** Received messages, published under the protocol id written in decimal. */

@@ -61,7 +61,7 @@ export class ManagerContainer {
   }
 
   /**
-   * The instance of the key, made on first call. The instance is entered only after its `OnInit` (which may
+   * The instance of the key, made on first call. The instance is entered only after its `OnInit` and `AfterInit` (which may
    * create other managers first): a manager whose `OnInit` leads back to its own key gets a second instance.
    * A manager whose constructor or `OnInit` throws is logged and not entered: its callers get nothing, and the
    * rest of its group is still created.
@@ -73,6 +73,7 @@ export class ManagerContainer {
     try {
       created = this.reflex.CreateStrInstance(key);
       created?.OnInit();
+      created?.AfterInit?.();
     } catch (e) {
       debug.error(`manager ${key} failed to start:`, e);
       return undefined;
