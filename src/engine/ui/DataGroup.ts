@@ -198,7 +198,6 @@ export class DataGroup extends Group {
     if (!this.provider || this.listening) return;
     this.listen();
     this.resetRows();
-    this.dataProviderChanged();
   }
 
   private listen(): void {

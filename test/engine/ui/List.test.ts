@@ -173,6 +173,7 @@ describe("List", () => {
   it("lets go of its collection while off the stage and shows it as it is on coming back", () => {
     const { list, scroller, items } = scrolledList(5);
     const collection = list.dataProvider!;
+    list.selectedIndex = 2;
     stage.removeChild(scroller);
     expect(collection.hasEventListener("collectionChange")).toBe(false);
     items[0]!.name = "changed while away";
@@ -182,6 +183,7 @@ describe("List", () => {
     expect(collection.hasEventListener("collectionChange")).toBe(true);
     expect(shownIndices(list)).toEqual([0, 1, 2, 3, 4, 5]);
     expect((list.getRendererAt(0)!.data as Row).name).toBe("changed while away");
+    expect([list.selectedIndex, list.getRendererAt(2)!.selected]).toEqual([2, true]);
   });
 
   it("gives every shown row its data again on replaceAll and drops rows beyond the new end", () => {
