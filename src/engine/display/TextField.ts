@@ -49,6 +49,8 @@ export interface TextLine {
 type RunStyle = Omit<TextRun, "text" | "width">;
 
 const NEWLINE = /\r\n|\r|\n/;
+/** A rest of the text up to this many UTF-16 units is measured whole before it is walked character by character. */
+const WHOLE_MEASURE_MAX = 64;
 
 /**
  * Static text, plain (`text`) or styled (`textFlow`). Line breaks in the text always break; with an explicit
@@ -276,10 +278,14 @@ export class TextField extends DisplayObject {
     let start = 0;
     while (start < n) {
       const room = maxWidth - this.line.width;
-      if (room === Number.POSITIVE_INFINITY) {
+      if (room === Number.POSITIVE_INFINITY || n - start <= WHOLE_MEASURE_MAX) {
+        // A short rest is measured as a whole (with the font's kerning); it may not fit after all.
         const rest = start === 0 ? text : text.slice(start);
-        this.addRun(rest, TextMeasurer.measure(rest, style.font, style.size), style);
-        return;
+        const whole = TextMeasurer.measure(rest, style.font, style.size);
+        if (whole <= room) {
+          this.addRun(rest, whole, style);
+          return;
+        }
       }
       let i = start;
       let used = 0;
