@@ -2,3 +2,4 @@
 import "./log/LoggerManager";
 import "./dot/DotManager";
 import "./client/ClientManager";
+import "./native/NativeManager";

@@ -7,6 +7,7 @@ import { RES } from "../../engine/res/RES";
 import { Theme } from "../../engine/ui/Theme";
 import { GuideNodeManger } from "../../hall/guide/GuideNodeManger";
 import { AppNative } from "../../platform/native/AppNative";
+import { SdkDataManger } from "../../platform/sdk/kor/SdkDataManger";
 import { SdkManager } from "../../platform/sdk/SdkManager";
 import { config, GAME_UPDATE_PATH } from "../config/config";
 import { s_server_config } from "../config/s_server_config";
@@ -102,10 +103,13 @@ export class Main extends DisplayObjectContainer {
   initSDK(): Promise<void> {
     this.step = "sdk";
     GetICancelManager();
-    CancelManager.sdk = { GetSdkHasExit: () => false, ExitGame: () => SdkManager.Ins.ExitGame() };
-    // The shell's app version becomes the configuration's game version when the tables are read.
+    CancelManager.sdk = {
+      GetSdkHasExit: () => SdkDataManger.Ins.GetSdkHasExit(),
+      ExitGame: () => SdkManager.Ins.ExitGame(),
+    };
+    // The shell's platform data and app version overlay the configuration when the tables are read.
     s_server_config.Ins.platform = {
-      GetSdkDataObject: () => undefined,
+      GetSdkDataObject: () => SdkDataManger.Ins.GetSdkDataObject(),
       GetAppVersionCode: AppNative.GetAppVersionCode,
     };
     return new Promise((ready) => SdkManager.Ins.Init({ cbFunc: ready }));
