@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NativeBridge } from "../../../src/engine/platform/NativeBridge";
+import { StandInShell } from "../../../src/engine/platform/StandInShell";
+import { ManualClock } from "../../../src/engine/time/ManualClock";
+import { MessageNotifyWindow } from "../../../src/framework/box/MessageNotifyWindow";
+import { config } from "../../../src/framework/config/config";
+import { s_server_config } from "../../../src/framework/config/s_server_config";
+import { AppBridgeTools } from "../../../src/framework/global/AppBridgeTools";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { Main } from "../../../src/framework/startup/Main";
+import { MyConsole } from "../../../src/framework/tools/MyConsole";
+import "../../../src/framework/update/CancelManager";
+import "../../../src/platform/log/LoggerManager";
+import type { PayItem } from "../../../src/platform/sdk/ISdk";
+import { SdkDataManger } from "../../../src/platform/sdk/kor/SdkDataManger";
+import { SdkManager } from "../../../src/platform/sdk/SdkManager";
+
+let shell: StandInShell;
+let clock: ManualClock;
+let autoLogins: number;
+let startups: number;
+let lines: string[];
+let boxes: string[];
+
+class RecordingLoginManager {
+  OnInit(): void {}
+  AutoLogin(): void {
+    autoLogins++;
+  }
+}
+class TextLanguage {
+  OnInit(): void {}
+  GetString(id: number): string {
+    return `text ${id}`;
+  }
+}
+ManagerContainer.RegisteManager("MgrRunTime", "ILoginManager", RecordingLoginManager);
+ManagerContainer.RegisteManager("MgrPreload", "ILanguageManager", TextLanguage);
+
+/** Every log line, flattened to text (tokens and keys must never appear in one). */
+function captureLog(): void {
+  lines = [];
+  const push = (...parts: unknown[]) => lines.push(parts.map((p) => String(p)).join(" "));
+  MyConsole.Restore();
+  MyConsole.Init({ log: push, error: push, warn: push, trace: push, dir: push, debug: push } as unknown as Console);
+}
+
+const SERVER_CONFIG = { rechargeServer: "http://127.0.0.1:9003/recharge/", gameVersion: 100, source: 1 };
+const item: PayItem = { name: "礼包", description: "6 元", price: 19.9, rechargeId: "42", orderId: "o-1", type: 90 };
+const initRecords = () => shell.textsOf("CallLogger").filter((t) => JSON.parse(t).type === "InitSDk").length;
+const settle = () => clock.advance(0);
+
+/** Starts the SDK the way start-up does; the shell answers the handshake with the given platform data. */
+function start(platform: Record<string, unknown>, channel = { login: "0", exit: "0" }): void {
+  shell.answer("CallInitSDK", JSON.stringify(platform), "NotifyInitFinish");
+  shell.answer("hasChannelLogin", channel.login);
+  shell.answer("hasChannelExitGame", channel.exit);
+  void new Main().initSDK().then(() => startups++);
+  settle();
+}
+
+beforeEach(() => {
+  clock = ManualClock.install();
+  shell = new StandInShell();
+  NativeBridge.use(shell);
+  SdkManager.reset();
+  SdkDataManger.reset();
+  s_server_config.Ins.Init({ ...SERVER_CONFIG });
+  config.CUR_GAME_SDK_TYPE = 2;
+  config.GameCodeVersion = 999;
+  autoLogins = 0;
+  startups = 0;
+  boxes = [];
+  vi.spyOn(MessageNotifyWindow.prototype, "ShowConfirmBox").mockImplementation((r) => boxes.push(r?.content ?? ""));
+  captureLog();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  MyConsole.Restore();
+  config.CUR_GAME_SDK_TYPE = 0;
+  config.GameCodeVersion = 999;
+  NativeBridge.use(null);
+});
+
+describe("shell platform SDK: handshake and platform data", () => {
+  it("opens the handshake and waits for the channel's login answer before start-up goes on", async () => {
+    shell.answer("CallInitSDK", JSON.stringify({ CApp_foo: "1" }), "NotifyInitFinish");
+    void new Main().initSDK().then(() => startups++);
+    settle();
+    expect(shell.calls.map((c) => [c.action, c.text])).toEqual([
+      ["CallInitSDK", ""],
+      ["CallTest", "CallTest"],
+      ["hasChannelLogin", ""],
+      ["hasChannelExitGame", ""],
+    ]);
+    await Promise.resolve();
+    expect([startups, initRecords()]).toEqual([0, 0]);
+    shell.push("hasChannelLogin", "1");
+    settle();
+    await Promise.resolve();
+    expect([startups, initRecords(), SdkManager.Ins.HasSdkLogin()]).toEqual([1, 1, true]);
+    // Platform data asked again: a second init record, no second start-up.
+    shell.push("CallPlatformData", JSON.stringify({ CApp_foo: "2" }));
+    shell.push("hasChannelLogin", "0");
+    settle();
+    await Promise.resolve();
+    expect([startups, initRecords(), SdkManager.Ins.HasSdkLogin()]).toEqual([1, 2, false]);
+    expect(SdkDataManger.Ins.GetAppConfigData("foo", "")).toBe("2");
+  });
+
+  it.each([
+    ["a resource version setting", { CApp_ResVersion: "1203" }, 1203],
+    ["no resource version setting", { CApp_other: "1" }, 999],
+  ])("with %s the default resource version is %s", (_name, platform, version) => {
+    start(platform);
+    expect(config.GameCodeVersion).toBe(version);
+  });
+
+  it("overlays configuration fields; other app settings stay settings only; bad data keeps the previous", () => {
+    start({ CApp_rechargeServer: "http://127.0.0.1:1/r/", CApp_foo: "bar", rechargeServer: "ignored" });
+    const data = s_server_config.Ins.GetServerData();
+    expect([data?.rechargeServer, data?.foo]).toEqual(["http://127.0.0.1:1/r/", undefined]);
+    expect(SdkDataManger.Ins.GetAppConfigData("foo", "none")).toBe("bar");
+    expect(SdkDataManger.Ins.GetAppConfigData("rechargeServer", "none")).toBe("http://127.0.0.1:1/r/");
+    shell.push("CallPlatformData", "{not json");
+    settle();
+    expect(SdkDataManger.Ins.GetAppConfigData("foo", "none")).toBe("bar");
+    expect(SdkDataManger.Ins.GetSdkDataObject()).toMatchObject({ CApp_foo: "bar" });
+    expect(shell.textsOf("hasChannelLogin")).toHaveLength(2);
+    expect(initRecords()).toBe(2);
+  });
+
+  it("a version answer stores the game version and asks for platform data, until the hot-update check takes over", () => {
+    start({});
+    shell.push("ON_GET_APP_VERSION", JSON.stringify({ appVersionCode: "35", appVersionName: "3.5" }));
+    settle();
+    expect([s_server_config.Ins.GetServerData()?.gameVersion, shell.textsOf("CallPlatformData")]).toEqual([35, [""]]);
+    AppBridgeTools.RegisterAppAction("ON_GET_APP_VERSION", () => {});
+    shell.push("ON_GET_APP_VERSION", JSON.stringify({ appVersionCode: "36" }));
+    settle();
+    expect([s_server_config.Ins.GetServerData()?.gameVersion, shell.textsOf("CallPlatformData")]).toEqual([35, [""]]);
+  });
+});
+
+describe("shell platform SDK: login, pay, back key and exit", () => {
+  it("a login answer with a user id becomes the account (token never logged); an empty id is a failed login", () => {
+    start({}, { login: "1", exit: "0" });
+    shell.push("NotifyLogin", JSON.stringify({ user_id: "", user_token: "tok-secret" }));
+    settle();
+    expect([SdkManager.Ins.sdkAccount, autoLogins, boxes]).toEqual(["", 0, ["text 100000742"]]);
+    shell.push("NotifyLogin", JSON.stringify({ user_id: "p-77", user_token: "tok-secret" }));
+    settle();
+    expect([SdkManager.Ins.sdkAccount, autoLogins]).toEqual(["p-77", 1]);
+    expect(SdkDataManger.Ins.sdkAccountData?.GetData("user_token")).toBe("tok-secret");
+    expect(lines.some((l) => l.includes("p-77"))).toBe(true);
+    expect(lines.some((l) => l.includes("tok-secret"))).toBe(false);
+    const results: number[] = [];
+    SdkManager.Ins.Logout({ cbFunc: (r: number) => results.push(r) });
+    expect(shell.textsOf("CallLogout")).toEqual([""]);
+    shell.push("NotifyLogout", "1");
+    settle();
+    expect([results, SdkManager.Ins.sdkAccount, SdkDataManger.Ins.sdkAccountData]).toEqual([[1], "", null]);
+  });
+
+  it("pays through the shell with the pay record in its order, prices in whole fen; results follow the answer", () => {
+    start({});
+    const results: number[] = [];
+    SdkManager.Ins.Pay(item, { cbFunc: (code: number) => results.push(code) });
+    const [record] = shell.textsOf("CallPayItem");
+    expect(record).toBe(
+      JSON.stringify({
+        real_price: "1990",
+        orgin_price: "1990",
+        discount: "",
+        item_count: "1",
+        item_local_id: "42",
+        server_id: "42",
+        item_name: "礼包",
+        item_desc: "6 元",
+        recharge_id: "42",
+        product_id: "",
+        bill_number: "o-1",
+      }),
+    );
+    expect(lines.some((l) => l.startsWith(`Call Pay ${record}`))).toBe(true);
+    shell.push("NotifyPayResult", "{}");
+    settle();
+    SdkManager.Ins.Pay(
+      { ...item, price: 6, rechargeId: 7, url: "http://127.0.0.1/p" },
+      { cbFunc: (c: number) => results.push(c) },
+    );
+    expect(JSON.parse(shell.textsOf("CallPayItem")[1] ?? "")).toMatchObject({
+      real_price: "600",
+      recharge_id: 7,
+      bill_number: "http://127.0.0.1/p",
+    });
+    shell.push("NotifyPayResult", JSON.stringify({ pay_result: 0, pay_result_reason: "declined" }));
+    settle();
+    expect(results).toEqual([1, 0]);
+    expect(lines.some((l) => l.includes("declined"))).toBe(true);
+  });
+
+  it("in pay test mode pays 1 at once and sends nothing, also with the H5 plugin on", () => {
+    start({ CApp_sdkPayTest: "1", CApp_korRechargePlugin: "1", CApp_kor_pay_url: "http://127.0.0.1:1" });
+    const results: number[] = [];
+    SdkManager.Ins.Pay(item, { cbFunc: (code: number) => results.push(code) });
+    expect([results, shell.textsOf("CallPayItem")]).toEqual([[1], []]);
+  });
+
+  it.each([
+    ["EVENT_SHOW", "0", [], []],
+    ["EVENT_BACK", "0", ["是否退出游戏？"], []],
+    ["EVENT_BACK", "1", [], [""]],
+  ])("the app event %s with a channel exit %s: boxes %j, channel exits %j", (action, exit, shown, exits) => {
+    start({}, { login: "0", exit });
+    shell.push("AppEvent", JSON.stringify({ action }));
+    settle();
+    expect([boxes, shell.textsOf("CallExitGame")]).toEqual([shown, exits]);
+  });
+
+  it("exits through the channel when it has its own exit, else through the shell's normal exit", () => {
+    start({});
+    SdkManager.Ins.ExitGame();
+    shell.push("hasChannelExitGame", "1");
+    settle();
+    SdkManager.Ins.ExitGame();
+    expect([shell.textsOf("ON_NOAMRL_EXIT_GAME"), shell.textsOf("CallExitGame")]).toEqual([[""], [""]]);
+  });
+});
