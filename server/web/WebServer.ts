@@ -81,10 +81,11 @@ export class WebServer {
     const chunks: Buffer[] = [];
     req.on("data", (c: Buffer) => chunks.push(c));
     req.on("end", () => {
-      const url = new URL(req.url ?? "/", "http://127.0.0.1");
+      // Folded before parsing: a path starting "//" would otherwise read as a host name.
+      const url = new URL((req.url ?? "/").replace(/\/{2,}/g, "/"), "http://127.0.0.1");
       const request: WebRequest = {
         method: req.method ?? "GET",
-        path: url.pathname.replace(/\/{2,}/g, "/"),
+        path: url.pathname,
         query: url.searchParams,
         body: Buffer.concat(chunks).toString("utf8"),
       };

@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHash } from "node:crypto";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { H5PayService } from "../../../server/pay/H5PayService";
+import { WebServer } from "../../../server/web/WebServer";
 import { NativeBridge } from "../../../src/engine/platform/NativeBridge";
+import { Runtime } from "../../../src/engine/platform/Runtime";
 import { StandInShell } from "../../../src/engine/platform/StandInShell";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { MessageNotifyWindow } from "../../../src/framework/box/MessageNotifyWindow";
@@ -7,6 +11,7 @@ import { config } from "../../../src/framework/config/config";
 import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { AppBridgeTools } from "../../../src/framework/global/AppBridgeTools";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { Settings } from "../../../src/framework/Settings";
 import { Main } from "../../../src/framework/startup/Main";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
 import "../../../src/framework/update/CancelManager";
@@ -35,7 +40,16 @@ class TextLanguage {
   }
 }
 ManagerContainer.RegisteManager("MgrRunTime", "ILoginManager", RecordingLoginManager);
+/** The logged-in player; nothing before a login. */
+let player: { uin: number; nick: string } | undefined;
+class FixedAccountManager {
+  OnInit(): void {}
+  AccountData() {
+    return player;
+  }
+}
 ManagerContainer.RegisteManager("MgrPreload", "ILanguageManager", TextLanguage);
+ManagerContainer.RegisteManager("MgrRunTime", "IAccountManager", FixedAccountManager);
 
 /** Every log line, flattened to text (tokens and keys must never appear in one). */
 function captureLog(): void {
@@ -70,6 +84,7 @@ beforeEach(() => {
   config.GameCodeVersion = 999;
   autoLogins = 0;
   startups = 0;
+  player = { uin: 1234567, nick: "飞行员" };
   boxes = [];
   vi.spyOn(MessageNotifyWindow.prototype, "ShowConfirmBox").mockImplementation((r) => boxes.push(r?.content ?? ""));
   captureLog();
@@ -226,5 +241,103 @@ describe("shell platform SDK: login, pay, back key and exit", () => {
     settle();
     SdkManager.Ins.ExitGame();
     expect([shell.textsOf("ON_NOAMRL_EXIT_GAME"), shell.textsOf("CallExitGame")]).toEqual([[""], [""]]);
+  });
+});
+
+async function until(cond: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 3000;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    clock.advance(0);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+describe("H5 pay plugin against the local pay service", () => {
+  const web = new WebServer();
+  const service = new H5PayService(web);
+  let results: number[];
+  beforeAll(() => web.start(0));
+  afterAll(() => web.stop());
+  beforeEach(() => {
+    Runtime.configure({ runtimeType: "native" });
+    service.refusal = null;
+    web.requests.length = 0;
+    results = [];
+  });
+  afterEach(() => Runtime.configure(null));
+
+  const pay = (price = 6) => SdkManager.Ins.Pay({ ...item, price }, { cbFunc: (code: number) => results.push(code) });
+  const withPlugin = (extra: Record<string, unknown> = {}) =>
+    start({ CApp_korRechargePlugin: "1", CApp_kor_pay_url: `${web.base}/`, ...extra });
+
+  it("posts the signed request for 6 yuan and opens the pay page with its close button; no result follows", async () => {
+    withPlugin();
+    pay();
+    await until(() => shell.textsOf("OPEN_LINK").length === 1, "the pay page");
+    const [request] = web.requestsTo("/api/pay");
+    const body = JSON.parse(request?.body ?? "") as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "gameCode",
+      "configId",
+      "uin",
+      "billNo",
+      "amount",
+      "productId",
+      "playerIp",
+      "userName",
+      "channelId",
+      "channelCode",
+      "channelName",
+      "createTime",
+      "clientType",
+      "sign",
+    ]);
+    expect(body).toMatchObject({
+      configId: 16,
+      uin: 1234567,
+      amount: 600,
+      playerIp: "127.0.0.1",
+      clientType: "Android_Web",
+    });
+    const signed =
+      "amount=600&billNo=202011201051001000&channelCode=pazmot_hall_shanghai&channelId=12&channelName=上海渠道" +
+      "&clientType=Android_Web&configId=16&createTime=20201120140001&gameCode=ZUNDAVREK&playerIp=127.0.0.1" +
+      `&productId=10000&uin=1234567&userName=飞行员&merchantKey=${Settings.h5MerchantKey}`;
+    expect(body.sign).toBe(createHash("md5").update(signed).digest("hex"));
+    expect(service.accepted).toHaveLength(1);
+    const link = JSON.parse(shell.textsOf("OPEN_LINK")[0] ?? "");
+    expect(link).toMatchObject({ useSystemBrowser: 0, showCloseBtn: 1 });
+    expect(link.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pay\/page\.html/);
+    expect(results).toEqual([]);
+    expect(lines.some((l) => l.includes(Settings.h5MerchantKey) || l.includes(String(body.sign)))).toBe(false);
+  });
+
+  it.each([
+    ["a refusal", () => (service.refusal = { code: 7, message: "no stock" }), true],
+    ["a server error", () => web.script("/api/pay", { status: 500, body: "{}" }), false],
+    ["a cut connection", () => web.script("/api/pay", "cut"), false],
+    ["an empty reply", () => web.script("/api/pay", { body: "" }), false],
+    ["a reply that is no object", () => web.script("/api/pay", { body: "[" }), false],
+    ["a reply without data", () => web.script("/api/pay", { body: JSON.stringify({ code: 0 }) }), true],
+  ])("%s reports 0 to the pay callback", async (_name, arrange, logged) => {
+    withPlugin();
+    arrange();
+    pay();
+    await until(() => results.length === 1, "the pay result");
+    expect([results, shell.textsOf("OPEN_LINK")]).toEqual([[0], []]);
+    expect(lines.some((l) => l.startsWith("pay error :"))).toBe(logged);
+  });
+
+  it("without a pay address logs the error and reports nothing; without an account sends nothing", async () => {
+    start({ CApp_korRechargePlugin: "1" });
+    pay();
+    player = undefined;
+    shell.push("CallPlatformData", JSON.stringify({ CApp_korRechargePlugin: "1", CApp_kor_pay_url: web.base }));
+    settle();
+    pay();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(lines.filter((l) => l.startsWith("pay url has not configed"))).toHaveLength(1);
+    expect([results, web.requestsTo("/api/pay")]).toEqual([[], []]);
   });
 });
