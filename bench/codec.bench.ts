@@ -1,12 +1,11 @@
 import * as zlib from "node:zlib";
 import { expect, it } from "vitest";
 import { ByteArray } from "../src/engine/net/ByteArray";
-import { Crc64 } from "../src/net/wire/Crc64";
-import type { MsgBuffer } from "../src/net/wire/MsgBuffer";
-import { ShootRequest } from "../src/protocol/catalogue2/room";
 import { MsgType } from "../src/protocol/MsgType";
-import { FishData, FishHitData } from "../src/protocol/records";
-import { HitFishRequest, HitFishRespone } from "../src/protocol/room";
+import { FishData, FishHitData } from "../src/protocol/messages/records";
+import { HitFishRequest, HitFishRespone, ShootRequest } from "../src/protocol/messages/room";
+import { Crc64 } from "../src/protocol/wire/Crc64";
+import type { MsgBuffer } from "../src/protocol/wire/MsgBuffer";
 
 /**
  * Codec throughput of the common battle messages against a hand-written DataView codec of the same messages,

@@ -1,10 +1,10 @@
+import { MsgType } from "../src/protocol/MsgType";
 import {
   type ClientHeartbeatRequest,
   ClientHeartbeatRespone,
   CloseClientErrorRespone,
   ErrorRespone,
-} from "../src/protocol/login";
-import { MsgType } from "../src/protocol/MsgType";
+} from "../src/protocol/messages/login";
 import { WireServer } from "./WireServer";
 
 /** The game server's side of the connection flows: heartbeat replies, link heartbeats and the server notices. */

@@ -1,8 +1,8 @@
-import { UpdateSvrSwitchRespone } from "../src/protocol/catalogue2/connection";
-import { UpdateSvrNoticeRespone } from "../src/protocol/catalogue2/guide";
-import { protoQueryDictUpdateUiResponse, UpdateUiInfo } from "../src/protocol/catalogue2/rank";
 import { MsgType } from "../src/protocol/MsgType";
-import { NoticeData, SwitchData } from "../src/protocol/records";
+import { protoQueryDictUpdateUiResponse, UpdateUiInfo } from "../src/protocol/messages/dict";
+import { UpdateSvrSwitchRespone } from "../src/protocol/messages/login";
+import { UpdateSvrNoticeRespone } from "../src/protocol/messages/notice";
+import { NoticeData, SwitchData } from "../src/protocol/messages/records";
 import { WireServer } from "./WireServer";
 
 export interface UpdateServerData {

@@ -1,25 +1,35 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
-import { overrideSettings } from "../src/framework/Settings";
+import { overrideSettings } from "../src/engine/platform/Settings";
+import { type ArenaService, installArena } from "./arena/ArenaService";
 import { SceneTimeline } from "./battle/SceneTimeline";
+import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { ItemService } from "./items/ItemService";
+import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
-import { H5PayService } from "./pay/H5PayService";
+import { RealNameFlows } from "./RealNameFlows";
+import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
-import { WebServer } from "./web/WebServer";
+import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
 export interface StandInOptions {
   /** Port of the game server; 0 picks a free one. The shipped server configuration points at 9002. */
   gamePort?: number;
   /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
   updatePort?: number;
-  /** Port of the local web services; the shipped web-service bases point at 9003. */
+  /** Port of the web services; by default the shipped 9003, or a free one when the game port is picked freely. */
   webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
-  /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
+  /**
+   * A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant; its
+   * "standIn" section holds the servers' own options.
+   */
   settingsFile?: string;
+  /** The servers' own options; each one given here wins over the settings file's "standIn" section. */
+  standIn?: StandInServerOptions;
 }
 
 export interface StandInServers {
@@ -28,46 +38,68 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The game server's common-dictionary entries. */
+  dict: CommonDictService;
+  /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
+  items: ItemService;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's real-name registration and play-time notice. */
+  realName: RealNameFlows;
+  /** The game server's arena side: records, attribute reports, claims and rank lists. */
+  arena: ArenaService;
   update: UpdateServer;
-  /** The local web services (HTTP): handlers by path, scripted replies, a request log. */
-  web: WebServer;
-  /** The H5 pay service on the web services. */
-  h5Pay: H5PayService;
+  /** The recharge and tracking web services. */
+  web: WebStandIn;
   random: SeededRandom;
   stop(): Promise<void>;
 }
 
 /** Starts the local game and update servers on 127.0.0.1. */
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
+  // The wire header's check constant is the client's own setting: servers and client share it in one process.
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
+  const settings = readSettingsFile(options.settingsFile);
+  const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
-  const login = installLogin(game);
+  const signKey = settingText(settings, "loginSignKey");
+  const login = installLogin(game, { signKey });
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const dict = new CommonDictService(game);
+  const items = new ItemService(game, login, dict, standIn);
   const scenes = new SceneTimeline(game);
+  const realName = new RealNameFlows(game, login);
+  const arena = installArena(game, login);
   const update = new UpdateServer();
-  const web = new WebServer();
-  const h5Pay = new H5PayService(web);
+  const web = installWebServices(game, login, standIn.recharge);
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
-  await web.start(options.webPort ?? 9003);
+  await web.services.start(options.webPort ?? (options.gamePort === 0 ? 0 : 9003));
   return {
     game,
     login,
     profile,
+    dict,
+    items,
     scenes,
+    realName,
+    arena,
     update,
     web,
-    h5Pay,
     random,
     stop: async () => {
       await game.stop();
       await update.stop();
-      await web.stop();
+      await web.services.stop();
     },
   };
+}
+
+/** The "standIn" section of a settings file, or nothing. */
+function standInSection(settings: Record<string, unknown>): StandInServerOptions {
+  const section = settings["standIn"];
+  return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
 }
 
 /** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */

@@ -1,11 +1,12 @@
 // The page's entry: it builds the engine for the browser and starts the client. With the query "engine-check" it
 // shows the engine's own check scene instead (browser tests of drawing and input).
+
+import { startClient } from "./app/startClient";
 import { showEngineCheckScene } from "./engine/browser/engineCheckScene";
 import { WebPlayer } from "./engine/browser/WebPlayer";
 import type { Stage } from "./engine/display/Stage";
 import { StageScaleMode } from "./engine/display/StageScaleMode";
 import { installPageLifecycle } from "./engine/time/PageLifecycle";
-import { startClient } from "./framework/startup/startClient";
 
 /** What browser tests read from the page. */
 interface PageState {

@@ -1,6 +1,6 @@
 import type { WebSocket } from "ws";
-import { SceneRespone, SceneStateRespone } from "../../src/protocol/catalogue2/room";
-import { FishData } from "../../src/protocol/records";
+import { FishData } from "../../src/protocol/messages/records";
+import { SceneRespone, SceneStateRespone } from "../../src/protocol/messages/room";
 import type { WireServer } from "../WireServer";
 
 /** Scene states as the server sends them. */

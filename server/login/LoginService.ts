@@ -1,23 +1,23 @@
+import { createHash } from "node:crypto";
 import type { WebSocket } from "ws";
-import { Tools } from "../../src/framework/tools/Tools";
-import { loginSignKey, signText } from "../../src/net/login/ReqLoginV2";
-import type { MsgHead } from "../../src/net/wire/MsgHead";
+import { MsgType } from "../../src/protocol/MsgType";
 import {
+  GetPlayerPicRespone,
   protoHallQueryIdInfoResponse,
   protoPlaneCheckIndulgeOnlineNotify,
   protoUserLevelResponse,
-} from "../../src/protocol/catalogue2/connection";
-import { protoNewUserGiftStatusResponse } from "../../src/protocol/catalogue2/guide";
-import { RoomListRespone } from "../../src/protocol/catalogue2/room";
+} from "../../src/protocol/messages/account";
+import { protoNewUserGiftStatusResponse } from "../../src/protocol/messages/guide";
 import {
-  GetPlayerPicRespone,
   GiftShopLoginResponse,
   LoginRespone,
   type protoAuthorizeReqV2,
   protoAuthorizeResp,
-} from "../../src/protocol/login";
-import { MsgType } from "../../src/protocol/MsgType";
-import { AreaInfo, RoomListData } from "../../src/protocol/records";
+} from "../../src/protocol/messages/login";
+import { AreaInfo, RoomListData } from "../../src/protocol/messages/records";
+import { RoomListRespone } from "../../src/protocol/messages/room";
+import type { MsgHead } from "../../src/protocol/wire/MsgHead";
+import { readSettingsFile, settingText } from "../settingsFile";
 import type { WireServer } from "../WireServer";
 
 /** Authorize result codes the service gives. */
@@ -32,18 +32,54 @@ export interface LoginRecord {
   diamond: number;
   ticket: number;
   mobile: string;
+  /** The real-name record the player submitted, as the query answers it; none before a submission. */
+  realName?: RealNameRecord;
 }
+
+/** A submitted real-name record: 1 waiting, 2 verified, 4 verified minor, anything else not verified. */
+export interface RealNameRecord {
+  idNo: string;
+  name: string;
+  status: number;
+}
+
+const isVerified = (rec: LoginRecord): boolean => rec.realName?.status === 2 || rec.realName?.status === 4;
 
 export interface LoginOptions {
   /** The first user id handed out; later players count up from it. */
   firstUin?: number;
   /** Accounts with passwords known from the start (kind 2 logins), by account name. */
   accounts?: Record<string, { passwd: string; nick?: string }>;
-  /** Play-time verdict answered to every check (0 is "Success"). */
+  /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
+  /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
+  signKey?: string;
 }
 
 type AuthorizeV2 = InstanceType<typeof protoAuthorizeReqV2>;
+
+/** The sign a client must send: MD5 (lower-case hex) of the fourteen values in wire order, then the key. */
+export function expectedSign(msg: AuthorizeV2, key: string): string {
+  const values = [
+    msg.account,
+    msg.passwd,
+    msg.device_id,
+    msg.channel,
+    msg.new_flag,
+    msg.account_type,
+    msg.source,
+    msg.version,
+    msg.clientip,
+    msg.simulator,
+    msg.language,
+    msg.logintime,
+    msg.reserve1,
+    msg.reserve2,
+  ];
+  return createHash("md5")
+    .update(`${values.map(String).join("")}${key}`, "utf8")
+    .digest("hex");
+}
 
 /**
  * The game server's login side: the signed authorize request (kinds 1, 2 and 3), a guest record per device id,
@@ -55,11 +91,14 @@ export class LoginService {
   readonly records = new Map<string, LoginRecord>();
   /** The player of each connection once authorized. */
   readonly sessions = new Map<WebSocket, LoginRecord>();
-  /** Play-time verdict of the next checks; tests change it. */
+  /** The web-service access token handed to each uin at login: it keys the signatures of that player's requests. */
+  readonly accessTokens = new Map<number, string>();
+  /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
   /** When set, every authorize request is answered with this code instead. */
   forceAuthCode: number | null = null;
   private nextUin: number;
+  private readonly signKey: string;
 
   constructor(
     private readonly server: WireServer,
@@ -67,6 +106,7 @@ export class LoginService {
   ) {
     this.nextUin = options.firstUin ?? 100001;
     this.healthStatus = options.healthStatus ?? 0;
+    this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick }] of Object.entries(options.accounts ?? {})) {
       this.records.set(`account:${name}`, this.newRecord(nick ?? name, passwd));
     }
@@ -77,9 +117,11 @@ export class LoginService {
     this.reply(MsgType.USER_LEVEL_REQUEST, () =>
       Object.assign(new protoUserLevelResponse(), { level: 1, exp: 0n, needExp: 1000n }),
     );
-    this.reply(MsgType.GIFTSHOP_LOGIN_REQUEST, (rec) =>
-      Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token: `token-${rec.uin}`, reserve: "" }),
-    );
+    this.reply(MsgType.GIFTSHOP_LOGIN_REQUEST, (rec) => {
+      const token = `token-${rec.uin}`;
+      this.accessTokens.set(rec.uin, token);
+      return Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token, reserve: "" });
+    });
     this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, () =>
       Object.assign(new protoNewUserGiftStatusResponse(), { newuser: 1 }),
     );
@@ -87,11 +129,11 @@ export class LoginService {
       const room = Object.assign(new RoomListData(), { room_id: 1, room_name: "新手场", mincoin: 0, openflag: 1 });
       return Object.assign(new RoomListRespone(), { area_typeid: 0, room_data: [room] });
     });
-    this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, () =>
-      Object.assign(new protoHallQueryIdInfoResponse(), { idNo: "", name: "", status: 0 }),
+    this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, (rec) =>
+      Object.assign(new protoHallQueryIdInfoResponse(), rec.realName ?? { idNo: "", name: "", status: 0 }),
     );
-    this.reply(MsgType.PROTO_PLANE_CHECK_INDULGE_ONLINE_REQ, () =>
-      Object.assign(new protoPlaneCheckIndulgeOnlineNotify(), { status: this.healthStatus }),
+    this.reply(MsgType.PROTO_PLANE_CHECK_INDULGE_ONLINE_REQ, (rec) =>
+      Object.assign(new protoPlaneCheckIndulgeOnlineNotify(), { status: isVerified(rec) ? 0 : this.healthStatus }),
     );
   }
 
@@ -130,8 +172,8 @@ export class LoginService {
   }
 
   private authorize(msg: AuthorizeV2): { code: number; rec?: LoginRecord; isNew?: boolean } {
-    const key = loginSignKey();
-    if (!key || msg.sign !== Tools.GetMD5(signText(msg, key))) return { code: AuthCode.BadSign };
+    const key = this.signKey;
+    if (!key || msg.sign !== expectedSign(msg, key)) return { code: AuthCode.BadSign };
     if (msg.account_type === 2) {
       const rec = this.records.get(`account:${msg.account}`);
       if (!rec) return { code: AuthCode.UnknownAccount };

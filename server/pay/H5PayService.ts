@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
-import { Settings } from "../../src/framework/Settings";
-import type { WebReply, WebRequest, WebServer } from "../web/WebServer";
+import { Settings } from "../../src/engine/platform/Settings";
+import type { WebRequest, WebServices } from "../web/WebServices";
 
 /** The H5 pay service's request path and its pay pages. */
 export const H5_PAY_PATH = "/api/pay";
@@ -22,8 +22,8 @@ function expectedSign(request: Readonly<Record<string, unknown>>): string {
   return createHash("md5").update(`${text}&merchantKey=${Settings.h5MerchantKey}`).digest("hex");
 }
 
-function json(value: unknown): WebReply {
-  return { body: JSON.stringify(value) };
+function json(value: unknown): string {
+  return JSON.stringify(value);
 }
 
 /** The H5 pay service: checks a pay request's signature and answers with the address of a pay page. */
@@ -33,15 +33,16 @@ export class H5PayService {
   /** Requests whose signature held, in arrival order. */
   readonly accepted: Array<Record<string, unknown>> = [];
 
-  constructor(private readonly web: WebServer) {
-    web.handle(H5_PAY_PATH, (request) => this.OnPay(request));
-    web.handle(PAGE_PATH, () => ({
-      body: "<!doctype html><title>pay</title><p>pay page</p>",
-      contentType: "text/html",
-    }));
+  constructor(private readonly web: WebServices) {
+    web.route(H5_PAY_PATH, (request) => this.OnPay(request), false);
+    web.route(
+      PAGE_PATH,
+      () => ({ body: "<!doctype html><title>pay</title><p>pay page</p>", contentType: "text/html" }),
+      false,
+    );
   }
 
-  private OnPay(request: WebRequest): WebReply {
+  private OnPay(request: WebRequest): string {
     let body: unknown;
     try {
       body = JSON.parse(request.body);

@@ -15,5 +15,3 @@ import "./res/ResourceLoader";
 import "./lang/LanguageManager";
 import "./sound/SoundManager";
 import "./controls/index";
-import "./switches/index";
-import "./dict/index";

@@ -1,4 +1,6 @@
 // Importing the connection layer performs its registrations (managers and received-message handlers).
+import "./switches/index";
+import "./dict/index";
 import "./dispatch/UnPacketManager";
 import "./heartbeat/HeartBeatManager";
 import "./heartbeat/RecvHeartBeat";

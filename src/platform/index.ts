@@ -3,3 +3,4 @@ import "./log/LoggerManager";
 import "./dot/DotManager";
 import "./client/ClientManager";
 import "./native/NativeManager";
+import "./shop/index";

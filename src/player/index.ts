@@ -1,2 +1,7 @@
-// Importing the player profile performs its registrations (managers and received-message handlers).
+// Importing the player profile performs its registrations (managers, received-message handlers and windows).
+import "./backpack/index";
+import "./items/index";
+import "./profile/index";
+import "./props/index";
 import "./realname/index";
+import "./skin/index";

@@ -1,5 +1,5 @@
-import type { MsgBuffer } from "../net/wire/MsgBuffer";
 import type { FieldType, RecordClass } from "./schema";
+import type { MsgBuffer } from "./wire/MsgBuffer";
 
 /** The codec of one field table. */
 export interface LayoutCode {

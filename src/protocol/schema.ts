@@ -1,6 +1,4 @@
 import type { ByteArray } from "../engine/net/ByteArray";
-import type { MsgBuffer } from "../net/wire/MsgBuffer";
-import { MsgHead } from "../net/wire/MsgHead";
 import {
   type BARE,
   compileLayout,
@@ -11,6 +9,8 @@ import {
   toBig,
 } from "./compileLayout";
 import { MessageRegistry } from "./MessageRegistry";
+import type { MsgBuffer } from "./wire/MsgBuffer";
+import { MsgHead } from "./wire/MsgHead";
 
 /**
  * The schema language of the message catalogue: every message and record is an ordered table of typed fields,

@@ -1,19 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import { Crc64 } from "../../src/net/wire/Crc64";
-import { MsgBuffer } from "../../src/net/wire/MsgBuffer";
-import * as hall from "../../src/protocol/hall";
-import * as login from "../../src/protocol/login";
 import { MsgType } from "../../src/protocol/MsgType";
-import * as props from "../../src/protocol/props";
-import * as records from "../../src/protocol/records";
-import * as room from "../../src/protocol/room";
+import * as catalogue from "../../src/protocol/messages/index";
 import { type MessageClass, MessageRegistry, type RecordClass } from "../../src/protocol/schema";
-import * as unused from "../../src/protocol/unused";
+import { Crc64 } from "../../src/protocol/wire/Crc64";
+import { MsgBuffer } from "../../src/protocol/wire/MsgBuffer";
 import { fieldsOf, fillSample, packed, SampleRandom, unpacked } from "./support/sample";
 
-const classes = [login, room, props, hall, unused].flatMap((m) =>
-  Object.values(m).filter((v): v is MessageClass => typeof v === "function" && "msgName" in v),
+const classes = (Object.values(catalogue) as unknown[]).filter(
+  (v): v is MessageClass => typeof v === "function" && "msgName" in v,
 );
 
 const hex = (b: Uint8Array): string => Buffer.from(b).toString("hex");
@@ -35,16 +30,21 @@ function recordBytes(cls: RecordClass, fill: (r: Record<string, unknown>) => voi
   return bytes.bytes.slice();
 }
 
-describe("catalogue, first half", () => {
+describe("catalogue", () => {
   it("defines every class once, under an id of the enumeration, with no definition faults", () => {
-    expect(classes.length).toBe(176);
+    expect(classes.length).toBe(576);
     expect(MessageRegistry.problems()).toEqual([]);
     const ids = new Set(Object.values(MsgType) as number[]);
     for (const cls of classes) {
       if (cls.msgId !== 0) expect(ids.has(cls.msgId), cls.msgName).toBe(true);
       expect(MessageRegistry.byName(cls.msgName)).toBe(cls);
     }
-    expect(classes.filter((c) => c.msgId === 0).map((c) => c.msgName)).toEqual(["OutCompetRespone"]);
+    expect(classes.filter((c) => c.msgId === 0).map((c) => c.msgName)).toEqual([
+      "OutCompetRespone",
+      "UnificationRespone",
+      "WexoResultRequest",
+      "WexoResultRespone",
+    ]);
   });
 
   it.each(classes.map((c) => [c.msgName, c] as const))(
@@ -65,15 +65,15 @@ describe("catalogue, first half", () => {
   );
 
   it.each([
-    ["a heartbeat reply", () => new login.ClientHeartbeatRespone(), 32],
-    ["an empty login response", () => new login.LoginRespone(), 92],
-    ["an empty refused room entry", () => new room.IntoGameRespone(), 16 + 2 + 4 + 4 + 4 + 4 + 1 + 4],
+    ["a heartbeat reply", () => new catalogue.ClientHeartbeatRespone(), 32],
+    ["an empty login response", () => new catalogue.LoginRespone(), 92],
+    ["an empty refused room entry", () => new catalogue.IntoGameRespone(), 16 + 2 + 4 + 4 + 4 + 4 + 1 + 4],
   ])("sizes %s", (_case, make, size) => {
     expect(packed(make()).length).toBe(size);
   });
 
   it("carries the player number of the head-picture query as decimal text: 25 bytes for 789", () => {
-    const m = new login.GetPlayerPicRequest();
+    const m = new catalogue.GetPlayerPicRequest();
     m.data = String(789);
     const bytes = packed(m);
     expect(bytes.length).toBe(25);
@@ -81,8 +81,8 @@ describe("catalogue, first half", () => {
   });
 
   it("reports a hit on one ordinary aircraft in 52 bytes", () => {
-    const m = new room.HitFishRequest();
-    const f = new records.FishData();
+    const m = new catalogue.HitFishRequest();
+    const f = new catalogue.FishData();
     f.fishid = 4711;
     m.uin = 1;
     m.order = 2;
@@ -93,24 +93,24 @@ describe("catalogue, first half", () => {
   });
 
   it("carries a refused room entry of -11 as FF F5 and reads the whole layout back", () => {
-    const m = new room.IntoGameRespone();
+    const m = new catalogue.IntoGameRespone();
     m.intoroom_flag = -11;
     m.shootingCondition = 5;
     const bytes = packed(m);
     expect(hex(bytes.subarray(16, 18))).toBe("fff5");
-    const back = unpacked(room.IntoGameRespone, bytes);
+    const back = unpacked(catalogue.IntoGameRespone, bytes);
     expect([back?.intoroom_flag, back?.shootingCondition]).toEqual([-11, 5]);
   });
 
   it("sends the common-dictionary request for 3001 in 26 bytes", () => {
-    const m = new hall.protoCommonDictRequest();
+    const m = new catalogue.protoCommonDictRequest();
     m.uin = 1000;
     m.id = 3001;
     expect(hex(packed(m).subarray(16))).toBe("000003e8" + "00000bb9" + "0000");
   });
 
   it("writes the authorize request's fields in their order, with their widths", () => {
-    const m = new login.protoAuthorizeReqV2();
+    const m = new catalogue.protoAuthorizeReqV2();
     Object.assign(m, {
       account: "ab",
       passwd: "p",
@@ -149,43 +149,43 @@ describe("catalogue, first half", () => {
   });
 
   it("keeps same-named fields at each message's own width: language is uint32 and int32 elsewhere", () => {
-    const r = new login.protoRegisterRequest();
+    const r = new catalogue.protoRegisterRequest();
     r.language = 0x01020304;
-    const v = new login.LanguageVersionRequest();
+    const v = new catalogue.LanguageVersionRequest();
     v.language = -2;
     expect(hex(packed(r))).toContain("01020304");
     expect(hex(packed(v).subarray(20, 24))).toBe("fffffffe");
   });
 
   it.each([
-    ["COMMON_INFO with eight empty texts", records.COMMON_INFO, () => {}, 20],
-    ["FISH_MATCH with an empty id", records.FISH_MATCH, () => {}, 22],
-    ["FISH_MATCH_V2 with an empty id", records.FISH_MATCH_V2, () => {}, 34],
+    ["COMMON_INFO with eight empty texts", catalogue.COMMON_INFO, () => {}, 20],
+    ["FISH_MATCH with an empty id", catalogue.FISH_MATCH, () => {}, 22],
+    ["FISH_MATCH_V2 with an empty id", catalogue.FISH_MATCH_V2, () => {}, 34],
   ] as const)("sizes the record %s", (_case, cls, fill, size) => {
     expect(recordBytes(cls as unknown as RecordClass, fill).length).toBe(size);
   });
 
   it("writes a two-character Chinese nick as the count 6 and six bytes", () => {
-    const m = new hall.FishBroadcastRespone();
+    const m = new catalogue.FishBroadcastRespone();
     m.nick = "飞机";
     expect(hex(packed(m).subarray(16, 24))).toBe(`0006${hex(new TextEncoder().encode("飞机"))}`);
   });
 
   it("writes the 64-bit amounts of a third-party withdrawal high word first; -1 is eight FF bytes", () => {
-    const m = new unused.Draw3rdWealthRequest();
+    const m = new catalogue.Draw3rdWealthRequest();
     m.coin = -1n;
     m.ticket = 0x1_0000_0002n;
     expect(hex(packed(m).subarray(20, 36))).toBe(`${"ff".repeat(8)}0000000100000002`);
   });
 
   it("packs OutCompetRespone with id 0 in its header", () => {
-    expect(u32At(packed(new room.OutCompetRespone()), 4)).toBe(0);
+    expect(u32At(packed(new catalogue.OutCompetRespone()), 4)).toBe(0);
   });
 
   it("reads a login response to its last field after four empty lists", () => {
-    const m = new login.LoginRespone();
+    const m = new catalogue.LoginRespone();
     m.channel = "web";
-    const back = unpacked(login.LoginRespone, packed(m));
+    const back = unpacked(catalogue.LoginRespone, packed(m));
     expect(back?.channel).toBe("web");
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import { MsgBuffer } from "../../src/net/wire/MsgBuffer";
 import { compileLayout, type LayoutCode, loopLayout } from "../../src/protocol/compileLayout";
-import "../../src/protocol/index";
+import { MsgBuffer } from "../../src/protocol/wire/MsgBuffer";
+import "../../src/protocol/messages/index";
 import { type Layout, list, MessageRegistry, message, record, u8, u16, u32 } from "../../src/protocol/schema";
 import { fieldsOf, fillSample, SampleRandom } from "./support/sample";
 

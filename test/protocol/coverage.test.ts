@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import "../../src/protocol/index";
+import "../../src/protocol/messages/index";
 import { inSharedRange, isFromServer } from "../../src/protocol/MsgRoute";
 import { MsgType, NO_LAYOUT_IDS } from "../../src/protocol/MsgType";
 import { type MessageClass, MessageRegistry } from "../../src/protocol/schema";

@@ -1,6 +1,5 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import { MsgBuffer } from "../../src/net/wire/MsgBuffer";
 import { loopLayout } from "../../src/protocol/compileLayout";
 import {
   dumpMessage,
@@ -18,6 +17,7 @@ import {
   u32,
   u64,
 } from "../../src/protocol/schema";
+import { MsgBuffer } from "../../src/protocol/wire/MsgBuffer";
 
 const Pair = record("TestPair", { a: u32, b: u32 });
 const Holder = record("TestHolder", { name: str, pairs: list(Pair), tags: list(str) });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import "../../src/protocol/index";
+import "../../src/protocol/messages/index";
 import { MessageRegistry } from "../../src/protocol/schema";
 import { fieldsOf, fillSample, packed, SampleRandom } from "./support/sample";
 

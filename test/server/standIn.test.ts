@@ -6,8 +6,8 @@ import { WebSocket } from "ws";
 import { parseArgs, type StandInServers, startStandInServers } from "../../server/main";
 import { packMessage } from "../../server/WireServer";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import { resetSettings, Settings } from "../../src/framework/Settings";
-import { ClientHeartbeatRequest, ClientHeartbeatRespone } from "../../src/protocol/login";
+import { resetSettings, Settings } from "../../src/engine/platform/Settings";
+import { ClientHeartbeatRequest, ClientHeartbeatRespone } from "../../src/protocol/messages/login";
 
 describe("stand-in servers", () => {
   let servers: StandInServers | undefined;

@@ -3,10 +3,10 @@ import { WebSocket } from "ws";
 import { DEFAULT_UPDATE_DATA, UpdateServer } from "../../server/UpdateServer";
 import { packMessage } from "../../server/WireServer";
 import { ByteArray } from "../../src/engine/net/ByteArray";
-import type { MsgHead } from "../../src/net/wire/MsgHead";
-import { UpdateSvrSwitchRequest, UpdateSvrSwitchRespone } from "../../src/protocol/catalogue2/connection";
-import { UpdateSvrNoticeRequest, UpdateSvrNoticeRespone } from "../../src/protocol/catalogue2/guide";
-import { protoQueryDictUpdateUiRequest, protoQueryDictUpdateUiResponse } from "../../src/protocol/catalogue2/rank";
+import { protoQueryDictUpdateUiRequest, protoQueryDictUpdateUiResponse } from "../../src/protocol/messages/dict";
+import { UpdateSvrSwitchRequest, UpdateSvrSwitchRespone } from "../../src/protocol/messages/login";
+import { UpdateSvrNoticeRequest, UpdateSvrNoticeRespone } from "../../src/protocol/messages/notice";
+import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 
 /** Sends one request as a raw client and reads the one reply into the given class. */
 async function ask<T extends MsgHead>(port: number, req: MsgHead, make: (bytes: ByteArray) => T): Promise<T> {

@@ -5,7 +5,7 @@ import { accountUin } from "../../net/accountUin";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { MsgType } from "../../protocol/MsgType";
-import { OutGameRespone } from "../../protocol/room";
+import { OutGameRespone } from "../../protocol/messages/room";
 
 interface RoomUsers {
   GetUserById?: (uin: number) => unknown;

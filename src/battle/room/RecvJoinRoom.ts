@@ -3,7 +3,7 @@ import { debug } from "../../framework/tools/debug";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { MsgType } from "../../protocol/MsgType";
-import { IntoGameRespone } from "../../protocol/room";
+import { IntoGameRespone } from "../../protocol/messages/room";
 
 /** Flag of a join the server accepted. */
 export const JOIN_ACCEPTED = 1;

@@ -1,8 +1,8 @@
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { LoginRegister } from "../../net/login/LoginRegister";
-import { RoomListRespone } from "../../protocol/catalogue2/room";
 import { MsgType } from "../../protocol/MsgType";
+import { RoomListRespone } from "../../protocol/messages/room";
 
 /** The room list: published in "RecvMsgGroup", where the room-list manager takes it; a login awaits it. */
 @LoginRegister(MsgType.ROOMLISTRESPONE)

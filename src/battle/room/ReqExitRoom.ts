@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { OutGameRequest } from "../../protocol/room";
+import { OutGameRequest } from "../../protocol/messages/room";
 
 /** Leaves the joined room. */
 export class ReqExitRoom extends ReqMsgBase {

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { FastIntoRoomRequest } from "../../protocol/room";
+import { FastIntoRoomRequest } from "../../protocol/messages/room";
 
 /** Asks the server to choose a room; the answer is an ordinary join reply. */
 export class ReqFastJoin extends ReqMsgBase {

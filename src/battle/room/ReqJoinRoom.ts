@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { IntoGameRequest } from "../../protocol/room";
+import { IntoGameRequest } from "../../protocol/messages/room";
 
 /** Asks to enter one room. */
 export class ReqJoinRoom extends ReqMsgBase {

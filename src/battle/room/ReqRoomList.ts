@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { RoomListRequest } from "../../protocol/catalogue2/room";
+import { RoomListRequest } from "../../protocol/messages/room";
 
 /** Asks for the rooms of one game area. */
 export class ReqRoomList extends ReqMsgBase {

@@ -2,8 +2,8 @@ import { EventGameDef } from "../../framework/events/EventGameDef";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_PRE_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
-import type { SceneRespone, SceneStateRespone } from "../../protocol/catalogue2/room";
 import { MsgType } from "../../protocol/MsgType";
+import type { SceneRespone, SceneStateRespone } from "../../protocol/messages/room";
 import { GameManagerBase } from "../frame/GameManagerBase";
 import { type ISceneData, SceneData, SceneStatus, s_nearSceneEndTime } from "./SceneData";
 

@@ -1,7 +1,7 @@
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { SceneStateRespone } from "../../protocol/catalogue2/room";
 import { MsgType } from "../../protocol/MsgType";
+import { SceneStateRespone } from "../../protocol/messages/room";
 
 /** A scene starts, freezes or runs again: published in "RecvMsgGroup" for the scene manager. */
 @FishUnpackMsg(MsgType.SCENESTATERESPONE, SceneStateRespone)

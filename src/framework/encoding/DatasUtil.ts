@@ -1,4 +1,4 @@
-import { Settings } from "../Settings";
+import { Settings } from "../../engine/platform/Settings";
 import { Base64 } from "./Base64";
 import { UtfParser } from "./UtfParser";
 import { fromWords, toWords, xxteaDecrypt, xxteaEncrypt } from "./xxtea";

@@ -1,5 +1,5 @@
 import { Crypto, type DecryptResult } from "../../engine/platform/Crypto";
-import { Settings } from "../Settings";
+import { Settings } from "../../engine/platform/Settings";
 import { debug } from "../tools/debug";
 
 const encoder = new TextEncoder();

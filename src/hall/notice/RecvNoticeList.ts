@@ -1,8 +1,8 @@
 import { GetINoticeManager } from "../../framework/registry/Accessors";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { UpdateSvrNoticeRespone } from "../../protocol/catalogue2/guide";
 import { MsgType } from "../../protocol/MsgType";
+import { UpdateSvrNoticeRespone } from "../../protocol/messages/notice";
 import { NoticeItemModel } from "./NoticeItemModel";
 
 /** The notice list: published, then handed to the notice service sorted by level (equal levels keep their order). */

@@ -1,6 +1,6 @@
 import { clientData } from "../../net/client/clientData";
 import { ReqMsgBase, SERVER_UPDATE } from "../../net/dispatch/ReqMsgBase";
-import { UpdateSvrNoticeRequest } from "../../protocol/catalogue2/guide";
+import { UpdateSvrNoticeRequest } from "../../protocol/messages/notice";
 
 /** Asks the update server for the notices of this client's channel and version. */
 export class ReqNoticeList extends ReqMsgBase {

@@ -2,8 +2,8 @@ import { GetINoviceManager } from "../../framework/registry/Accessors";
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { LoginRegister } from "../../net/login/LoginRegister";
-import { protoNewUserGiftStatusResponse } from "../../protocol/catalogue2/guide";
 import { MsgType } from "../../protocol/MsgType";
+import { protoNewUserGiftStatusResponse } from "../../protocol/messages/guide";
 
 /** The new-user gift status, handed to the novice manager as received; a login awaits it. */
 @LoginRegister(MsgType.NEWUSER_GIFT_STATUS_RESPONSE)

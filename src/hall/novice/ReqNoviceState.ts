@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoNewUserGiftStatusRequest } from "../../protocol/catalogue2/guide";
+import { protoNewUserGiftStatusRequest } from "../../protocol/messages/guide";
 
 /** Asks whether the new player's first-recharge offer is still open. */
 export class ReqNoviceState extends ReqMsgBase {

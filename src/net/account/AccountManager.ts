@@ -2,11 +2,17 @@ import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { HallManagerBase } from "../../framework/registry/HallManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
-import type { protoUserLevelResponse, protoUserLevelUpNotify } from "../../protocol/catalogue2/connection";
-import type { UserCurrencyRespone } from "../../protocol/catalogue2/items";
-import type { RechargeResponeEx } from "../../protocol/catalogue2/shop";
-import type { AccessBankCoinRespone, AccountRespone, GetPlayerPicRespone, LoginRespone } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
+import type {
+  AccessBankCoinRespone,
+  AccountRespone,
+  GetPlayerPicRespone,
+  protoUserLevelResponse,
+  protoUserLevelUpNotify,
+} from "../../protocol/messages/account";
+import type { UserCurrencyRespone } from "../../protocol/messages/items";
+import type { LoginRespone } from "../../protocol/messages/login";
+import type { RechargeResponeEx } from "../../protocol/messages/shop";
 import { EventGroupLoginDef } from "../login/EventGroupLoginDef";
 import { AccountData } from "./AccountData";
 import { ReqPlayerHead } from "./ReqPlayerHead";

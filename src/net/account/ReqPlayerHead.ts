@@ -1,4 +1,4 @@
-import { GetPlayerPicRequest } from "../../protocol/login";
+import { GetPlayerPicRequest } from "../../protocol/messages/account";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 
 /** Asks a user's head picture. */

@@ -1,4 +1,4 @@
-import { protoUserLevelRequest } from "../../protocol/catalogue2/connection";
+import { protoUserLevelRequest } from "../../protocol/messages/account";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 
 /** Asks the player's level and experience. */

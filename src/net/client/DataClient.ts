@@ -4,7 +4,7 @@ import { s_server_config } from "../../framework/config/s_server_config";
 import { GetILanguageManager } from "../../framework/registry/Accessors";
 import { SaveTools } from "../../framework/storage/SaveTools";
 import { Tools } from "../../framework/tools/Tools";
-import { OS_TYPE, osTypeOf } from "../../platform/client/OS_TYPE";
+import { OS_TYPE, osTypeOf } from "./OS_TYPE";
 
 /** Runtime kinds of the client. */
 export const RUNTIME_TYPE = { Unknown: 0, WEB: 1, NATIVE: 2, WECHAT: 3 } as const;

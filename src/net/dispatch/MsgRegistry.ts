@@ -1,4 +1,4 @@
-import type { MsgHead } from "../../net/wire/MsgHead";
+import type { MsgHead } from "../../protocol/wire/MsgHead";
 import type { RecvMsgBase } from "./RecvMsgBase";
 
 export type RecvClass = new () => RecvMsgBase;

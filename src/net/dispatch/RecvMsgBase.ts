@@ -1,8 +1,8 @@
 import type { ByteArray } from "../../engine/net/ByteArray";
 import { GetEventManager } from "../../framework/events/EventManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
-import type { MsgHead } from "../../net/wire/MsgHead";
 import { MsgType } from "../../protocol/MsgType";
+import type { MsgHead } from "../../protocol/wire/MsgHead";
 import { netLog } from "../netLog";
 
 /** A received-message handler: one new object per received message. */

@@ -1,6 +1,6 @@
 import { ByteArray } from "../../engine/net/ByteArray";
 import { GetConnectManager } from "../../framework/registry/Accessors";
-import type { MsgHead } from "../../net/wire/MsgHead";
+import type { MsgHead } from "../../protocol/wire/MsgHead";
 import { netLog } from "../netLog";
 
 /** Server types a request can name: 1 the update server, 2 the game server (default), 3 the password-reset link. */

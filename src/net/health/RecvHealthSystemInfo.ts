@@ -1,5 +1,5 @@
-import { protoPlaneCheckIndulgeOnlineNotify } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
+import { protoPlaneCheckIndulgeOnlineNotify } from "../../protocol/messages/account";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

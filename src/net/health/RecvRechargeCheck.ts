@@ -1,6 +1,6 @@
 import { GetIHealthSystemManager } from "../../framework/registry/Accessors";
-import { protoPlaneCheckIndulgeRechargeNotify } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
+import { protoPlaneCheckIndulgeRechargeNotify } from "../../protocol/messages/account";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

@@ -1,4 +1,4 @@
-import { protoPlaneCheckIndulgeOnlineRequest } from "../../protocol/catalogue2/connection";
+import { protoPlaneCheckIndulgeOnlineRequest } from "../../protocol/messages/account";
 import { accountUin } from "../accountUin";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 

@@ -1,4 +1,4 @@
-import { protoPlaneCheckIndulgeRechargeRequest } from "../../protocol/catalogue2/connection";
+import { protoPlaneCheckIndulgeRechargeRequest } from "../../protocol/messages/account";
 import { accountUin } from "../accountUin";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 

@@ -1,6 +1,6 @@
 import { GetIHeartBeatManager } from "../../framework/registry/Accessors";
-import { ClientHeartbeatRespone } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
+import { ClientHeartbeatRespone } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

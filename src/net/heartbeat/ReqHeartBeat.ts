@@ -1,4 +1,4 @@
-import { ClientHeartbeatRequest } from "../../protocol/login";
+import { ClientHeartbeatRequest } from "../../protocol/messages/login";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 
 /** Pool key of the heartbeat sender in the common object pools. */

@@ -1,4 +1,4 @@
-import { protoPauseHeartbeatRequest } from "../../protocol/catalogue2/connection";
+import { protoPauseHeartbeatRequest } from "../../protocol/messages/login";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 
 /** Tells the server that heartbeats pause while the app is in the background. */

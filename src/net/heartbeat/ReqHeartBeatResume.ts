@@ -1,4 +1,4 @@
-import { protoResumeHeartbeatRequest } from "../../protocol/catalogue2/connection";
+import { protoResumeHeartbeatRequest } from "../../protocol/messages/login";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 
 /** Tells the server that heartbeats resume. */

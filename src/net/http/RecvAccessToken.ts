@@ -1,6 +1,6 @@
 import { GetIUrlManager } from "../../framework/registry/Accessors";
-import { GiftShopLoginResponse } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
+import { GiftShopLoginResponse } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 import { LoginRegister } from "../login/LoginRegister";

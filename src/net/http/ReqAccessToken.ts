@@ -1,4 +1,4 @@
-import { GiftShopLoginRequest } from "../../protocol/login";
+import { GiftShopLoginRequest } from "../../protocol/messages/login";
 import { accountUin } from "../accountUin";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 

@@ -10,9 +10,9 @@ import {
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { HallManagerBase } from "../../framework/registry/HallManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
+import { GetISdkManager } from "../../framework/registry/SdkFacade";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
 import { Timer } from "../../framework/update/Timer";
-import { SdkManager } from "../../platform/sdk/SdkManager";
 import { clientData } from "../client/clientData";
 import { SERVER_GAME } from "../dispatch/ReqMsgBase";
 import { Event_TCPConectFailed, Event_TCPConectSucc, Event_TCPDisconnect, Event_TCPGroup } from "../link/TcpEvents";
@@ -72,9 +72,9 @@ export class LoginManager extends HallManagerBase {
       this.DoLogin(this.tryLoginAccount);
       return;
     }
-    const sdk = SdkManager.Ins;
+    const sdk = GetISdkManager();
     const account = new LoginAccount();
-    if (!sdk.HasSdkLogin()) {
+    if (!sdk?.HasSdkLogin()) {
       if (!account.ReadCache()) account.InitGuest();
       this.DoLogin(account);
     } else if (sdk.sdkAccount) {
@@ -112,8 +112,8 @@ export class LoginManager extends HallManagerBase {
   /** Logs the player out and returns to a login screen (through the platform SDK's logout when it has one). */
   ChangeUser(): void {
     GlobalWaitWindow().ShowWait();
-    const sdk = SdkManager.Ins;
-    if (sdk.HasSdkLogin()) sdk.Logout({ cbFunc: () => this.FinishChangeUser(), cbObj: this });
+    const sdk = GetISdkManager();
+    if (sdk?.HasSdkLogin()) sdk.Logout({ cbFunc: () => this.FinishChangeUser(), cbObj: this });
     else this.FinishChangeUser();
   }
 
@@ -123,7 +123,7 @@ export class LoginManager extends HallManagerBase {
     GetILoggerManager()?.WriteLogout();
     this.SendEvent(EventGroupLoginDef.EVT_LOGOUT, undefined, EventGroupDef.EVT_GROUP_Login);
     GetConnectManager()?.DisConnect(SERVER_GAME);
-    GetISceneManager().SwitchScene(SdkManager.Ins.HasSdkLogin() ? SCENE_AUTO_LOGIN : SCENE_LOGIN);
+    GetISceneManager().SwitchScene(GetISdkManager()?.HasSdkLogin() ? SCENE_AUTO_LOGIN : SCENE_LOGIN);
   }
 
   BackToLogin(): void {

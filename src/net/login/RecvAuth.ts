@@ -1,6 +1,6 @@
 import { GetILoginManager } from "../../framework/registry/Accessors";
-import { protoAuthorizeResp } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
+import { protoAuthorizeResp } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 import { LoginRegister } from "./LoginRegister";

@@ -1,7 +1,7 @@
+import { Settings } from "../../engine/platform/Settings";
 import { GetILanguageManager } from "../../framework/registry/Accessors";
-import { Settings } from "../../framework/Settings";
 import { Tools } from "../../framework/tools/Tools";
-import { protoAuthorizeReqV2 } from "../../protocol/login";
+import { protoAuthorizeReqV2 } from "../../protocol/messages/login";
 import type { DataClient } from "../client/DataClient";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 import { netLog } from "../netLog";

@@ -1,4 +1,4 @@
-import { protoBrindleAuthorizeReq } from "../../protocol/catalogue2/connection";
+import { protoBrindleAuthorizeReq } from "../../protocol/messages/login";
 import type { DataClient } from "../client/DataClient";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 import type { LoginAccount } from "./LoginAccount";

@@ -1,6 +1,6 @@
 import { GetILoginManager } from "../../framework/registry/Accessors";
-import { CloseClientErrorRespone } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
+import { CloseClientErrorRespone } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 import { NetUi } from "../NetUi";

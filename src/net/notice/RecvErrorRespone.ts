@@ -1,6 +1,6 @@
 import { GetEventManager } from "../../framework/events/EventManager";
-import { ErrorRespone } from "../../protocol/login";
 import { MsgType } from "../../protocol/MsgType";
+import { ErrorRespone } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 import { NetUi } from "../NetUi";

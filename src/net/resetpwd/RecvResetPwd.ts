@@ -1,6 +1,6 @@
 import { GetIResetPwdManager } from "../../framework/registry/Accessors";
-import { ResetPasswdNewRespone } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
+import { ResetPasswdNewRespone } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

@@ -1,4 +1,4 @@
-import { ResetPasswdNewRequest } from "../../protocol/catalogue2/connection";
+import { ResetPasswdNewRequest } from "../../protocol/messages/login";
 import { clientData } from "../client/clientData";
 import { ReqMsgBase, SERVER_RESET } from "../dispatch/ReqMsgBase";
 

@@ -1,4 +1,4 @@
-import { Settings } from "../../framework/Settings";
+import { Settings } from "../../engine/platform/Settings";
 
 /** The call the page runs when the player leaves it: the app shell's exit hook. */
 export const SERVICE_EXIT_CALLBACK = "KorAppShell.onExit()";

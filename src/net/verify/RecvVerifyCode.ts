@@ -1,6 +1,6 @@
 import { GetIVerifyCodeManager } from "../../framework/registry/Accessors";
-import { protoVerifyCodeResponseV2 } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
+import { protoVerifyCodeResponseV2 } from "../../protocol/messages/login";
 import { FishUnpackMsg } from "../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../dispatch/RecvMsgBase";
 

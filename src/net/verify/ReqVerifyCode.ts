@@ -1,4 +1,4 @@
-import { protoVerifyCodeRequestV2 } from "../../protocol/catalogue2/connection";
+import { protoVerifyCodeRequestV2 } from "../../protocol/messages/login";
 import { clientData } from "../client/clientData";
 import { ReqMsgBase, SERVER_GAME, SERVER_RESET } from "../dispatch/ReqMsgBase";
 import { ReqVerifyCodeType } from "./ReqVerifyCodeType";

@@ -2,7 +2,7 @@ import { HostPage } from "../../engine/platform/HostPage";
 import { Runtime } from "../../engine/platform/Runtime";
 import { tableNumber } from "../../framework/config/TableNumber";
 import { GetIResourceLoader } from "../../framework/registry/Accessors";
-import { OS_TYPE } from "./OS_TYPE";
+import { OS_TYPE } from "../../net/client/OS_TYPE";
 
 /** How the hosting browser wants sound started and the battle left in the background. */
 export interface IBrowser {

@@ -1,5 +1,5 @@
+import { OS_TYPE } from "../../net/client/OS_TYPE";
 import { BrowserBase } from "./BrowserBase";
-import { OS_TYPE } from "./OS_TYPE";
 
 export type BrowserClass = new () => BrowserBase;
 

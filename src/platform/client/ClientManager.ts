@@ -10,7 +10,7 @@ import { CreateDataClient, type DataClient, RUNTIME_TYPE, readDeviceId } from ".
 import { BrowserBase } from "./BrowserBase";
 import { BrowserManager } from "./BrowserManager";
 import "./BrowseriOSAdapt";
-import type { OS_TYPE } from "./OS_TYPE";
+import type { OS_TYPE } from "../../net/client/OS_TYPE";
 
 /** Storage key and event of the battle-effect switch. */
 const ENABLE_EFFECT = "EnableEffect";

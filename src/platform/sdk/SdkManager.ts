@@ -1,9 +1,11 @@
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { config } from "../../framework/config/config";
 import { GetILanguageManager, GetILoggerManager, GetILoginManager } from "../../framework/registry/Accessors";
+import { SetSdkFacade } from "../../framework/registry/SdkFacade";
 import { debug } from "../../framework/tools/debug";
+import type { RechargeItem } from "../shop/RechargeItem";
 import { type CallbackRecord, callRecord } from "./CallbackRecord";
-import type { ISdk, PayItem, SdkSignals } from "./ISdk";
+import type { ISdk, SdkSignals } from "./ISdk";
 import { SdkTesmarAll } from "./kor/SdkTesmarAll";
 import { quitPage } from "./quitPage";
 import { SdkApp } from "./SdkApp";
@@ -40,7 +42,7 @@ export class SdkManager implements SdkSignals {
   private initCallback: CallbackRecord | null = null;
   private logoutCallback: CallbackRecord | null = null;
   private payCallback: CallbackRecord | null = null;
-  private payItem: PayItem | null = null;
+  private payItem: RechargeItem | null = null;
 
   /** Makes the adapter of the build's SDK kind and initialises it; the callback runs once, when it is ready. */
   Init(callback: CallbackRecord): void {
@@ -87,7 +89,7 @@ export class SdkManager implements SdkSignals {
     else this.OnLogout("");
   }
 
-  Pay(item: PayItem | null | undefined, callback: CallbackRecord): void {
+  Pay(item: RechargeItem | null | undefined, callback: CallbackRecord): void {
     if (!this.sdk || !item) return;
     this.payItem = item;
     this.payCallback = callback;
@@ -138,3 +140,5 @@ export class SdkManager implements SdkSignals {
     callRecord(callback, code);
   }
 }
+
+SetSdkFacade(() => SdkManager.Ins);

@@ -1,7 +1,7 @@
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoHallSubmitIdInfoResponse } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
+import { protoHallSubmitIdInfoResponse } from "../../protocol/messages/account";
 
 /** The answer to a real-name submission: published in "RecvMsgGroup" for the profile service. */
 @FishUnpackMsg(MsgType.HALL_SUBMIT_IDINFO_RESPONSE, protoHallSubmitIdInfoResponse)

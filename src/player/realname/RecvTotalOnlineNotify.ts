@@ -1,7 +1,7 @@
 import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoUserTotalOnlineNotify } from "../../protocol/catalogue2/connection";
 import { MsgType } from "../../protocol/MsgType";
+import { protoUserTotalOnlineNotify } from "../../protocol/messages/account";
 
 /** The play-time state: published in "RecvMsgGroup" for the profile service. */
 @FishUnpackMsg(MsgType.USER_TOTAL_ONLINE_NOTIFY, protoUserTotalOnlineNotify)

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoHallQueryIdInfoRequest } from "../../protocol/catalogue2/connection";
+import { protoHallQueryIdInfoRequest } from "../../protocol/messages/account";
 
 /** Asks for the logged-in player's real-name record. */
 export class ReqQueryIdInfo extends ReqMsgBase {

@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoHallSubmitIdInfoRequest } from "../../protocol/catalogue2/connection";
+import { protoHallSubmitIdInfoRequest } from "../../protocol/messages/account";
 
 /** Submits an identity number and a real name, exactly as entered, for verification. */
 export class ReqSubIdInfo extends ReqMsgBase {

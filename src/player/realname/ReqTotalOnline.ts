@@ -1,6 +1,6 @@
 import { accountUin } from "../../net/accountUin";
 import { ReqMsgBase } from "../../net/dispatch/ReqMsgBase";
-import { protoUserTotalOnlineRequest } from "../../protocol/catalogue2/connection";
+import { protoUserTotalOnlineRequest } from "../../protocol/messages/account";
 
 /** Asks for the player's play-time state; the answer comes as a total-online-time notice. */
 export class ReqTotalOnline extends ReqMsgBase {

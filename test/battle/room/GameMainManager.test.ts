@@ -8,7 +8,7 @@ import { GetIGameMainManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GetIWindowManager, type WindowManager } from "../../../src/framework/window/WindowManager";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { IntoGameRespone, OutGameRespone } from "../../../src/protocol/room";
+import { IntoGameRespone, OutGameRespone } from "../../../src/protocol/messages/room";
 import {
   post,
   receiveWith,

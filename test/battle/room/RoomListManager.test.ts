@@ -5,9 +5,9 @@ import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
 import { GetIRoomListManager } from "../../../src/framework/registry/Accessors";
-import { RoomListRespone } from "../../../src/protocol/catalogue2/room";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { AreaInfo, RoomListData } from "../../../src/protocol/records";
+import { AreaInfo, RoomListData } from "../../../src/protocol/messages/records";
+import { RoomListRespone } from "../../../src/protocol/messages/room";
 import {
   freshLoginWait,
   post,

@@ -9,8 +9,8 @@ import { s_scene_shoal } from "../../../src/framework/config/s_scene_shoal";
 import { GetGlobalBattleManager, GetIPlaneSceneManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
-import { SceneRespone, SceneStateRespone } from "../../../src/protocol/catalogue2/room";
-import { FishData } from "../../../src/protocol/records";
+import { FishData } from "../../../src/protocol/messages/records";
+import { SceneRespone, SceneStateRespone } from "../../../src/protocol/messages/room";
 import { post, receiveWith, recordEvents } from "../../player/support/wireStub";
 
 const shoal = (SceneID: number, ShoalID: number, Delay: number, PerSpeed?: number) => ({

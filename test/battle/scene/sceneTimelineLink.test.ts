@@ -6,7 +6,7 @@ import "../../../src/battle/scene/index";
 import { s_scene } from "../../../src/framework/config/s_scene";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetConnectManager, GetIPlaneSceneManager } from "../../../src/framework/registry/Accessors";
-import { ClientHeartbeatRequest } from "../../../src/protocol/login";
+import { ClientHeartbeatRequest } from "../../../src/protocol/messages/login";
 import { aimAt, freshNet, until } from "../../net/support/harness";
 
 s_scene.Ins.Init([

@@ -2,7 +2,7 @@ import { createCipheriv } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
-import { overrideSettings, resetSettings } from "../../../src/framework/Settings";
+import { overrideSettings, resetSettings } from "../../../src/engine/platform/Settings";
 import { AESHelper } from "../../../src/framework/storage/AESHelper";
 import { SaveKeys } from "../../../src/framework/storage/SaveKeys";
 import { SaveTools } from "../../../src/framework/storage/SaveTools";

@@ -4,8 +4,8 @@ import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
 import { GetINoviceManager } from "../../../src/framework/registry/Accessors";
 import "../../../src/hall/novice/index";
-import { protoNewUserGiftStatusResponse } from "../../../src/protocol/catalogue2/guide";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { protoNewUserGiftStatusResponse } from "../../../src/protocol/messages/guide";
 import {
   freshLoginWait,
   post,

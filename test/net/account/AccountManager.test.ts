@@ -2,9 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetAccountManager } from "../../../src/framework/registry/Accessors";
 import "../../../src/net/login/index";
-import { protoUserLevelResponse, protoUserLevelUpNotify } from "../../../src/protocol/catalogue2/connection";
-import { AccessBankCoinRespone, AccountRespone, LoginRespone } from "../../../src/protocol/login";
-import { AreaInfo } from "../../../src/protocol/records";
+import {
+  AccessBankCoinRespone,
+  AccountRespone,
+  protoUserLevelResponse,
+  protoUserLevelUpNotify,
+} from "../../../src/protocol/messages/account";
+import { LoginRespone } from "../../../src/protocol/messages/login";
+import { AreaInfo } from "../../../src/protocol/messages/records";
 import { freshNet, receive } from "../support/harness";
 
 let heard: string[];

@@ -10,8 +10,8 @@ import { ReqMsgBase } from "../../../src/net/dispatch/ReqMsgBase";
 import type { IRecver } from "../../../src/net/dispatch/UnPacketManager";
 import { TCP_RECV_DATA_POOL } from "../../../src/net/link/TcpRecvData";
 import { netLog } from "../../../src/net/netLog";
-import { AccountRespone, GetNickIfUpdateRespone, GetPlayerPicRequest } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { AccountRespone, GetNickIfUpdateRespone, GetPlayerPicRequest } from "../../../src/protocol/messages/account";
 import { aimAt, freshNet, until } from "../support/harness";
 
 const published: { id: string; msg: unknown }[] = [];

@@ -14,12 +14,12 @@ import "../../../src/net/health/index";
 import { HealthStatus } from "../../../src/net/health/HealthStatus";
 import { ReqRechargeCheck } from "../../../src/net/health/ReqRechargeCheck";
 import "../../../src/player/index";
+import { MsgType } from "../../../src/protocol/MsgType";
 import {
   protoHallQueryIdInfoResponse,
   protoPlaneCheckIndulgeOnlineNotify,
   protoPlaneCheckIndulgeRechargeNotify,
-} from "../../../src/protocol/catalogue2/connection";
-import { MsgType } from "../../../src/protocol/MsgType";
+} from "../../../src/protocol/messages/account";
 import {
   post,
   receiveWith,

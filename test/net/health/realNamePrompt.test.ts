@@ -13,7 +13,7 @@ async function freshRun(accountType: number) {
   const { GetIWindowManager } = await import("../../../src/framework/window/WindowManager");
   const { GlobalMessageNotify } = await import("../../../src/framework/box/MessageNotifyWindow");
   const { ManualClock } = await import("../../../src/engine/time/ManualClock");
-  const connection = await import("../../../src/protocol/catalogue2/connection");
+  const connection = await import("../../../src/protocol/messages/account");
   ManualClock.install();
   ManagerContainer.RegisteManager(
     "MgrRunTime",

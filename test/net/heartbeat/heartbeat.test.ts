@@ -14,8 +14,9 @@ import { HeartStatus } from "../../../src/net/heartbeat/HeartBeatManager";
 import { Event_TCPDisconnect } from "../../../src/net/link/TcpEvents";
 import { TcpStatus } from "../../../src/net/link/TcpWebClient";
 import { NetUi } from "../../../src/net/NetUi";
-import { AccountRespone, type ClientHeartbeatRequest } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { AccountRespone } from "../../../src/protocol/messages/account";
+import type { ClientHeartbeatRequest } from "../../../src/protocol/messages/login";
 import { aimAt, freshNet, recordLinkEvents, until } from "../support/harness";
 
 /** Stand-ins for the managers of later work, registered under their keys. */

@@ -13,8 +13,8 @@ import { DataClient } from "../../../src/net/client/DataClient";
 import { encodeValue, HttpGetMode } from "../../../src/net/http/HttpGetMode";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpGet, RequestHttpPost } from "../../../src/net/http/RequestHttp";
 import { netLog } from "../../../src/net/netLog";
-import { GiftShopLoginResponse } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { GiftShopLoginResponse } from "../../../src/protocol/messages/login";
 import { aimAt, freshNet, receive, until } from "../support/harness";
 
 class FakeAccount {

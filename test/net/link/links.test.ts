@@ -12,8 +12,8 @@ import {
 } from "../../../src/net/link/TcpEvents";
 import { TcpStatus } from "../../../src/net/link/TcpWebClient";
 import { netLog } from "../../../src/net/netLog";
-import { ClientHeartbeatRequest, GiftShopLoginRequest } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { ClientHeartbeatRequest, GiftShopLoginRequest } from "../../../src/protocol/messages/login";
 import { aimAt, freshNet, recordLinkEvents, until } from "../support/harness";
 
 const EVENTS = [Event_TCPConectSucc, Event_TCPConectFailed, Event_TCPDisconnect];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
-import { Settings } from "../../../src/framework/Settings";
+import { Settings } from "../../../src/engine/platform/Settings";
 import { SaveTools } from "../../../src/framework/storage/SaveTools";
 import { Tools } from "../../../src/framework/tools/Tools";
 import { DataClient } from "../../../src/net/client/DataClient";

@@ -5,8 +5,8 @@ import { MsgRegistry } from "../../../src/net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../../src/net/dispatch/RecvMsgBase";
 import "../../../src/net/login/index";
 import { LoginPacketManager } from "../../../src/net/login/LoginPacketManager";
-import type { MsgHead } from "../../../src/net/wire/MsgHead";
 import { MessageRegistry } from "../../../src/protocol/schema";
+import type { MsgHead } from "../../../src/protocol/wire/MsgHead";
 import { freshNet, receive } from "../support/harness";
 
 /** The six first replies of a login; those no handler awaits yet get a plain one here. */

@@ -17,8 +17,8 @@ import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import { LoginAccount } from "../../../src/net/login/LoginAccount";
 import { NetUi } from "../../../src/net/NetUi";
-import type { protoAuthorizeReqV2 } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import type { protoAuthorizeReqV2 } from "../../../src/protocol/messages/login";
 import { aimAt, freshNet, until } from "../support/harness";
 
 let clock: ManualClock;

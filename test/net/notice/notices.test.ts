@@ -5,8 +5,8 @@ import { GetConnectManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { type NetConfirmBox, NetUi } from "../../../src/net/NetUi";
 import { netLog } from "../../../src/net/netLog";
-import type { MsgHead } from "../../../src/net/wire/MsgHead";
-import { CloseClientErrorRespone, ErrorRespone } from "../../../src/protocol/login";
+import { CloseClientErrorRespone, ErrorRespone } from "../../../src/protocol/messages/login";
+import type { MsgHead } from "../../../src/protocol/wire/MsgHead";
 import { aimAt, freshNet, receive, until } from "../support/harness";
 
 class FakeLogin {

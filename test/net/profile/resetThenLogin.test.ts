@@ -4,15 +4,15 @@ import { installLogin } from "../../../server/login/LoginService";
 import { loginAccounts, ProfileFlows } from "../../../server/ProfileFlows";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
+import { Settings } from "../../../src/engine/platform/Settings";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetILoginManager, GetIResetPwdManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
-import { Settings } from "../../../src/framework/Settings";
 import { LoginAccount } from "../../../src/net/login/LoginAccount";
 import "../../../src/net/login/index";
-import type { protoAuthorizeReqV2 } from "../../../src/protocol/login";
 import { MsgType } from "../../../src/protocol/MsgType";
+import type { protoAuthorizeReqV2 } from "../../../src/protocol/messages/login";
 import { aimAt, freshNet, until } from "../support/harness";
 
 const PHONE = "13800138000";

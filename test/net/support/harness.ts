@@ -14,7 +14,7 @@ import { Event_TCPGroup } from "../../../src/net/link/TcpEvents";
 import { TcpRecvData } from "../../../src/net/link/TcpRecvData";
 import { resetNetUi } from "../../../src/net/NetUi";
 import { netLog } from "../../../src/net/netLog";
-import type { MsgHead } from "../../../src/net/wire/MsgHead";
+import type { MsgHead } from "../../../src/protocol/wire/MsgHead";
 
 /** Runs a message through the real dispatcher, as a link hands it over. */
 export function receive(msg: MsgHead): void {

@@ -7,10 +7,10 @@ import { GetIUpdateManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { ReqMsgBase, SERVER_UPDATE } from "../../../src/net/dispatch/ReqMsgBase";
 import { type NetConfirmBox, NetUi } from "../../../src/net/NetUi";
-import type { MsgHead } from "../../../src/net/wire/MsgHead";
-import { UpdateSvrSwitchRequest } from "../../../src/protocol/catalogue2/connection";
-import { protoQueryDictUpdateUiRequest } from "../../../src/protocol/catalogue2/rank";
 import { MsgType } from "../../../src/protocol/MsgType";
+import { protoQueryDictUpdateUiRequest } from "../../../src/protocol/messages/dict";
+import { UpdateSvrSwitchRequest } from "../../../src/protocol/messages/login";
+import type { MsgHead } from "../../../src/protocol/wire/MsgHead";
 import { aimAt, freshNet, until } from "../support/harness";
 
 /** Stand-ins for the switch and document managers: they send their real requests on the update link. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import type { Runtime } from "../../../src/engine/platform/Runtime";
-import { OS_TYPE, osTypeOf } from "../../../src/platform/client/OS_TYPE";
+import { OS_TYPE, osTypeOf } from "../../../src/net/client/OS_TYPE";
 
 const WECHAT_IPHONE =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.30";

@@ -1,9 +1,11 @@
 import { createHash } from "node:crypto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { H5PayService } from "../../../server/pay/H5PayService";
-import { WebServer } from "../../../server/web/WebServer";
+import { WebServices } from "../../../server/web/WebServices";
+import { Main } from "../../../src/app/Main";
 import { NativeBridge } from "../../../src/engine/platform/NativeBridge";
 import { Runtime } from "../../../src/engine/platform/Runtime";
+import { Settings } from "../../../src/engine/platform/Settings";
 import { StandInShell } from "../../../src/engine/platform/StandInShell";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { MessageNotifyWindow } from "../../../src/framework/box/MessageNotifyWindow";
@@ -11,14 +13,12 @@ import { config } from "../../../src/framework/config/config";
 import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { AppBridgeTools } from "../../../src/framework/global/AppBridgeTools";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
-import { Settings } from "../../../src/framework/Settings";
-import { Main } from "../../../src/framework/startup/Main";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
 import "../../../src/framework/update/CancelManager";
 import "../../../src/platform/log/LoggerManager";
-import type { PayItem } from "../../../src/platform/sdk/ISdk";
 import { SdkDataManger } from "../../../src/platform/sdk/kor/SdkDataManger";
 import { SdkManager } from "../../../src/platform/sdk/SdkManager";
+import type { RechargeItem } from "../../../src/platform/shop/RechargeItem";
 
 let shell: StandInShell;
 let clock: ManualClock;
@@ -60,7 +60,14 @@ function captureLog(): void {
 }
 
 const SERVER_CONFIG = { rechargeServer: "http://127.0.0.1:9003/recharge/", gameVersion: 100, source: 1 };
-const item: PayItem = { name: "礼包", description: "6 元", price: 19.9, rechargeId: "42", orderId: "o-1", type: 90 };
+const item: RechargeItem = {
+  name: "礼包",
+  description: "6 元",
+  price: 19.9,
+  rechargeId: "42",
+  orderId: "o-1",
+  type: 90,
+};
 const initRecords = () => shell.textsOf("CallLogger").filter((t) => JSON.parse(t).type === "InitSDk").length;
 const settle = () => clock.advance(0);
 
@@ -254,7 +261,7 @@ async function until(cond: () => boolean, what: string): Promise<void> {
 }
 
 describe("H5 pay plugin against the local pay service", () => {
-  const web = new WebServer();
+  const web = new WebServices(() => undefined);
   const service = new H5PayService(web);
   let results: number[];
   beforeAll(() => web.start(0));

@@ -10,12 +10,12 @@ import { debug } from "../../../src/framework/tools/debug";
 import { netLog } from "../../../src/net/netLog";
 import "../../../src/player/index";
 import type { QueryIdData } from "../../../src/player/realname/QueryIdData";
+import { MsgType } from "../../../src/protocol/MsgType";
 import {
   protoHallQueryIdInfoResponse,
   protoHallSubmitIdInfoResponse,
   protoUserTotalOnlineNotify,
-} from "../../../src/protocol/catalogue2/connection";
-import { MsgType } from "../../../src/protocol/MsgType";
+} from "../../../src/protocol/messages/account";
 import {
   freshLoginWait,
   post,

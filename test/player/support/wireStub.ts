@@ -8,8 +8,8 @@ import { ManagerContainer } from "../../../src/framework/registry/ManagerContain
 import "../../../src/net/index";
 import { TcpRecvData } from "../../../src/net/link/TcpRecvData";
 import { netLog } from "../../../src/net/netLog";
-import type { MsgHead } from "../../../src/net/wire/MsgHead";
-import "../../../src/protocol/index";
+import type { MsgHead } from "../../../src/protocol/wire/MsgHead";
+import "../../../src/protocol/messages/index";
 import { MessageRegistry } from "../../../src/protocol/schema";
 import { trace } from "./uiStub";
 

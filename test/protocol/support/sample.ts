@@ -1,6 +1,6 @@
 import { ByteArray } from "../../../src/engine/net/ByteArray";
-import type { MsgHead } from "../../../src/net/wire/MsgHead";
 import type { FieldType, Layout, MessageClass } from "../../../src/protocol/schema";
+import type { MsgHead } from "../../../src/protocol/wire/MsgHead";
 
 /** A small deterministic generator (xorshift32) so failures replay. */
 export class SampleRandom {

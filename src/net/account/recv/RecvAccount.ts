@@ -1,5 +1,5 @@
-import { LoginRespone } from "../../../protocol/login";
 import { MsgType } from "../../../protocol/MsgType";
+import { LoginRespone } from "../../../protocol/messages/login";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

@@ -1,6 +1,6 @@
 import { GetAccountManager } from "../../../framework/registry/Accessors";
-import { AccountRespone } from "../../../protocol/login";
 import { MsgType } from "../../../protocol/MsgType";
+import { AccountRespone } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

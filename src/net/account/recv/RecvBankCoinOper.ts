@@ -1,6 +1,6 @@
 import { GetAccountManager } from "../../../framework/registry/Accessors";
-import { AccessBankCoinRespone } from "../../../protocol/login";
 import { MsgType } from "../../../protocol/MsgType";
+import { AccessBankCoinRespone } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

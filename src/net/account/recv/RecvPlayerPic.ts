@@ -1,5 +1,5 @@
-import { GetPlayerPicRespone } from "../../../protocol/login";
 import { MsgType } from "../../../protocol/MsgType";
+import { GetPlayerPicRespone } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 import { LoginRegister } from "../../login/LoginRegister";

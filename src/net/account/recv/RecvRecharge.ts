@@ -1,6 +1,6 @@
 import { GetAccountManager } from "../../../framework/registry/Accessors";
-import { RechargeResponeEx } from "../../../protocol/catalogue2/shop";
 import { MsgType } from "../../../protocol/MsgType";
+import { RechargeResponeEx } from "../../../protocol/messages/shop";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

@@ -1,6 +1,6 @@
 import { GetAccountManager } from "../../../framework/registry/Accessors";
-import { UserCurrencyRespone } from "../../../protocol/catalogue2/items";
 import { MsgType } from "../../../protocol/MsgType";
+import { UserCurrencyRespone } from "../../../protocol/messages/items";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

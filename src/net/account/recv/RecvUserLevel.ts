@@ -1,5 +1,5 @@
-import { protoUserLevelResponse } from "../../../protocol/catalogue2/connection";
 import { MsgType } from "../../../protocol/MsgType";
+import { protoUserLevelResponse } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

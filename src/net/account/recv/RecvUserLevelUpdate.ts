@@ -1,5 +1,5 @@
-import { protoUserLevelUpNotify } from "../../../protocol/catalogue2/connection";
 import { MsgType } from "../../../protocol/MsgType";
+import { protoUserLevelUpNotify } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

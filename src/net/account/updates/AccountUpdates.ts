@@ -10,11 +10,8 @@ import {
   GetILoginManager,
 } from "../../../framework/registry/Accessors";
 import { ManagerBase } from "../../../framework/registry/ManagerBase";
-import type {
-  protoHallUpdateAcctInfoResponse,
-  protoQueryAcctInfoResponse,
-} from "../../../protocol/catalogue2/connection";
 import { MsgType } from "../../../protocol/MsgType";
+import type { protoHallUpdateAcctInfoResponse, protoQueryAcctInfoResponse } from "../../../protocol/messages/account";
 import { clientData } from "../../client/clientData";
 import { netLog } from "../../netLog";
 import type { AccountData } from "../AccountData";

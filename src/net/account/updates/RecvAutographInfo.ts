@@ -1,5 +1,5 @@
-import { protoQueryAcctInfoResponse } from "../../../protocol/catalogue2/connection";
 import { MsgType } from "../../../protocol/MsgType";
+import { protoQueryAcctInfoResponse } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

@@ -1,5 +1,5 @@
-import { protoHallUpdateAcctInfoResponse } from "../../../protocol/catalogue2/connection";
 import { MsgType } from "../../../protocol/MsgType";
+import { protoHallUpdateAcctInfoResponse } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

@@ -1,6 +1,6 @@
 import { GetAccountManager } from "../../../framework/registry/Accessors";
-import { UpdateAcctInfoRespone } from "../../../protocol/catalogue2/connection";
 import { MsgType } from "../../../protocol/MsgType";
+import { UpdateAcctInfoRespone } from "../../../protocol/messages/account";
 import { FishUnpackMsg } from "../../dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../dispatch/RecvMsgBase";
 

@@ -1,4 +1,4 @@
-import { protoQueryAcctInfoRequest } from "../../../protocol/catalogue2/connection";
+import { protoQueryAcctInfoRequest } from "../../../protocol/messages/account";
 import { ReqMsgBase } from "../../dispatch/ReqMsgBase";
 
 /** Asks a piece of the player's account information; type 1 is the signature. */

@@ -1,4 +1,4 @@
-import { protoHallUpdateAcctInfoRequest } from "../../../protocol/catalogue2/connection";
+import { protoHallUpdateAcctInfoRequest } from "../../../protocol/messages/account";
 import { ReqMsgBase } from "../../dispatch/ReqMsgBase";
 
 /** A new signature (hall account update of type 9). */

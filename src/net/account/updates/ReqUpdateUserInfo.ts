@@ -1,4 +1,4 @@
-import { UpdateAcctInfoRequest } from "../../../protocol/catalogue2/connection";
+import { UpdateAcctInfoRequest } from "../../../protocol/messages/account";
 import { ReqMsgBase } from "../../dispatch/ReqMsgBase";
 
 /** A change of the player's nickname, password, phone binding or head picture. */

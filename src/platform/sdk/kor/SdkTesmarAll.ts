@@ -6,7 +6,7 @@ import { AppBridgeTools } from "../../../framework/global/AppBridgeTools";
 import { SdkBaseData } from "../../../framework/global/SdkBaseData";
 import { debug } from "../../../framework/tools/debug";
 import { AppAction } from "../../bridge/AppAction";
-import type { PayItem } from "../ISdk";
+import type { RechargeItem } from "../../shop/RechargeItem";
 import { KorH5PayPlugin } from "../plugin/KorH5PayPlugin";
 import type { SdkPayPluginBase } from "../plugin/SdkPayPluginBase";
 import { SdkBase } from "../SdkBase";
@@ -31,7 +31,7 @@ function recordOf(text: string): SdkBaseData {
 }
 
 /** The pay record the shell's platform SDK pays with, in the SDK's key order. */
-function payRecord(item: PayItem): SdkBaseData {
+function payRecord(item: RechargeItem): SdkBaseData {
   const fen = String(priceInFen(item.price));
   const record = new SdkBaseData();
   record.SetData(SDKAttrName.REAL_PRICE, fen);
@@ -82,7 +82,7 @@ export class SdkTesmarAll extends SdkBase {
   }
 
   /** The pay test mode pays at once; else the plugin pays; else the shell pays with the pay record. */
-  override Pay(item: PayItem): void {
+  override Pay(item: RechargeItem): void {
     if (this.payTest) {
       this.facade.OnPayRet(1);
       return;

@@ -1,9 +1,10 @@
+import { Settings } from "../../../engine/platform/Settings";
 import { GlobalTools } from "../../../framework/global/GlobalTools";
 import { GetAccountManager } from "../../../framework/registry/Accessors";
-import { Settings } from "../../../framework/Settings";
 import { debug } from "../../../framework/tools/debug";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpPost } from "../../../net/http/RequestHttp";
-import type { PayItem, SdkSignals } from "../ISdk";
+import type { RechargeItem } from "../../shop/RechargeItem";
+import type { SdkSignals } from "../ISdk";
 import { SdkDataManger } from "../kor/SdkDataManger";
 import { priceInFen, SdkTools } from "../sdkTools";
 import { SdkPayPluginBase } from "./SdkPayPluginBase";
@@ -55,7 +56,7 @@ export class KorH5PayPlugin extends SdkPayPluginBase {
    * Asks the pay service for a pay page and opens it. Failures report 0; a page made reports nothing: the servers
    * deliver the purchase and the recharge notice brings the balances.
    */
-  override Pay(item: PayItem): void {
+  override Pay(item: RechargeItem): void {
     if (!this.payUrl) {
       const base = String(SdkDataManger.Ins.GetAppConfigData("kor_pay_url", "") ?? "");
       if (base) this.payUrl = base + PAY_PATH;

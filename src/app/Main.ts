@@ -1,0 +1,174 @@
+import { DisplayObjectContainer } from "../engine/display/DisplayObjectContainer";
+import type { Stage } from "../engine/display/Stage";
+import { Event } from "../engine/events/Event";
+import { Sound } from "../engine/media/Sound";
+import { installSoundLoader } from "../engine/media/soundResources";
+import { Settings } from "../engine/platform/Settings";
+import { RES } from "../engine/res/RES";
+import { Theme } from "../engine/ui/Theme";
+import { config, GAME_UPDATE_PATH } from "../framework/config/config";
+import { s_server_config } from "../framework/config/s_server_config";
+import { GetICancelManager, GetIDotManager } from "../framework/registry/Accessors";
+import type { IProgressView } from "../framework/res/ResourceLoader";
+import { GameMain } from "../framework/scene/GameMain";
+import { debug } from "../framework/tools/debug";
+import { CancelManager } from "../framework/update/CancelManager";
+import { GuideNodeManger } from "../hall/guide/GuideNodeManger";
+import { AppNative } from "../platform/native/AppNative";
+import { SdkDataManger } from "../platform/sdk/kor/SdkDataManger";
+import { SdkManager } from "../platform/sdk/SdkManager";
+import { StartGame } from "./GameStart";
+import { InitLifeCycle } from "./LifeCycle";
+import { LoadingUI } from "./LoadingUI";
+import { loadStartupGroup } from "./loadStartupGroup";
+import { StageScaling } from "./StageScaling";
+import { StartupNotice } from "./StartupNotice";
+
+export const RES_CONFIG_FILE = "resource/default.res.json";
+export const RES_ROOT = "resource/";
+export const THEME_FILE = "resource/default.thm.json";
+export const PRELOAD_GROUP = "preload_real";
+
+/** Where start-up has got to (read by tests and the page). */
+export type StartupStep = "created" | "layers" | "sdk" | "config" | "theme" | "version" | "preload" | "started";
+
+/** The deployment's tracking and hot-update hosts; empty settings leave the build's own addresses. */
+function applyHostSettings(): void {
+  if (Settings.dotHost) config.dotURL = Settings.dotHost;
+  if (Settings.hotUpdateHost) config.GameUpdateUrl = Settings.hotUpdateHost + GAME_UPDATE_PATH;
+}
+
+/** Layout files and the theme are read through the resource manager, by address. */
+function loadLayoutFile(path: string, done: (data: unknown) => void): void {
+  void RES.getResByUrl(path, undefined, undefined, "json").then(done);
+}
+
+/**
+ * The entry object: once on the stage it prepares the layout system and the loader, sends the first tracking
+ * point and runs start-up up to the first scene.
+ */
+export class Main extends DisplayObjectContainer {
+  step: StartupStep = "created";
+  scaling: StageScaling | null = null;
+  private started = false;
+
+  constructor() {
+    super();
+    debug.Init();
+    this.once(Event.ADDED_TO_STAGE, this.createChildren, this);
+  }
+
+  /** Runs once, when the entry object is first on the stage. */
+  createChildren(): void {
+    if (this.started || !this.stage) return;
+    this.started = true;
+    this.width = this.stage.stageWidth;
+    this.height = this.stage.stageHeight;
+    // Images load in anonymous cross-origin mode (the engine's browser transport asks so); layouts and the
+    // theme go through the resource manager, pictures through the engine's resource adapter.
+    Theme.setLoader(loadLayoutFile);
+    installSoundLoader(RES);
+    Sound.unlockOnFirstTouch(this.stage);
+    applyHostSettings();
+    RES.setMaxLoadingThread(8);
+    RES.setMaxRetryTimes(2);
+    GetIDotManager()?.SendSaveDot(1);
+    void this.runGame().catch((e: unknown) => debug.trace("start-up stopped:", e));
+  }
+
+  async runGame(): Promise<void> {
+    const stage = this.stage;
+    if (!stage) return;
+    this.initGameMain(stage);
+    this.step = "layers";
+    await this.initSDK();
+    try {
+      await this.loadResource();
+    } catch (e) {
+      debug.error("start-up loading failed:", e);
+    }
+    this.createGameScene();
+  }
+
+  private initGameMain(stage: Stage): void {
+    InitLifeCycle();
+    const main = GameMain.Ins;
+    main.Init(stage, this);
+    GuideNodeManger.GetInstance().InitRootNode(main.node_guide);
+    this.scaling = new StageScaling(stage, main);
+    this.scaling.InitSizeChange();
+  }
+
+  /** Makes the back key live and waits, without a time limit, for the platform SDK to report that it is ready. */
+  initSDK(): Promise<void> {
+    this.step = "sdk";
+    GetICancelManager();
+    CancelManager.sdk = {
+      GetSdkHasExit: () => SdkDataManger.Ins.GetSdkHasExit(),
+      ExitGame: () => SdkManager.Ins.ExitGame(),
+    };
+    // The shell's platform data and app version overlay the configuration when the tables are read.
+    s_server_config.Ins.platform = {
+      GetSdkDataObject: () => SdkDataManger.Ins.GetSdkDataObject(),
+      GetAppVersionCode: AppNative.GetAppVersionCode,
+    };
+    return new Promise((ready) => SdkManager.Ins.Init({ cbFunc: ready }));
+  }
+
+  async loadResource(): Promise<void> {
+    this.step = "config";
+    await this.loadConfig(RES_CONFIG_FILE, RES_ROOT);
+    this.step = "theme";
+    await this.loadTheme();
+    const layer = GameMain.Ins.GetNode(1);
+    if (!layer) {
+      debug.error("can not find window layer in main!!!");
+      return;
+    }
+    const view = new LoadingUI();
+    layer.addChild(view);
+    try {
+      this.step = "version";
+      await AppNative.CheckUpdateGameVersion(view);
+      view.OnProgrssTip("");
+      this.step = "preload";
+      await this.loadResGroup(PRELOAD_GROUP, view);
+    } finally {
+      view.parent?.removeChild(view);
+    }
+  }
+
+  /** Loads the resource configuration; a failure is logged and offered again until it loads. */
+  async loadConfig(file: string, root: string): Promise<void> {
+    while (!(await RES.loadConfig(file, root))) {
+      debug.error(`resource configuration ${file} failed to load`);
+      await this.askRetry();
+    }
+  }
+
+  /** Loads the layout theme; a failure is logged and offered again until it loads. */
+  async loadTheme(): Promise<void> {
+    const load = (): Promise<boolean> => new Promise((done) => Theme.load(THEME_FILE, done));
+    while (!(await load())) {
+      debug.error(`theme ${THEME_FILE} failed to load`);
+      await this.askRetry();
+    }
+  }
+
+  loadResGroup(group: string, progressView?: IProgressView): Promise<void> {
+    return loadStartupGroup(group, progressView);
+  }
+
+  createGameScene(): void {
+    StartGame();
+    this.step = "started";
+  }
+
+  /** Shows the retry notice on the top layer and resolves when the player asks to try again. */
+  private askRetry(): Promise<void> {
+    return new Promise((retry) => {
+      const notice = new StartupNotice(retry);
+      (GameMain.Ins.force_ui ?? this).addChild(notice);
+    });
+  }
+}

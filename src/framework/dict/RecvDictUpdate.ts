@@ -1,8 +1,0 @@
-import { FishUnpackMsg } from "../../net/dispatch/MsgRegistry";
-import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
-import { protoQueryDictUpdateUiResponse } from "../../protocol/catalogue2/rank";
-import { MsgType } from "../../protocol/MsgType";
-
-/** The document list is published under "110397"; the document manager listens. */
-@FishUnpackMsg(MsgType.PROTO_RSP_QUERY_DICT_UPDATE_UI, protoQueryDictUpdateUiResponse)
-export class RecvDictUpdate extends RecvMsgBase {}
