@@ -11,11 +11,11 @@ import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { MessageNotifyWindow } from "../../../src/framework/box/MessageNotifyWindow";
 import { config } from "../../../src/framework/config/config";
 import { s_server_config } from "../../../src/framework/config/s_server_config";
-import { AppBridgeTools } from "../../../src/framework/global/AppBridgeTools";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
 import "../../../src/framework/update/CancelManager";
 import "../../../src/platform/log/LoggerManager";
+import { AppNative } from "../../../src/platform/native/AppNative";
 import { SdkDataManger } from "../../../src/platform/sdk/kor/SdkDataManger";
 import { SdkManager } from "../../../src/platform/sdk/SdkManager";
 import type { RechargeItem } from "../../../src/platform/shop/RechargeItem";
@@ -158,10 +158,13 @@ describe("shell platform SDK: handshake and platform data", () => {
     shell.push("ON_GET_APP_VERSION", JSON.stringify({ appVersionCode: "35", appVersionName: "3.5" }));
     settle();
     expect([s_server_config.Ins.GetServerData()?.gameVersion, shell.textsOf("CallPlatformData")]).toEqual([35, [""]]);
-    AppBridgeTools.RegisterAppAction("ON_GET_APP_VERSION", () => {});
+    Runtime.configure({ runtimeType: "native" });
+    void AppNative.CheckUpdateGameVersion({ onProgress: () => {}, OnProgrssTip: () => {}, OnShowVersion: () => {} });
+    Runtime.configure(null);
     shell.push("ON_GET_APP_VERSION", JSON.stringify({ appVersionCode: "36" }));
     settle();
     expect([s_server_config.Ins.GetServerData()?.gameVersion, shell.textsOf("CallPlatformData")]).toEqual([35, [""]]);
+    expect(AppNative.GetAppVersionCode()).toBe(36);
   });
 });
 
