@@ -339,6 +339,13 @@ describe("H5 pay plugin against the local pay service", () => {
     expect(lines.some((l) => l.startsWith("pay error :"))).toBe(logged);
   });
 
+  it("a pay address that is no web address is never asked and the payment fails", async () => {
+    start({ CApp_korRechargePlugin: "1", CApp_kor_pay_url: "file:///etc" });
+    pay();
+    expect(results).toEqual([0]);
+    expect(lines.some((l) => l.startsWith("pay url is not a web address"))).toBe(true);
+  });
+
   it("without a pay address logs the error and reports nothing; without an account sends nothing", async () => {
     start({ CApp_korRechargePlugin: "1" });
     pay();
