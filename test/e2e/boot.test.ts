@@ -97,7 +97,7 @@ describe("boot and guest login in Chromium", () => {
 
   beforeAll(async () => {
     ensureBuild();
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, webPort: 0, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     login = (standIn as StandInServers & { login?: LoginService }).login ?? installLogin(standIn.game);
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });

@@ -94,7 +94,7 @@ describe("the client inside a scripted app shell in Chromium", () => {
 
   beforeAll(async () => {
     ensureBuild();
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, webPort: 0, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();

@@ -31,7 +31,7 @@ describe("stand-in servers", () => {
   it("start on free ports with a settings file, answer a heartbeat and replay the same random numbers for a seed", async () => {
     const file = join(mkdtempSync(join(tmpdir(), "standin-")), "settings.json");
     writeFileSync(file, JSON.stringify({ msgCheckCode: "0123456789ABCDEF" }));
-    servers = await startStandInServers({ gamePort: 0, updatePort: 0, webPort: 0, seed: 7, settingsFile: file });
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 7, settingsFile: file });
     expect(Settings.msgCheckCode).toBe("0123456789ABCDEF");
     const ws = new WebSocket(`ws://127.0.0.1:${servers.game.port}`);
     ws.binaryType = "arraybuffer";
@@ -45,7 +45,7 @@ describe("stand-in servers", () => {
     ws.close();
     const first = [servers.random.next(), servers.random.next()];
     await servers.stop();
-    servers = await startStandInServers({ gamePort: 0, updatePort: 0, webPort: 0, seed: 7 });
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 7 });
     expect([servers.random.next(), servers.random.next()]).toEqual(first);
   });
 });
