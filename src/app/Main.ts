@@ -16,6 +16,7 @@ import { debug } from "../framework/tools/debug";
 import { CancelManager } from "../framework/update/CancelManager";
 import { GuideNodeManger } from "../hall/guide/GuideNodeManger";
 import { AppNative } from "../platform/native/AppNative";
+import { SdkDataManger } from "../platform/sdk/kor/SdkDataManger";
 import { SdkManager } from "../platform/sdk/SdkManager";
 import { StartGame } from "./GameStart";
 import { InitLifeCycle } from "./LifeCycle";
@@ -108,10 +109,13 @@ export class Main extends DisplayObjectContainer {
   initSDK(): Promise<void> {
     this.step = "sdk";
     GetICancelManager();
-    CancelManager.sdk = { GetSdkHasExit: () => false, ExitGame: () => SdkManager.Ins.ExitGame() };
-    // The shell's app version becomes the configuration's game version when the tables are read.
+    CancelManager.sdk = {
+      GetSdkHasExit: () => SdkDataManger.Ins.GetSdkHasExit(),
+      ExitGame: () => SdkManager.Ins.ExitGame(),
+    };
+    // The shell's platform data and app version overlay the configuration when the tables are read.
     s_server_config.Ins.platform = {
-      GetSdkDataObject: () => undefined,
+      GetSdkDataObject: () => SdkDataManger.Ins.GetSdkDataObject(),
       GetAppVersionCode: AppNative.GetAppVersionCode,
     };
     return new Promise((ready) => SdkManager.Ins.Init({ cbFunc: ready }));
