@@ -94,15 +94,15 @@ beforeEach(() => {
 
 describe("page text input", () => {
   it("lies over the field through a scaled window, follows it and hides the field's own text", () => {
-    const window = new DisplayObjectContainer();
-    window.scaleX = window.scaleY = 0.8;
-    window.x = 100;
+    const dialog = new DisplayObjectContainer();
+    dialog.scaleX = dialog.scaleY = 0.8;
+    dialog.x = 100;
     const field = new EditableText();
     field.width = 200;
     field.height = 40;
     field.size = 30;
-    window.addChild(field);
-    stage.addChild(window);
+    dialog.addChild(field);
+    stage.addChild(dialog);
     field.setFocus();
     const input = inputs[0]!;
     expect([input.px("left"), input.px("top"), input.px("width"), input.px("height"), input.px("font-size")]).toEqual([
@@ -110,7 +110,7 @@ describe("page text input", () => {
     ]);
     expect([input.getAttribute("autocapitalize"), input.getAttribute("autocorrect")]).toEqual(["off", "off"]);
     expect([input.autocomplete, input.spellcheck, field.textField.visible]).toEqual(["off", false, false]);
-    window.x = 300;
+    dialog.x = 300;
     nextFrame();
     expect(input.px("left")).toBe(160);
     TextInput.use(null);
@@ -129,9 +129,9 @@ describe("page text input", () => {
     expect(input.value).toBe("ab");
     const typed = key("a");
     input.fire("keydown", typed);
-    const escape = key("Escape");
-    input.fire("keydown", escape);
-    expect([typed.stopped, escape.stopped, input.removed, field.isFocused]).toEqual([true, true, true, false]);
+    const escKey = key("Escape");
+    input.fire("keydown", escKey);
+    expect([typed.stopped, escKey.stopped, input.removed, field.isFocused]).toEqual([true, true, true, false]);
     expect(field.textField.visible).toBe(true);
     TextInput.use(null);
   });
