@@ -1,9 +1,6 @@
 import { debug } from "../../framework/tools/debug";
 import { isRecord } from "../shop/ShopItemModel";
 
-/** States of an exchange order; the mall may send others. */
-export const OrderStatus = { Waiting: 0, Sent: 1, Received: 2, Refundable: 3, Refunded: 6 } as const;
-
 /** One of the player's exchange orders. */
 export class GoodsExchangeOrderModel {
   orderId: unknown;
