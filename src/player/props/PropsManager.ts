@@ -20,9 +20,11 @@ import { ReqPresentPropsRecord } from "./ReqPresentPropsRecord";
 import { ReqPropsCompoundInfo } from "./ReqPropsCompoundInfo";
 import { ReqUseProps } from "./ReqUseProps";
 
-/** The gift kind of the conditions asked, and the one every gift and gift check is made with. */
+/** The gift kind whose conditions the client asks. */
 const PRESENT_COND_TYPE = 2;
+/** The gift kind every gift and gift check is made with. */
 const PRESENT_TYPE = 3;
+
 /** Common-dictionary entry naming the guns, the torpedoes and the torpedoes offered in battle. */
 const PROPS_DICT_ID = 1041;
 /** The props every player has besides the dictionary's: freeze, lock, torpedo chip, barbette, invincibility, medal. */
