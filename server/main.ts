@@ -6,6 +6,7 @@ import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
 import { ItemService } from "./items/ItemService";
+import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MallService } from "./mall/MallService";
@@ -43,6 +44,8 @@ export interface StandInServers {
   dict: CommonDictService;
   /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
   items: ItemService;
+  /** The game server's attributes and stars, gifting and wealth list. */
+  player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
   /** The game server's real-name registration and play-time notice. */
@@ -70,6 +73,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
@@ -86,6 +90,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     profile,
     dict,
     items,
+    player,
     scenes,
     realName,
     arena,
