@@ -101,22 +101,6 @@ export class RoomUser implements IRoomUser {
     return true;
   }
 
-  clear(): void {
-    this.uin = 0;
-    this.coin = 0;
-    this.nick = "";
-    this.score = 0;
-    this.vipLevel = 0;
-    this._seat = 0;
-    this.skinGunId = 0;
-    this.mainGun.clear();
-    this.mainGun.planeSkin = 0;
-    if (this.skinGun) {
-      this.skinGun.clear();
-      this.skinGun.planeSkin = 0;
-    }
-  }
-
   private followMainGun(gun: RoomUserGun): void {
     gun.gunLevel = this.mainGun.gunLevel;
     gun.planeSkin = this.mainGun.planeSkin;

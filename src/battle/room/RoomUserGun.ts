@@ -72,17 +72,6 @@ export class RoomUserGun implements IRoomUserGun {
     this.buildBulletRes();
   }
 
-  /** The plane skin is the owner's to clear. */
-  clear(): void {
-    this.gunLevel = NO_LEVEL;
-    this._gunid = 0;
-    this._seat = 0;
-    this._speed = 0;
-    this._gunRes = "";
-    this._bulletRes = "";
-    this.row = undefined;
-  }
-
   private reload(): void {
     const row = s_gun.Ins.GetItem(this._gunid);
     if (!row) return;
