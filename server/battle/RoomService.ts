@@ -108,6 +108,8 @@ export class RoomService {
     }
     const me: Seated = { rec, room, seat, gunid: firstGun(room) };
     this.seated.set(ws, me);
+    // A dropped link gives its seat back, or reloaded pages would fill the rooms.
+    ws.once("close", () => this.leave(ws));
     const userdata = [me, ...others.map(([, s]) => s)].map((s) => Object.assign(new GameUserData(), userFields(s)));
     this.server.send(
       Object.assign(new IntoGameRespone(), { intoroom_flag: JOIN_OK, room_id: room.id, userdata, maxscore: 0 }),

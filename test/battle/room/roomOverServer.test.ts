@@ -20,6 +20,7 @@ import {
   GetILoginManager,
   GetIPlaneSceneManager,
   GetIRoomListManager,
+  GetITcpConnectManager,
   GetIUpdateManager,
 } from "../../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
@@ -36,6 +37,7 @@ import { recordBoxes, recordEvents, type SceneStub, stubScenes } from "../../pla
 let game: GameServer;
 let update: UpdateServer;
 let scenes: SceneStub;
+let rooms: RoomService;
 
 const room = () => GetIFishRoomManager()!;
 
@@ -47,7 +49,7 @@ beforeEach(async () => {
   game = new GameServer();
   const login = installLogin(game);
   const timeline = new SceneTimeline(game);
-  new RoomService(game, login, timeline);
+  rooms = new RoomService(game, login, timeline);
   timeline.start(2, 5000);
   update = new UpdateServer();
   aimAt({ game: await game.start(0), update: await update.start(0) });
@@ -116,5 +118,14 @@ describe("a room of the local game server", () => {
     GetIGameMainManager()!.OnComfirmExit();
     await until(() => scenes.current === "HallScene", "the hall");
     expect(windows.mock.calls).toEqual([[58, 0, 0]]);
+  });
+
+  it("a dropped link gives its seat back", async () => {
+    GetIGameMainManager()!.ReqJoinRoom(1);
+    await until(() => scenes.current === "GameScene", "the battle scene");
+    const [link] = [...game.clients];
+    expect(rooms.roomOf(link!)?.id).toBe(1);
+    GetITcpConnectManager()!.DisConnect(2);
+    await until(() => rooms.roomOf(link!) === undefined, "the seat given back");
   });
 });
