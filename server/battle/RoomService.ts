@@ -41,6 +41,7 @@ interface Seated {
 export class RoomService {
   readonly rooms: readonly StandInRoom[];
   private readonly seated = new Map<WebSocket, Seated>();
+  private readonly watched = new WeakSet<WebSocket>();
 
   constructor(
     private readonly server: WireServer,
@@ -109,7 +110,10 @@ export class RoomService {
     const me: Seated = { rec, room, seat, gunid: firstGun(room) };
     this.seated.set(ws, me);
     // A dropped link gives its seat back, or reloaded pages would fill the rooms.
-    ws.once("close", () => this.leave(ws));
+    if (!this.watched.has(ws)) {
+      this.watched.add(ws);
+      ws.once("close", () => this.leave(ws));
+    }
     const userdata = [me, ...others.map(([, s]) => s)].map((s) => Object.assign(new GameUserData(), userFields(s)));
     this.server.send(
       Object.assign(new IntoGameRespone(), { intoroom_flag: JOIN_OK, room_id: room.id, userdata, maxscore: 0 }),
