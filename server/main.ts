@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
 import { type ArenaService, installArena } from "./arena/ArenaService";
+import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
@@ -48,6 +49,8 @@ export interface StandInServers {
   player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's rooms: the room list, joins, exits, guns and seats. */
+  rooms: RoomService;
   /** The game server's real-name registration and play-time notice. */
   realName: RealNameFlows;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
@@ -75,6 +78,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const items = new ItemService(game, login, dict, standIn);
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
+  const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
   const update = new UpdateServer();
@@ -92,6 +96,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     items,
     player,
     scenes,
+    rooms,
     realName,
     arena,
     update,
