@@ -6,6 +6,7 @@ import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
@@ -76,6 +77,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  new BackpackSale(game, login, items, standIn);
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);

@@ -275,7 +275,7 @@ export class ItemService {
     const item = this.items.get(id);
     return Object.assign(new PackageInfo(), {
       itemId: id,
-      itemTypeId: id,
+      itemTypeId: item?.typeId ?? id,
       num,
       url: item?.icon ?? "",
       itemClass: item?.itemClass ?? 0,
