@@ -28,7 +28,7 @@ export interface StandInItem {
   typeId?: number;
   /** Materials and counts the compound recipe of the item needs (up to three). */
   recipe?: readonly (readonly [number, number])[];
-  /** Skins (ids 1-99): whether a new player wears it, and its expiry in seconds since 1970 (0: never). */
+  /** Skins (ids 1-99 but the medal 7): whether a new player wears it, and its expiry in seconds since 1970 (0: never). */
   worn?: boolean;
   leftTime?: number;
   /** Using one grants this skin for good. */
