@@ -1,6 +1,5 @@
 import { Event } from "../../engine/events/Event";
 import type { Image } from "../../engine/ui/Image";
-import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { Label } from "../../engine/ui/Label";
 import type { RadioButton } from "../../engine/ui/RadioButton";
 import type { UIComponent } from "../../engine/ui/UIComponent";
@@ -91,8 +90,8 @@ export class WndBackPack extends WindowBase {
     const list = this.itemList;
     if (list) {
       list.itemRenderer = BackPackItemCell;
-      list.removeEventListener(ItemTapEvent.ITEM_TAP, this.OnSlotTap, this);
-      list.addEventListener(ItemTapEvent.ITEM_TAP, this.OnSlotTap, this);
+      list.removeEventListener(Event.CHANGE, this.OnSlotTap, this);
+      list.addEventListener(Event.CHANGE, this.OnSlotTap, this);
     }
     for (const button of this.TabButtons()) {
       button?.removeEventListener(Event.CHANGE, this.OnTabChange, this);
@@ -193,10 +192,13 @@ export class WndBackPack extends WindowBase {
     this.Fill();
   }
 
-  private OnSlotTap(e: ItemTapEvent): void {
-    const slot = e.item as BackPackSlot;
+  /** A tapped slot's entry becomes the chosen one; an empty slot chooses nothing and keeps no selection. */
+  private OnSlotTap(): void {
+    const list = this.itemList;
+    if (!list) return;
+    const slot = list.selectedItem as BackPackSlot | null;
     this.chosen = isBackPackEntry(slot) ? slot : null;
-    if (!this.chosen && this.itemList) this.itemList.selectedIndex = -1;
+    if (!this.chosen) list.selectedIndex = -1;
     this.ShowDetails();
   }
 

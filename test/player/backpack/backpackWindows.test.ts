@@ -215,8 +215,9 @@ describe("backpack window", () => {
     ]);
     bag().UpdateItem([entry(8000002, 0)]);
     expect(details(w)).toEqual([-1, null, [false, false, false, false, false]]);
+    tapOn(stage, cellAt(w, 0));
     tapOn(stage, cellAt(w, 5));
-    expect(details(w)[1]).toBeNull();
+    expect(details(w)).toEqual([-1, null, [false, false, false, false, false]]);
     tapOn(stage, w.tapBtn2);
     expect([w.tabIndex, rows(w)[0], details(w)[1]]).toEqual([1, null, null]);
   });
