@@ -10,6 +10,7 @@ import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
+import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
@@ -48,6 +49,8 @@ export interface StandInServers {
   realName: RealNameFlows;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
+  /** The game server's reward dictionary and its added-items notices. */
+  rewards: RewardService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -70,6 +73,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const scenes = new SceneTimeline(game);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
+  const rewards = new RewardService(game, login);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const random = new SeededRandom(options.seed ?? 1);
@@ -85,6 +89,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     scenes,
     realName,
     arena,
+    rewards,
     update,
     web,
     random,

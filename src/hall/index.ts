@@ -5,3 +5,4 @@ import "./notice/WndNotice";
 import "./novice/index";
 import "./notice/NoticeView";
 import "./notice/WndLicense";
+import "./reward/index";
