@@ -40,6 +40,8 @@ export interface StandInServerOptions {
   bagLayout?: string;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The reward ids a reward request by key answers, by key. */
+  rewardKeys?: Readonly<Record<string, readonly number[]>>;
 }
 
 /** What a new player owns when no table is given: the battle's props, a torpedo, a timed gun and the default skin. */

@@ -4,6 +4,7 @@ import { MsgType } from "../../src/protocol/MsgType";
 import { type protoQueryDictRewardRequest, protoQueryDictRewardResponse } from "../../src/protocol/messages/dict";
 import { protoAddCurrencyToCNotify } from "../../src/protocol/messages/items";
 import { DictReward } from "../../src/protocol/messages/records";
+import type { StandInServerOptions } from "../items/StandInItem";
 import type { LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 
@@ -28,17 +29,19 @@ const SHIPPED_TABLE = new URL("../../resource/config/tDictReward.json", import.m
 
 /**
  * The game server's reward dictionary, from the rows of the shipped reward table: a request by ids answers the
- * ids it knows, a request by key the list set for that key (none by default); every reply carries the request's
+ * ids it knows, a request by key the list set up for that key (none by default); every reply carries the request's
  * number. It also pushes added-items notices, as the server does after every gain.
  */
 export class RewardService {
   readonly rewards: ReadonlyMap<number, DictRewardRecord>;
-  private readonly keyLists = new Map<string, readonly number[]>();
+  private readonly keyLists: Map<string, readonly number[]>;
 
   constructor(
     private readonly server: WireServer,
     private readonly login: LoginService,
+    options: StandInServerOptions = {},
   ) {
+    this.keyLists = new Map(Object.entries(options.rewardKeys ?? {}));
     const rows = JSON.parse(readFileSync(SHIPPED_TABLE, "utf8")) as RewardRow[];
     this.rewards = new Map(rows.map((row) => [row.REWARD_ID, toRecord(row)]));
     server.on(MsgType.QUERY_REWARDINFO_REQUEST, (msg, ws) => {
@@ -49,11 +52,6 @@ export class RewardService {
       const rewardList = ids.flatMap((id) => this.rewards.get(id) ?? []);
       this.server.send(Object.assign(new protoQueryDictRewardResponse(), { reqId: req.reqId, rewardList }), ws);
     });
-  }
-
-  /** The reward ids a request by this key answers. */
-  setKeyList(key: string, ids: readonly number[]): void {
-    this.keyLists.set(key, ids);
   }
 
   /** Tells one connection, or every logged-in one, that items were added by a source method ("id:count;..."). */

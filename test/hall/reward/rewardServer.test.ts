@@ -41,7 +41,7 @@ beforeEach(async () => {
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
+  servers = await startStandInServers({ gamePort: 0, updatePort: 0, standIn: { rewardKeys: { week: [4, 99, 1] } } });
   aimAt({ game: servers.game.port, update: servers.update.port });
   stubScenes("AutoLoginScene");
   vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
@@ -69,6 +69,15 @@ describe("rewards from the local game server", () => {
       [8000002, 1],
       [8000004, 1],
     ]);
+  });
+
+  it("a request by key answers the key's list, leaving out the ids the table lacks", async () => {
+    let got: readonly RewardInfo[] | undefined;
+    GetIRewardManager()!.GetRewardsFromServer("week", (list) => {
+      got = list;
+    });
+    await until(() => got !== undefined, "the week's rewards");
+    expect(got!.map((info) => info.rewardId)).toEqual([4, 1]);
   });
 
   it("an added-items notice pushed by the server shows popup 57 with its items 50 ms later", async () => {
