@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { OpActivityService } from "./activity/OpActivityService";
 import { type ArenaService, installArena } from "./arena/ArenaService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
@@ -46,6 +47,8 @@ export interface StandInServers {
   scenes: SceneTimeline;
   /** The game server's real-name registration and play-time notice. */
   realName: RealNameFlows;
+  /** The game server's operating activities and the older activity list. */
+  activities: OpActivityService;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   update: UpdateServer;
@@ -70,6 +73,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const scenes = new SceneTimeline(game);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
+  const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const random = new SeededRandom(options.seed ?? 1);
@@ -85,6 +89,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     scenes,
     realName,
     arena,
+    activities,
     update,
     web,
     random,

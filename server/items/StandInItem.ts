@@ -1,3 +1,4 @@
+import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -40,6 +41,9 @@ export interface StandInServerOptions {
   bagLayout?: string;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The operating activities (campaigns) and the entries of the older activity list. */
+  campaigns?: readonly StandInCampaign[];
+  activityList?: readonly StandInActivityEntry[];
 }
 
 /** What a new player owns when no table is given: the battle's props, a torpedo, a timed gun and the default skin. */
