@@ -7,8 +7,10 @@ import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
 import { ItemService } from "./items/ItemService";
+import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
+import { MallService } from "./mall/MallService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
@@ -43,6 +45,8 @@ export interface StandInServers {
   dict: CommonDictService;
   /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
   items: ItemService;
+  /** The game server's attributes and stars, gifting and wealth list. */
+  player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
   /** The game server's real-name registration and play-time notice. */
@@ -54,6 +58,8 @@ export interface StandInServers {
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
+  mall: MallService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -70,12 +76,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
+  const mall = new MallService(game, login, items, web.services, standIn.mall);
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
@@ -86,12 +94,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     profile,
     dict,
     items,
+    player,
     scenes,
     realName,
     arena,
     activities,
     update,
     web,
+    mall,
     random,
     stop: async () => {
       await game.stop();
