@@ -3,6 +3,7 @@ import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
 import { OpActivityService } from "./activity/OpActivityService";
 import { type ArenaService, installArena } from "./arena/ArenaService";
+import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
@@ -49,6 +50,8 @@ export interface StandInServers {
   player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's rooms: the room list, joins, exits, guns and seats. */
+  rooms: RoomService;
   /** The game server's real-name registration and play-time notice. */
   realName: RealNameFlows;
   /** The game server's operating activities and the older activity list. */
@@ -78,6 +81,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const items = new ItemService(game, login, dict, standIn);
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
+  const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
@@ -96,6 +100,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     items,
     player,
     scenes,
+    rooms,
     realName,
     arena,
     activities,
