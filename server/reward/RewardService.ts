@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import type { WebSocket } from "ws";
 import { MsgType } from "../../src/protocol/MsgType";
 import { type protoQueryDictRewardRequest, protoQueryDictRewardResponse } from "../../src/protocol/messages/dict";
@@ -6,26 +5,13 @@ import { protoAddCurrencyToCNotify } from "../../src/protocol/messages/items";
 import { DictReward } from "../../src/protocol/messages/records";
 import type { StandInServerOptions } from "../items/StandInItem";
 import type { LoginService } from "../login/LoginService";
+import { readRewardRows } from "../mall/rewardTable";
 import type { WireServer } from "../WireServer";
 
 /** The query types of the reward request. */
 const QUERY_BY_IDS = 0;
 
 type DictRewardRecord = InstanceType<typeof DictReward>;
-
-/** One row of the shipped reward table. */
-interface RewardRow {
-  REWARD_ID: number;
-  ROOM_ID: number;
-  RANKINGS: number | string;
-  ITEM_SETS: string;
-  TICKET_NUM: number;
-  COIN_NUM: number;
-  DIAMOND_NUM: number;
-  BILLPIECE: number;
-}
-
-const SHIPPED_TABLE = new URL("../../resource/config/tDictReward.json", import.meta.url);
 
 /**
  * The game server's reward dictionary, from the rows of the shipped reward table: a request by ids answers the
@@ -42,8 +28,7 @@ export class RewardService {
     options: StandInServerOptions = {},
   ) {
     this.keyLists = new Map(Object.entries(options.rewardKeys ?? {}));
-    const rows = JSON.parse(readFileSync(SHIPPED_TABLE, "utf8")) as RewardRow[];
-    this.rewards = new Map(rows.map((row) => [row.REWARD_ID, toRecord(row)]));
+    this.rewards = new Map(readRewardRows().map((row) => [Number(row["REWARD_ID"]), toRecord(row)]));
     server.on(MsgType.QUERY_REWARDINFO_REQUEST, (msg, ws) => {
       if (!this.login.sessions.get(ws)) return;
       const req = msg as InstanceType<typeof protoQueryDictRewardRequest>;
@@ -69,15 +54,16 @@ function parseIds(text: string): number[] {
     .map(Number);
 }
 
-function toRecord(row: RewardRow): DictRewardRecord {
+function toRecord(row: Record<string, unknown>): DictRewardRecord {
+  const num = (column: string) => Number(row[column]) || 0;
   return Object.assign(new DictReward(), {
-    reward_id: row.REWARD_ID,
-    room_id: row.ROOM_ID,
-    rankings: String(row.RANKINGS),
-    item_sets: row.ITEM_SETS,
-    ticket_num: row.TICKET_NUM,
-    coin_num: row.COIN_NUM,
-    diamond_num: row.DIAMOND_NUM,
-    billpiece: row.BILLPIECE,
+    reward_id: num("REWARD_ID"),
+    room_id: num("ROOM_ID"),
+    rankings: String(row["RANKINGS"] ?? ""),
+    item_sets: String(row["ITEM_SETS"] ?? ""),
+    ticket_num: num("TICKET_NUM"),
+    coin_num: num("COIN_NUM"),
+    diamond_num: num("DIAMOND_NUM"),
+    billpiece: num("BILLPIECE"),
   });
 }
