@@ -1,3 +1,5 @@
+import type { StandInAccount } from "../login/LoginService";
+
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
 export interface StandInItem {
   id: number;
@@ -36,6 +38,8 @@ export interface StandInServerOptions {
   items?: readonly StandInItem[];
   /** The backpack's tab layout text: tabs separated by ";", fields by ",". */
   bagLayout?: string;
+  /** Account-and-password logins known from the start, by account name; one with a mobile is bound. */
+  accounts?: Record<string, StandInAccount>;
 }
 
 /** What a new player owns when no table is given: the battle's props, a torpedo, a timed gun and the default skin. */
