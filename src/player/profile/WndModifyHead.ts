@@ -42,7 +42,11 @@ export class WndModifyHead extends WindowBase {
 
   override OnInit(): void {
     super.OnInit();
-    if (this.listContent) this.listContent.ItemRenderer = HeadRender;
+    if (this.listContent) {
+      // a picture address matches no head: the list then shows none selected
+      this.listContent.requireSelection = false;
+      this.listContent.ItemRenderer = HeadRender;
+    }
     if (this.btnConfirm) this.AddButtonClickEvent(this.btnConfirm, this.OnConfirm);
     this.CommonRegister(EventGroupUIDef.EVT_USER_HEAD_CHANGE, this.SimpleClose);
   }
