@@ -69,9 +69,9 @@ export class PhoneAccounts implements ProfileAccounts {
     this.passwords.set(phone, password);
   }
 
-  /** Without players there is no bound account whose password could change. */
+  /** Without players there is no password to check against: the change is accepted (tests refuse by flag). */
   changePassword(): boolean {
-    return false;
+    return true;
   }
 
   rename(): void {}
