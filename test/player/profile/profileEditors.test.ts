@@ -31,6 +31,8 @@ import { netLog } from "../../../src/net/netLog";
 import "../../../src/player/index";
 import { ReqGetNick } from "../../../src/player/profile/ReqGetNick";
 import { MsgType } from "../../../src/protocol/MsgType";
+import type { UpdateAcctInfoRequest } from "../../../src/protocol/messages/account";
+import type { protoAuthorizeReqV2 } from "../../../src/protocol/messages/login";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { aimAt, freshNet, until } from "../../net/support/harness";
 import { recordEvents, type SceneStub, stubScenes } from "../support/uiStub";
@@ -45,13 +47,42 @@ let scenes: SceneStub;
 let boxes: MessageRecord[];
 let tips: string[];
 
-type Parts = Record<string, UIComponent & Label & EditableText> & { ImgHead: Image; listContent: KorTabBar };
+/** The layout parts the tests touch, by name. */
+type PartName =
+  | "txtUserId"
+  | "txtNickName"
+  | "txtPhoneNum"
+  | "txtSign"
+  | "txtSignTips"
+  | "txtUserLev"
+  | "grpBindAni"
+  | "g_phone"
+  | "grpRealName"
+  | "btnRealName"
+  | "btnChangeHead"
+  | "btnChangeAccount"
+  | "btnChangePassword"
+  | "btnModifyName"
+  | "btnModifyPhone"
+  | "btnModifyAutograph"
+  | "edtOldPassword"
+  | "edtPassword"
+  | "edtPasswordConfirm"
+  | "edtUserName"
+  | "txtNote"
+  | "edtSign"
+  | "btnCancel"
+  | "btnConfirm";
+type Parts = Record<PartName, UIComponent & Label & EditableText> & { ImgHead: Image; listContent: KorTabBar };
 const win = (id: number) => GetIWindowManager().GetWindow(id) as unknown as Parts | undefined;
 const confirmLastBox = () => {
   const box = boxes.at(-1)!;
   (box.OnConfirmCallback as (...a: unknown[]) => void).apply(box.CallbackContext, box.CallbackParam ?? []);
 };
-const updates = () => servers.game.receivedOf(MsgType.UPDATEACCTINFOREQUEST).map((r) => r.msg);
+const updates = () =>
+  servers.game
+    .receivedOf(MsgType.UPDATEACCTINFOREQUEST)
+    .map((r) => r.msg as InstanceType<typeof UpdateAcctInfoRequest>);
 
 async function loginAndOpenProfile(account?: LoginAccount): Promise<Parts> {
   if (account) GetILoginManager()!.DoLogin(account);
@@ -121,12 +152,12 @@ afterEach(async () => {
 describe("profile editors over the real login", () => {
   it("a new head closes its window at once, shows in the profile after the reply and survives a relogin", async () => {
     const profile = await loginAndOpenProfile();
-    expect([profile.ImgHead.source, profile.txtUserLev!.text]).toEqual(["Head_json.Head_1", "Lv.1"]);
-    tapOn(stage, profile.btnChangeHead!);
+    expect([profile.ImgHead.source, profile.txtUserLev.text]).toEqual(["Head_json.Head_1", "Lv.1"]);
+    tapOn(stage, profile.btnChangeHead);
     const heads = win(22)!;
     expect(heads.listContent.selectedIndex).toBe(1);
     tapOn(stage, heads.listContent.GetItemCell(3)!);
-    tapOn(stage, heads.btnConfirm!);
+    tapOn(stage, heads.btnConfirm);
     expect(win(22)).toBeUndefined();
     await until(() => profile.ImgHead.source === "Head_json.Head_3", "head confirmed");
     expect(updates().map((m) => [m.type, m.data, m.value])).toEqual([[5, "3", ""]]);
@@ -136,15 +167,15 @@ describe("profile editors over the real login", () => {
 
   it("a nickname change after the count's note renames the player on the server and in the profile", async () => {
     const profile = await loginAndOpenProfile();
-    tapOn(stage, profile.btnModifyName!);
+    tapOn(stage, profile.btnModifyName);
     const rename = win(21)!;
-    await until(() => rename.txtNote!.visible, "count note");
-    expect(rename.txtNote!.text).toBe("text 100000122");
-    rename.edtUserName!.text = "Maverick";
-    tapOn(stage, rename.btnConfirm!);
+    await until(() => rename.txtNote.visible, "count note");
+    expect(rename.txtNote.text).toBe("text 100000122");
+    rename.edtUserName.text = "Maverick";
+    tapOn(stage, rename.btnConfirm);
     confirmLastBox();
     await until(() => win(21) === undefined, "rename confirmed");
-    expect(profile.txtNickName!.text).toBe("Maverick");
+    expect(profile.txtNickName.text).toBe("Maverick");
     const uin = GetAccountManager()!.AccountData().uin;
     expect([...servers.login.sessions.values()].find((r) => r.uin === uin)?.nick).toBe("Maverick");
   });
@@ -162,22 +193,24 @@ describe("profile editors over the real login", () => {
     const account = new LoginAccount();
     account.InitAccount(PHONE, "abcd1234");
     const profile = await loginAndOpenProfile(account);
-    tapOn(stage, profile.btnChangePassword!);
+    tapOn(stage, profile.btnChangePassword);
     const change = win(20)!;
-    change.edtOldPassword!.text = "wrong123";
-    change.edtPassword!.text = "efgh5678";
-    change.edtPasswordConfirm!.text = "efgh5678";
-    tapOn(stage, change.btnConfirm!);
+    change.edtOldPassword.text = "wrong123";
+    change.edtPassword.text = "efgh5678";
+    change.edtPasswordConfirm.text = "efgh5678";
+    tapOn(stage, change.btnConfirm);
     await until(() => tips.length === 1, "refusal tip");
     expect([tips, win(20) === change]).toEqual([["text 10062"], true]);
-    change.edtOldPassword!.text = "abcd1234";
-    tapOn(stage, change.btnConfirm!);
+    change.edtOldPassword.text = "abcd1234";
+    tapOn(stage, change.btnConfirm);
     await until(() => win(20) === undefined, "password changed");
     expect(tips).toEqual(["text 10062", "text 10052"]);
     expect(servers.login.records.get(`account:${PHONE}`)?.passwd).toBe("efgh5678");
 
     await relogin();
-    const logins = servers.game.receivedOf(MsgType.PROTO_CLIREQ_AUTHORIZE_V2).map((r) => r.msg.passwd);
+    const logins = servers.game
+      .receivedOf(MsgType.PROTO_CLIREQ_AUTHORIZE_V2)
+      .map((r) => (r.msg as InstanceType<typeof protoAuthorizeReqV2>).passwd);
     expect(logins).toEqual(["abcd1234", "efgh5678"]);
     expect(JSON.stringify(logged)).not.toMatch(/abcd1234|efgh5678|wrong123/);
   });

@@ -69,7 +69,33 @@ SetSdkFacade(() => ({
   Logout: () => {},
 }));
 
-type Parts = Record<string, UIComponent & Label & EditableText>;
+/** The layout parts the tests touch, by name. */
+type PartName =
+  | "txtUserId"
+  | "txtNickName"
+  | "txtPhoneNum"
+  | "txtSign"
+  | "txtSignTips"
+  | "txtUserLev"
+  | "grpBindAni"
+  | "g_phone"
+  | "grpRealName"
+  | "btnRealName"
+  | "btnChangeHead"
+  | "btnChangeAccount"
+  | "btnChangePassword"
+  | "btnModifyName"
+  | "btnModifyPhone"
+  | "btnModifyAutograph"
+  | "edtOldPassword"
+  | "edtPassword"
+  | "edtPasswordConfirm"
+  | "edtUserName"
+  | "txtNote"
+  | "edtSign"
+  | "btnCancel"
+  | "btnConfirm";
+type Parts = Record<PartName, UIComponent & Label & EditableText>;
 type Profile = Parts & { prgLev: ProgressBar; ImgHead: Image; BindAni: { isPlaying: boolean } };
 type Heads = Parts & { listContent: KorTabBar };
 
@@ -300,7 +326,9 @@ describe("nickname window", () => {
 describe("password window", () => {
   it("masks the three fields", () => {
     const w = open(20);
-    const masked = ["edtOldPassword", "edtPassword", "edtPasswordConfirm"].map((p) => w[p]!.displayAsPassword);
+    const masked = ["edtOldPassword", "edtPassword", "edtPasswordConfirm"].map(
+      (p) => w[p as PartName].displayAsPassword,
+    );
     expect(masked).toEqual([true, true, true]);
   });
 
