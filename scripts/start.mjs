@@ -7,6 +7,7 @@ const servers = await startStandInServers({});
 await vite.listen();
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
 console.log(`update server ws://127.0.0.1:${servers.update.port}`);
+console.log(`web services  ${servers.web.services.base}`);
 vite.printUrls();
 const stop = async () => {
   await servers.stop();

@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { ByteArray } from "../src/engine/net/ByteArray";
 import type { MsgHead } from "../src/protocol/wire/MsgHead";
 import "../src/protocol/messages/index";
 import { MessageRegistry } from "../src/protocol/schema";
+import { closeLocal, listenLocal } from "./listenLocal";
 
 /** One message as the server received it: its id, the decoded message when its class reads it, and its bytes. */
 export interface Received {
@@ -80,23 +80,15 @@ export class WireServer {
   }
 
   /** Listens on 127.0.0.1; port 0 picks a free port. Resolves to the port. */
-  start(port = 0): Promise<number> {
-    return new Promise((resolve, reject) => {
-      this.http.once("error", reject);
-      this.http.listen(port, "127.0.0.1", () => {
-        this.port = (this.http.address() as AddressInfo).port;
-        resolve(this.port);
-      });
-    });
+  async start(port = 0): Promise<number> {
+    this.port = await listenLocal(this.http, port);
+    return this.port;
   }
 
   stop(): Promise<void> {
     this.dropAll();
-    return new Promise((resolve) => {
-      this.wss.close();
-      this.http.close(() => resolve());
-      this.http.closeAllConnections();
-    });
+    this.wss.close();
+    return closeLocal(this.http);
   }
 
   /** The base of the served documents, e.g. "http://127.0.0.1:1234". */

@@ -6,18 +6,22 @@ import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
 import { ItemService } from "./items/ItemService";
+import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
+import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
 export interface StandInOptions {
   /** Port of the game server; 0 picks a free one. The shipped server configuration points at 9002. */
   gamePort?: number;
   /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
   updatePort?: number;
+  /** Port of the web services; by default the shipped 9003, or a free one when the game port is picked freely. */
+  webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
   /**
@@ -39,6 +43,8 @@ export interface StandInServers {
   dict: CommonDictService;
   /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
   items: ItemService;
+  /** The game server's attributes and stars, gifting and wealth list. */
+  player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
   /** The game server's real-name registration and play-time notice. */
@@ -46,6 +52,8 @@ export interface StandInServers {
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   update: UpdateServer;
+  /** The recharge and tracking web services. */
+  web: WebStandIn;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -62,27 +70,33 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
   const update = new UpdateServer();
+  const web = installWebServices(game, login, standIn.recharge);
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
+  await web.services.start(options.webPort ?? (options.gamePort === 0 ? 0 : 9003));
   return {
     game,
     login,
     profile,
     dict,
     items,
+    player,
     scenes,
     realName,
     arena,
     update,
+    web,
     random,
     stop: async () => {
       await game.stop();
       await update.stop();
+      await web.services.stop();
     },
   };
 }
@@ -93,7 +107,7 @@ function standInSection(settings: Record<string, unknown>): StandInServerOptions
   return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
 }
 
-/** Command-line options: --game-port N --update-port N --seed N --settings FILE. */
+/** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */
 export function parseArgs(argv: readonly string[]): StandInOptions {
   const options: StandInOptions = {};
   for (let i = 0; i < argv.length; i++) {
@@ -105,6 +119,10 @@ export function parseArgs(argv: readonly string[]): StandInOptions {
         break;
       case "--update-port":
         options.updatePort = Number(value);
+        i++;
+        break;
+      case "--web-port":
+        options.webPort = Number(value);
         i++;
         break;
       case "--seed":

@@ -100,6 +100,8 @@ export class LoginService {
   readonly records = new Map<string, LoginRecord>();
   /** The player of each connection once authorized. */
   readonly sessions = new Map<WebSocket, LoginRecord>();
+  /** The web-service access token handed to each uin at login: it keys the signatures of that player's requests. */
+  readonly accessTokens = new Map<number, string>();
   /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
   /** When set, every authorize request is answered with this code instead. */
@@ -126,9 +128,11 @@ export class LoginService {
     this.reply(MsgType.USER_LEVEL_REQUEST, () =>
       Object.assign(new protoUserLevelResponse(), { level: 1, exp: 0n, needExp: 1000n }),
     );
-    this.reply(MsgType.GIFTSHOP_LOGIN_REQUEST, (rec) =>
-      Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token: `token-${rec.uin}`, reserve: "" }),
-    );
+    this.reply(MsgType.GIFTSHOP_LOGIN_REQUEST, (rec) => {
+      const token = `token-${rec.uin}`;
+      this.accessTokens.set(rec.uin, token);
+      return Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token, reserve: "" });
+    });
     this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, () =>
       Object.assign(new protoNewUserGiftStatusResponse(), { newuser: 1 }),
     );
