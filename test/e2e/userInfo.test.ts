@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
+import { MsgType } from "../../src/protocol/MsgType";
 import {
   type Browser,
   ensureBuild,
@@ -22,6 +23,18 @@ const openWindow = (page: Page, id: number) =>
   page.evaluate((id) => {
     globalThis.__startup!.windows.CreateWindow(id, 0);
   }, id);
+
+/**
+ * Opens the profile and waits until the server has every level request of the run so far (each login's and each
+ * opening's): a level reply is an account change, which would close an editor opened before it.
+ */
+async function openProfile(page: Page, standIn: StandInServers, levelAsks: number): Promise<void> {
+  const asks = () => standIn.game.receivedOf(MsgType.USER_LEVEL_REQUEST).length;
+  await expect.poll(asks).toBe(levelAsks - 1);
+  await openWindow(page, 17);
+  await expect.poll(asks).toBe(levelAsks);
+  await expect.poll(() => textOf(page, PROFILE, "txtUserLev")).toBe("Lv.1");
+}
 
 /** What window 17 shows of its head and its bind hint. */
 const profileState = (page: Page) =>
@@ -113,8 +126,7 @@ describe("the profile window and its editors in Chromium", () => {
       .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
       .toBe(true);
     const guest = [...standIn.login.sessions.values()][0]!;
-    await openWindow(page, 17);
-    await expect.poll(() => textOf(page, PROFILE, "txtUserLev")).toBe("Lv.1");
+    await openProfile(page, standIn, 2);
     expect(await textOf(page, PROFILE, "txtUserId")).toBe(String(guest.uin));
     expect(await textOf(page, PROFILE, "txtNickName")).toBe(guest.nick);
     expect(await profileState(page)).toEqual({ head: "Head_json.Head_1", hint: true });
@@ -135,6 +147,8 @@ describe("the profile window and its editors in Chromium", () => {
     await tap(page, PROFILE, "btnChangeHead");
     await expect.poll(() => windowShown(page, "22")).toBe(true);
     await tapHead(page, 3);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: screenshotPath("user-info-heads.png") });
     await tap(page, { window: "22" }, "btnConfirm");
     await expect.poll(() => windowShown(page, "22")).toBe(false);
     await expect.poll(async () => (await profileState(page)).head).toBe("Head_json.Head_3");
@@ -166,7 +180,7 @@ describe("the profile window and its editors in Chromium", () => {
     await tap(page, "scene", "btnAccountLogin");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("AutoLoginScene");
     await expect.poll(() => [...standIn.login.sessions.values()].some((r) => r.mobile === BOUND.phone)).toBe(true);
-    await openWindow(page, 17);
+    await openProfile(page, standIn, 4);
     await expect.poll(() => textOf(page, PROFILE, "txtPhoneNum")).toBe(BOUND.phone);
     expect((await profileState(page)).hint).toBe(false);
     await tap(page, PROFILE, "btnChangePassword");

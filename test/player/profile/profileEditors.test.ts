@@ -180,6 +180,13 @@ describe("profile editors over the real login", () => {
     expect([...servers.login.sessions.values()].find((r) => r.uin === uin)?.nick).toBe("Maverick");
   });
 
+  it("the password of an account without a phone is refused", async () => {
+    await loginAndOpenProfile();
+    GetAccountManager()!.UpdateUserInfo("", 2, "abcd1234");
+    await until(() => tips.length === 1, "refusal tip");
+    expect(tips).toEqual(["text 10062"]);
+  });
+
   it("a bound account refuses a wrong old password, takes the right one and logs in again with the new", async () => {
     const logged: unknown[] = [];
     for (const log of [netLog, debug]) {
