@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
+import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../../../src/framework/box/WaitWindow";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import type { IManager } from "../../../src/framework/registry/IManager";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { SceneBase } from "../../../src/framework/scene/SceneBase";
-import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { GetISceneManager, SCENE_MISSING_TEXT, SceneDefine } from "../../../src/framework/scene/SceneManager";
 import { WindowBase } from "../../../src/framework/window/WindowBase";
 import { RegisterWindow } from "../../../src/framework/window/WindowContainer";
