@@ -1,5 +1,6 @@
 // Starts the local stand-in servers from the command line: node server/cli.mjs [--game-port N] [--update-port N]
-// [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server loads them.
+// [--web-port N] [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server
+// loads them.
 import { createServer } from "vite";
 
 const vite = await createServer({
@@ -9,12 +10,21 @@ const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
-const { parseArgs, startStandInServers } = await vite.ssrLoadModule("/server/main.ts");
-const servers = await startStandInServers(parseArgs(process.argv.slice(2)));
+const { parseArgs, PortInUseError, startStandInServers } = await vite.ssrLoadModule("/server/main.ts");
+let servers;
+try {
+  servers = await startStandInServers(parseArgs(process.argv.slice(2)));
+} catch (e) {
+  await vite.close();
+  if (!(e instanceof PortInUseError)) throw e;
+  console.error(e.message);
+  process.exit(1);
+}
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
 console.log(
   `update server ws://127.0.0.1:${servers.update.port} (documents on http://127.0.0.1:${servers.update.port})`,
 );
+console.log(`web services  http://127.0.0.1:${servers.web.port}`);
 const stop = async () => {
   await servers.stop();
   await vite.close();

@@ -7,12 +7,15 @@ import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
+import { WebServices } from "./web/WebServices";
 
 export interface StandInOptions {
   /** Port of the game server; 0 picks a free one. The shipped server configuration points at 9002. */
   gamePort?: number;
   /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
   updatePort?: number;
+  /** Port of the web services (tracking points, service page); the shipped configuration points at 9003. */
+  webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
   /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
@@ -28,6 +31,8 @@ export interface StandInServers {
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
   update: UpdateServer;
+  /** The web services: tracking points and the service page over HTTP. */
+  web: WebServices;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -42,24 +47,63 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const profile = new ProfileFlows(game, loginAccounts(login));
   const scenes = new SceneTimeline(game);
   const update = new UpdateServer();
+  const web = new WebServices();
   const random = new SeededRandom(options.seed ?? 1);
-  await game.start(options.gamePort ?? 9002);
-  await update.start(options.updatePort ?? 9001);
-  return {
-    game,
-    login,
-    profile,
-    scenes,
-    update,
-    random,
-    stop: async () => {
-      await game.stop();
-      await update.stop();
-    },
+  const stop = async (): Promise<void> => {
+    await game.stop();
+    await update.stop();
+    await web.stop();
   };
+  try {
+    await listen(() => game.start(options.gamePort ?? 9002), options.gamePort ?? 9002, "--game-port");
+    await listen(() => update.start(options.updatePort ?? 9001), options.updatePort ?? 9001, "--update-port");
+    await listen(() => web.start(options.webPort ?? 9003), options.webPort ?? 9003, "--web-port");
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return { game, login, profile, scenes, update, web, random, stop };
 }
 
-/** Command-line options: --game-port N --update-port N --seed N --settings FILE. */
+/** A port another program holds: the message names it and the option that picks another. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly port: number,
+    readonly option: string,
+  ) {
+    super(`port ${port} is already in use: choose another with ${option} N`);
+    this.name = "PortInUseError";
+  }
+}
+
+async function listen(start: () => Promise<number>, port: number, option: string): Promise<void> {
+  try {
+    await start();
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === "EADDRINUSE") throw new PortInUseError(port, option);
+    throw e;
+  }
+}
+
+/**
+ * The shipped server configuration aimed at the servers as they run: the page reads it in place of the file, so
+ * local play works on whatever ports the servers got.
+ */
+export function servedServerConfig(shipped: string, servers: StandInServers): string {
+  const cfg = JSON.parse(shipped) as Record<string, unknown>;
+  const web = `http://127.0.0.1:${servers.web.port}`;
+  return JSON.stringify({
+    ...cfg,
+    gameServerPort: servers.game.port,
+    updateServerPort: servers.update.port,
+    mallServer: `${web}/mall/`,
+    rechargeServer: `${web}/recharge/`,
+    dotUrl: `${web}/dot/`,
+    serviceOnlineUrl: `${web}/service/`,
+  });
+}
+
+/** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */
 export function parseArgs(argv: readonly string[]): StandInOptions {
   const options: StandInOptions = {};
   for (let i = 0; i < argv.length; i++) {
@@ -71,6 +115,10 @@ export function parseArgs(argv: readonly string[]): StandInOptions {
         break;
       case "--update-port":
         options.updatePort = Number(value);
+        i++;
+        break;
+      case "--web-port":
+        options.webPort = Number(value);
         i++;
         break;
       case "--seed":

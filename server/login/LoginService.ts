@@ -78,7 +78,7 @@ export function expectedSign(msg: AuthorizeV2, key: string): string {
 export class LoginService {
   /** Players by login key ("guest:" + device id, "account:" + name, "sdk:" + platform account). */
   readonly records = new Map<string, LoginRecord>();
-  /** The player of each connection once authorized. */
+  /** The player of each open connection once authorized. */
   readonly sessions = new Map<WebSocket, LoginRecord>();
   /** Play-time verdict of the next checks; tests change it. */
   healthStatus: number;
@@ -98,6 +98,7 @@ export class LoginService {
       this.records.set(`account:${name}`, this.newRecord(nick ?? name, passwd));
     }
     server.on(MsgType.PROTO_CLIREQ_AUTHORIZE_V2, (msg, ws) => this.onAuthorize(msg as AuthorizeV2, ws));
+    server.onClose((ws) => this.sessions.delete(ws));
     this.reply(MsgType.GETPLAYERPICREQUEST, (rec) =>
       Object.assign(new GetPlayerPicRespone(), { flag: 1, data: rec.nick ? "Head_1" : "" }),
     );
