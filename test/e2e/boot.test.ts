@@ -7,7 +7,6 @@ import { type StandInServers, startStandInServers } from "../../server/main";
 import { AESHelper } from "../../src/framework/storage/AESHelper";
 import {
   type Browser,
-  ensureBuild,
   launchChromium,
   ROOT,
   type StaticServer,
@@ -96,7 +95,6 @@ describe("boot and guest login in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
     standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     login = (standIn as StandInServers & { login?: LoginService }).login ?? installLogin(standIn.game);
     server = await serveStatic();

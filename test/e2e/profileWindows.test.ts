@@ -1,14 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
-import {
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
+import { type Browser, launchChromium, type StaticServer, screenshotPath, serveStatic } from "../support/e2e/browser";
 
 /** Ports the shipped server configuration points the client at. */
 const GAME_PORT = 9002;
@@ -123,7 +116,6 @@ describe("agreement pages and the password reset in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
     standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
     standIn.login.forceAuthCode = WRONG_PASSWORD;
     server = await serveStatic();

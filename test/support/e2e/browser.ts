@@ -33,12 +33,22 @@ const TYPES: Record<string, string> = {
 
 export const ROOT = resolve(import.meta.dirname, "../../..");
 export const DIST = join(ROOT, "dist");
+/** The client built in test mode, which shows its stage and start-up to the tests; the browser tests serve it. */
+export const TEST_DIST = join(ROOT, "dist-test");
 export const RESULTS = join(ROOT, "test-results");
 
-/** Builds the client when no build is there yet (`npm test` builds before the browser tests). */
+/** Builds the production client when no build is there yet (`npm test` builds before the browser tests). */
 export function ensureBuild(): void {
   if (existsSync(join(DIST, "index.html"))) return;
   execFileSync("npx", ["vite", "build"], { cwd: ROOT, stdio: "inherit" });
+}
+
+/** Builds the test-mode client afresh (once per run of the browser tests, from their global set-up). */
+export function buildTestClient(): void {
+  execFileSync("npx", ["vite", "build", "--mode", "test", "--outDir", TEST_DIST, "--emptyOutDir"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
 }
 
 export interface StaticServer {
@@ -46,8 +56,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder on 127.0.0.1 at a free port; nothing outside the folder is reachable. */
-export async function serveStatic(dir = DIST): Promise<StaticServer> {
+/** Serves a folder (the test-mode client by default) on 127.0.0.1 at a free port; nothing outside it is reachable. */
+export async function serveStatic(dir = TEST_DIST): Promise<StaticServer> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://127.0.0.1").pathname);
