@@ -23,6 +23,9 @@ import type { WireServer } from "../WireServer";
 /** Authorize result codes the service gives. */
 export const AuthCode = { Ok: 0, BadSign: 1, WrongPassword: 7, UnknownAccount: 13 } as const;
 
+/** Result codes that accept a login: the login response follows them. */
+const ACCEPTING_CODES: readonly number[] = [0, 12, 14];
+
 /** A player the service knows. */
 export interface LoginRecord {
   uin: number;
@@ -82,7 +85,7 @@ export class LoginService {
   readonly sessions = new Map<WebSocket, LoginRecord>();
   /** Play-time verdict of the next checks; tests change it. */
   healthStatus: number;
-  /** When set, every authorize request is answered with this code instead. */
+  /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
   private nextUin: number;
   private readonly signKey: string;
@@ -146,13 +149,14 @@ export class LoginService {
     const { code, rec, isNew } = this.authorize(msg);
     const result = new protoAuthorizeResp();
     result.errcode = this.forceAuthCode ?? code;
-    if (rec && result.errcode === 0) {
+    const accepted = rec !== undefined && ACCEPTING_CODES.includes(result.errcode);
+    if (rec && accepted) {
       result.uin = rec.uin;
       result.nick = rec.nick;
       result.newuser = isNew ? 1 : 0;
     }
     this.server.send(result, ws);
-    if (!rec || result.errcode !== 0) return;
+    if (!rec || !accepted) return;
     this.sessions.set(ws, rec);
     this.server.send(this.loginResponse(rec, msg), ws);
   }
