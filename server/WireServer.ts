@@ -15,6 +15,8 @@ export interface Received {
 }
 
 type Handler = (msg: MsgHead, client: WebSocket) => void;
+/** Answers an HTTP request the documents do not; false when the request is not its own. */
+type HttpHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
 /** Messages the history keeps: the newest ones; older ones are forgotten, so a long run does not grow. */
 export const RECEIVED_HISTORY = 4096;
@@ -65,6 +67,7 @@ export class WireServer {
 
   private readonly handlers = new Map<number, Handler>();
   private readonly closeHandlers: ((client: WebSocket) => void)[] = [];
+  private readonly httpHandlers: HttpHandler[] = [];
   private readonly documents = new Map<string, string>();
   private readonly waiters: Waiter[] = [];
   private readonly http: Server;
@@ -113,6 +116,11 @@ export class WireServer {
 
   on(id: number, handler: Handler): void {
     this.handlers.set(id, handler);
+  }
+
+  /** Adds a responder for HTTP requests beside the documents (tried in the order added). */
+  onHttp(handler: HttpHandler): void {
+    this.httpHandlers.push(handler);
   }
 
   /** Runs once when a connection ends (closed, failed or cut), so services can forget what they kept for it. */
@@ -205,6 +213,7 @@ export class WireServer {
     const doc = this.silent ? undefined : this.documents.get(path);
     res.setHeader("Access-Control-Allow-Origin", "*");
     if (doc === undefined) {
+      if (!this.silent && this.httpHandlers.some((handle) => handle(req, res))) return;
       res.statusCode = 404;
       res.end();
       return;

@@ -1,6 +1,5 @@
 // Starts the local stand-in servers from the command line: node server/cli.mjs [--game-port N] [--update-port N]
-// [--web-port N] [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server
-// loads them.
+// [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server loads them.
 import { createServer } from "vite";
 
 const vite = await createServer({
@@ -22,9 +21,8 @@ try {
 }
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
 console.log(
-  `update server ws://127.0.0.1:${servers.update.port} (documents on http://127.0.0.1:${servers.update.port})`,
+  `update server ws://127.0.0.1:${servers.update.port} (documents and web services on ${servers.update.httpBase})`,
 );
-console.log(`web services  http://127.0.0.1:${servers.web.port}`);
 const stop = async () => {
   await servers.stop();
   await vite.close();

@@ -14,8 +14,6 @@ export interface StandInOptions {
   gamePort?: number;
   /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
   updatePort?: number;
-  /** Port of the web services (tracking points, service page); the shipped configuration points at 9003. */
-  webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
   /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
@@ -31,7 +29,7 @@ export interface StandInServers {
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
   update: UpdateServer;
-  /** The web services: tracking points and the service page over HTTP. */
+  /** The web services (tracking points, the service page), over HTTP on the update server's port. */
   web: WebServices;
   random: SeededRandom;
   stop(): Promise<void>;
@@ -47,17 +45,15 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const profile = new ProfileFlows(game, loginAccounts(login));
   const scenes = new SceneTimeline(game);
   const update = new UpdateServer();
-  const web = new WebServices();
+  const web = new WebServices(update);
   const random = new SeededRandom(options.seed ?? 1);
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
-    await web.stop();
   };
   try {
     await listen(() => game.start(options.gamePort ?? 9002), options.gamePort ?? 9002, "--game-port");
     await listen(() => update.start(options.updatePort ?? 9001), options.updatePort ?? 9001, "--update-port");
-    await listen(() => web.start(options.webPort ?? 9003), options.webPort ?? 9003, "--web-port");
   } catch (e) {
     await stop();
     throw e;
@@ -91,7 +87,7 @@ async function listen(start: () => Promise<number>, port: number, option: string
  */
 export function servedServerConfig(shipped: string, servers: StandInServers): string {
   const cfg = JSON.parse(shipped) as Record<string, unknown>;
-  const web = `http://127.0.0.1:${servers.web.port}`;
+  const web = servers.update.httpBase;
   return JSON.stringify({
     ...cfg,
     gameServerPort: servers.game.port,
@@ -103,7 +99,7 @@ export function servedServerConfig(shipped: string, servers: StandInServers): st
   });
 }
 
-/** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */
+/** Command-line options: --game-port N --update-port N --seed N --settings FILE. */
 export function parseArgs(argv: readonly string[]): StandInOptions {
   const options: StandInOptions = {};
   for (let i = 0; i < argv.length; i++) {
@@ -115,10 +111,6 @@ export function parseArgs(argv: readonly string[]): StandInOptions {
         break;
       case "--update-port":
         options.updatePort = Number(value);
-        i++;
-        break;
-      case "--web-port":
-        options.webPort = Number(value);
         i++;
         break;
       case "--seed":

@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { WireServer } from "../WireServer";
 
 /** One tracking request as it arrived: the path and its query values. */
 export interface TrackingPoint {
@@ -21,40 +21,20 @@ const SERVICE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 <body><p>客服中心（本地服务）</p></body></html>`;
 
 /**
- * The web services the client calls over HTTP, on 127.0.0.1: the tracking points (recorded, answered with
- * success), the store's delivery request and the customer-service page. Other paths are answered 404.
+ * The web services the client calls over HTTP, served beside a server's documents on its port: the tracking points
+ * (recorded, answered with success), the store's delivery request and the customer-service page.
  */
 export class WebServices {
   /** The most recent tracking requests (at most `TRACKING_HISTORY`), oldest first. */
   readonly tracking: TrackingPoint[] = [];
-  port = 0;
-  private readonly http: Server;
 
-  constructor() {
-    this.http = createServer((req, res) => this.serve(req, res));
+  constructor(server: WireServer) {
+    server.onHttp((req, res) => this.serve(req, res));
   }
 
-  /** Listens on 127.0.0.1; port 0 picks a free port. Resolves to the port. */
-  start(port = 0): Promise<number> {
-    return new Promise((resolve, reject) => {
-      this.http.once("error", reject);
-      this.http.listen(port, "127.0.0.1", () => {
-        this.port = (this.http.address() as AddressInfo).port;
-        resolve(this.port);
-      });
-    });
-  }
-
-  stop(): Promise<void> {
-    return new Promise((resolve) => {
-      this.http.close(() => resolve());
-      this.http.closeAllConnections();
-    });
-  }
-
-  private serve(req: IncomingMessage, res: ServerResponse): void {
+  /** Answers the request when it is one of the services; false leaves it to the server. */
+  private serve(req: IncomingMessage, res: ServerResponse): boolean {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
-    res.setHeader("Access-Control-Allow-Origin", "*");
     const tracked = TRACKING_PATHS.some((p) => url.pathname.endsWith(p));
     if (tracked) {
       this.tracking.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
@@ -63,14 +43,13 @@ export class WebServices {
     if (tracked || ANSWERED_PATHS.some((p) => url.pathname.endsWith(p))) {
       res.setHeader("Content-Type", "application/json; charset=utf-8");
       res.end('{"code":0}');
-      return;
+      return true;
     }
     if (url.pathname === "/service" || url.pathname.startsWith("/service/")) {
       res.setHeader("Content-Type", "text/html; charset=utf-8");
       res.end(SERVICE_PAGE);
-      return;
+      return true;
     }
-    res.statusCode = 404;
-    res.end();
+    return false;
   }
 }

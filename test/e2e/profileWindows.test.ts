@@ -1,11 +1,15 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
-import { type Browser, launchChromium, type StaticServer, screenshotPath, serveStatic } from "../support/e2e/browser";
+import {
+  aimPageAt,
+  type Browser,
+  launchChromium,
+  type StaticServer,
+  screenshotPath,
+  serveStatic,
+} from "../support/e2e/browser";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 /** A refused password: the login service sends the player to the login scene. */
 const WRONG_PASSWORD = 7;
 
@@ -116,12 +120,13 @@ describe("agreement pages and the password reset in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     standIn.login.forceAuthCode = WRONG_PASSWORD;
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 

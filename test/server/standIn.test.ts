@@ -21,11 +21,10 @@ describe("stand-in servers", () => {
   });
 
   it("reads ports, seed and settings file from the command line", () => {
-    const argv = ["--game-port", "1", "--update-port", "2", "--web-port", "4", "--seed", "3", "--settings", "s.json"];
+    const argv = ["--game-port", "1", "--update-port", "2", "--seed", "3", "--settings", "s.json"];
     expect(parseArgs(argv)).toEqual({
       gamePort: 1,
       updatePort: 2,
-      webPort: 4,
       seed: 3,
       settingsFile: "s.json",
     });
@@ -53,13 +52,12 @@ describe("stand-in servers", () => {
   });
 
   it("a taken port ends the command with one line naming the port and the option that changes it", async () => {
-    servers = await startStandInServers({ gamePort: 0, updatePort: 0, webPort: 0 });
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
     const taken = servers.game.port;
-    const run = spawnSync(
-      process.execPath,
-      ["server/cli.mjs", "--game-port", String(taken), "--update-port", "0", "--web-port", "0"],
-      { encoding: "utf8", timeout: 60_000 },
-    );
+    const run = spawnSync(process.execPath, ["server/cli.mjs", "--game-port", String(taken), "--update-port", "0"], {
+      encoding: "utf8",
+      timeout: 60_000,
+    });
     expect([run.status, run.stderr]).toEqual([
       1,
       `port ${taken} is already in use: choose another with --game-port N\n`,
@@ -68,7 +66,7 @@ describe("stand-in servers", () => {
   });
 
   it("keeps the newest messages only and forgets a closed connection's login", async () => {
-    servers = await startStandInServers({ gamePort: 0, updatePort: 0, webPort: 0 });
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
     const game = servers.game;
     const ws = new WebSocket(`ws://127.0.0.1:${game.port}`);
     await new Promise((r) => ws.once("open", r));
@@ -85,10 +83,10 @@ describe("stand-in servers", () => {
   });
 
   it("serves the page a server configuration aimed at the ports the servers got", async () => {
-    servers = await startStandInServers({ gamePort: 0, updatePort: 0, webPort: 0 });
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
     const shipped = readFileSync("resource/config/s_server_config.json", "utf8");
     const served = JSON.parse(servedServerConfig(shipped, servers));
-    const web = `http://127.0.0.1:${servers.web.port}`;
+    const web = servers.update.httpBase;
     expect(served).toEqual({
       ...JSON.parse(shipped),
       gameServerPort: servers.game.port,

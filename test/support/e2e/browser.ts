@@ -1,10 +1,11 @@
 import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
-import { type BrowserContext, chromium } from "playwright-core";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type StandInServers, servedServerConfig } from "../../../server/main";
 
 /** Flags for a quiet, reproducible Chromium that never reaches out to the network on its own. */
 export const CHROMIUM_FLAGS = [
@@ -117,4 +118,13 @@ export function screenshotPath(name: string): string {
   const dir = join(RESULTS, "screenshots");
   mkdirSync(dir, { recursive: true });
   return join(dir, name);
+}
+
+/** Points the page at the stand-in servers of a test (free ports): it reads their served server configuration. */
+export async function aimPageAt(page: Page, servers: StandInServers): Promise<void> {
+  const shipped = readFileSync(join(ROOT, "resource/config/s_server_config.json"), "utf8");
+  const body = servedServerConfig(shipped, servers);
+  await page.route("**/resource/config/s_server_config.json", (route) =>
+    route.fulfill({ contentType: "application/json", body }),
+  );
 }
