@@ -1,5 +1,5 @@
-// Local play: the stand-in game and update servers (with the web services) on 127.0.0.1, then the dev server with
-// the client. Takes the stand-in servers' options (npm start -- --game-port N ...); the page reads the server
+// Local play: the stand-in game and update servers and the web services on 127.0.0.1, then the dev server with the
+// client. Takes the stand-in servers' options (npm start -- --game-port N ...); the page reads the server
 // configuration with the ports the servers really got.
 import { readFileSync } from "node:fs";
 import { createServer } from "vite";
@@ -38,6 +38,7 @@ servedConfig = servedServerConfig(readFileSync(`.${CONFIG_PATH}`, "utf8"), serve
 await vite.listen();
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
 console.log(`update server ws://127.0.0.1:${servers.update.port}`);
+console.log(`web services  ${servers.web.services.base}`);
 vite.printUrls();
 const stop = async () => {
   await servers.stop();

@@ -1,6 +1,8 @@
 import type { WebSocket } from "ws";
 import { MsgType } from "../src/protocol/MsgType";
 import {
+  type GetNickIfUpdateRequest,
+  GetNickIfUpdateRespone,
   type protoHallUpdateAcctInfoRequest,
   protoHallUpdateAcctInfoResponse,
   type protoQueryAcctInfoRequest,
@@ -21,6 +23,10 @@ import type { WireServer } from "./WireServer";
 const NICK_SENT = 8;
 const NICK_CONFIRMED = 1;
 const SIGNATURE_TYPE = 9;
+/** Update type of the phone binding, and the flag of a binding whose code was not the one issued. */
+const PHONE_TYPE = 3;
+const WRONG_CODE = 8;
+const CONFIRMED = 1;
 
 /** One verify-code request as the server saw it: the phone number, the purpose and the link's socket. */
 export interface VerifyCodeAsk {
@@ -29,10 +35,14 @@ export interface VerifyCodeAsk {
   client: WebSocket;
 }
 
-/** The accounts a password reset may change: account-and-password logins named by their phone number. */
+/**
+ * The accounts a password reset may change (account-and-password logins named by their phone number), and the
+ * binding of a phone number to the player of a connection.
+ */
 export interface ProfileAccounts {
   has(phone: string): boolean;
   setPassword(phone: string, password: string): void;
+  bindPhone(client: WebSocket, phone: string, password: string): void;
 }
 
 /** Accounts kept here when no login service lends its own. */
@@ -46,9 +56,16 @@ export class PhoneAccounts implements ProfileAccounts {
   setPassword(phone: string, password: string): void {
     this.passwords.set(phone, password);
   }
+
+  bindPhone(_client: WebSocket, phone: string, password: string): void {
+    this.passwords.set(phone, password);
+  }
 }
 
-/** The login service's account-and-password records, so that a reset password is the one the next login needs. */
+/**
+ * The login service's account-and-password records, so that a reset password is the one the next login needs,
+ * and a bound phone with its password logs in as the player who bound it.
+ */
 export function loginAccounts(service: LoginService): ProfileAccounts {
   return {
     has: (phone) => service.records.has(`account:${phone}`),
@@ -56,13 +73,20 @@ export function loginAccounts(service: LoginService): ProfileAccounts {
       const rec = service.records.get(`account:${phone}`);
       if (rec) rec.passwd = password;
     },
+    bindPhone: (client, phone, password) => {
+      const rec = service.sessions.get(client);
+      if (!rec) return;
+      rec.mobile = phone;
+      rec.passwd = password;
+      service.records.set(`account:${phone}`, rec);
+    },
   };
 }
 
 /**
  * The game server's side of the profile flows: verify codes (on either link), the password reset on the recovery
- * link, the user-info updates and the signature. Every code sent is `code`; tests script refusals through the
- * result fields.
+ * link, the user-info updates with the phone binding, the nickname-change count and the signature. Every code
+ * sent is `code`; tests script refusals through the result fields.
  */
 export class ProfileFlows {
   /** The code every verify-code request is answered with. */
@@ -76,6 +100,8 @@ export class ProfileFlows {
   readonly verifyAsks: VerifyCodeAsk[] = [];
   /** The signature of each user id. */
   readonly signatures = new Map<number, string>();
+  /** Confirmed nickname changes of each user id. */
+  readonly nickChanges = new Map<number, number>();
   private readonly issued = new Map<string, string>();
 
   constructor(
@@ -90,6 +116,9 @@ export class ProfileFlows {
     );
     server.on(MsgType.UPDATEACCTINFOREQUEST, (msg, client) =>
       this.onUpdate(msg as InstanceType<typeof UpdateAcctInfoRequest>, client),
+    );
+    server.on(MsgType.GETNICKIFUPDATEREQUEST, (msg, client) =>
+      this.onNickCount(msg as InstanceType<typeof GetNickIfUpdateRequest>, client),
     );
     server.on(MsgType.QUERY_ACCT_INFO_REQUEST, (msg, client) =>
       this.onQuerySignature(msg as InstanceType<typeof protoQueryAcctInfoRequest>, client),
@@ -124,8 +153,28 @@ export class ProfileFlows {
 
   private onUpdate(req: InstanceType<typeof UpdateAcctInfoRequest>, client: WebSocket): void {
     const reply = new UpdateAcctInfoRespone();
-    reply.flag = this.updateFlags.get(req.type) ?? 1;
+    reply.flag = this.updateFlags.get(req.type) ?? (req.type === PHONE_TYPE ? this.bind(req, client) : CONFIRMED);
     reply.type = req.type === NICK_SENT ? NICK_CONFIRMED : req.type;
+    if (req.type === NICK_SENT && reply.flag === CONFIRMED) {
+      this.nickChanges.set(req.uin, (this.nickChanges.get(req.uin) ?? 0) + 1);
+    }
+    this.server.send(reply, client);
+  }
+
+  /** The binding's value is "code|password": the code must be the one issued to the trimmed number. */
+  private bind(req: InstanceType<typeof UpdateAcctInfoRequest>, client: WebSocket): number {
+    const phone = req.data.trim();
+    const split = req.value.indexOf("|");
+    const code = split < 0 ? req.value : req.value.slice(0, split);
+    if (this.issued.get(phone) !== code) return WRONG_CODE;
+    this.issued.delete(phone);
+    this.accounts.bindPhone(client, phone, split < 0 ? "" : req.value.slice(split + 1));
+    return CONFIRMED;
+  }
+
+  private onNickCount(req: InstanceType<typeof GetNickIfUpdateRequest>, client: WebSocket): void {
+    const reply = new GetNickIfUpdateRespone();
+    reply.number = this.nickChanges.get(req.uin) ?? 0;
     this.server.send(reply, client);
   }
 

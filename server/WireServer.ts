@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import { ByteArray } from "../src/engine/net/ByteArray";
 import type { MsgHead } from "../src/protocol/wire/MsgHead";
 import "../src/protocol/messages/index";
 import { MessageRegistry } from "../src/protocol/schema";
+import { closeLocal, listenLocal } from "./listenLocal";
 
 /** One message as the server received it: its id, the decoded message when its class reads it, and its bytes. */
 export interface Received {
@@ -15,8 +15,6 @@ export interface Received {
 }
 
 type Handler = (msg: MsgHead, client: WebSocket) => void;
-/** Answers an HTTP request the documents do not; false when the request is not its own. */
-type HttpHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
 /** Messages the history keeps: the newest ones; older ones are forgotten, so a long run does not grow. */
 export const RECEIVED_HISTORY = 4096;
@@ -67,7 +65,7 @@ export class WireServer {
 
   private readonly handlers = new Map<number, Handler>();
   private readonly closeHandlers: ((client: WebSocket) => void)[] = [];
-  private readonly httpHandlers: HttpHandler[] = [];
+
   private readonly documents = new Map<string, string>();
   private readonly waiters: Waiter[] = [];
   private readonly http: Server;
@@ -90,23 +88,15 @@ export class WireServer {
   }
 
   /** Listens on 127.0.0.1; port 0 picks a free port. Resolves to the port. */
-  start(port = 0): Promise<number> {
-    return new Promise((resolve, reject) => {
-      this.http.once("error", reject);
-      this.http.listen(port, "127.0.0.1", () => {
-        this.port = (this.http.address() as AddressInfo).port;
-        resolve(this.port);
-      });
-    });
+  async start(port = 0): Promise<number> {
+    this.port = await listenLocal(this.http, port);
+    return this.port;
   }
 
   stop(): Promise<void> {
     this.dropAll();
-    return new Promise((resolve) => {
-      this.wss.close();
-      this.http.close(() => resolve());
-      this.http.closeAllConnections();
-    });
+    this.wss.close();
+    return closeLocal(this.http);
   }
 
   /** The base of the served documents, e.g. "http://127.0.0.1:1234". */
@@ -116,11 +106,6 @@ export class WireServer {
 
   on(id: number, handler: Handler): void {
     this.handlers.set(id, handler);
-  }
-
-  /** Adds a responder for HTTP requests beside the documents (tried in the order added). */
-  onHttp(handler: HttpHandler): void {
-    this.httpHandlers.push(handler);
   }
 
   /** Runs once when a connection ends (closed, failed or cut), so services can forget what they kept for it. */
@@ -213,7 +198,6 @@ export class WireServer {
     const doc = this.silent ? undefined : this.documents.get(path);
     res.setHeader("Access-Control-Allow-Origin", "*");
     if (doc === undefined) {
-      if (!this.silent && this.httpHandlers.some((handle) => handle(req, res))) return;
       res.statusCode = 404;
       res.end();
       return;

@@ -1,5 +1,6 @@
 // Starts the local stand-in servers from the command line: node server/cli.mjs [--game-port N] [--update-port N]
-// [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server loads them.
+// [--web-port N] [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server
+// loads them.
 import { createServer } from "vite";
 
 const vite = await createServer({
@@ -20,9 +21,8 @@ try {
   process.exit(1);
 }
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
-console.log(
-  `update server ws://127.0.0.1:${servers.update.port} (documents and web services on ${servers.update.httpBase})`,
-);
+console.log(`update server ws://127.0.0.1:${servers.update.port} (documents on ${servers.update.httpBase})`);
+console.log(`web services  ${servers.web.services.base} (recharge, tracking)`);
 const stop = async () => {
   await servers.stop();
   await vite.close();

@@ -1,23 +1,36 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { type ArenaService, installArena } from "./arena/ArenaService";
 import { SceneTimeline } from "./battle/SceneTimeline";
+import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { ItemService } from "./items/ItemService";
+import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
+import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
-import { WebServices } from "./web/WebServices";
+import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
 export interface StandInOptions {
   /** Port of the game server; 0 picks a free one. The shipped server configuration points at 9002. */
   gamePort?: number;
   /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
   updatePort?: number;
+  /** Port of the web services; by default the shipped 9003, or a free one when the game port is picked freely. */
+  webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
-  /** A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant. */
+  /**
+   * A settings file (JSON) whose entries override resource/settings.json, e.g. another check constant; its
+   * "standIn" section holds the servers' own options.
+   */
   settingsFile?: string;
+  /** The servers' own options; each one given here wins over the settings file's "standIn" section. */
+  standIn?: StandInServerOptions;
 }
 
 export interface StandInServers {
@@ -26,11 +39,21 @@ export interface StandInServers {
   login: LoginService;
   /** The game server's profile flows: verify codes, password reset, user-info updates, signatures. */
   profile: ProfileFlows;
+  /** The game server's common-dictionary entries. */
+  dict: CommonDictService;
+  /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
+  items: ItemService;
+  /** The game server's attributes and stars, gifting and wealth list. */
+  player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's real-name registration and play-time notice. */
+  realName: RealNameFlows;
+  /** The game server's arena side: records, attribute reports, claims and rank lists. */
+  arena: ArenaService;
   update: UpdateServer;
-  /** The web services (tracking points, the service page), over HTTP on the update server's port. */
-  web: WebServices;
+  /** The recharge and tracking web services. */
+  web: WebStandIn;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -39,26 +62,50 @@ export interface StandInServers {
 export async function startStandInServers(options: StandInOptions = {}): Promise<StandInServers> {
   // The wire header's check constant is the client's own setting: servers and client share it in one process.
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
+  const settings = readSettingsFile(options.settingsFile);
+  const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
-  const signKey = settingText(readSettingsFile(options.settingsFile), "loginSignKey");
+  const signKey = settingText(settings, "loginSignKey");
   const login = installLogin(game, { signKey });
   const profile = new ProfileFlows(game, loginAccounts(login));
+  const dict = new CommonDictService(game);
+  const items = new ItemService(game, login, dict, standIn);
+  const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
+  const realName = new RealNameFlows(game, login);
+  const arena = installArena(game, login);
   const update = new UpdateServer();
-  const web = new WebServices(update);
+  const web = installWebServices(game, login, standIn.recharge);
   const random = new SeededRandom(options.seed ?? 1);
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
+    await web.services.stop();
   };
+  const webPort = options.webPort ?? (options.gamePort === 0 ? 0 : 9003);
   try {
     await listen(() => game.start(options.gamePort ?? 9002), options.gamePort ?? 9002, "--game-port");
     await listen(() => update.start(options.updatePort ?? 9001), options.updatePort ?? 9001, "--update-port");
+    await listen(() => web.services.start(webPort), webPort, "--web-port");
   } catch (e) {
     await stop();
     throw e;
   }
-  return { game, login, profile, scenes, update, web, random, stop };
+  return {
+    game,
+    login,
+    profile,
+    dict,
+    items,
+    player,
+    scenes,
+    realName,
+    arena,
+    update,
+    web,
+    random,
+    stop,
+  };
 }
 
 /** A port another program holds: the message names it and the option that picks another. */
@@ -87,7 +134,7 @@ async function listen(start: () => Promise<number>, port: number, option: string
  */
 export function servedServerConfig(shipped: string, servers: StandInServers): string {
   const cfg = JSON.parse(shipped) as Record<string, unknown>;
-  const web = servers.update.httpBase;
+  const web = servers.web.services.base;
   return JSON.stringify({
     ...cfg,
     gameServerPort: servers.game.port,
@@ -99,7 +146,13 @@ export function servedServerConfig(shipped: string, servers: StandInServers): st
   });
 }
 
-/** Command-line options: --game-port N --update-port N --seed N --settings FILE. */
+/** The "standIn" section of a settings file, or nothing. */
+function standInSection(settings: Record<string, unknown>): StandInServerOptions {
+  const section = settings["standIn"];
+  return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
+}
+
+/** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */
 export function parseArgs(argv: readonly string[]): StandInOptions {
   const options: StandInOptions = {};
   for (let i = 0; i < argv.length; i++) {
@@ -111,6 +164,10 @@ export function parseArgs(argv: readonly string[]): StandInOptions {
         break;
       case "--update-port":
         options.updatePort = Number(value);
+        i++;
+        break;
+      case "--web-port":
+        options.webPort = Number(value);
         i++;
         break;
       case "--seed":

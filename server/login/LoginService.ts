@@ -35,14 +35,25 @@ export interface LoginRecord {
   diamond: number;
   ticket: number;
   mobile: string;
+  /** The real-name record the player submitted, as the query answers it; none before a submission. */
+  realName?: RealNameRecord;
 }
+
+/** A submitted real-name record: 1 waiting, 2 verified, 4 verified minor, anything else not verified. */
+export interface RealNameRecord {
+  idNo: string;
+  name: string;
+  status: number;
+}
+
+const isVerified = (rec: LoginRecord): boolean => rec.realName?.status === 2 || rec.realName?.status === 4;
 
 export interface LoginOptions {
   /** The first user id handed out; later players count up from it. */
   firstUin?: number;
   /** Accounts with passwords known from the start (kind 2 logins), by account name. */
   accounts?: Record<string, { passwd: string; nick?: string }>;
-  /** Play-time verdict answered to every check (0 is "Success"). */
+  /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
   signKey?: string;
@@ -83,7 +94,9 @@ export class LoginService {
   readonly records = new Map<string, LoginRecord>();
   /** The player of each open connection once authorized. */
   readonly sessions = new Map<WebSocket, LoginRecord>();
-  /** Play-time verdict of the next checks; tests change it. */
+  /** The web-service access token handed to each uin at login: it keys the signatures of that player's requests. */
+  readonly accessTokens = new Map<number, string>();
+  /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
   /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
@@ -108,9 +121,11 @@ export class LoginService {
     this.reply(MsgType.USER_LEVEL_REQUEST, () =>
       Object.assign(new protoUserLevelResponse(), { level: 1, exp: 0n, needExp: 1000n }),
     );
-    this.reply(MsgType.GIFTSHOP_LOGIN_REQUEST, (rec) =>
-      Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token: `token-${rec.uin}`, reserve: "" }),
-    );
+    this.reply(MsgType.GIFTSHOP_LOGIN_REQUEST, (rec) => {
+      const token = `token-${rec.uin}`;
+      this.accessTokens.set(rec.uin, token);
+      return Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token, reserve: "" });
+    });
     this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, () =>
       Object.assign(new protoNewUserGiftStatusResponse(), { newuser: 1 }),
     );
@@ -118,11 +133,11 @@ export class LoginService {
       const room = Object.assign(new RoomListData(), { room_id: 1, room_name: "新手场", mincoin: 0, openflag: 1 });
       return Object.assign(new RoomListRespone(), { area_typeid: 0, room_data: [room] });
     });
-    this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, () =>
-      Object.assign(new protoHallQueryIdInfoResponse(), { idNo: "", name: "", status: 0 }),
+    this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, (rec) =>
+      Object.assign(new protoHallQueryIdInfoResponse(), rec.realName ?? { idNo: "", name: "", status: 0 }),
     );
-    this.reply(MsgType.PROTO_PLANE_CHECK_INDULGE_ONLINE_REQ, () =>
-      Object.assign(new protoPlaneCheckIndulgeOnlineNotify(), { status: this.healthStatus }),
+    this.reply(MsgType.PROTO_PLANE_CHECK_INDULGE_ONLINE_REQ, (rec) =>
+      Object.assign(new protoPlaneCheckIndulgeOnlineNotify(), { status: isVerified(rec) ? 0 : this.healthStatus }),
     );
   }
 

@@ -1,4 +1,6 @@
 // Importing the battle logic performs its registrations (managers, enemy kinds, handlers).
+import "./answer/index";
 import "./GlobalBattleManager";
+import "./path/MovePathManager";
 import "./room/index";
 import "./scene/index";

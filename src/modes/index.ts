@@ -1,2 +1,3 @@
 // Importing the mission and arena modes performs their registrations (managers, handlers).
 import "./MissionBattleManager";
+import "./arena/index";

@@ -2,3 +2,5 @@
 import "./log/LoggerManager";
 import "./dot/DotManager";
 import "./client/ClientManager";
+import "./native/NativeManager";
+import "./shop/index";

@@ -95,9 +95,9 @@ describe("start-up", () => {
       { id: "1", uin: "0", keys: ["kortimestamp", "uin", "id"] },
       { id: "2", uin: "0", keys: ["kortimestamp", "uin", "id"] },
     ]);
-    // Point 1 goes to the shipped tracking host (the local update server's web services), before the mall base is known.
+    // Point 1 goes to the shipped tracking host (the local web services), before the mall base is known.
     expect(b.fetched[0]).toMatch(
-      /^http:\/\/127\.0\.0\.1:9001\/mall\/hallsvr\/kick_Point\.aspx\?kortimestamp=\d+&uin=0&id=1$/,
+      /^http:\/\/127\.0\.0\.1:9003\/mall\/hallsvr\/kick_Point\.aspx\?kortimestamp=\d+&uin=0&id=1$/,
     );
   });
 

@@ -21,10 +21,12 @@ describe("stand-in servers", () => {
   });
 
   it("reads ports, seed and settings file from the command line", () => {
-    const argv = ["--game-port", "1", "--update-port", "2", "--seed", "3", "--settings", "s.json"];
-    expect(parseArgs(argv)).toEqual({
+    expect(
+      parseArgs(["--game-port", "1", "--update-port", "2", "--web-port", "4", "--seed", "3", "--settings", "s.json"]),
+    ).toEqual({
       gamePort: 1,
       updatePort: 2,
+      webPort: 4,
       seed: 3,
       settingsFile: "s.json",
     });
@@ -86,7 +88,7 @@ describe("stand-in servers", () => {
     servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
     const shipped = readFileSync("resource/config/s_server_config.json", "utf8");
     const served = JSON.parse(servedServerConfig(shipped, servers));
-    const web = servers.update.httpBase;
+    const web = servers.web.services.base;
     expect(served).toEqual({
       ...JSON.parse(shipped),
       gameServerPort: servers.game.port,
@@ -97,6 +99,6 @@ describe("stand-in servers", () => {
       serviceOnlineUrl: `${web}/service/`,
     });
     const page = await fetch(`${web}/service/?uin=1`);
-    expect([page.status, (await fetch(`${web}/nothing`)).status]).toEqual([200, 404]);
+    expect([page.status, page.headers.get("content-type")]).toEqual([200, "text/html; charset=utf-8"]);
   });
 });

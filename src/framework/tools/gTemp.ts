@@ -1,5 +1,6 @@
 import { Point } from "../../engine/geom/Point";
 import { Rectangle } from "../../engine/geom/Rectangle";
+import { SimplePoint } from "./SimplePoint";
 
 /**
  * Shared scratch objects for coordinate conversions. A caller writes one and reads it back at once; nothing may
@@ -8,4 +9,5 @@ import { Rectangle } from "../../engine/geom/Rectangle";
 export const gTemp = {
   tempPoint: new Point(),
   tempRectangle: new Rectangle(),
+  tempSimplePoint: new SimplePoint(0, 0),
 };

@@ -4,12 +4,12 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import { clientData } from "../../net/client/clientData";
-import type { PayItem } from "../sdk/ISdk";
+import type { RechargeItem } from "../shop/RechargeItem";
 import { LoggerDefine, LoggerType } from "./LoggerType";
 import { SdkDataReport } from "./SdkDataReport";
 
 /** The pay record of a payment: the price in yuan, in CNY. */
-function payRecord(item: PayItem): SdkBaseData {
+function payRecord(item: RechargeItem): SdkBaseData {
   const record = new SdkBaseData();
   record.SetData(LoggerDefine.PAY_ORDER_ID, item.orderId);
   record.SetData(LoggerDefine.PAY_AMOUNT, item.price);
@@ -50,16 +50,16 @@ export class LoggerManager extends ManagerBase {
     SdkDataReport.Ins.CallLogger(LoggerType.Logout, LoggerType.Logout, nested);
   }
 
-  WritePaySucc(item: PayItem): void {
+  WritePaySucc(item: RechargeItem): void {
     SdkDataReport.Ins.CallLogger(LoggerType.PaySucced, LoggerType.PaySucced, payRecord(item));
   }
 
-  WritePayCancel(item: PayItem): void {
+  WritePayCancel(item: RechargeItem): void {
     SdkDataReport.Ins.CallLogger(LoggerType.PayCancel, LoggerType.PayCancel, payRecord(item));
   }
 
   /** The notice text of the failure is not written. */
-  WritePayFailed(item: PayItem, _notice = ""): void {
+  WritePayFailed(item: RechargeItem, _notice = ""): void {
     SdkDataReport.Ins.CallLogger(LoggerType.PayFailed, LoggerType.PayFailed, payRecord(item));
   }
 

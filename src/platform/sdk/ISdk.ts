@@ -1,13 +1,4 @@
-/** What the facade passes to an adapter when it pays: the recharge item of the payment. */
-export interface PayItem {
-  name: string;
-  description: string;
-  price: number;
-  rechargeId: number | string;
-  orderId: string;
-  type: number;
-  url?: string;
-}
+import type { RechargeItem } from "../shop/RechargeItem";
 
 /** Signals an adapter gives back to the SDK facade. */
 export interface SdkSignals {
@@ -23,7 +14,7 @@ export interface ISdk {
   Init(): void;
   Login(): void;
   Logout(): void;
-  Pay(item: PayItem): void;
+  Pay(item: RechargeItem): void;
   HasSdkLogin(): boolean;
   Exit(): void;
   ClearSdkAccount(): void;

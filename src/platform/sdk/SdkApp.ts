@@ -1,6 +1,6 @@
 import { AppBridgeTools } from "../../framework/global/AppBridgeTools";
 import { debug } from "../../framework/tools/debug";
-import type { PayItem } from "./ISdk";
+import type { RechargeItem } from "../shop/RechargeItem";
 import { SdkAction } from "./SdkAction";
 import { SdkBase } from "./SdkBase";
 
@@ -22,7 +22,7 @@ export class SdkApp extends SdkBase {
     AppBridgeTools.CallAppAction(SdkAction.SDK_LOGOUT, "");
   }
 
-  override Pay(item: PayItem): void {
+  override Pay(item: RechargeItem): void {
     AppBridgeTools.CallAppAction(SdkAction.SDK_PAY, String(item.rechargeId));
   }
 

@@ -1,4 +1,5 @@
-import type { ISdk, PayItem, SdkSignals } from "./ISdk";
+import type { RechargeItem } from "../shop/RechargeItem";
+import type { ISdk, SdkSignals } from "./ISdk";
 
 /** Base of the platform SDK adapters: no login of its own, an empty account, init signalled at once. */
 export class SdkBase implements ISdk {
@@ -22,7 +23,7 @@ export class SdkBase implements ISdk {
     this.facade.OnLogout("");
   }
 
-  Pay(_item: PayItem): void {}
+  Pay(_item: RechargeItem): void {}
 
   HasSdkLogin(): boolean {
     return this.canLogin;

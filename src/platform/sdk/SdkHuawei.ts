@@ -8,7 +8,7 @@ import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
 import { MsgType } from "../../protocol/MsgType";
 import type { protoDeliveryNotify } from "../../protocol/messages/items";
-import type { PayItem } from "./ISdk";
+import type { RechargeItem } from "../shop/RechargeItem";
 import { SdkAction } from "./SdkAction";
 import { SdkApp } from "./SdkApp";
 import { GetGameRechageId, GetHuaweiProductId } from "./sdkTools";
@@ -30,13 +30,16 @@ export class SdkHuawei extends SdkApp {
     this.facade.OnInit();
   }
 
-  override Pay(item: PayItem): void {
+  override Pay(item: RechargeItem): void {
     this.payProductId = GetHuaweiProductId(item.rechargeId);
     debug.debug("h5 call pay param = ", item.rechargeId);
     AppBridgeTools.CallAppAction(SdkAction.SDK_PAY, this.payProductId);
   }
 
-  /** The store charged a product: the recharge service delivers it, then the shell consumes it. */
+  /**
+   * The store charged a product: the recharge service delivers it, then the shell consumes it. The shell is told
+   * the product of this delivery, whatever the delivery result or a later product did to the remembered one.
+   */
   private OnConsumerProduct(productId: string): void {
     this.deliveringProductId = productId;
     const account = GetAccountManager()?.AccountData();
@@ -47,7 +50,7 @@ export class SdkHuawei extends SdkApp {
     request.AddParam("rechargeid", GetGameRechageId(productId));
     RequestHttpGet(request.GetUrl(), (code) => {
       if (code === HttpResultCode.Complete) {
-        AppBridgeTools.CallAppAction(SdkAction.SDK_GAME_DELIVERY_NOTIFY, this.deliveringProductId);
+        AppBridgeTools.CallAppAction(SdkAction.SDK_GAME_DELIVERY_NOTIFY, productId);
       } else if (code === HttpResultCode.IoError) debug.debug("consumer error");
     });
   }

@@ -3,8 +3,10 @@ import { config } from "../../framework/config/config";
 import { GetILanguageManager, GetILoggerManager, GetILoginManager } from "../../framework/registry/Accessors";
 import { SetSdkFacade } from "../../framework/registry/SdkFacade";
 import { debug } from "../../framework/tools/debug";
+import type { RechargeItem } from "../shop/RechargeItem";
 import { type CallbackRecord, callRecord } from "./CallbackRecord";
-import type { ISdk, PayItem, SdkSignals } from "./ISdk";
+import type { ISdk, SdkSignals } from "./ISdk";
+import { SdkTesmarAll } from "./kor/SdkTesmarAll";
 import { quitPage } from "./quitPage";
 import { SdkApp } from "./SdkApp";
 import { SdkHuawei } from "./SdkHuawei";
@@ -40,7 +42,7 @@ export class SdkManager implements SdkSignals {
   private initCallback: CallbackRecord | null = null;
   private logoutCallback: CallbackRecord | null = null;
   private payCallback: CallbackRecord | null = null;
-  private payItem: PayItem | null = null;
+  private payItem: RechargeItem | null = null;
 
   /** Makes the adapter of the build's SDK kind and initialises it; the callback runs once, when it is ready. */
   Init(callback: CallbackRecord): void {
@@ -58,9 +60,7 @@ export class SdkManager implements SdkSignals {
       case 1:
         return new SdkHuawei(this);
       case 2:
-        // The shell's own platform SDK is not carried by this client: it runs without a platform SDK.
-        debug.warn("sdk type 2 is not carried by this build: no platform SDK");
-        return new SdkNone(this);
+        return new SdkTesmarAll(this);
       default:
         return new SdkApp(this);
     }
@@ -89,7 +89,7 @@ export class SdkManager implements SdkSignals {
     else this.OnLogout("");
   }
 
-  Pay(item: PayItem | null | undefined, callback: CallbackRecord): void {
+  Pay(item: RechargeItem | null | undefined, callback: CallbackRecord): void {
     if (!this.sdk || !item) return;
     this.payItem = item;
     this.payCallback = callback;

@@ -130,13 +130,17 @@ export class UserInfoManager extends LoginManagerBase {
   private UserOnlineTotalTime(msg: InstanceType<typeof protoUserTotalOnlineNotify>): void {
     this.antiAddictionStatus = msg.status;
     this.profitCut = msg.take_of === 1;
-    const effect = ONLINE_STATUS[msg.status];
-    if (effect) {
-      if (effect.text) GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(effect.text) ?? "");
-      this.inAntiAddiction = effect.limited;
-    }
+    this.ShowprofitCut(msg.status);
     this.SendEvent(EventGroupUIDef.EVT_ONLINETIME_NOTIFY);
     this.SendEvent("PauseShoot", undefined, EVT_DDEFAULT_GROUP);
+  }
+
+  /** The play-time status's message box, and whether it puts the player under the limit; unknown ones do neither. */
+  private ShowprofitCut(status: number): void {
+    const effect = ONLINE_STATUS[status];
+    if (!effect) return;
+    if (effect.text) GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(effect.text) ?? "");
+    this.inAntiAddiction = effect.limited;
   }
 }
 

@@ -38,7 +38,9 @@ const R_TEXT_BASE = 8;\nconst NAME_TEXT = "plain";\nNetUi.GetString(9); x.Format
   });
 
   it("holds every text id the code uses", () => {
-    const missing = sources("src").flatMap((file) =>
+    // The engine layer below the language service names no texts; its TEXT constants are sizes.
+    const files = sources("src").filter((file) => !file.startsWith(join("src", "engine")));
+    const missing = files.flatMap((file) =>
       textIdsOf(readFileSync(file, "utf8"))
         .filter((id) => !shipped.has(id))
         .map((id) => `${file}: ${id}`),

@@ -10,6 +10,7 @@ import type { AccountUpdates } from "../../../src/net/account/updates/AccountUpd
 import "../../../src/net/account/updates/RecvAutographInfo";
 import "../../../src/net/account/updates/RecvChgAutographInfo";
 import "../../../src/net/account/updates/RecvUpdateUserInfo";
+import { ReqVerifyCode } from "../../../src/net/verify/ReqVerifyCode";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { protoHallUpdateAcctInfoResponse, protoQueryAcctInfoResponse } from "../../../src/protocol/messages/account";
 import { aimAt, freshNet, receive, until } from "../support/harness";
@@ -146,7 +147,10 @@ describe("profile updates against the local game server", () => {
   });
 
   it("a phone binding sets the mobile and turns the login into the phone with its password", async () => {
-    account().UpdateUserInfo("13800138000", 3, "1234|secret-88");
+    // the server binds only with the code it issued to the number
+    new ReqVerifyCode().Req(1, "13800138000");
+    await until(() => flows.verifyAsks.length === 1, "code issued");
+    account().UpdateUserInfo("13800138000", 3, `${flows.code}|secret-88`);
     await until(() => ui.tips.length === 1, "tip");
     expect(record.mobile).toBe("13800138000");
     expect(ui.tips).toEqual(["text 10050 [10000]"]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { UpdateServer } from "../../../server/UpdateServer";
+import { TrackingService } from "../../../server/web/TrackingService";
 import { WebServices } from "../../../server/web/WebServices";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
@@ -52,13 +52,13 @@ describe("DotManager", () => {
 
   it("reaches the stand-in web services, which record the point and answer it", async () => {
     vi.unstubAllGlobals();
-    const update = new UpdateServer();
-    const web = new WebServices(update);
-    await update.start(0);
-    onTestFinished(() => update.stop());
-    config.dotURL = `${update.httpBase}/mall/`;
+    const web = new WebServices(() => undefined);
+    const tracking = new TrackingService(web);
+    await web.start(0);
+    onTestFinished(() => web.stop());
+    config.dotURL = `${web.base}/mall/`;
     GetIDotManager()!.SendSaveDot(2001);
-    await until(() => web.tracking.length === 1, "tracking point");
-    expect(web.tracking[0]).toMatchObject({ path: "/mall/hallsvr/kick_Point.aspx", query: { id: "2001" } });
+    await until(() => tracking.points.length === 1, "tracking point");
+    expect(tracking.points.map((p) => p.id)).toEqual([2001]);
   });
 });

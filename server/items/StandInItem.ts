@@ -1,0 +1,138 @@
+import type { RechargeSettings } from "../pay/RechargeService";
+
+/** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
+export interface StandInItem {
+  id: number;
+  name: string;
+  itemClass?: number;
+  icon?: string;
+  desc?: string;
+  buyPrice?: number;
+  /** Currency kind of the price: 1 diamond, 2 coin (default), 3 ticket, 4 trumpet (no player holds any). */
+  buyCurrency?: number;
+  sellPrice?: number;
+  sellCurrency?: number;
+  /** Gift step; 0 (default): the item cannot be given. */
+  giftStep?: number;
+  lifeCycle?: number;
+  /** How many a new player owns (default 0). */
+  count?: number;
+  /** The props list of dictionary entry 1041 that names it. */
+  props?: "gun" | "torpedo";
+  /** A torpedo offered in battle (the in-game list of entry 1041). */
+  inGame?: boolean;
+  /** Whether the backpack may sell it back for `sellPrice`. */
+  sellable?: boolean;
+  /** Materials and counts the compound recipe of the item needs (up to three). */
+  recipe?: readonly (readonly [number, number])[];
+  /** Skins (ids 1-99): whether a new player wears it, and its expiry in seconds since 1970 (0: never). */
+  worn?: boolean;
+  leftTime?: number;
+  /** Using one grants this skin for good. */
+  unlocksSkin?: number;
+}
+
+/** The stand-in game server's own options, from `startStandInServers` or the "standIn" section of a settings file. */
+export interface StandInServerOptions {
+  /** The item types and what a new player owns of them. */
+  items?: readonly StandInItem[];
+  /** The backpack's tab layout text: tabs separated by ";", fields by ",". */
+  bagLayout?: string;
+  /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
+  recharge?: Partial<RechargeSettings>;
+  /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
+  stars?: number;
+  /** The wealth list: its special and its normal players. */
+  wealthRank?: StandInWealthRank;
+  /** The gift conditions and the results the gift check and the gift give (no items move). */
+  present?: StandInPresent;
+}
+
+/** One player of the wealth list. */
+export interface StandInRankEntry {
+  uin: number;
+  nick: string;
+  /** A head number or a picture address. */
+  pic?: string;
+  wealth?: number;
+  vip?: number;
+  signature?: string;
+}
+
+export interface StandInWealthRank {
+  special?: readonly StandInRankEntry[];
+  normal?: readonly StandInRankEntry[];
+}
+
+/** One gift record: a negative count is a gift the player gave. */
+export interface StandInPresentRecord {
+  uin: number;
+  nick: string;
+  time?: number;
+  num: number;
+  itemTypeId: number;
+}
+
+export interface StandInPresent {
+  /** Conditions answered to every ask; missing fields are 0. */
+  cond?: Partial<Record<"vip" | "presentLimitEveryTime" | "reverse2" | "level" | "totalRecharge", number>>;
+  /** Result of every gift check (default 0: allowed). */
+  checkResult?: number;
+  /** Result of every gift (default 0: made). */
+  presentResult?: number;
+  /** Records by kind: "5" received, "6" given. */
+  records?: Readonly<Record<string, readonly StandInPresentRecord[]>>;
+}
+
+/** What a new player owns when no table is given: the battle's props, a torpedo, a timed gun and the default skin. */
+export const DEFAULT_ITEMS: readonly StandInItem[] = [
+  { id: 1, name: "双人空战", itemClass: 9, count: 1, worn: true },
+  { id: 2, name: "烈焰战机", itemClass: 9 },
+  { id: 7, name: "勋章", itemClass: 2, icon: "Icon_Medal", desc: "战斗中获得的荣誉勋章", buyPrice: 0 },
+  {
+    id: 4000002,
+    name: "鱼雷(5)",
+    itemClass: 3,
+    icon: "Crystal2",
+    desc: "发射后对目标造成大范围伤害",
+    buyPrice: 50,
+    buyCurrency: 1,
+    sellPrice: 5000,
+    count: 3,
+    props: "torpedo",
+    inGame: true,
+    sellable: true,
+    giftStep: 1,
+    recipe: [[4000004, 10]],
+  },
+  { id: 4000004, name: "鱼雷碎片", itemClass: 3, icon: "Crystal3", desc: "集齐碎片可合成鱼雷", count: 2 },
+  { id: 4000006, name: "月卡炮台", itemClass: 4, desc: "月卡专属炮台" },
+  {
+    id: 5000001,
+    name: "金属风暴(1天)",
+    itemClass: 22,
+    desc: "限时炮台，射速更快",
+    buyPrice: 20,
+    buyCurrency: 1,
+    lifeCycle: 1,
+    props: "gun",
+  },
+  { id: 8000001, name: "锁定", itemClass: 5, desc: "锁定一架敌机集中攻击", buyPrice: 1000, count: 5 },
+  { id: 8000002, name: "冰冻", itemClass: 5, desc: "冰冻全屏敌机", buyPrice: 1000, count: 5 },
+  { id: 8000003, name: "星魂", itemClass: 5, desc: "战机星级耗尽时可复活战机", buyPrice: 2000 },
+  { id: 8000004, name: "无敌", itemClass: 5, desc: "一段时间内不受伤害", buyPrice: 2000, count: 2 },
+  { id: 9000001, name: "烈焰战机", itemClass: 6, desc: "解锁烈焰战机皮肤", unlocksSkin: 2 },
+];
+
+export const DEFAULT_BAG_LAYOUT =
+  "0,道具,10,8000001,8000002,8000004,8000003,4000002,4000004,5000001,7;1,其他,10,9000001";
+
+/** The wealth list when none is given: one special player and three normal ones. */
+export const DEFAULT_WEALTH_RANK: StandInWealthRank = {
+  special: [{ uin: 900001, nick: "空战王者", pic: "1", wealth: 8800000, vip: 8, signature: "天空是我的" }],
+  normal: [
+    { uin: 900002, nick: "蓝天猎手", pic: "2", wealth: 520000, vip: 3, signature: "" },
+    { uin: 900003, nick: "疾风", pic: "3", wealth: 310000, vip: 2, signature: "一起飞吧" },
+    { uin: 900004, nick: "雷霆战鹰", pic: "4", wealth: 120000, vip: 1, signature: "" },
+  ],
+};

@@ -1,0 +1,167 @@
+import type { WebSocket } from "ws";
+import { MsgType } from "../../src/protocol/MsgType";
+import { protoPlaneCheckIndulgeRechargeNotify } from "../../src/protocol/messages/account";
+import { protoDeliveryNotify } from "../../src/protocol/messages/items";
+import { RechargeResponeEx } from "../../src/protocol/messages/shop";
+import type { LoginRecord, LoginService } from "../login/LoginService";
+import type { WireServer } from "../WireServer";
+import type { WebRequest, WebServices } from "../web/WebServices";
+import { currencyOf, defaultRechargeLists, type RechargeList, type RechargeRow } from "./rechargeLists";
+
+/** How the local recharge service and the game server's pay side behave; tests change these at run time. */
+export interface RechargeSettings {
+  /** The recharge lists by item type. */
+  lists: Record<number, RechargeList>;
+  /** Status of every recharge check (0 lets the payment go on). */
+  checkStatus: number;
+  /** Whether an order counts as paid at once: the pack's coins and diamonds are credited and announced. */
+  paysOrders: boolean;
+  /** When set, every order is refused with this "Result" and "message". */
+  orderRefusal: { Result: string; message: string } | null;
+  /** Pay pages by recharge id: an order of such a pack carries "extend" with the "url". */
+  payUrls: Record<number, string>;
+  /** Error code of every delivery result message. */
+  deliveryErrorCode: number;
+  /** While set, delivery replies wait for `releaseDeliveryReplies` (the result message is sent at once). */
+  holdDeliveryReplies: boolean;
+}
+
+export function defaultRechargeSettings(): RechargeSettings {
+  return {
+    lists: defaultRechargeLists(),
+    checkStatus: 0,
+    paysOrders: true,
+    orderRefusal: null,
+    payUrls: {},
+    deliveryErrorCode: 0,
+    holdDeliveryReplies: false,
+  };
+}
+
+/** One order the service handed out. */
+export interface RechargeOrder {
+  orderId: string;
+  uin: number;
+  rechargeId: number;
+  amount: string;
+  paid: boolean;
+}
+
+/**
+ * The recharge web service (lists, orders, store deliveries) and the game server's side of a payment: the recharge
+ * check, the balances after a paid order and the delivery result message. State is in memory; order ids count up.
+ */
+export class RechargeService {
+  settings: RechargeSettings;
+  readonly orders: RechargeOrder[] = [];
+  /** Delivery requests as (uin, recharge id), in arrival order. */
+  readonly deliveries: Array<{ uin: number; rechargeId: number }> = [];
+  /** Total paid in yuan by uin. */
+  private readonly totals = new Map<number, number>();
+  private readonly heldReplies: Array<() => void> = [];
+
+  constructor(
+    private readonly game: WireServer,
+    private readonly login: LoginService,
+    web: WebServices,
+    settings: Partial<RechargeSettings> = {},
+  ) {
+    this.settings = { ...defaultRechargeSettings(), ...settings };
+    game.on(MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_REQ, (_msg, ws) => {
+      this.game.send(
+        Object.assign(new protoPlaneCheckIndulgeRechargeNotify(), { status: this.settings.checkStatus }),
+        ws,
+      );
+    });
+    web.route("/rechargeitem/list.aspx", (req) => this.List(req));
+    web.route("/payorder/order.aspx", (req) => this.Order(req));
+    web.route("/deliveryrequest.aspx", (req) => this.Deliver(req));
+  }
+
+  /** Sends the delivery replies held so far, oldest first. */
+  releaseDeliveryReplies(): void {
+    for (const release of this.heldReplies.splice(0)) release();
+  }
+
+  private List(req: WebRequest): string {
+    const list = this.settings.lists[Number(req.params.get("item_type"))];
+    return JSON.stringify({ itemlist: list?.rows ?? [], md5: list?.md5 ?? "" });
+  }
+
+  private Order(req: WebRequest): string {
+    if (this.settings.orderRefusal) return JSON.stringify(this.settings.orderRefusal);
+    const uin = Number(req.params.get("uin"));
+    const rechargeId = Number(req.params.get("rechargeid"));
+    const row = this.Row(rechargeId);
+    if (!row) return JSON.stringify({ Result: "1", message: "充值项不存在" });
+    const order: RechargeOrder = {
+      orderId: `LOCAL${String(this.orders.length + 1).padStart(8, "0")}`,
+      uin,
+      rechargeId,
+      amount: req.params.get("amount") ?? "",
+      paid: this.settings.paysOrders,
+    };
+    this.orders.push(order);
+    if (order.paid) this.Credit(uin, row);
+    const url = this.settings.payUrls[rechargeId];
+    return JSON.stringify({ Result: "0", orderid: order.orderId, ...(url ? { extend: { url } } : {}) });
+  }
+
+  private Deliver(req: WebRequest): string | Promise<string> {
+    const uin = Number(req.params.get("uin"));
+    const rechargeId = Number(req.params.get("rechargeid"));
+    this.deliveries.push({ uin, rechargeId });
+    const result = Object.assign(new protoDeliveryNotify(), {
+      uin,
+      rechargeId,
+      ErrorCode: this.settings.deliveryErrorCode,
+    });
+    this.SendTo(uin, result);
+    const body = JSON.stringify({ Result: "0" });
+    if (!this.settings.holdDeliveryReplies) return body;
+    return new Promise((resolve) => this.heldReplies.push(() => resolve(body)));
+  }
+
+  private Row(rechargeId: number): RechargeRow | undefined {
+    for (const list of Object.values(this.settings.lists)) {
+      const row = list.rows.find((r) => r.recharge_id === rechargeId);
+      if (row) return row;
+    }
+    return undefined;
+  }
+
+  /** Adds the pack's coins and diamonds to the player and announces the new balances. */
+  private Credit(uin: number, row: RechargeRow): void {
+    const rec = this.Record(uin);
+    if (!rec) return;
+    const gain = currencyOf(row.gift_extra);
+    rec.coin += gain.coins;
+    rec.diamond += gain.diamonds;
+    const total = (this.totals.get(uin) ?? 0) + row.rmb;
+    this.totals.set(uin, total);
+    const notice = Object.assign(new RechargeResponeEx(), {
+      uin,
+      total_recharge: total,
+      vip: 0,
+      money: rec.diamond,
+      coin: rec.coin,
+      ticket: rec.ticket,
+      recharge_money: gain.diamonds,
+      recharge_rmb: row.rmb,
+      recharge_id: row.recharge_id,
+    });
+    this.SendTo(uin, notice);
+  }
+
+  private Record(uin: number): LoginRecord | undefined {
+    for (const rec of this.login.records.values()) if (rec.uin === uin) return rec;
+    return undefined;
+  }
+
+  /** Sends to every connection the player is logged in on. */
+  private SendTo(uin: number, msg: Parameters<WireServer["send"]>[0]): void {
+    const links: WebSocket[] = [];
+    for (const [ws, rec] of this.login.sessions) if (rec.uin === uin) links.push(ws);
+    for (const ws of links) this.game.send(msg, ws);
+  }
+}

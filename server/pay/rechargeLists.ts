@@ -1,0 +1,55 @@
+import { createHash } from "node:crypto";
+
+/** One pack of a recharge list as the service hands it out. */
+export interface RechargeRow {
+  recharge_id: number;
+  name: string;
+  /** Price in yuan. */
+  rmb: number;
+  type: number;
+  pos: number;
+  /** Reward text: entries "type:count" joined by ";" (1 diamonds, 2 coins). */
+  gift_extra: string;
+  unit_price?: number;
+  icon?: string;
+}
+
+/** A recharge list of one item type with the md5 that names its version. */
+export interface RechargeList {
+  md5: string;
+  rows: RechargeRow[];
+}
+
+/** A list whose md5 is that of its rows. */
+export function rechargeList(rows: RechargeRow[]): RechargeList {
+  return { md5: createHash("md5").update(JSON.stringify(rows)).digest("hex"), rows };
+}
+
+/** The packs of local play, by item type: coin packs, first recharge, gun unlock, sign-in turntable, plane skin. */
+export function defaultRechargeLists(): Record<number, RechargeList> {
+  return {
+    90: rechargeList([
+      { recharge_id: 1, name: "60000金币", rmb: 6, type: 90, pos: 1, gift_extra: "2:60000", unit_price: 10000 },
+      { recharge_id: 2, name: "300000金币", rmb: 30, type: 90, pos: 2, gift_extra: "2:300000", unit_price: 10000 },
+      { recharge_id: 3, name: "700000金币", rmb: 68, type: 90, pos: 3, gift_extra: "2:700000", unit_price: 10294 },
+    ]),
+    99: rechargeList([{ recharge_id: 7, name: "首充礼包", rmb: 6, type: 99, pos: 1, gift_extra: "2:100000;1:10" }]),
+    80: rechargeList([{ recharge_id: 11, name: "炮台解锁", rmb: 12, type: 80, pos: 1, gift_extra: "1:120" }]),
+    101: rechargeList([{ recharge_id: 21, name: "转盘礼包", rmb: 6, type: 101, pos: 1, gift_extra: "2:50000" }]),
+    102: rechargeList([{ recharge_id: 31, name: "战机皮肤", rmb: 18, type: 102, pos: 1, gift_extra: "1:180" }]),
+  };
+}
+
+/** Coins and diamonds of a reward text; other entries give neither. */
+export function currencyOf(giftExtra: string): { coins: number; diamonds: number } {
+  const gain = { coins: 0, diamonds: 0 };
+  for (const entry of giftExtra.split(";")) {
+    const fields = entry.split(/[|,:]/);
+    const [type, count] = fields.length === 3 ? fields.slice(1) : fields;
+    const amount = Number(count);
+    if (fields.length < 2 || fields.length > 3 || !(amount > 0)) continue;
+    if (Number(type) === 1) gain.diamonds += amount;
+    else if (Number(type) === 2) gain.coins += amount;
+  }
+  return gain;
+}

@@ -1,0 +1,3 @@
+// Importing the shop registers its manager and the delivery result handler.
+import "./ShopManager";
+import "./RecvDeliveryNotify";

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ArenaService, defaultArenaSettings, installArena } from "../../../server/arena/ArenaService";
+import { GameServer } from "../../../server/GameServer";
+import { installLogin } from "../../../server/login/LoginService";
+import { UpdateServer } from "../../../server/UpdateServer";
+import { packMessage } from "../../../server/WireServer";
+import "../../../src/battle/index";
+import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
+import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
+import { EventGameDef } from "../../../src/framework/events/EventGameDef";
+import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
+import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
+import { GetEventManager } from "../../../src/framework/events/EventManager";
+import {
+  GetAccountManager,
+  GetConnectManager,
+  GetIArenaDataManager,
+  GetILanguageManager,
+  GetILoginManager,
+  GetIUpdateManager,
+  GetIUserRankManager,
+} from "../../../src/framework/registry/Accessors";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import "../../../src/hall/index";
+import "../../../src/modes/index";
+import { ReqArenaReceiveScoreReward } from "../../../src/modes/arena/msg/ReqArenaReceiveScoreReward";
+import "../../../src/net/login/index";
+import "../../../src/player/index";
+import { MsgType } from "../../../src/protocol/MsgType";
+import { protoPlaneArenaDataRequest, protoPlaneArenaDataUpdate } from "../../../src/protocol/messages/modes";
+import { aimAt, freshNet, until } from "../../net/support/harness";
+import { recordEvents, stubScenes } from "../../player/support/uiStub";
+
+// The arena record, attribute reports, milestone claims and the arena rank list between a guest and the local
+// game server, over real sockets.
+
+let game: GameServer;
+let update: UpdateServer;
+let arena: ArenaService;
+
+const data = () => GetIArenaDataManager()!;
+const uin = () => GetAccountManager()!.AccountData().uin;
+
+beforeEach(async () => {
+  freshNet();
+  LocalStorage.use(new MemoryStore());
+  ManagerContainer.CreateGroupManager("MgrLoginScene");
+  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
+  game = new GameServer();
+  const login = installLogin(game);
+  arena = installArena(game, login, { ...defaultArenaSettings, milestoneScores: [20, 500] });
+  update = new UpdateServer();
+  aimAt({ game: await game.start(0), update: await update.start(0) });
+  stubScenes("AutoLoginScene");
+  vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
+  GetIUpdateManager()!.ConnectUpdateServer();
+  await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
+  GetILoginManager()!.AutoLogin();
+  await until(() => data().GetArenaData() !== undefined, "arena record");
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await game.stop();
+  await update.stop();
+});
+
+describe("arena against the local game server", () => {
+  it("the login record seeds the attributes, reporting nothing; a reported score is in the next record", async () => {
+    expect([15, 19, 20, 21, 23].map((id) => data().GetAreaAttr(id, -1))).toEqual([0, 0, 0, 3, 1]);
+    expect(game.receivedOf(MsgType.PROTO_PLANE_ARENA_DATA_UPDATE)).toEqual([]);
+    const records = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_DATA], EventGroupDef.EVT_GROUP_UI);
+    data().AddArenaAttr(15, 25);
+    await game.waitFor(MsgType.PROTO_PLANE_ARENA_DATA_UPDATE);
+    data().ReqArenaData();
+    await until(() => records.length === 1, "second record");
+    expect([data().GetArenaData()?.score, data().GetAreaAttr(15, 0)]).toEqual([25n, 25]);
+    expect(arena.account(uin()).score).toBe(25);
+  });
+
+  it("a reached milestone's claim answers 0 and the next states mark it; others are refused", async () => {
+    const answers = recordEvents([EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET], EventGroupDef.EVT_GROUP_UI);
+    const lists = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_SCORE_REWARD_LIST], EventGroupDef.EVT_GROUP_UI);
+    data().SetArenaAttr(15, 30);
+    for (const id of [1, 2, 1, 3]) new ReqArenaReceiveScoreReward().Req(id);
+    data().ReqScoreAwardList();
+    await until(() => lists.length === 1, "claim states");
+    expect(answers.map(([, error]) => error)).toEqual([0, 4, 5, 3]);
+    expect(data().GetScoreRewardList()).toEqual([1, 0]);
+  });
+
+  it("last week's rank reward: refused while none is due, then claimed once, as the next record shows", async () => {
+    const replies = recordEvents([String(MsgType.PROTO_PLANE_RECEIVE_RANK_REWARDS_RESP)], "RecvMsgGroup");
+    const records = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_DATA], EventGroupDef.EVT_GROUP_UI);
+    data().ReqReceiveRankReward();
+    await until(() => replies.length === 1, "first claim");
+    arena.account(uin()).lastWeekRank = 3;
+    data().ReqReceiveRankReward();
+    data().ReqReceiveRankReward();
+    data().ReqArenaData();
+    await until(() => records.length === 1, "record after the claims");
+    expect(replies.map(([, msg]) => (msg as { error: number }).error)).toEqual([2, 0, 1]);
+    expect(data().GetArenaData()?.isRankRewarded).toBe(1);
+  });
+
+  it("this week's arena list ranks the guest among the listed players by score", async () => {
+    const seen = recordEvents([EventGroupUIDef.EVT_USER_RANK_UPDATE], EventGroupDef.EVT_GROUP_UI);
+    data().SetArenaAttr(15, 500);
+    GetIUserRankManager()!.ReqRankData(3, true);
+    await until(() => seen.length === 1, "rank list");
+    const account = GetAccountManager()!.AccountData();
+    expect(GetIUserRankManager()!.GetMyselfRankData(3)).toMatchObject({
+      rank: 2,
+      uin: account.uin,
+      score: 500,
+      nick: account.nick,
+    });
+    expect(
+      GetIUserRankManager()!
+        .GetRankData(3)
+        ?.map((r) => r.score),
+    ).toEqual([1200, 500, 40]);
+  });
+
+  it("requests for another uin and reports of other attributes are ignored with a warning", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const records = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_DATA], EventGroupDef.EVT_GROUP_UI);
+    const send = (msg: Parameters<typeof packMessage>[0]) => {
+      const bytes = packMessage(msg);
+      GetConnectManager()!.SendData(2, bytes, bytes.length);
+    };
+    send(Object.assign(new protoPlaneArenaDataRequest(), { uin: uin() + 1 }));
+    send(Object.assign(new protoPlaneArenaDataUpdate(), { type: 16, value: 9 }));
+    data().ReqArenaData();
+    await until(() => records.length === 1, "own record");
+    await until(() => warn.mock.calls.length === 2, "warnings");
+    expect(records).toHaveLength(1);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      `arena: request ${MsgType.PROTO_PLANE_ARENA_DATA_REQUEST} for uin ${uin() + 1} on the link of ${uin()} ignored`,
+      "arena: update of attribute 16 ignored",
+    ]);
+  });
+});
