@@ -23,15 +23,10 @@ const vite = await createServer({
     },
   ],
 });
-const { parseArgs, PortInUseError, servedServerConfig, startStandInServers } =
-  await vite.ssrLoadModule("/server/main.ts");
-let servers;
-try {
-  servers = await startStandInServers(parseArgs(process.argv.slice(2)));
-} catch (e) {
+const { servedServerConfig, startForCommand } = await vite.ssrLoadModule("/server/main.ts");
+const servers = await startForCommand(process.argv.slice(2), (e) => ` (npm start -- ${e.option} N)`);
+if (!servers) {
   await vite.close();
-  if (!(e instanceof PortInUseError)) throw e;
-  console.error(`${e.message} (npm start -- ${e.option} N)`);
   process.exit(1);
 }
 servedConfig = servedServerConfig(readFileSync(`.${CONFIG_PATH}`, "utf8"), servers);

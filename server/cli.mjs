@@ -10,14 +10,10 @@ const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
-const { parseArgs, PortInUseError, startStandInServers } = await vite.ssrLoadModule("/server/main.ts");
-let servers;
-try {
-  servers = await startStandInServers(parseArgs(process.argv.slice(2)));
-} catch (e) {
+const { startForCommand } = await vite.ssrLoadModule("/server/main.ts");
+const servers = await startForCommand(process.argv.slice(2));
+if (!servers) {
   await vite.close();
-  if (!(e instanceof PortInUseError)) throw e;
-  console.error(e.message);
   process.exit(1);
 }
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);

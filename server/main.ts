@@ -119,6 +119,23 @@ export class PortInUseError extends Error {
   }
 }
 
+/**
+ * Starts the servers for a command with its arguments; a taken port prints one line (the message with the
+ * command's hint) and gives nothing, so the command can exit with an error instead of a stack trace.
+ */
+export async function startForCommand(
+  argv: readonly string[],
+  hint: (e: PortInUseError) => string = () => "",
+): Promise<StandInServers | null> {
+  try {
+    return await startStandInServers(parseArgs(argv));
+  } catch (e) {
+    if (!(e instanceof PortInUseError)) throw e;
+    console.error(`${e.message}${hint(e)}`);
+    return null;
+  }
+}
+
 async function listen(start: () => Promise<number>, port: number, option: string): Promise<void> {
   try {
     await start();
