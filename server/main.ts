@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { OpActivityService } from "./activity/OpActivityService";
 import { type ArenaService, installArena } from "./arena/ArenaService";
+import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
@@ -9,6 +11,7 @@ import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
+import { MallService } from "./mall/MallService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
@@ -47,13 +50,19 @@ export interface StandInServers {
   player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's rooms: the room list, joins, exits, guns and seats. */
+  rooms: RoomService;
   /** The game server's real-name registration and play-time notice. */
   realName: RealNameFlows;
+  /** The game server's operating activities and the older activity list. */
+  activities: OpActivityService;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
+  mall: MallService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -72,10 +81,13 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const items = new ItemService(game, login, dict, standIn);
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
+  const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
+  const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
+  const mall = new MallService(game, login, items, web.services, standIn.mall);
   const random = new SeededRandom(options.seed ?? 1);
   const stop = async (): Promise<void> => {
     await game.stop();
@@ -99,10 +111,13 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     items,
     player,
     scenes,
+    rooms,
     realName,
     arena,
+    activities,
     update,
     web,
+    mall,
     random,
     stop,
   };

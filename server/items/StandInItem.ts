@@ -1,3 +1,5 @@
+import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { MallSettings } from "../mall/MallService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -40,6 +42,11 @@ export interface StandInServerOptions {
   bagLayout?: string;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The operating activities (campaigns) and the entries of the older activity list. */
+  campaigns?: readonly StandInCampaign[];
+  activityList?: readonly StandInActivityEntry[];
+  /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
+  mall?: Partial<MallSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
   /** The wealth list: its special and its normal players. */

@@ -4,3 +4,5 @@ import "./dot/DotManager";
 import "./client/ClientManager";
 import "./native/NativeManager";
 import "./shop/index";
+import "./exchange/index";
+import "./mall/index";
