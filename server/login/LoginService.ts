@@ -22,6 +22,9 @@ import type { WireServer } from "../WireServer";
 /** Authorize result codes the service gives. */
 export const AuthCode = { Ok: 0, BadSign: 1, WrongPassword: 7, UnknownAccount: 13 } as const;
 
+/** Result codes that accept a login: the login response follows them. */
+const ACCEPTING_CODES: readonly number[] = [0, 12, 14];
+
 /** A player the service knows. */
 export interface LoginRecord {
   uin: number;
@@ -97,13 +100,13 @@ export function expectedSign(msg: AuthorizeV2, key: string): string {
 export class LoginService {
   /** Players by login key ("guest:" + device id, "account:" + name, "sdk:" + platform account). */
   readonly records = new Map<string, LoginRecord>();
-  /** The player of each connection once authorized. */
+  /** The player of each open connection once authorized. */
   readonly sessions = new Map<WebSocket, LoginRecord>();
   /** The web-service access token handed to each uin at login: it keys the signatures of that player's requests. */
   readonly accessTokens = new Map<number, string>();
   /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
-  /** When set, every authorize request is answered with this code instead. */
+  /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
   private nextUin: number;
   private readonly signKey: string;
@@ -121,6 +124,7 @@ export class LoginService {
       this.records.set(`account:${name}`, rec);
     }
     server.on(MsgType.PROTO_CLIREQ_AUTHORIZE_V2, (msg, ws) => this.onAuthorize(msg as AuthorizeV2, ws));
+    server.onClose((ws) => this.sessions.delete(ws));
     this.reply(MsgType.GETPLAYERPICREQUEST, (rec) =>
       Object.assign(new GetPlayerPicRespone(), { flag: 1, data: rec.headPic }),
     );
@@ -166,13 +170,14 @@ export class LoginService {
     const { code, rec, isNew } = this.authorize(msg);
     const result = new protoAuthorizeResp();
     result.errcode = this.forceAuthCode ?? code;
-    if (rec && result.errcode === 0) {
+    const accepted = rec !== undefined && ACCEPTING_CODES.includes(result.errcode);
+    if (rec && accepted) {
       result.uin = rec.uin;
       result.nick = rec.nick;
       result.newuser = isNew ? 1 : 0;
     }
     this.server.send(result, ws);
-    if (!rec || result.errcode !== 0) return;
+    if (!rec || !accepted) return;
     this.sessions.set(ws, rec);
     this.server.send(this.loginResponse(rec, msg), ws);
   }

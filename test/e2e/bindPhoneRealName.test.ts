@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
@@ -12,9 +12,6 @@ import {
 } from "../support/e2e/browser";
 import { confirmBox, noticesListed, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const GUEST_LIMIT = 1;
 const BIND = { window: "19" };
 const REAL_NAME = { window: "35" };
@@ -28,14 +25,14 @@ describe("phone binding and real-name registration in Chromium", () => {
   const logs: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     standIn.login.healthStatus = GUEST_LIMIT;
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 
