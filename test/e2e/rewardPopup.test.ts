@@ -1,19 +1,17 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { noticesListed, tap, windowShown } from "../support/e2e/parts";
+import { confirmBox, noticesListed, tap, windowShown } from "../support/e2e/parts";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const REWARD = { window: "57" };
 
 /** Each cell of the popup's list as its icon's source, whether the icon's picture arrived, and its count text. */
@@ -44,13 +42,13 @@ describe("the added-items popup in Chromium", () => {
   const logs: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 
@@ -64,9 +62,8 @@ describe("the added-items popup in Chromium", () => {
     await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
     await tap(page, { window: "7" }, "btnEnterGame");
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-      .toBe(true);
+    // this build has no hall scene yet: its message box comes first
+    await confirmBox(page, SCENE_MISSING_TEXT);
     standIn.rewards.pushAddedItems(5, "8000001:2;4000002:1");
     await expect.poll(() => windowShown(page, "57"), { timeout: 5000 }).toBe(true);
     await expect.poll(() => cells(page).then((c) => c.every(([, drawn]) => drawn) && c.length)).toBe(2);
