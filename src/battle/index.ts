@@ -1,5 +1,6 @@
 // Importing the battle logic performs its registrations (managers, enemy kinds, handlers).
 import "./GlobalBattleManager";
 import "./path/MovePathManager";
+import "./plane/index";
 import "./room/index";
 import "./scene/index";

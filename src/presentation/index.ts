@@ -1,3 +1,4 @@
 // Importing the presentation layer performs its registrations (scenes and windows).
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
+import "./plane/index";
