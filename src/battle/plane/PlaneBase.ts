@@ -91,6 +91,7 @@ export class PlaneBase extends Component implements IPlane {
     super();
     this._typeId = typeId;
     this.touchEnabled = false;
+    this.touchChildren = false;
     this.addEventListener(UIEvent.COMPLETE, this.OnComplete, this);
     this.skinName = this.GetResPath(typeId);
   }
