@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { FishViewBase } from "../../../src/battle/plane/FishViewBase";
 import { LockMarkers } from "../../../src/battle/plane/LockMarkers";
 import type { PlaneBase } from "../../../src/battle/plane/PlaneBase";
 import { MakePlaneId } from "../../../src/battle/plane/PlaneManager";
@@ -12,6 +13,7 @@ import { receiveWith, recordEvents } from "../../player/support/wireStub";
 import {
   FakeAircraft,
   FakeAircraftManager,
+  FakeBulletManager,
   FakeCatchManager,
   FakeEffectLayer,
   formation,
@@ -206,6 +208,28 @@ describe("the enemy-plane manager", () => {
     expect(body.filters).toHaveLength(1);
     clock.advance(60);
     expect(body.filters).toBeNull();
+  });
+
+  it("fires from the middle of its gun point with its id and shoal on the bullet, and not once dead", () => {
+    const { manager } = startBattle(13);
+    manager.CreateShoal(shoalOf(6, 40), 0);
+    const plane = manager.GetPlane(MakePlaneId(6, 40, 0))!;
+    const gun = (plane.getPart("FishView") as FishViewBase).getPart("gun_point_0")!;
+    const muzzle = gun.localToGlobal(gun.width / 2, gun.height / 2);
+    plane.Fire(0, "enemy_bullet_1", 90, 0.3);
+    plane.Fire(9, "enemy_bullet_1", 90, 0.3);
+    plane.FireWithPos("", 90, 0.3, 1, 2);
+    plane.FireWithPos("enemy_bullet_2", 45, 0.2, 100, 200);
+    manager.CatchFish(plane.id);
+    plane.FireWithPos("enemy_bullet_2", 45, 0.2, 100, 200);
+    const attrs = new Map<number, unknown>([
+      [3, plane.id],
+      [4, 6],
+    ]);
+    expect(FakeBulletManager.shots).toEqual([
+      ["enemy_bullet_1", Math.round(muzzle.x), Math.round(muzzle.y), 90, 0.3, attrs],
+      ["enemy_bullet_2", 100, 200, 45, 0.2, attrs],
+    ]);
   });
 
   it("keeps one marker per key, counts it once and removes it with the key", () => {

@@ -111,7 +111,24 @@ export class FakeCatchManager extends ManagerBase {
   }
 }
 
+/** Records the enemy bullets asked for: resource id, start point, rotation, speed and attributes. */
+export class FakeBulletManager extends ManagerBase {
+  static readonly shots: unknown[][] = [];
+
+  CreatePlaneBullet(resId: string) {
+    const attrs = new Map<number, unknown>();
+    return {
+      AttrMgr: { GetAttr: (_id: number, def: unknown) => def, SetAttr: (id: number, v: unknown) => attrs.set(id, v) },
+      Init: (p: { x: number; y: number }, rotation: number, speed: number) => {
+        FakeBulletManager.shots.push([resId, Math.round(p.x), Math.round(p.y), rotation, speed, attrs]);
+      },
+      GetHitPos: () => null,
+    };
+  }
+}
+
 ManagerContainer.RegisteManager("MgrGameScene", "IPlaneUserManager", FakeAircraftManager);
+ManagerContainer.RegisteManager("MgrGameScene", "IPlaneBulletManager", FakeBulletManager);
 ManagerContainer.RegisteManager("MgrGameScene", "PlaneEffectManager", FakeEffectLayer);
 ManagerContainer.RegisteManager("MgrGameScene", "IFishCatchManager", FakeCatchManager);
 
@@ -168,6 +185,7 @@ export function leaveBattle(): void {
   FakeAircraftManager.aircraft = [];
   FakeEffectLayer.calls.length = 0;
   FakeCatchManager.calls.length = 0;
+  FakeBulletManager.shots.length = 0;
   vi.restoreAllMocks();
 }
 
