@@ -4,6 +4,8 @@ import { defineConfig } from "vite";
 // The dev server serves it from the project root itself (with the right types, and JSON imports as modules).
 export default defineConfig({
   publicDir: false,
+  // The platform SDK kind of the build (0: browser, no platform SDK); a build for a shell sets GAME_SDK_TYPE.
+  define: { __GAME_SDK_TYPE__: JSON.stringify(Number(process.env.GAME_SDK_TYPE ?? 0) || 0) },
   build: { outDir: "dist", target: "es2022", sourcemap: true },
   server: { host: "127.0.0.1" },
   plugins: [

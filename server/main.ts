@@ -1,13 +1,17 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { OpActivityService } from "./activity/OpActivityService";
 import { type ArenaService, installArena } from "./arena/ArenaService";
+import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
 import { ItemService } from "./items/ItemService";
+import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
+import { MallService } from "./mall/MallService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
@@ -42,15 +46,23 @@ export interface StandInServers {
   dict: CommonDictService;
   /** The game server's items: descriptions, counts, use, buy, skins and backpack. */
   items: ItemService;
+  /** The game server's attributes and stars, gifting and wealth list. */
+  player: PlayerFlows;
   /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
   scenes: SceneTimeline;
+  /** The game server's rooms: the room list, joins, exits, guns and seats. */
+  rooms: RoomService;
   /** The game server's real-name registration and play-time notice. */
   realName: RealNameFlows;
+  /** The game server's operating activities and the older activity list. */
+  activities: OpActivityService;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
+  mall: MallService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -67,11 +79,15 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
+  const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
+  const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
+  const mall = new MallService(game, login, items, web.services, standIn.mall);
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
@@ -82,11 +98,15 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     profile,
     dict,
     items,
+    player,
     scenes,
+    rooms,
     realName,
     arena,
+    activities,
     update,
     web,
+    mall,
     random,
     stop: async () => {
       await game.stop();

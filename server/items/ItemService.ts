@@ -24,6 +24,7 @@ import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import type { CommonDictService } from "../CommonDictService";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
+import { answerPlayer } from "./answerPlayer";
 import { DEFAULT_BAG_LAYOUT, DEFAULT_ITEMS, type StandInItem, type StandInServerOptions } from "./StandInItem";
 
 /** Result codes of the item replies. */
@@ -124,14 +125,8 @@ export class ItemService {
     }
   }
 
-  /** Answers a request of a logged-in connection with the message made, when one is made. */
   private answer(id: number, make: (msg: MsgHead, rec: LoginRecord, ws: WebSocket) => MsgHead | undefined): void {
-    this.server.on(id, (msg, ws) => {
-      const rec = this.login.sessions.get(ws);
-      if (!rec) return;
-      const reply = make(msg, rec, ws);
-      if (reply) this.server.send(reply, ws);
-    });
+    answerPlayer(this.server, this.login, id, make);
   }
 
   private possessions(uin: number): Possessions {

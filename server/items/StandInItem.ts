@@ -1,3 +1,5 @@
+import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { MallSettings } from "../mall/MallService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -40,6 +42,53 @@ export interface StandInServerOptions {
   bagLayout?: string;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The operating activities (campaigns) and the entries of the older activity list. */
+  campaigns?: readonly StandInCampaign[];
+  activityList?: readonly StandInActivityEntry[];
+  /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
+  mall?: Partial<MallSettings>;
+  /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
+  stars?: number;
+  /** The wealth list: its special and its normal players. */
+  wealthRank?: StandInWealthRank;
+  /** The gift conditions and the results the gift check and the gift give (no items move). */
+  present?: StandInPresent;
+}
+
+/** One player of the wealth list. */
+export interface StandInRankEntry {
+  uin: number;
+  nick: string;
+  /** A head number or a picture address. */
+  pic?: string;
+  wealth?: number;
+  vip?: number;
+  signature?: string;
+}
+
+export interface StandInWealthRank {
+  special?: readonly StandInRankEntry[];
+  normal?: readonly StandInRankEntry[];
+}
+
+/** One gift record: a negative count is a gift the player gave. */
+export interface StandInPresentRecord {
+  uin: number;
+  nick: string;
+  time?: number;
+  num: number;
+  itemTypeId: number;
+}
+
+export interface StandInPresent {
+  /** Conditions answered to every ask; missing fields are 0. */
+  cond?: Partial<Record<"vip" | "presentLimitEveryTime" | "reverse2" | "level" | "totalRecharge", number>>;
+  /** Result of every gift check (default 0: allowed). */
+  checkResult?: number;
+  /** Result of every gift (default 0: made). */
+  presentResult?: number;
+  /** Records by kind: "5" received, "6" given. */
+  records?: Readonly<Record<string, readonly StandInPresentRecord[]>>;
 }
 
 /** What a new player owns when no table is given: the battle's props, a torpedo, a timed gun and the default skin. */
@@ -84,3 +133,13 @@ export const DEFAULT_ITEMS: readonly StandInItem[] = [
 
 export const DEFAULT_BAG_LAYOUT =
   "0,道具,10,8000001,8000002,8000004,8000003,4000002,4000004,5000001,7;1,其他,10,9000001";
+
+/** The wealth list when none is given: one special player and three normal ones. */
+export const DEFAULT_WEALTH_RANK: StandInWealthRank = {
+  special: [{ uin: 900001, nick: "空战王者", pic: "1", wealth: 8800000, vip: 8, signature: "天空是我的" }],
+  normal: [
+    { uin: 900002, nick: "蓝天猎手", pic: "2", wealth: 520000, vip: 3, signature: "" },
+    { uin: 900003, nick: "疾风", pic: "3", wealth: 310000, vip: 2, signature: "一起飞吧" },
+    { uin: 900004, nick: "雷霆战鹰", pic: "4", wealth: 120000, vip: 1, signature: "" },
+  ],
+};

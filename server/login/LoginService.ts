@@ -14,8 +14,7 @@ import {
   type protoAuthorizeReqV2,
   protoAuthorizeResp,
 } from "../../src/protocol/messages/login";
-import { AreaInfo, RoomListData } from "../../src/protocol/messages/records";
-import { RoomListRespone } from "../../src/protocol/messages/room";
+import { AreaInfo } from "../../src/protocol/messages/records";
 import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import { readSettingsFile, settingText } from "../settingsFile";
 import type { WireServer } from "../WireServer";
@@ -125,10 +124,6 @@ export class LoginService {
     this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, () =>
       Object.assign(new protoNewUserGiftStatusResponse(), { newuser: 1 }),
     );
-    this.reply(MsgType.ROOMLISTREQUEST, () => {
-      const room = Object.assign(new RoomListData(), { room_id: 1, room_name: "新手场", mincoin: 0, openflag: 1 });
-      return Object.assign(new RoomListRespone(), { area_typeid: 0, room_data: [room] });
-    });
     this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, (rec) =>
       Object.assign(new protoHallQueryIdInfoResponse(), rec.realName ?? { idNo: "", name: "", status: 0 }),
     );

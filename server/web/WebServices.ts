@@ -2,8 +2,9 @@ import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { closeLocal, listenLocal } from "../listenLocal";
 
-/** One GET the web services received: its path and its query, raw (as signed) and decoded. */
+/** One request the web services received: its path and its query, raw (as signed) and decoded, and its body. */
 export interface WebRequest {
+  method: string;
   path: string;
   /** Query pairs in the order sent, values still percent-encoded. */
   raw: ReadonlyArray<readonly [string, string]>;
@@ -11,10 +12,15 @@ export interface WebRequest {
   params: ReadonlyMap<string, string>;
   /** False when the signature was refused. */
   accepted: boolean;
+  /** The body of a POST ("" for a GET). */
+  body: string;
 }
 
-/** The body of a reply: JSON text, or a promise of it for a reply held back. */
-export type WebHandler = (req: WebRequest) => string | Promise<string>;
+/** A reply with its own status or content type, or a connection cut without any answer. */
+export type WebReply = { status?: number; body?: string; contentType?: string } | "cut";
+
+/** The reply: JSON text or a reply record, or a promise of either for a reply held back. */
+export type WebHandler = (req: WebRequest) => string | WebReply | Promise<string | WebReply>;
 
 interface Route {
   suffix: string;
@@ -51,13 +57,21 @@ export class WebServices {
   log: (line: string) => void = (line) => console.warn(line);
 
   private readonly routes: Route[] = [];
+  private readonly scripted = new Map<string, WebReply[]>();
   private readonly http: Server;
 
   constructor(private readonly tokenOf: TokenLookup) {
     this.http = createServer((req, res) => this.serve(req, res));
   }
 
-  /** Answers GETs whose path ends with `suffix`. */
+  /** The next request on a route gets this reply instead of its handler's (signed or not); scripts queue up. */
+  script(suffix: string, reply: WebReply): void {
+    const queue = this.scripted.get(suffix) ?? [];
+    queue.push(reply);
+    this.scripted.set(suffix, queue);
+  }
+
+  /** Answers GETs and POSTs whose path ends with `suffix`. */
   route(suffix: string, handle: WebHandler, signed = true): void {
     this.routes.push({ suffix, signed, handle });
   }
@@ -83,6 +97,12 @@ export class WebServices {
   }
 
   private serve(req: IncomingMessage, res: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => this.answer(req, res, Buffer.concat(chunks).toString("utf8")));
+  }
+
+  private answer(req: IncomingMessage, res: ServerResponse, body: string): void {
     res.setHeader("Access-Control-Allow-Origin", "*");
     const url = req.url ?? "/";
     const mark = url.indexOf("?");
@@ -90,7 +110,7 @@ export class WebServices {
     const query = mark < 0 ? "" : url.slice(mark + 1);
     const path = rawPath.replace(/\/{2,}/g, "/");
     const route = this.routes.find((r) => path.endsWith(r.suffix));
-    if (req.method !== "GET" || !route) {
+    if ((req.method !== "GET" && req.method !== "POST") || !route) {
       res.statusCode = req.method === "OPTIONS" ? 204 : 404;
       res.end();
       return;
@@ -103,8 +123,13 @@ export class WebServices {
         return at < 0 ? [pair, ""] : [pair.slice(0, at), pair.slice(at + 1)];
       });
     const params = new Map(raw.map(([k, v]) => [k, decode(v)]));
-    const request: WebRequest = { path, raw, params, accepted: true };
+    const request: WebRequest = { method: req.method, path, raw, params, accepted: true, body };
     this.requests.push(request);
+    const scripted = this.scripted.get(route.suffix)?.shift();
+    if (scripted) {
+      this.reply(req, res, scripted);
+      return;
+    }
     if (route.signed && !this.SignOk(raw, params)) {
       request.accepted = false;
       this.log(`web services: bad sign on ${route.suffix} for uin ${params.get("uin") ?? "(none)"}; refused`);
@@ -113,15 +138,22 @@ export class WebServices {
       return;
     }
     Promise.resolve(route.handle(request)).then(
-      (body) => {
-        res.setHeader("Content-Type", "application/json; charset=utf-8");
-        res.end(body);
-      },
+      (reply) => this.reply(req, res, typeof reply === "string" ? { body: reply } : reply),
       () => {
         res.statusCode = 500;
         res.end();
       },
     );
+  }
+
+  private reply(req: IncomingMessage, res: ServerResponse, reply: WebReply): void {
+    if (reply === "cut") {
+      req.socket.destroy();
+      return;
+    }
+    res.statusCode = reply.status ?? 200;
+    res.setHeader("Content-Type", reply.contentType ?? "application/json; charset=utf-8");
+    res.end(reply.body ?? "");
   }
 
   private SignOk(raw: ReadonlyArray<readonly [string, string]>, params: ReadonlyMap<string, string>): boolean {

@@ -1,14 +1,16 @@
 import type { LoginService } from "../login/LoginService";
+import { H5PayService } from "../pay/H5PayService";
 import { RechargeService, type RechargeSettings } from "../pay/RechargeService";
 import type { WireServer } from "../WireServer";
 import { TrackingService } from "./TrackingService";
 import { WebServices } from "./WebServices";
 
-/** The local web services: the HTTP port, the recharge service with the game server's pay side, tracking. */
+/** The local web services: the HTTP port, the recharge service with the game server's pay side, tracking, H5 pay. */
 export interface WebStandIn {
   services: WebServices;
   recharge: RechargeService;
   tracking: TrackingService;
+  h5Pay: H5PayService;
 }
 
 /** Teaches the game server the pay side and sets up the web services it works with (not yet listening). */
@@ -22,5 +24,6 @@ export function installWebServices(
     services,
     recharge: new RechargeService(game, login, services, recharge),
     tracking: new TrackingService(services),
+    h5Pay: new H5PayService(services),
   };
 }

@@ -4,6 +4,7 @@ import { Event } from "../engine/events/Event";
 import { Sound } from "../engine/media/Sound";
 import { installSoundLoader } from "../engine/media/soundResources";
 import { Settings } from "../engine/platform/Settings";
+import { Fonts } from "../engine/res/Fonts";
 import { RES } from "../engine/res/RES";
 import { Theme } from "../engine/ui/Theme";
 import { config, GAME_UPDATE_PATH } from "../framework/config/config";
@@ -15,10 +16,12 @@ import { debug } from "../framework/tools/debug";
 import { CancelManager } from "../framework/update/CancelManager";
 import { GuideNodeManger } from "../hall/guide/GuideNodeManger";
 import { AppNative } from "../platform/native/AppNative";
+import { SdkDataManger } from "../platform/sdk/kor/SdkDataManger";
 import { SdkManager } from "../platform/sdk/SdkManager";
 import { StartGame } from "./GameStart";
 import { InitLifeCycle } from "./LifeCycle";
 import { LoadingUI } from "./LoadingUI";
+import { languageTexts } from "./languageTexts";
 import { loadStartupGroup } from "./loadStartupGroup";
 import { StageScaling } from "./StageScaling";
 import { StartupNotice } from "./StartupNotice";
@@ -29,7 +32,8 @@ export const THEME_FILE = "resource/default.thm.json";
 export const PRELOAD_GROUP = "preload_real";
 
 /** Where start-up has got to (read by tests and the page). */
-export type StartupStep = "created" | "layers" | "sdk" | "config" | "theme" | "version" | "preload" | "started";
+export type StartupStep =
+  "created" | "layers" | "sdk" | "config" | "theme" | "version" | "preload" | "fonts" | "started";
 
 /** The deployment's tracking and hot-update hosts; empty settings leave the build's own addresses. */
 function applyHostSettings(): void {
@@ -86,6 +90,9 @@ export class Main extends DisplayObjectContainer {
     } catch (e) {
       debug.error("start-up loading failed:", e);
     }
+    // The first scene's texts draw with their glyphs from the start (the loading view may show without them).
+    this.step = "fonts";
+    if (!(await Fonts.prepare(languageTexts()))) debug.warn("font faces for the game's texts did not load in time");
     this.createGameScene();
   }
 
@@ -102,10 +109,13 @@ export class Main extends DisplayObjectContainer {
   initSDK(): Promise<void> {
     this.step = "sdk";
     GetICancelManager();
-    CancelManager.sdk = { GetSdkHasExit: () => false, ExitGame: () => SdkManager.Ins.ExitGame() };
-    // The shell's app version becomes the configuration's game version when the tables are read.
+    CancelManager.sdk = {
+      GetSdkHasExit: () => SdkDataManger.Ins.GetSdkHasExit(),
+      ExitGame: () => SdkManager.Ins.ExitGame(),
+    };
+    // The shell's platform data and app version overlay the configuration when the tables are read.
     s_server_config.Ins.platform = {
-      GetSdkDataObject: () => undefined,
+      GetSdkDataObject: () => SdkDataManger.Ins.GetSdkDataObject(),
       GetAppVersionCode: AppNative.GetAppVersionCode,
     };
     return new Promise((ready) => SdkManager.Ins.Init({ cbFunc: ready }));

@@ -1,4 +1,5 @@
 // Importing the battle logic performs its registrations (managers, enemy kinds, handlers).
+import "./answer/index";
 import "./GlobalBattleManager";
 import "./path/MovePathManager";
 import "./plane/index";

@@ -2,4 +2,7 @@
 import "./log/LoggerManager";
 import "./dot/DotManager";
 import "./client/ClientManager";
+import "./native/NativeManager";
 import "./shop/index";
+import "./exchange/index";
+import "./mall/index";

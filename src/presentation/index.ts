@@ -2,3 +2,4 @@
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
+import "./windows/CheckBuyItem";

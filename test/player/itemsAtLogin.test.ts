@@ -1,30 +1,21 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StandInItem } from "../../server/items/StandInItem";
 import { type StandInServers, startStandInServers } from "../../server/main";
-import { LocalStorage } from "../../src/engine/platform/LocalStorage";
-import { MemoryStore } from "../../src/engine/platform/MemoryStore";
 import { resetSettings } from "../../src/engine/platform/Settings";
 import { s_plane_skin } from "../../src/framework/config/s_plane_skin";
 import { EventGroupDef } from "../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../src/framework/events/EventGroupUIDef";
-import { GetEventManager } from "../../src/framework/events/EventManager";
 import {
   GetAccountManager,
   GetIBackPackManager,
-  GetILanguageManager,
-  GetILoginManager,
   GetIPlaneSkinManager,
   GetIPropsManager,
-  GetIUpdateManager,
 } from "../../src/framework/registry/Accessors";
-import { ManagerContainer } from "../../src/framework/registry/ManagerContainer";
 import "../../src/net/login/index";
 import "../../src/player/index";
-import { aimAt, freshNet, until } from "../net/support/harness";
-import { recordEvents, stubScenes } from "./support/uiStub";
+import { until } from "../net/support/harness";
+import { guestLogin } from "./support/guestLogin";
+import { recordEvents } from "./support/uiStub";
 
 // A guest's possessions from the local game server, over real sockets: the item table comes from the "standIn"
 // section of a settings file.
@@ -53,20 +44,11 @@ const props = () => GetIPropsManager()!.propsData;
 const count = (type: number) => props().GetPropsInfoByPropsType(type)?.propsCount;
 
 beforeEach(async () => {
-  freshNet();
-  LocalStorage.use(new MemoryStore());
-  ManagerContainer.CreateGroupManager("MgrLoginScene");
-  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  settingsFile = join(mkdtempSync(join(tmpdir(), "standin-")), "settings.json");
-  writeFileSync(settingsFile, JSON.stringify({ standIn: { items: ITEMS, bagLayout: "0,道具,10,8000001" } }));
-  servers = await startStandInServers({ gamePort: 0, updatePort: 0, settingsFile });
-  aimAt({ game: servers.game.port, update: servers.update.port });
-  stubScenes("AutoLoginScene");
-  vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
-  GetIUpdateManager()!.ConnectUpdateServer();
-  await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
-  GetILoginManager()!.AutoLogin();
-  await until(() => count(4000002) === 3 && GetIPlaneSkinManager()?.GetSkinInfo(2) !== undefined, "props and skins");
+  ({ servers, settingsFile } = await guestLogin(
+    { items: ITEMS, bagLayout: "0,道具,10,8000001" },
+    () => count(4000002) === 3 && GetIPlaneSkinManager()?.GetSkinInfo(2) !== undefined,
+    "props and skins",
+  ));
 });
 
 afterEach(async () => {

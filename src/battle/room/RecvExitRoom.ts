@@ -7,10 +7,6 @@ import { RecvMsgBase } from "../../net/dispatch/RecvMsgBase";
 import { MsgType } from "../../protocol/MsgType";
 import { OutGameRespone } from "../../protocol/messages/room";
 
-interface RoomUsers {
-  GetUserById?: (uin: number) => unknown;
-}
-
 /**
  * A user left the room: for the own player the stay ends; another user is announced, with its room user, to
  * whoever shows or simulates it. A uin nobody in the room has changes nothing.
@@ -28,8 +24,8 @@ export class RecvExitRoom extends RecvMsgBase<InstanceType<typeof OutGameRespone
       main.SendEvent(EventGameDef.EVT_EXIT_ROOM);
       return true;
     }
-    const room = GetIFishRoomManager() as RoomUsers | undefined;
-    if (typeof room?.GetUserById !== "function") {
+    const room = GetIFishRoomManager();
+    if (!room) {
       debug.debug("exit notice of another user with no room manager");
       return true;
     }

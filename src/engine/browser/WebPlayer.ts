@@ -6,6 +6,7 @@ import { CanvasTextMeasure } from "../render/CanvasTextMeasure";
 import { Ticker } from "../time/Ticker";
 import { BrowserTextInput } from "../ui/BrowserTextInput";
 import { TextInput } from "../ui/TextInputHost";
+import { WebFonts } from "./WebFonts";
 import { WebInput } from "./WebInput";
 
 /** The hosting page's player settings. */
@@ -28,6 +29,11 @@ export class WebPlayer {
   readonly renderer: CanvasRenderer;
   private readonly input: WebInput;
   private readonly onResize = (): void => this.fitToHost();
+  private readonly measureCtx: CanvasRenderingContext2D | null;
+  /** Widths measured before a font face arrived are stale: every text measures again with a fresh measure. */
+  private readonly remeasure = (): void => {
+    if (this.measureCtx !== null) TextMeasurer.current = new CanvasTextMeasure(this.measureCtx);
+  };
 
   constructor(
     private readonly host: HTMLElement,
@@ -43,8 +49,9 @@ export class WebPlayer {
     this.canvas.style.cssText = "position:absolute;left:0;top:0;width:100%;height:100%;display:block";
     host.appendChild(this.canvas);
     this.renderer = new CanvasRenderer(this.canvas, this.stage);
-    const measureCtx = doc.createElement("canvas").getContext("2d");
-    if (measureCtx !== null) TextMeasurer.current = new CanvasTextMeasure(measureCtx);
+    this.measureCtx = doc.createElement("canvas").getContext("2d");
+    this.remeasure();
+    WebFonts.install(doc, this.remeasure);
     this.input = new WebInput(this.canvas, this.stage, win);
     TextInput.use(new BrowserTextInput(this.canvas, this.stage));
     win.addEventListener("resize", this.onResize);
@@ -72,6 +79,7 @@ export class WebPlayer {
     win.removeEventListener("resize", this.onResize);
     win.removeEventListener("orientationchange", this.onResize);
     this.input.dispose();
+    WebFonts.uninstall(this.host.ownerDocument, this.remeasure);
     TextInput.use(null);
     Ticker.instance.setRenderCallback(null);
     this.canvas.remove();

@@ -49,6 +49,8 @@ export interface TextLine {
 type RunStyle = Omit<TextRun, "text" | "width">;
 
 const NEWLINE = /\r\n|\r|\n/;
+/** A rest of the text up to this many UTF-16 units is measured whole before it is walked character by character. */
+const WHOLE_MEASURE_MAX = 64;
 
 /**
  * Static text, plain (`text`) or styled (`textFlow`). Line breaks in the text always break; with an explicit
@@ -60,8 +62,8 @@ export class TextField extends DisplayObject {
   private _textFlow: ITextElement[] = [];
   private _size = 30;
   private _textColor = 0xffffff;
-  /** New fields take the engine's default family (a run-time font may become it). */
-  private _fontFamily = Fonts.defaultFamily;
+  /** Null: the engine's default family, whatever it is when the field lays out (a run-time font may become it). */
+  private _fontFamily: string | null = null;
   private _textAlign: HorizontalAlign = "left";
   private _verticalAlign: VerticalAlign = "top";
   private _multiline = false;
@@ -74,6 +76,9 @@ export class TextField extends DisplayObject {
 
   private layoutValid = false;
   private layoutMeasure = -1;
+  private layoutFonts = -1;
+  /** The explicit width of the last layout. */
+  private laidWidth = Number.NaN;
   private lineList: TextLine[] = [];
   private line: TextLine = { runs: [], width: 0, height: 0 };
   /** Whether the current line exists even when empty (it follows a line break). */
@@ -119,10 +124,11 @@ export class TextField extends DisplayObject {
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._fontFamily ?? Fonts.defaultFamily;
   }
+  /** An empty family gives the field back to the engine's default. */
   set fontFamily(v: string) {
-    this._fontFamily = v;
+    this._fontFamily = v ? v : null;
     this.invalidate();
   }
 
@@ -223,7 +229,10 @@ export class TextField extends DisplayObject {
     out.setTo(0, 0, w, h);
   }
 
+  /** Only the width changes where lines break; the height only places them. */
   protected override sizeChanged(): void {
+    const w = this.explicitWidth;
+    if (w === this.laidWidth || (Number.isNaN(w) && Number.isNaN(this.laidWidth))) return;
     this.invalidate();
   }
 
@@ -232,9 +241,11 @@ export class TextField extends DisplayObject {
   }
 
   private validate(): void {
-    if (this.layoutValid && this.layoutMeasure === TextMeasurer.version) return;
+    if (this.layoutValid && this.layoutMeasure === TextMeasurer.version && this.layoutFonts === Fonts.version) return;
     this.layoutValid = true;
     this.layoutMeasure = TextMeasurer.version;
+    this.layoutFonts = Fonts.version;
+    this.laidWidth = this.explicitWidth;
     this.lineList = [];
     this.line = { runs: [], width: 0, height: 0 };
     this.lineOpen = false;
@@ -258,28 +269,41 @@ export class TextField extends DisplayObject {
     this.measuredHeight = this.lineList.length > 0 ? h + this._lineSpacing * (this.lineList.length - 1) : 0;
   }
 
-  /** Places text on the current line, wrapping onto new lines where it does not fit. */
+  /**
+   * Places text on the current line, wrapping onto new lines where it does not fit. Each line walks its
+   * characters only up to the room left, so a long text costs about one measure per character.
+   */
   private place(text: string, style: RunStyle, maxWidth: number): void {
-    let rest = text;
-    while (rest.length > 0) {
+    const n = text.length;
+    let start = 0;
+    while (start < n) {
       const room = maxWidth - this.line.width;
-      const whole = TextMeasurer.measure(rest, style.font, style.size);
-      if (whole <= room) {
-        this.addRun(rest, whole, style);
-        return;
+      if (room === Number.POSITIVE_INFINITY || n - start <= WHOLE_MEASURE_MAX) {
+        // A short rest is measured as a whole (with the font's kerning); it may not fit after all.
+        const rest = start === 0 ? text : text.slice(start);
+        const whole = TextMeasurer.measure(rest, style.font, style.size);
+        if (whole <= room) {
+          this.addRun(rest, whole, style);
+          return;
+        }
       }
-      let fit = 0;
+      let i = start;
       let used = 0;
-      while (fit < rest.length) {
-        const cw = TextMeasurer.measure(rest.charAt(fit), style.font, style.size);
+      while (i < n) {
+        const step = charLength(text, i);
+        const cw = charWidth(text, i, step, style);
         if (used + cw > room) break;
         used += cw;
-        fit++;
+        i += step;
       }
-      let take = fit;
+      if (i >= n) {
+        this.addRun(start === 0 ? text : text.slice(start), used, style);
+        return;
+      }
+      let take = i - start;
       if (this._wordWrap) {
-        const space = rest.lastIndexOf(" ", fit);
-        if (space > 0) take = space + 1;
+        const space = text.lastIndexOf(" ", i);
+        if (space > start) take = space + 1 - start;
         else if (this.line.runs.length > 0) take = 0;
       }
       if (take === 0) {
@@ -287,14 +311,26 @@ export class TextField extends DisplayObject {
           this.breakLine(false);
           continue;
         }
-        take = 1;
+        take = charLength(text, start);
       }
-      const piece = rest.slice(0, take);
-      this.addRun(piece.trimEnd(), TextMeasurer.measure(piece.trimEnd(), style.font, style.size), style);
+      let end = start + take;
+      while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
+      this.addRun(text.slice(start, end), this.widthOf(text, start, end, style), style);
       this.breakLine(false);
-      rest = rest.slice(take);
-      if (this._wordWrap) rest = rest.trimStart();
+      start += take;
+      if (this._wordWrap) while (start < n && isSpace(text.charCodeAt(start))) start++;
     }
+  }
+
+  /** The sum of the character widths of text[from, to). */
+  private widthOf(text: string, from: number, to: number, style: RunStyle): number {
+    let w = 0;
+    for (let i = from; i < to; ) {
+      const step = charLength(text, i);
+      w += charWidth(text, i, step, style);
+      i += step;
+    }
+    return w;
   }
 
   private addRun(text: string, width: number, style: RunStyle): void {
@@ -316,7 +352,7 @@ export class TextField extends DisplayObject {
     const size = s?.size ?? this._size;
     const bold = s?.bold ?? this._bold;
     const italic = s?.italic ?? this._italic;
-    const fontFamily = s?.fontFamily ?? this._fontFamily;
+    const fontFamily = s?.fontFamily || this.fontFamily;
     return {
       size,
       textColor: s?.textColor ?? this._textColor,
@@ -325,7 +361,43 @@ export class TextField extends DisplayObject {
       fontFamily,
       stroke: s?.stroke ?? this._stroke,
       strokeColor: s?.strokeColor ?? this._strokeColor,
-      font: `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${fontFamily}`,
+      font: `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${Fonts.stack(fontFamily)}`,
     };
   }
+}
+
+/** Widths of single characters in one font, by code point: a layout looks each character up, not measures it. */
+const charWidths = new Map<number, number>();
+const CHAR_WIDTHS_LIMIT = 4096;
+let charWidthsFont = "";
+let charWidthsMeasure = -1;
+
+/** The width of the character of `step` units at i in the style's font. */
+function charWidth(text: string, i: number, step: number, style: RunStyle): number {
+  if (style.font !== charWidthsFont || charWidthsMeasure !== TextMeasurer.version) {
+    charWidths.clear();
+    charWidthsFont = style.font;
+    charWidthsMeasure = TextMeasurer.version;
+  }
+  const code = step === 2 ? (text.codePointAt(i) as number) : text.charCodeAt(i);
+  let w = charWidths.get(code);
+  if (w === undefined) {
+    if (charWidths.size >= CHAR_WIDTHS_LIMIT) charWidths.clear();
+    w = TextMeasurer.measure(text.slice(i, i + step), style.font, style.size);
+    charWidths.set(code, w);
+  }
+  return w;
+}
+
+/** UTF-16 units of the character at i: 2 for a surrogate pair, else 1. */
+function charLength(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c < 0xd800 || c > 0xdbff || i + 1 >= text.length) return 1;
+  const d = text.charCodeAt(i + 1);
+  return d >= 0xdc00 && d <= 0xdfff ? 2 : 1;
+}
+
+/** White space that trimming drops at a line's ends. */
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x09 || c === 0xa0 || c === 0x3000 || (c >= 0x2000 && c <= 0x200a);
 }

@@ -195,7 +195,8 @@ export class ByteArray {
   /** Reads `n` bytes at the position and moves past them; throws when fewer remain. */
   private take(n: number): number {
     const at = this.pos;
-    if (n > this.len - at) this.outOfRange(n);
+    // A negative or fractional count would move the cursor backwards or off the byte grid.
+    if (!Number.isInteger(n) || n < 0 || n > this.len - at) this.outOfRange(n);
     this.pos = at + n;
     return at;
   }

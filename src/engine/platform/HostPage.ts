@@ -1,6 +1,7 @@
 import { BrowserPage } from "./BrowserPage";
 import { HeadlessPage } from "./HeadlessPage";
 import type { PageHost } from "./PageHost";
+import { isWebAddress } from "./webAddress";
 
 /** The hosting page: the browser's when there is a document, else a headless one. */
 export class HostPage {
@@ -24,14 +25,15 @@ export class HostPage {
     return HostPage.page.copyText(text);
   }
 
+  /** Opens an http(s) address in a new page; any other address is logged and dropped. */
   static openLink(url: string): void {
-    HostPage.page.openLink(url);
+    if (isWebAddress(url, "link")) HostPage.page.openLink(url);
   }
 
-  /** Opens the address in the page's pay frame; false (nothing done) when the page has none. */
+  /** Opens an http(s) address in the page's pay frame; false (nothing done) when the page has none or the address is refused. */
   static openPayFrame(url: string): boolean {
     const frame = HostPage.page.payFrame();
-    if (!frame) return false;
+    if (!frame || !isWebAddress(url, "pay frame")) return false;
     try {
       frame.open(url);
       return true;
@@ -45,8 +47,9 @@ export class HostPage {
     HostPage.page.reload();
   }
 
+  /** Sends the page to an http(s) address or "about:blank"; any other address is logged and dropped. */
   static navigate(url: string): void {
-    HostPage.page.navigate(url);
+    if (isWebAddress(url, "navigation", true)) HostPage.page.navigate(url);
   }
 
   static quit(): void {

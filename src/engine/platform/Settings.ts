@@ -23,6 +23,8 @@ export interface SettingValues {
   dotHost: string;
   /** Host put before the hot-update address; "" leaves the build's own. */
   hotUpdateHost: string;
+  /** Merchant key of the H5 pay service: 8 characters, the trailing key of the pay request's signature. */
+  h5MerchantKey: string;
   /** Six digits sent in place of the password when a build without passwords binds a phone number. */
   bindPhoneFiller: string;
 }
@@ -36,6 +38,7 @@ const defaults: SettingValues = {
   serviceToken: "Hm42rWnaTz8bqLe3VyoK06sJ",
   dotHost: "",
   hotUpdateHost: "",
+  h5MerchantKey: "Tq7mW2xe",
   bindPhoneFiller: "582046",
 };
 

@@ -2,6 +2,8 @@ import type { ColorMatrixFilter } from "../display/ColorMatrixFilter";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const IDENTITY = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+/** Filter elements kept at most; an animated tint makes a new matrix every frame. */
+const CACHE_LIMIT = 32;
 /** The product is built here first, so `out` may be one of the inputs; filters are composed every frame. */
 const composeScratch = new Array<number>(20).fill(0);
 
@@ -9,10 +11,12 @@ const composeScratch = new Array<number>(20).fill(0);
  * Colour-matrix filters as SVG `feColorMatrix` filters that a canvas applies per draw (`ctx.filter = "url(#id)"`).
  * A container's filter reaches each of its descendants' draws, so overlapping children are filtered one by one
  * rather than as one picture: close enough for tints and greying. One SVG filter element is made per distinct
- * matrix and kept.
+ * matrix and reused while that matrix is in use; past `CACHE_LIMIT` matrices the least recently used element is
+ * freed.
  */
 export class ColorFilters {
-  private readonly ids = new Map<string, string>();
+  /** Filter elements by matrix, least recently used first. */
+  private readonly elements = new Map<string, { id: string; element: SVGFilterElement }>();
   private svg: SVGSVGElement | null = null;
   private next = 0;
 
@@ -42,16 +46,32 @@ export class ColorFilters {
   /** The canvas filter text for a matrix whose offsets are in 0..255 units. */
   filterFor(matrix: readonly number[]): string {
     const key = matrix.join(",");
-    let id = this.ids.get(key);
-    if (id === undefined) {
-      id = `cmf${this.next++}`;
-      this.ids.set(key, id);
-      this.makeFilter(id, matrix);
+    const elements = this.elements;
+    let entry = elements.get(key);
+    if (entry) elements.delete(key);
+    else {
+      if (elements.size >= CACHE_LIMIT) this.freeOldest();
+      const id = `cmf${this.next++}`;
+      entry = { id, element: this.makeFilter(id, matrix) };
     }
-    return `url(#${id})`;
+    elements.set(key, entry);
+    return `url(#${entry.id})`;
   }
 
-  private makeFilter(id: string, m: readonly number[]): void {
+  /** Filter elements in the page now. */
+  get size(): number {
+    return this.elements.size;
+  }
+
+  private freeOldest(): void {
+    const oldest = this.elements.entries().next();
+    if (oldest.done) return;
+    const [key, entry] = oldest.value;
+    this.elements.delete(key);
+    this.svg?.removeChild(entry.element);
+  }
+
+  private makeFilter(id: string, m: readonly number[]): SVGFilterElement {
     if (this.svg === null) {
       const svg = this.doc.createElementNS(SVG_NS, "svg");
       svg.setAttribute("width", "0");
@@ -69,5 +89,6 @@ export class ColorFilters {
     fe.setAttribute("values", m.map((v, i) => (i % 5 === 4 ? v / 255 : v)).join(" "));
     filter.appendChild(fe);
     this.svg.appendChild(filter);
+    return filter;
   }
 }

@@ -1,6 +1,9 @@
 import type { TextField } from "../display/TextField";
 import { cssColor } from "./cssColor";
 
+/** Above this many lines a text draws only those on the canvas. */
+const MANY_LINES = 64;
+
 /** Draws a text field's laid-out lines, aligned inside its box, outlines under the fill (alpha is the context's). */
 export class TextPainter {
   static paint(ctx: CanvasRenderingContext2D, tf: TextField): void {
@@ -15,7 +18,22 @@ export class TextPainter {
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
     ctx.lineJoin = "round";
+    let top = Number.NEGATIVE_INFINITY;
+    let bottom = Number.POSITIVE_INFINITY;
+    if (lines.length > MANY_LINES) {
+      // Only the lines on the canvas are drawn (a long page in a scroller has thousands); upright text only.
+      const m = ctx.getTransform();
+      if (m.b === 0 && m.c === 0 && m.d > 0) {
+        top = -m.f / m.d;
+        bottom = (ctx.canvas.height - m.f) / m.d;
+      }
+    }
     for (const line of lines) {
+      if (y > bottom) break;
+      if (y + line.height < top) {
+        y += line.height + tf.lineSpacing;
+        continue;
+      }
       let x = 0;
       if (tf.textAlign === "center") x = (boxWidth - line.width) / 2;
       else if (tf.textAlign === "right") x = boxWidth - line.width;

@@ -44,7 +44,7 @@ function numberOf(value: unknown): number {
  * values are fixed while the chain is built: the target's value when a `to` first names a property, afterwards the
  * value the previous step left. So a looping tween starts each round from the same state. Nothing happens while
  * the chain is built: the first step runs on the first frame after `Tween.get` (steps of length 0 at the start all
- * run on that frame, in order). A finished tween (not looping) leaves the registry and so releases its target.
+ * run on that frame, in order); that first frame plays only the time since the tween was made. A finished tween (not looping) leaves the registry and so releases its target.
  *
  * Removing tweens (any of them, the running one included) from inside a step or an `onChange` is safe: a removed
  * tween runs no further step. A step that throws is reported; the tween goes on from the next step on the next
@@ -70,6 +70,9 @@ export class Tween {
   private removed = false;
   private finishedHandler: (() => void) | null = null;
   private readonly bornFrame: number;
+  /** Clock time when the tween was made; its first advance counts from here, not from the frame before. */
+  private readonly bornTime: number;
+  private started = false;
 
   private constructor(target: object, options: TweenOptions | undefined) {
     this.target = target;
@@ -77,6 +80,7 @@ export class Tween {
     this.onChange = options?.onChange ?? null;
     this.onChangeObj = options?.onChangeObj;
     this.bornFrame = Ticker.instance.frameCount;
+    this.bornTime = Ticker.instance.getTimer();
   }
 
   /** A new tween on target, registered at once; build its steps with the chain methods. */
@@ -209,7 +213,12 @@ export class Tween {
     return this;
   }
 
-  private advance(dt: number): void {
+  private advance(frameDt: number): void {
+    let dt = frameDt;
+    if (!this.started) {
+      this.started = true;
+      dt = Math.min(frameDt, Math.max(0, Ticker.instance.getTimer() - this.bornTime));
+    }
     const done = this.runTo(this.pos + dt, true);
     if (this.removed) return;
     if (this.onChange) this.onChange.call(this.onChangeObj);

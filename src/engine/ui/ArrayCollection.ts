@@ -67,7 +67,11 @@ export class ArrayCollection<T = unknown> extends EventDispatcher {
 
   /** Replaces every item with those of the list, keeping this collection (and its array) for the views. */
   replaceAll(list: T[]): void {
-    this.items.splice(0, this.items.length, ...list);
+    // Copied element by element: spreading a long list into call arguments overflows the stack.
+    const items = this.items;
+    const n = list.length;
+    items.length = n;
+    for (let i = 0; i < n; i++) items[i] = list[i] as T;
     this.notify("refresh");
   }
 

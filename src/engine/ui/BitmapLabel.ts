@@ -14,7 +14,7 @@ import { uiLog } from "./uiLog";
 export class BitmapLabel extends UIComponent {
   private textValue = "";
   private fontValue: string | SpriteSheet | null = null;
-  letterSpacing = 0;
+  private spacing = 0;
   private readonly glyphs: Bitmap[] = [];
 
   constructor() {
@@ -30,6 +30,18 @@ export class BitmapLabel extends UIComponent {
     const v = value === null || value === undefined ? "" : String(value);
     if (v === this.textValue) return;
     this.textValue = v;
+    this.rebuild();
+  }
+
+  /** Pixels between glyphs; a change places the glyphs again. */
+  get letterSpacing(): number {
+    return this.spacing;
+  }
+
+  set letterSpacing(value: number) {
+    const v = Number(value) || 0;
+    if (v === this.spacing) return;
+    this.spacing = v;
     this.rebuild();
   }
 
@@ -77,7 +89,7 @@ export class BitmapLabel extends UIComponent {
         }
         g.x = x;
         used++;
-        x += texture.width + this.letterSpacing;
+        x += texture.width + this.spacing;
       }
       if (missing) uiLog(`bitmap font lacks "${missing}"`);
     }

@@ -96,7 +96,7 @@ export class Component extends Group {
     return this.skinDoc;
   }
 
-  /** Hook: a part of the layout was attached (after it became the member `name`). */
+  /** Hook: a part of the layout was attached (after it became the member `name`, unless that names a member of the host). */
   protected partAdded(_name: string, _instance: DisplayObject): void {}
 
   /** Hook: a part of the old layout leaves (before its member is cleared). */
@@ -195,7 +195,8 @@ export class Component extends Group {
     }
     for (const [id, part] of made) {
       this.parts.set(id, part);
-      setMember(this, id, part);
+      if (namesHostMember(this, id)) uiLog(`part id "${id}" names a member of its host: reach it by getPart`);
+      else setMember(this, id, part);
       this.partAdded(id, part);
     }
     this.stateNames = Object.keys(doc.states ?? {});
@@ -217,6 +218,10 @@ export class Component extends Group {
         else uiLog(`animation "${name}": no part "${item.target}"`);
       }
       this.skinAnimations[name] = items;
+      if (namesHostMember(this, name)) {
+        uiLog(`animation name "${name}" names a member of its host: reach it by skinAnimations`);
+        continue;
+      }
       this.animationNames.push(name);
       setMember(this, name, new TimelineAnimation(items));
     }
@@ -236,6 +241,18 @@ export class Component extends Group {
     this.isWaitingForChildrenCreated = !ready;
     return ready;
   }
+}
+
+/**
+ * Whether an id would replace something of the host's own: a method or accessor of its classes ("parent",
+ * "addChild"), or a field holding a value ("left"). A field a subclass keeps empty for a part may take it.
+ */
+function namesHostMember(host: object, id: string): boolean {
+  for (let o = Object.getPrototypeOf(host); o !== null; o = Object.getPrototypeOf(o))
+    if (Object.hasOwn(o, id)) return true;
+  if (!Object.hasOwn(host, id)) return false;
+  const value = (host as Members)[id];
+  return value !== null && value !== undefined;
 }
 
 function getMember(target: object, key: string): unknown {

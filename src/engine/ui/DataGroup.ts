@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../display/DisplayObject";
+import { Event } from "../events/Event";
 import type { ArrayCollection } from "./ArrayCollection";
 import { CollectionEvent } from "./CollectionEvent";
 import type { SkinName } from "./Component";
@@ -24,6 +25,7 @@ export class DataGroup extends Group {
   private readonly spare: ItemRenderer[] = [];
   private typical: ItemRenderer | null = null;
   private typicalStale = true;
+  private listening = false;
   /** Rows made so far (for tests and diagnostics). */
   rendererCount = 0;
 
@@ -33,6 +35,8 @@ export class DataGroup extends Group {
     layout.gap = 0;
     layout.useVirtualLayout = true;
     this.layout = layout;
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.unlisten, this);
   }
 
   get dataProvider(): ArrayCollection | null {
@@ -41,9 +45,9 @@ export class DataGroup extends Group {
 
   set dataProvider(value: ArrayCollection | null) {
     if (value === this.provider) return;
-    this.provider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.unlisten();
     this.provider = value;
-    value?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.listen();
     this.resetRows();
     this.dataProviderChanged();
   }
@@ -186,9 +190,33 @@ export class DataGroup extends Group {
     this.invalidateDisplayList();
   }
 
+  /**
+   * Off the stage the group does not listen to its collection (a closed window's list does not keep it, nor is
+   * kept by it); back on the stage it listens again and shows the collection as it is now.
+   */
+  private onAdded(): void {
+    if (!this.provider || this.listening) return;
+    this.listen();
+    this.resetRows();
+  }
+
+  private listen(): void {
+    if (!this.provider || this.listening) return;
+    this.listening = true;
+    this.provider.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+  }
+
+  private unlisten(): void {
+    if (!this.provider || !this.listening) return;
+    this.listening = false;
+    this.provider.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+  }
+
   private onCollectionChange(e: CollectionEvent): void {
     const p = this.provider;
     if (!p) return;
+    // The selection moves with its item first, so the rows refreshed below are marked from the new index.
+    this.collectionChanged(e);
     if (e.kind === "update") {
       const row = this.active.get(e.location);
       if (row) this.updateRenderer(row, e.location, p.getItemAt(e.location));
@@ -205,6 +233,5 @@ export class DataGroup extends Group {
       this.invalidateSize();
       this.invalidateDisplayList();
     }
-    this.collectionChanged(e);
   }
 }

@@ -19,6 +19,7 @@ export class EditableText extends Label {
   private color = 0xffffff;
   private password = false;
   private focused = false;
+  private covered = false;
   maxChars = 0;
 
   constructor() {
@@ -34,9 +35,11 @@ export class EditableText extends Label {
     return this.value;
   }
 
+  /** Text set while typing (a limit, a filter) goes into the platform's input too. */
   override set text(v: string) {
     this.value = v === null || v === undefined ? "" : String(v);
     this.refresh();
+    if (this.focused) TextInput.host?.update(this);
   }
 
   override get textColor(): number {
@@ -84,6 +87,16 @@ export class EditableText extends Label {
     return this.focused;
   }
 
+  /** Whether the platform's input, drawn over the field, shows the text now: the field then hides its own. */
+  get coveredByInput(): boolean {
+    return this.covered;
+  }
+
+  set coveredByInput(v: boolean) {
+    this.covered = !!v;
+    this.textField.visible = !this.covered;
+  }
+
   /** Takes the focus: the platform's text input (when there is one) starts typing into this field. */
   setFocus(): void {
     if (this.focused) return;
@@ -95,10 +108,11 @@ export class EditableText extends Label {
 
   /** The user's input replaced the text: cut to `maxChars`, then `Event.CHANGE`. */
   inputText(typed: string): void {
-    let v = typed === null || typed === undefined ? "" : String(typed);
-    if (this.maxChars > 0 && v.length > this.maxChars) v = v.slice(0, this.maxChars);
+    const raw = typed === null || typed === undefined ? "" : String(typed);
+    const v = this.maxChars > 0 ? cutAt(raw, this.maxChars) : raw;
     this.value = v;
     this.refresh();
+    if (v !== raw) TextInput.host?.update(this);
     this.dispatchEventWith(Event.CHANGE);
   }
 
@@ -115,4 +129,11 @@ export class EditableText extends Label {
     super.text = showPrompt ? this.promptText : this.password ? "*".repeat(this.value.length) : this.value;
     super.textColor = showPrompt ? this.promptColorValue : this.color;
   }
+}
+
+/** The first `max` UTF-16 units of a text, one fewer when the cut would split a surrogate pair. */
+function cutAt(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
 }

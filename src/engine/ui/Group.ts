@@ -150,6 +150,18 @@ export class Group extends UIComponent {
 
   protected override updateDisplayList(width: number, height: number): void {
     this.layoutObj.updateDisplayList(width, height);
+    // A viewport whose content or box shrank would stay scrolled past its end and show nothing.
+    if (this.clip && this.clampScroll(width, height)) this.layoutObj.updateDisplayList(width, height);
     this.updateClip();
+  }
+
+  /** Brings the scroll position into 0 .. content size - box size; true when it moved. */
+  private clampScroll(width: number, height: number): boolean {
+    const h = Math.min(Math.max(0, this.scrollHValue), Math.max(0, this.contentW - width));
+    const v = Math.min(Math.max(0, this.scrollVValue), Math.max(0, this.contentH - height));
+    if (h === this.scrollHValue && v === this.scrollVValue) return false;
+    this.scrollH = h;
+    this.scrollV = v;
+    return true;
   }
 }

@@ -7,6 +7,8 @@ import type { EditableText } from "./EditableText";
 export interface TextInputHost {
   begin(field: EditableText): void;
   end(field: EditableText): void;
+  /** The focused field's text changed by code (or was cut): the input shows it from now on. */
+  update(field: EditableText): void;
 }
 
 let current: TextInputHost | null = null;

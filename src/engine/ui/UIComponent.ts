@@ -2,6 +2,7 @@ import type { DisplayObject } from "../display/DisplayObject";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { Event } from "../events/Event";
 import type { Rectangle } from "../geom/Rectangle";
+import { UIEvent } from "./UIEvent";
 import { UIValidator } from "./UIValidator";
 
 /**
@@ -30,6 +31,9 @@ export class UIComponent extends DisplayObjectContainer {
   /** Whether `childrenCreated` ran. */
   protected initialized = false;
   private childrenMade = false;
+  /** The size last announced by `UIEvent.RESIZE`. */
+  private announcedW = 0;
+  private announcedH = 0;
 
   left = Number.NaN;
   right = Number.NaN;
@@ -77,6 +81,28 @@ export class UIComponent extends DisplayObjectContainer {
 
   /** Hook: runs once, at the first addition to the stage (after the layout completed, for components). */
   protected childrenCreated(): void {}
+
+  // ---- position: every change is announced (markers and highlights follow components)
+
+  override get x(): number {
+    return super.x;
+  }
+
+  override set x(value: number) {
+    if (value === super.x) return;
+    super.x = value;
+    this.dispatchEventWith(UIEvent.MOVE);
+  }
+
+  override get y(): number {
+    return super.y;
+  }
+
+  override set y(value: number) {
+    if (value === super.y) return;
+    super.y = value;
+    this.dispatchEventWith(UIEvent.MOVE);
+  }
 
   // ---- size
 
@@ -235,9 +261,12 @@ export class UIComponent extends DisplayObjectContainer {
     UIValidator.queue(this);
   }
 
+  /** Places the component; one `UIEvent.MOVE` when either coordinate changed. */
   setLayoutBoundsPosition(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
+    if (x === super.x && y === super.y) return;
+    super.x = x;
+    super.y = y;
+    this.dispatchEventWith(UIEvent.MOVE);
   }
 
   // ---- invalidation and validation
@@ -311,6 +340,13 @@ export class UIComponent extends DisplayObjectContainer {
     if (this.displayDirty) {
       this.displayDirty = false;
       this.updateDisplayList(this.width, this.height);
+    }
+    const w = this.width;
+    const h = this.height;
+    if (w !== this.announcedW || h !== this.announcedH) {
+      this.announcedW = w;
+      this.announcedH = h;
+      this.dispatchEventWith(UIEvent.RESIZE);
     }
     for (let i = 0; i < this.numChildren; i++) {
       const child = this.getChildAt(i);

@@ -9,6 +9,8 @@ export const UIEvent = {
   /** A scroller's scroll started, moved or ended. */
   CHANGE_START: "changeStart",
   CHANGE_END: "changeEnd",
-  /** A component was moved (x or y changed) by a layout. */
+  /** A component was moved (x or y changed), by a layout or by code. */
   MOVE: "move",
+  /** A component's size changed; announced by the layout pass that applies it. */
+  RESIZE: "resize",
 } as const;

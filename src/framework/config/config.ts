@@ -8,6 +8,9 @@ export interface PlaneParam {
   bShowBoss: boolean;
 }
 
+/** The platform SDK kind the build was made for; absent outside a build (tests). */
+declare const __GAME_SDK_TYPE__: number | undefined;
+
 /** Path of the hot-update manifest on the build's update host. */
 export const GAME_UPDATE_PATH = "/plane/app_resource/sdk/cp_dorvale_official/android.json";
 
@@ -23,7 +26,7 @@ export class config {
    */
   static GameUpdateUrl = GAME_UPDATE_PATH;
   /** Platform SDK kind of this build. */
-  static CUR_GAME_SDK_TYPE = 0;
+  static CUR_GAME_SDK_TYPE = typeof __GAME_SDK_TYPE__ === "number" ? __GAME_SDK_TYPE__ : 0;
   /** Folder of the battle views' layouts. */
   static readonly GameResourceRoot = "resource/ui_skins/Scene/Game/";
   /** Control sound of buttons without a sound of their own. */

@@ -89,6 +89,11 @@ export class s_server_config {
     this.data[key] = value;
   }
 
+  /** Whether a record is set (asked without the error line of `GetServerData`). */
+  HasServerData(): boolean {
+    return this.data !== undefined;
+  }
+
   /** The current record; nothing, with an error line, when none is set. */
   GetServerData(): ServerConfigData | undefined {
     if (!this.data) debug.error("s_server_config data is null");

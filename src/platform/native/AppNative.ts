@@ -11,6 +11,7 @@ import { SdkBaseData } from "../../framework/global/SdkBaseData";
 import { SaveKeys } from "../../framework/storage/SaveKeys";
 import { SaveTools } from "../../framework/storage/SaveTools";
 import { debug } from "../../framework/tools/debug";
+import { SdkDataManger } from "../sdk/kor/SdkDataManger";
 
 /** What the version check shows on the loading view. */
 export interface VersionCheckView {
@@ -136,9 +137,12 @@ export const AppNative = {
     if (!config.GameCodeUseHotUpdate) return;
     versionFile = null;
     view.OnProgrssTip("正在检查版本更新...");
-    const address = `${config.GameUpdateUrl}?v=${Random.random()}`;
-    versionFile = await RES.getResByUrl<VersionFile>(address, undefined, undefined, "json");
-    if (!versionFile || typeof versionFile !== "object") {
+    const base = String(SdkDataManger.Ins.GetAppConfigData("ResConfigUrl", "") || config.GameUpdateUrl);
+    const loaded = await RES.getResByUrl<VersionFile>(`${base}?v=${Random.random()}`, undefined, undefined, "json");
+    // A version that is no number would be stored as NaN and read back as the default: a reload for ever.
+    versionFile =
+      loaded && typeof loaded === "object" && Number.isFinite(Number(loaded.gameResVersion)) ? loaded : null;
+    if (!versionFile) {
       debug.error("Get serverconfig SUCCESS but config is null");
       return;
     }

@@ -6,6 +6,7 @@ import { debug } from "../../framework/tools/debug";
 import type { RechargeItem } from "../shop/RechargeItem";
 import { type CallbackRecord, callRecord } from "./CallbackRecord";
 import type { ISdk, SdkSignals } from "./ISdk";
+import { SdkTesmarAll } from "./kor/SdkTesmarAll";
 import { quitPage } from "./quitPage";
 import { SdkApp } from "./SdkApp";
 import { SdkHuawei } from "./SdkHuawei";
@@ -59,9 +60,7 @@ export class SdkManager implements SdkSignals {
       case 1:
         return new SdkHuawei(this);
       case 2:
-        // The shell's own platform SDK is not carried by this client: it runs without a platform SDK.
-        debug.warn("sdk type 2 is not carried by this build: no platform SDK");
-        return new SdkNone(this);
+        return new SdkTesmarAll(this);
       default:
         return new SdkApp(this);
     }

@@ -13,6 +13,11 @@ export function GetGameRechageId(productId: string): string {
   return productId.slice(PRODUCT_PREFIX.length);
 }
 
+/** A price in yuan as whole fen: 19.9 yuan is 1990, never 1989.9999999999998. */
+export function priceInFen(price: number): number {
+  return Math.round(price * 100);
+}
+
 /** Notice text of a pay result: paid, cancelled, failed; "" (no notice) for any other code. */
 export function GetPayErrorCodeString(code: number): string {
   const id = code === 1 ? 100000024 : code === 2 ? 100000025 : code === 0 ? 100000023 : 0;

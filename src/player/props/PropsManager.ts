@@ -4,6 +4,7 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
 import type { DictCommonInfo } from "../../net/dict/DictCommonInfo";
+import { PresentInfo } from "../../protocol/messages/records";
 import type { BuyPropsResultInfo } from "../items/BuyPropsResultInfo";
 import type { ItemInfo } from "../items/ItemInfo";
 import { PropsData } from "./PropsData";
@@ -12,8 +13,17 @@ import { PropsType } from "./PropsType";
 import { ReqBuyProps } from "./ReqBuyProps";
 import { ReqCheckProps } from "./ReqCheckProps";
 import { ReqCompoundProps } from "./ReqCompoundProps";
+import { ReqPresentProps } from "./ReqPresentProps";
+import { ReqPresentPropsCheck } from "./ReqPresentPropsCheck";
+import { ReqPresentPropsCond } from "./ReqPresentPropsCond";
+import { ReqPresentPropsRecord } from "./ReqPresentPropsRecord";
 import { ReqPropsCompoundInfo } from "./ReqPropsCompoundInfo";
 import { ReqUseProps } from "./ReqUseProps";
+
+/** The gift kind whose conditions the client asks. */
+const PRESENT_COND_TYPE = 2;
+/** The gift kind every gift and gift check is made with. */
+const PRESENT_TYPE = 3;
 
 /** Common-dictionary entry naming the guns, the torpedoes and the torpedoes offered in battle. */
 const PROPS_DICT_ID = 1041;
@@ -29,7 +39,7 @@ const FIXED_PROPS: readonly number[] = [
 
 /**
  * The props of the login with their prices and counts, kept current, and the buy, use, check and compound
- * requests of the whole client.
+ * requests of the whole client, and the gifting requests.
  */
 @GlobalManager(MANAGER_LOGIN_SCENE, "IPropsManager")
 export class PropsManager extends LoginManagerBase {
@@ -78,6 +88,26 @@ export class PropsManager extends LoginManagerBase {
 
   ReqPropsCompoundNeedInfo(itemTypeIds: readonly number[]): void {
     new ReqPropsCompoundInfo().Req(itemTypeIds);
+  }
+
+  /** Asks the gift conditions; the answer comes as "EVT_PRESENT_PROPS_COND_RET". */
+  ReqPresentPropsCond(type = PRESENT_COND_TYPE): void {
+    new ReqPresentPropsCond().Req(type);
+  }
+
+  /** Asks whether `num` items of `itemTypeId` may be given; the answer comes as "EVT_PRESENT_PROPS_CHECK_RET". */
+  ReqPresentPropsCheck(num: number, itemTypeId: number): void {
+    new ReqPresentPropsCheck().Req([this.presentLine(num, itemTypeId)], PRESENT_TYPE);
+  }
+
+  /** Gives `num` items of `itemTypeId` to `targetUin`; the answer comes as "EVT_PRESENT_PROPS_RET". */
+  ReqPresentProps(targetUin: number, num: number, itemTypeId: number, passwd: string): void {
+    new ReqPresentProps().Req(targetUin, [this.presentLine(num, itemTypeId)], PRESENT_TYPE, passwd);
+  }
+
+  /** Asks the gift records of a kind; the answer comes as "EVT_PRESENT_PROPS_RECORD_RET". */
+  ReqPresentPropsRecord(recordType: number): void {
+    new ReqPresentPropsRecord().Req(recordType);
   }
 
   /** Makes a prop of one item type from its description (with its count query) and adds it to the props list. */
@@ -136,6 +166,13 @@ export class PropsManager extends LoginManagerBase {
       props.propsCount = num;
     });
     return props;
+  }
+
+  private presentLine(num: number, itemTypeId: number): InstanceType<typeof PresentInfo> {
+    const line = new PresentInfo();
+    line.id = itemTypeId;
+    line.num = num;
+    return line;
   }
 
   /** A star soul is bought to be used: one is used whatever the purchase's result (the server refuses if need be). */

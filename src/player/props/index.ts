@@ -4,4 +4,8 @@ import "./RecvBuyProps";
 import "./RecvCompoundProps";
 import "./RecvPropsCompoundInfo";
 import "./RecvPropsCountChange";
+import "./RecvPresentProps";
+import "./RecvPresentPropsCheck";
+import "./RecvPresentPropsCond";
+import "./RecvPresentPropsRecord";
 import "./RecvUseProps";

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TextField } from "../../../src/engine/display/TextField";
 import { type TextMeasure, TextMeasurer } from "../../../src/engine/display/TextMeasurer";
+import { Fonts } from "../../../src/engine/res/Fonts";
 
 /** Every character is 10 px wide at any size, so line breaks are easy to predict. */
 const fixed: TextMeasure = { measure: (text) => text.length * 10 };
@@ -66,5 +67,45 @@ describe("TextField", () => {
     expect(t.textWidth).toBe(40);
     TextMeasurer.current = { measure: (text) => text.length * 5 };
     expect(t.textWidth).toBe(20);
+  });
+
+  it.each([
+    ["wrapped at characters", false],
+    ["wrapped at words", true],
+  ])("measures each character of a long text about once per layout: %s", (_, wordWrap) => {
+    let measured = 0;
+    TextMeasurer.current = {
+      measure: (text, font, size) => {
+        measured += text.length;
+        return TextMeasurer.estimated.measure(text, font, size);
+      },
+    };
+    const t = new TextField();
+    Object.assign(t, { width: 600, wordWrap, text: "一二三四五 六七八九十 abc ".repeat(1000) });
+    expect(t.numLines).toBeGreaterThan(300);
+    expect(measured).toBeLessThanOrEqual(3 * t.text.length);
+    const once = measured;
+    t.height = 400;
+    expect([t.numLines > 300, measured]).toEqual([true, once]);
+  });
+
+  it("never splits a surrogate pair across lines", () => {
+    const t = field({ text: "a😀b😀", width: 25 });
+    expect(lineTexts(t)).toEqual(["a", "😀", "b", "😀"]);
+  });
+
+  it("follows the default family set after it was made unless it names its own, in a stack with the fallback", () => {
+    const plain = field({ text: "ab" });
+    const named = field({ text: "ab", fontFamily: "Serif" });
+    expect(plain.lines[0]!.runs[0]!.font).toBe("30px Arial");
+    Fonts.defaultFamily = "Later";
+    Fonts.fallbackFamily = "Noto Sans SC";
+    try {
+      expect(plain.lines[0]!.runs[0]!.font).toBe('30px Later, "Noto Sans SC"');
+      expect([plain.fontFamily, named.lines[0]!.runs[0]!.font]).toEqual(["Later", '30px Serif, "Noto Sans SC"']);
+    } finally {
+      Fonts.defaultFamily = "Arial";
+      Fonts.fallbackFamily = "";
+    }
   });
 });

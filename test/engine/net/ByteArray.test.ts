@@ -91,4 +91,13 @@ describe("ByteArray", () => {
     out[0] = 0;
     expect(hex(b)).toBe("0807");
   });
+
+  it.each([-1, 1.5, Number.NaN])("refuses a count of %s like a read past the end, leaving the cursor", (n) => {
+    const b = new ByteArray();
+    b.writeInt(0x01020304);
+    b.position = 2;
+    expect(() => b.readBytes(n)).toThrow(ByteArrayRangeError);
+    expect(b.position).toBe(2);
+    expect(b.readUnsignedByte()).toBe(3);
+  });
 });

@@ -76,6 +76,37 @@ describe("Runtime", () => {
 });
 
 describe("HostPage", () => {
+  it("hands the page only http and https addresses, and about:blank to navigate", () => {
+    const page = new HeadlessPage().withPayFrame();
+    HostPage.use(page);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const refused = [
+      "javascript:alert(1)",
+      " JavaScript:alert(1)",
+      "java\tscript:x",
+      "data:text/html,x",
+      "file:///etc/passwd",
+      "about:blank",
+      "/relative?token=1",
+    ];
+    for (const url of refused) {
+      HostPage.openLink(url);
+      expect(HostPage.openPayFrame(url)).toBe(false);
+    }
+    HostPage.navigate("javascript:alert(1)");
+    HostPage.navigate("https://a.example/?token=secret");
+    HostPage.navigate("about:blank");
+    HostPage.openLink("http://a.example/x");
+    expect(HostPage.openPayFrame("https://pay.example/?order=1")).toBe(true);
+    expect([page.opened, page.payFrameOpened, page.navigated]).toEqual([
+      ["http://a.example/x"],
+      ["https://pay.example/?order=1"],
+      ["https://a.example/?token=secret", "about:blank"],
+    ]);
+    expect(warn.mock.calls.some(([line]) => String(line).includes("token"))).toBe(false);
+    warn.mockRestore();
+  });
+
   it("reads page options from the query and records what it asks of the page", () => {
     const page = new HeadlessPage("?korsource=3&korchannel=cp%20x&hittest=");
     HostPage.use(page);

@@ -35,12 +35,14 @@ describe("CanvasRenderer", () => {
   let log: string[];
   let stage: Stage;
   let renderer: CanvasRenderer;
+  let body: ReturnType<typeof fakeCanvas>["body"];
 
   beforeEach(() => {
     log = [];
     stage = new Stage();
-    const { canvas } = fakeCanvas(log);
-    renderer = new CanvasRenderer(canvas, stage);
+    const made = fakeCanvas(log);
+    body = made.body;
+    renderer = new CanvasRenderer(made.canvas, stage);
   });
 
   afterEach(() => {
@@ -199,5 +201,26 @@ describe("CanvasRenderer", () => {
     // grey applied after brightening: each output channel gains (0.3 + 0.6 + 0.1) * 51
     const composed = ColorFilters.compose(grey, brighter, new Array<number>(20));
     expect(composed.slice(0, 5).map((v) => Math.round(v * 1000) / 1000)).toEqual([0.3, 0.6, 0.1, 0, 51]);
+  });
+
+  it("keeps a bounded number of filter elements under an animated tint, reusing the one still in use", () => {
+    const still = square("still");
+    still.filters = [new ColorMatrixFilter([0.5, 0, 0, 0, 0, 0, 0.5, 0, 0, 0, 0, 0, 0.5, 0, 0, 0, 0, 0, 1, 0])];
+    const tinted = square("tinted", 20, 0);
+    const tint = new ColorMatrixFilter();
+    tinted.filters = [tint];
+    stage.addChild(still);
+    stage.addChild(tinted);
+    const svg = (): { children: unknown[] } => body.children[0] as unknown as { children: unknown[] };
+    let stillFilter = "";
+    for (let frame = 0; frame < 200; frame++) {
+      tint.matrix = [1, 0, 0, 0, frame, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+      log.length = 0;
+      renderer.render();
+      const first = log.find((l) => l.startsWith("filter=url"))!;
+      if (frame === 0) stillFilter = first;
+      expect(first).toBe(stillFilter);
+    }
+    expect(svg().children.length).toBeLessThanOrEqual(32);
   });
 });

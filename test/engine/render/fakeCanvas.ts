@@ -37,6 +37,7 @@ interface FakeNode {
   children: FakeNode[];
   setAttribute(name: string, value: string): void;
   appendChild(child: FakeNode): FakeNode;
+  removeChild(child: FakeNode): FakeNode;
 }
 
 function node(): FakeNode {
@@ -49,6 +50,10 @@ function node(): FakeNode {
     },
     appendChild(child) {
       this.children.push(child);
+      return child;
+    },
+    removeChild(child) {
+      this.children.splice(this.children.indexOf(child), 1);
       return child;
     },
   };

@@ -185,6 +185,20 @@ describe("Tween", () => {
     expect(box.x).toBe(FRAME);
   });
 
+  it("a tween made between two frames plays only the time since it was made on its first frame", () => {
+    const box = { x: 0 };
+    Tween.get({ y: 0 }).to({ y: 1 }, 10_000);
+    clock.advance(FRAME);
+    clock.advance(FRAME / 2);
+    Tween.get(box).to({ x: 300 }, 300);
+    clock.advance(FRAME / 2);
+    expect(box.x).toBeCloseTo(FRAME / 2, 6);
+    clock.advance(300 - FRAME);
+    expect(box.x).toBeLessThan(300);
+    clock.advance(FRAME);
+    expect(box.x).toBe(300);
+  });
+
   it("stands still while the ticker is paused and catches up on the first frame after", () => {
     const box = { x: 0 };
     Tween.get(box).to({ x: 100 }, 1000);

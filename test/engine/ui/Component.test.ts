@@ -118,4 +118,23 @@ describe("Component layouts", () => {
     expect(view.isSkinComplete).toBe(false);
     expect(Theme.hasLayout("Bad")).toBe(false);
   });
+
+  it("refuses part ids that name a member of the host, keeping those parts by getPart", () => {
+    class Host extends Component {
+      declare bg: DisplayObject;
+      icon: DisplayObject | null = null;
+    }
+    const host = new Host();
+    const ids = ["parent", "stage", "numChildren", "addChild", "left", "bg", "icon"];
+    host.skinName = { children: ids.map((id) => ({ class: "Group", id })) };
+    expect(ids.map((id) => host.getPart(id) instanceof Group)).toEqual(ids.map(() => true));
+    expect([host.parent, host.stage, host.numChildren, typeof host.addChild, host.left]).toEqual([
+      null,
+      null,
+      7,
+      "function",
+      Number.NaN,
+    ]);
+    expect([host.bg, host.icon]).toEqual([host.getPart("bg"), host.getPart("icon")]);
+  });
 });

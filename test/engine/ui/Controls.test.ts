@@ -13,7 +13,7 @@ import { Image } from "../../../src/engine/ui/Image";
 import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 import { RadioButton } from "../../../src/engine/ui/RadioButton";
 import { RadioButtonGroup } from "../../../src/engine/ui/RadioButtonGroup";
-import { TextInput } from "../../../src/engine/ui/TextInputHost";
+import { TextInput, type TextInputHost as TextInputHostLike } from "../../../src/engine/ui/TextInputHost";
 import { ToggleButton } from "../../../src/engine/ui/ToggleButton";
 import { UIAssets } from "../../../src/engine/ui/UIAssets";
 import "../../../src/engine/ui/index";
@@ -23,6 +23,15 @@ let stage: Stage;
 
 function tap(target: { dispatchEvent(e: TouchEvent): boolean }): void {
   target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+}
+
+/** A text input host that records what the field asks of it. */
+function recordingHost(log: string[]): TextInputHostLike {
+  return {
+    begin: (f) => log.push(`begin ${f.text}`),
+    end: (f) => log.push(`end ${f.text}`),
+    update: (f) => log.push(`update ${f.text}`),
+  };
 }
 
 beforeEach(() => {
@@ -52,12 +61,23 @@ describe("EditableText", () => {
     input.text = "set by code, not cut";
     expect(input.text).toBe("set by code, not cut");
   });
+  it.each([
+    ["a pair at the end", "ab😀", 3, "ab"],
+    ["a pair inside", "a😀b", 3, "a😀"],
+    ["a pair that fits", "ab😀", 4, "ab😀"],
+    ["no pair", "abcd", 3, "abc"],
+  ])("never ends a cut inside a character: %s", (_, typed, max, kept) => {
+    const input = new EditableText();
+    input.maxChars = max;
+    input.inputText(typed);
+    expect(input.text).toBe(kept);
+  });
 });
 
 describe("text input host", () => {
   it("starts typing on a tap and ends it with the focus", () => {
     const log: string[] = [];
-    TextInput.use({ begin: (f) => log.push(`begin ${f.text}`), end: (f) => log.push(`end ${f.text}`) });
+    TextInput.use(recordingHost(log));
     const input = new EditableText();
     input.text = "abc";
     tap(input);
@@ -70,7 +90,7 @@ describe("text input host", () => {
 
   it("ends the input when the field leaves the stage while typed into", () => {
     const log: string[] = [];
-    TextInput.use({ begin: (f) => log.push(`begin ${f.text}`), end: (f) => log.push(`end ${f.text}`) });
+    TextInput.use(recordingHost(log));
     const input = new EditableText();
     stage.addChild(input);
     tap(input);
@@ -78,6 +98,25 @@ describe("text input host", () => {
     stage.removeChild(input);
     TextInput.use(null);
     expect([log, input.isFocused]).toEqual([["begin ", "end typed"], false]);
+  });
+  it("sends text cut or set while typing back into the input and hides the field's own text under it", () => {
+    const log: string[] = [];
+    TextInput.use(recordingHost(log));
+    const input = new EditableText();
+    input.maxChars = 4;
+    input.addEventListener("change", () => (input.text = input.text.toUpperCase()), null);
+    input.text = "before";
+    tap(input);
+    input.coveredByInput = true;
+    input.inputText("abcdef");
+    const shownUnder = input.textField.visible;
+    input.coveredByInput = false;
+    const shownAfter = input.textField.visible;
+    input.focusOut();
+    input.text = "after";
+    TextInput.use(null);
+    expect(log).toEqual(["begin before", "update abcd", "update ABCD", "end ABCD"]);
+    expect([shownUnder, shownAfter]).toEqual([false, true]);
   });
 });
 
@@ -253,6 +292,8 @@ describe("pictures", () => {
     expect([label.numChildren, label.getChildAt(0), label.width]).toEqual([1, first, 12]);
     label.text = "212";
     expect([label.numChildren, label.getChildAt(0), label.width]).toEqual([3, first, 38]);
+    label.letterSpacing = 0;
+    expect(label.width).toBe(34);
   });
 
   it("loads a bitmap font named by key and draws the text once it has arrived", async () => {

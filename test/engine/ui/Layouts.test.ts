@@ -6,6 +6,7 @@ import { LayoutBase } from "../../../src/engine/ui/layouts/LayoutBase";
 import { TileLayout } from "../../../src/engine/ui/layouts/TileLayout";
 import { VerticalLayout } from "../../../src/engine/ui/layouts/VerticalLayout";
 import { UIComponent } from "../../../src/engine/ui/UIComponent";
+import { UIEvent } from "../../../src/engine/ui/UIEvent";
 import "../../../src/engine/ui/index";
 
 function box(width: number, height: number): UIComponent {
@@ -140,5 +141,29 @@ describe("group layouts", () => {
     expect(g.height).toBe(10);
     a.height = 25;
     expect(g.height).toBe(25);
+  });
+
+  it("announces moves by layouts and code, once per change, and size changes at the layout pass", () => {
+    const group = new Group();
+    group.layout = new VerticalLayout();
+    const top = box(100, 20);
+    const watched = new UIComponent();
+    watched.percentWidth = 50;
+    watched.height = 10;
+    group.width = 400;
+    group.addChild(top);
+    group.addChild(watched);
+    group.validateNow();
+    const seen: string[] = [];
+    watched.addEventListener(UIEvent.MOVE, () => seen.push(`move ${watched.x},${watched.y}`), null);
+    watched.addEventListener(UIEvent.RESIZE, () => seen.push(`resize ${watched.width}x${watched.height}`), null);
+    top.height = 50;
+    group.validateNow();
+    watched.x = 5;
+    watched.x = 5;
+    group.width = 300;
+    group.validateNow();
+    group.validateNow();
+    expect(seen).toEqual(["move 0,56", "move 5,56", "move 0,56", "resize 150x10"]);
   });
 });

@@ -148,6 +148,44 @@ describe("List", () => {
     expect(list.selectedIndex).toBe(-1);
   });
 
+  it.each([
+    ["an added row", (c: ArrayCollection<Row>) => c.addItemAt({ id: -1, name: "new" }, 0), 6],
+    ["a removed row", (c: ArrayCollection<Row>) => c.removeItemAt(1), 4],
+  ])("highlights the selected item's row after %s before it", (_, change, moved) => {
+    const { list } = scrolledList(20);
+    list.selectedIndex = 5;
+    change(list.dataProvider as ArrayCollection<Row>);
+    expect(list.selectedIndex).toBe(moved);
+    const marked = [...list.activeRenderers].filter(([, r]) => r.selected).map(([i]) => i);
+    expect(marked).toEqual([moved]);
+    expect((list.getRendererAt(moved)!.data as Row).id).toBe(5);
+  });
+
+  it("replaces a collection of a million rows in place", () => {
+    const { list } = scrolledList(3);
+    const collection = list.dataProvider!;
+    const rows = Array.from({ length: 1_000_000 }, (_, id) => ({ id, name: "" }));
+    collection.replaceAll(rows);
+    expect([collection.length, collection.getItemAt(999_999)]).toEqual([1_000_000, rows[999_999]]);
+    expect(collection.source).not.toBe(rows);
+  });
+
+  it("lets go of its collection while off the stage and shows it as it is on coming back", () => {
+    const { list, scroller, items } = scrolledList(5);
+    const collection = list.dataProvider!;
+    list.selectedIndex = 2;
+    stage.removeChild(scroller);
+    expect(collection.hasEventListener("collectionChange")).toBe(false);
+    items[0]!.name = "changed while away";
+    collection.addItem({ id: 5, name: "row 5" });
+    stage.addChild(scroller);
+    scroller.validateNow();
+    expect(collection.hasEventListener("collectionChange")).toBe(true);
+    expect(shownIndices(list)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect((list.getRendererAt(0)!.data as Row).name).toBe("changed while away");
+    expect([list.selectedIndex, list.getRendererAt(2)!.selected]).toEqual([2, true]);
+  });
+
   it("gives every shown row its data again on replaceAll and drops rows beyond the new end", () => {
     const { list, scroller } = scrolledList(20);
     const collection = list.dataProvider!;
@@ -225,6 +263,18 @@ describe("Scroller", () => {
     scroller.validateNow();
     expect(changes).toContain("contentHeight");
     expect(scroller.maxScrollV).toBe(120);
+  });
+  it.each([
+    ["fewer rows", (list: List, _s: Scroller) => list.dataProvider!.replaceAll([{ id: 0, name: "only" }])],
+    ["a taller scroller", (_l: List, scroller: Scroller) => (scroller.height = 1600)],
+  ])("brings a list scrolled far back into range after %s", (_, shrink) => {
+    const { list, scroller } = scrolledList(100);
+    list.scrollV = 3000;
+    scroller.validateNow();
+    shrink(list, scroller);
+    scroller.validateNow();
+    expect(list.scrollV).toBe(scroller.maxScrollV);
+    expect(shownIndices(list).length).toBeGreaterThan(0);
   });
 });
 

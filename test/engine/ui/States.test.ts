@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../src/engine/display/DisplayObject";
+import type { Shape } from "../../../src/engine/display/Shape";
 import { Stage } from "../../../src/engine/display/Stage";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { Button } from "../../../src/engine/ui/Button";
@@ -53,6 +54,28 @@ describe("view states", () => {
     expect([star.lamp.alpha, star.caption.text, star.caption.textColor]).toEqual([0.9, "on", 0xffff00]);
     star.currentState = "dark";
     expect([star.lamp.alpha, star.caption.text, star.caption.textColor]).toEqual([0.3, "off", 0xffffff]);
+  });
+
+  it.each([
+    ["fillColor", 0xff0000],
+    ["fillAlpha", 0.5],
+    ["strokeColor", 0x00ff00],
+    ["strokeAlpha", 0.5],
+    ["strokeWeight", 3],
+    ["ellipseWidth", 8],
+    ["ellipseHeight", 4],
+  ])("redraws a rectangle whose %s a state changes", (prop, value) => {
+    const tab = new Star();
+    tab.skinName = {
+      states: { up: {}, selected: { lamp: { [prop]: value, strokeWeight: prop === "strokeWeight" ? 3 : 1 } } },
+      children: [{ class: "Rect", id: "lamp", props: { width: 10, height: 10, ellipseWidth: 2, strokeWeight: 1 } }],
+    };
+    tab.validateNow();
+    const shape = (tab.lamp as Component).getChildAt(0) as Shape;
+    const before = shape.graphics.commands.slice();
+    tab.currentState = "selected";
+    tab.validateNow();
+    expect(shape.graphics.commands).not.toEqual(before);
   });
 
   it("keeps a state chosen before the layout arrives", () => {

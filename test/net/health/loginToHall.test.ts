@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RoomService } from "../../../server/battle/RoomService";
+import { SceneTimeline } from "../../../server/battle/SceneTimeline";
 import { GameServer } from "../../../server/GameServer";
 import { installLogin, type LoginService } from "../../../server/login/LoginService";
 import { UpdateServer } from "../../../server/UpdateServer";
@@ -46,6 +48,7 @@ beforeEach(async () => {
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
   game = new GameServer();
   service = installLogin(game);
+  new RoomService(game, service, new SceneTimeline(game));
   update = new UpdateServer();
   aimAt({ game: await game.start(0), update: await update.start(0) });
   scenes = stubScenes("AutoLoginScene");
@@ -92,7 +95,7 @@ describe("from a guest login to the hall", () => {
       GetIRoomListManager()
         ?.GetRoomList(ROOM_TYPE.Normal)
         ?.map((r) => r.name),
-    ).toEqual(["新手场"]);
+    ).toEqual(["新手空域", "精英空域", "王牌空域"]);
     expect(GetINoviceManager()?.GetNoviceState()).toBe(1);
     const [roomReq] = game.receivedOf(MsgType.ROOMLISTREQUEST);
     expect(roomReq?.msg).toMatchObject({ game_typeid: 1, area_typeid: 1 });

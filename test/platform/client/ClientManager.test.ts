@@ -163,4 +163,47 @@ describe("client data and the effect switch", () => {
     expect(id).not.toBe("");
     expect((await manager(store)).client.GetDeviceID()).toBe(id);
   });
+
+  it.each([
+    ["?korsource=3", 3],
+    ["", 7],
+    ["?korsource=0", 7],
+  ])("with the page options %j and configuration source 7 the source is %i", async (query, source) => {
+    vi.resetModules();
+    const [{ HostPage }, { HeadlessPage }, { s_server_config }, { CreateDataClient }] = await Promise.all([
+      import("../../../src/engine/platform/HostPage"),
+      import("../../../src/engine/platform/HeadlessPage"),
+      import("../../../src/framework/config/s_server_config"),
+      import("../../../src/net/client/DataClient"),
+    ]);
+    HostPage.use(new HeadlessPage(query));
+    s_server_config.Ins.Init({ source: 7 });
+    expect(CreateDataClient().source).toBe(source);
+  });
+});
+
+describe("device facts", () => {
+  it("inside the shell still answer not native and no notch, so the browser profile is the user agent's", async () => {
+    vi.resetModules();
+    const [{ Runtime: FreshRuntime }, { GetINativeManager, GetClientManager }, { Tools }, { BrowserBase }] =
+      await Promise.all([
+        import("../../../src/engine/platform/Runtime"),
+        import("../../../src/framework/registry/Accessors"),
+        import("../../../src/framework/tools/Tools"),
+        import("../../../src/platform/client/BrowserBase"),
+        import("../../../src/platform/index"),
+      ]);
+    FreshRuntime.configure({
+      runtimeType: "native",
+      userAgent: WECHAT_IPHONE,
+      os: "iOS",
+      isMobile: true,
+      screenWidth: 375,
+      screenHeight: 812,
+    });
+    const facts = GetINativeManager()!;
+    expect([facts.onNative, facts.onIsNotchScreen, facts.phoneNumber]).toEqual([false, false, "unknown"]);
+    expect(Tools.IsIphoneX()).toBe(false);
+    expect(Object.getPrototypeOf(GetClientManager()!.GetBrowers())).not.toBe(BrowserBase.prototype);
+  });
 });

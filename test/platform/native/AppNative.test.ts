@@ -3,7 +3,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ResTransport } from "../../../src/engine/res/ResTransport";
 
 /** Fresh modules per test: the check keeps module state for the run. */
-async function setUp(options: { native: boolean; stored?: number; versionFile?: object | null }) {
+async function setUp(options: {
+  native: boolean;
+  stored?: number;
+  versionFile?: object | null;
+  /** Platform data the shell sent before the check (its "CApp_" entries are the app settings). */
+  platform?: Record<string, unknown>;
+}) {
   vi.resetModules();
   const [
     { AppNative },
@@ -20,6 +26,7 @@ async function setUp(options: { native: boolean; stored?: number; versionFile?: 
     { GlobalMessageNotify },
     { config },
     { Theme },
+    { SdkDataManger },
   ] = await Promise.all([
     import("../../../src/platform/native/AppNative"),
     import("../../../src/engine/time/ManualClock"),
@@ -35,6 +42,7 @@ async function setUp(options: { native: boolean; stored?: number; versionFile?: 
     import("../../../src/framework/box/MessageNotifyWindow"),
     import("../../../src/framework/config/config"),
     import("../../../src/engine/ui/Theme"),
+    import("../../../src/platform/sdk/kor/SdkDataManger"),
     import("../../../src/engine/ui/index"),
     import("../../../src/framework/index"),
   ]);
@@ -48,6 +56,7 @@ async function setUp(options: { native: boolean; stored?: number; versionFile?: 
   const page = new HeadlessPage();
   HostPage.use(page);
   if (options.stored !== undefined) SaveTools.SaveNumber("GameVersion", options.stored);
+  if (options.platform) SdkDataManger.Ins.InitSdkData(JSON.stringify(options.platform));
   const fetched: string[] = [];
   // The version file is asked with a random query; it is served whatever the query.
   const transport: ResTransport = {
@@ -148,5 +157,33 @@ describe("app version check", () => {
     expect([box.lbContent.text, t.page.reloads]).toEqual(["下载资源出错，点击确定重试", 0]);
     box.OnBtnConfirmClick();
     expect([t.page.reloads, t.SaveTools.ReadNumber("GameVersion", 0), t.isDone()]).toEqual([1, 0, false]);
+  });
+
+  it("with nothing stored, the app's resource version 15 and a version file offering 15: no download", async () => {
+    const t = await setUp({
+      native: true,
+      platform: { CApp_ResVersion: "15", CApp_ResConfigUrl: "http://127.0.0.1:9003/app/version.json" },
+      versionFile: { gameResVersion: 15, gameCodeUrl: "u" },
+    });
+    t.shell.answer("GET_NETWORK_STATE", "1");
+    await t.settle();
+    expect([t.isDone(), t.AppNative.GetGameResVersion(), t.shell.textsOf("DOWNLOAD_GAME_CODE")]).toEqual([
+      true,
+      15,
+      [],
+    ]);
+    expect(t.fetched[0]).toMatch(/^http:\/\/127\.0\.0\.1:9003\/app\/version\.json\?v=0\.\d+/);
+  });
+
+  it("a version file whose version is no number counts as none: nothing stored, start-up goes on", async () => {
+    const t = await setUp({ native: true, versionFile: { gameResVersion: "abc", gameCodeUrl: "u" } });
+    t.shell.answer("GET_NETWORK_STATE", "1");
+    await t.settle();
+    expect([
+      t.isDone(),
+      t.SaveTools.HasKey("GameVersion"),
+      t.shell.textsOf("DOWNLOAD_GAME_CODE"),
+      t.page.reloads,
+    ]).toEqual([true, false, [], 0]);
   });
 });

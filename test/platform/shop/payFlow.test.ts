@@ -11,7 +11,6 @@ import { NativeBridge } from "../../../src/engine/platform/NativeBridge";
 import { StandInShell } from "../../../src/engine/platform/StandInShell";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { config } from "../../../src/framework/config/config";
-import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import {
   GetAccountManager,
@@ -29,8 +28,9 @@ import "../../../src/player/index";
 import { SdkManager } from "../../../src/platform/sdk/SdkManager";
 import type { RechargeData } from "../../../src/platform/shop/RechargeData";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { aimAt, freshNet, until } from "../../net/support/harness";
+import { freshNet, until } from "../../net/support/harness";
 import { recordBoxes, type SceneStub, stubScenes } from "../../player/support/uiStub";
+import { startAndAim } from "../support/webStandIn";
 
 // The pay road against the local game, update and web services over real sockets and HTTP: a guest logs in, buys
 // a pack, and the store build delivers consumed products.
@@ -40,6 +40,7 @@ let game: GameServer;
 let update: UpdateServer;
 let login: LoginService;
 let web: WebStandIn;
+let stopServers: () => Promise<void>;
 let shell: StandInShell;
 let scenes: SceneStub;
 let boxes: ReturnType<typeof recordBoxes>;
@@ -64,17 +65,10 @@ beforeAll(async () => {
   login = installLogin(game);
   update = new UpdateServer();
   web = installWebServices(game, login);
-  aimAt({ game: await game.start(0), update: await update.start(0) });
-  await web.services.start(0);
-  s_server_config.Ins.SetData("rechargeServer", `${web.services.base}/recharge/`);
-  s_server_config.Ins.SetData("mallServer", `${web.services.base}/mall/`);
+  stopServers = await startAndAim(game, update, web);
 });
 
-afterAll(async () => {
-  await game.stop();
-  await update.stop();
-  await web.services.stop();
-});
+afterAll(() => stopServers());
 
 // Each test is a new guest's login.
 beforeEach(async () => {

@@ -1,0 +1,26 @@
+import type { LoginService } from "../login/LoginService";
+import type { WireServer } from "../WireServer";
+import { PlaneStateService } from "./PlaneStateService";
+import { PresentService } from "./PresentService";
+import type { StandInServerOptions } from "./StandInItem";
+import { WealthRankService } from "./WealthRankService";
+
+/** The game server's player flows beside the items: attributes and stars, gifting and the wealth list. */
+export interface PlayerFlows {
+  plane: PlaneStateService;
+  presents: PresentService;
+  wealth: WealthRankService;
+}
+
+/** A new player's stars: the configured whole number, at least 1 so rooms can be entered. */
+function startStars(stars: number | undefined): number {
+  return typeof stars === "number" && Number.isFinite(stars) ? Math.max(1, Math.floor(stars)) : 1;
+}
+
+export function installPlayerFlows(game: WireServer, login: LoginService, options: StandInServerOptions): PlayerFlows {
+  return {
+    plane: new PlaneStateService(game, login, startStars(options.stars)),
+    presents: new PresentService(game, login, options.present),
+    wealth: new WealthRankService(game, login, options.wealthRank),
+  };
+}

@@ -1,0 +1,34 @@
+import { readFileSync } from "node:fs";
+
+/** What one reward row pays: item counts by item type and the three currencies. */
+export interface RewardGain {
+  items: Array<readonly [itemTypeId: number, count: number]>;
+  coins: number;
+  diamonds: number;
+  tickets: number;
+}
+
+const TABLE = new URL("../../resource/config/tDictReward.json", import.meta.url);
+
+/** The client's reward table by reward id, read once. */
+export function readRewardTable(): Map<number, RewardGain> {
+  const rows = JSON.parse(readFileSync(TABLE, "utf8")) as Array<Record<string, unknown>>;
+  const table = new Map<number, RewardGain>();
+  for (const row of rows) {
+    const sets = typeof row.ITEM_SETS === "string" ? row.ITEM_SETS : "";
+    const items = sets
+      .split(";")
+      .filter((piece) => piece !== "")
+      .map((piece) => {
+        const [id, count] = piece.split(":").map(Number);
+        return [id ?? 0, count ?? 0] as const;
+      });
+    table.set(Number(row.REWARD_ID), {
+      items,
+      coins: Number(row.COIN_NUM) || 0,
+      diamonds: Number(row.DIAMOND_NUM) || 0,
+      tickets: Number(row.TICKET_NUM) || 0,
+    });
+  }
+  return table;
+}

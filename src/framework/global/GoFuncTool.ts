@@ -1,0 +1,152 @@
+import { GlobalMessageNotify } from "../box/MessageNotifyWindow";
+import {
+  GetAccountManager,
+  GetIDotManager,
+  GetIFishRoomManager,
+  GetIGameMainManager,
+  GetILanguageManager,
+  GetINoviceManager,
+  GetIRoomListManager,
+  GetIUserPlaneInfoMgr,
+} from "../registry/Accessors";
+import { debug } from "../tools/debug";
+import { MoneyTools } from "../tools/MoneyTools";
+import { GetIWindowManager } from "../window/WindowManager";
+import { RunItemCheck } from "./ItemCheck";
+
+/** The area type of the ordinary rooms. */
+const NORMAL_AREA = 0;
+/** The star soul, which an aircraft without stars needs before it may enter a room. */
+const STAR_SOUL = 8000003;
+const TEXT_TOO_FEW_COINS = 10110;
+
+const WND_SHOP = 12;
+const WND_FIRST_RECHARGE = 26;
+const WND_TORPEDO = 30;
+const WND_TICKET_MALL = 11;
+const WND_PRIZE_DRAW = 64;
+const SHOP_COIN_TAB = 2;
+const SHOP_DIAMOND_TAB = 3;
+const SHOP_MEDAL_TAB = 4;
+
+interface RoomEntry {
+  ReqJoinRoom?: (roomId: number) => boolean;
+  ReqFastJoin?: () => boolean;
+}
+
+interface ListedRoom {
+  id: number;
+  name: string;
+  minCoin: number;
+}
+
+interface RoomList {
+  GetRoomList?: (type: number) => readonly ListedRoom[] | undefined;
+}
+
+interface CoinHolder {
+  coin?: number;
+}
+
+function dot(id: number): void {
+  const dots = GetIDotManager() as { SendSaveDot?: (id: number) => void } | undefined;
+  if (typeof dots?.SendSaveDot === "function") dots.SendSaveDot(id);
+  else debug.debug(`no tracking for point ${id}`);
+}
+
+function openWindow(id: number, param?: unknown): void {
+  GetIWindowManager().CreateWindow(id, 0, param);
+}
+
+function roomEntry(): RoomEntry | undefined {
+  const entry = GetIGameMainManager() as RoomEntry | undefined;
+  if (!entry) debug.debug("no room entry");
+  return entry;
+}
+
+/** The own balance: the own seat's during a room stay, else the account record's. */
+function ownCoins(): number | undefined {
+  const room = GetIFishRoomManager() as { GetSelf?: () => CoinHolder | undefined } | undefined;
+  const self = typeof room?.GetSelf === "function" ? room.GetSelf() : undefined;
+  if (self) return self.coin;
+  const account = GetAccountManager() as { AccountData?: () => CoinHolder | undefined } | undefined;
+  return typeof account?.AccountData === "function" ? account.AccountData()?.coin : undefined;
+}
+
+/** An aircraft with a star left may enter a room; without plane information it may not. */
+function hasStar(): boolean {
+  const planes = GetIUserPlaneInfoMgr() as { GetPlaneInfo?: () => { star?: number } | undefined } | undefined;
+  const info = typeof planes?.GetPlaneInfo === "function" ? planes.GetPlaneInfo() : undefined;
+  return (info?.star ?? 0) > 0;
+}
+
+/** Joins the ordinary room at a list position after the checks of the hall's room buttons. */
+function goRoom(position: number): void {
+  const rooms = (GetIRoomListManager() as RoomList | undefined)?.GetRoomList?.(NORMAL_AREA);
+  const room = rooms?.[position];
+  if (!room) {
+    debug.error("room is not exist!!!");
+    return;
+  }
+  const coins = ownCoins();
+  if (coins === undefined) return;
+  if (coins < room.minCoin) {
+    const lang = GetILanguageManager();
+    GlobalMessageNotify().ShowNotify(
+      lang?.FormateString(TEXT_TOO_FEW_COINS, MoneyTools.Formate(room.minCoin), room.name) ?? "",
+    );
+    return;
+  }
+  if (!hasStar()) {
+    RunItemCheck(STAR_SOUL);
+    return;
+  }
+  roomEntry()?.ReqJoinRoom?.(room.id);
+}
+
+function shopTab(point: number, tab: number): void {
+  dot(point);
+  openWindow(WND_SHOP, tab);
+}
+
+/** One call that takes the player to a shop tab, a window or a room by function id; other ids do nothing. */
+export class GoFuncTool {
+  static Go(id: number, ...args: unknown[]): void {
+    switch (id) {
+      case 1: {
+        const novice = GetINoviceManager() as { GetNoviceState?: () => number | undefined } | undefined;
+        if ((novice?.GetNoviceState?.() ?? 0) === 0) shopTab(3001, SHOP_COIN_TAB);
+        else {
+          dot(5002);
+          openWindow(WND_FIRST_RECHARGE);
+        }
+        break;
+      }
+      case 2:
+      case 6:
+        shopTab(4001, SHOP_MEDAL_TAB);
+        break;
+      case 3:
+        shopTab(2003, SHOP_DIAMOND_TAB);
+        break;
+      case 4:
+        roomEntry()?.ReqFastJoin?.();
+        break;
+      case 5:
+        roomEntry()?.ReqJoinRoom?.(Number(args[0]) || 0);
+        break;
+      case 7:
+        openWindow(WND_TORPEDO);
+        break;
+      case 8:
+        goRoom(Number(args[0]));
+        break;
+      case 9:
+        openWindow(WND_TICKET_MALL);
+        break;
+      case 10:
+        openWindow(WND_PRIZE_DRAW);
+        break;
+    }
+  }
+}

@@ -1,0 +1,2 @@
+// Importing the exchange lists registers their manager.
+import "./ExchangeLotteryManager";

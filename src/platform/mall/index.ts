@@ -1,0 +1,2 @@
+// Importing the ticket mall registers its manager.
+import "./MysteryShopManager";
