@@ -124,12 +124,14 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager {
   CreateShoal(shoal: s_scene_shoal_item, time: number): void {
     const members = shoal.formationList;
     if (!members) return;
+    const aircraft = aircraftManager();
+    if (!aircraft) debug.log("PlaneManager: no aircraft manager, the shoal's planes will not ram");
     for (const member of members) {
       const planeId = MakePlaneId(shoal.shoal_id, member.id, member.index);
       if (this.curScene?.IsDead(planeId)) continue;
       const plane = this.CreatePlane(member.fishId);
       if (!plane) continue;
-      plane.SetPlaneManager(this, aircraftManager());
+      plane.SetPlaneManager(this, aircraft);
       if (!plane.Init(planeId, member, shoal, time)) {
         debug.error(
           StrFormat("Init Fish Failed! soal={0},formation id ={1},index={2}", shoal.id, member.id, member.index),
