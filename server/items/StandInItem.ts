@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
@@ -40,6 +41,8 @@ export interface StandInServerOptions {
   items?: readonly StandInItem[];
   /** The backpack's tab layout text: tabs separated by ";", fields by ",". */
   bagLayout?: string;
+  /** Account-and-password logins known from the start, by account name; one with a mobile is bound. */
+  accounts?: Record<string, StandInAccount>;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
   /** The operating activities (campaigns) and the entries of the older activity list. */

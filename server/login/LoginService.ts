@@ -31,8 +31,17 @@ export interface LoginRecord {
   diamond: number;
   ticket: number;
   mobile: string;
+  /** The head picture's name; empty until the player chooses one. */
+  headPic: string;
   /** The real-name record the player submitted, as the query answers it; none before a submission. */
   realName?: RealNameRecord;
+}
+
+/** An account-and-password login known from the start; with a mobile it is a bound account. */
+export interface StandInAccount {
+  passwd: string;
+  nick?: string;
+  mobile?: string;
 }
 
 /** A submitted real-name record: 1 waiting, 2 verified, 4 verified minor, anything else not verified. */
@@ -48,7 +57,7 @@ export interface LoginOptions {
   /** The first user id handed out; later players count up from it. */
   firstUin?: number;
   /** Accounts with passwords known from the start (kind 2 logins), by account name. */
-  accounts?: Record<string, { passwd: string; nick?: string }>;
+  accounts?: Record<string, StandInAccount>;
   /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
@@ -106,12 +115,14 @@ export class LoginService {
     this.nextUin = options.firstUin ?? 100001;
     this.healthStatus = options.healthStatus ?? 0;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
-    for (const [name, { passwd, nick }] of Object.entries(options.accounts ?? {})) {
-      this.records.set(`account:${name}`, this.newRecord(nick ?? name, passwd));
+    for (const [name, { passwd, nick, mobile }] of Object.entries(options.accounts ?? {})) {
+      const rec = this.newRecord(nick ?? name, passwd);
+      rec.mobile = mobile ?? "";
+      this.records.set(`account:${name}`, rec);
     }
     server.on(MsgType.PROTO_CLIREQ_AUTHORIZE_V2, (msg, ws) => this.onAuthorize(msg as AuthorizeV2, ws));
     this.reply(MsgType.GETPLAYERPICREQUEST, (rec) =>
-      Object.assign(new GetPlayerPicRespone(), { flag: 1, data: rec.nick ? "Head_1" : "" }),
+      Object.assign(new GetPlayerPicRespone(), { flag: 1, data: rec.headPic }),
     );
     this.reply(MsgType.USER_LEVEL_REQUEST, () =>
       Object.assign(new protoUserLevelResponse(), { level: 1, exp: 0n, needExp: 1000n }),
@@ -140,7 +151,7 @@ export class LoginService {
   }
 
   private newRecord(nick: string, passwd: string): LoginRecord {
-    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: 0, mobile: "" };
+    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: 0, mobile: "", headPic: "" };
   }
 
   /** Answers a request of an authorized connection; requests before authorization go unanswered. */

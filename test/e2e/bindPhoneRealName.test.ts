@@ -10,7 +10,7 @@ import {
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { type Host, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, noticesListed, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
 
 /** Ports the shipped server configuration points the client at. */
 const GAME_PORT = 9002;
@@ -18,23 +18,6 @@ const UPDATE_PORT = 9001;
 const GUEST_LIMIT = 1;
 const BIND = { window: "19" };
 const REAL_NAME = { window: "35" };
-
-/** Types into a text part, replacing what it holds, through the page's own input field. */
-async function typeInto(page: Page, host: Host, name: string, text: string): Promise<void> {
-  await tap(page, host, name);
-  await page.waitForSelector("input");
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  await page.keyboard.type(text);
-}
-
-/** Waits for the message box to show a text, then closes it with its confirm button. */
-async function confirmBox(page: Page, text?: string): Promise<void> {
-  if (text !== undefined) await expect.poll(() => textOf(page, "box", "lbContent")).toBe(text);
-  else await expect.poll(() => textOf(page, "box", "lbContent")).not.toBeNull();
-  await tap(page, "box", "btnConfirm");
-  await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
-}
 
 describe("phone binding and real-name registration in Chromium", () => {
   let server: StaticServer;
