@@ -11,6 +11,7 @@ import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MallService } from "./mall/MallService";
+import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
 import { readSettingsFile, settingText } from "./settingsFile";
@@ -58,6 +59,8 @@ export interface StandInServers {
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The game server's mission side: node stars, entering, node ends with rewards, leaving. */
+  mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
   random: SeededRandom;
@@ -84,6 +87,10 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
+  const mission = new MissionService(game, login, items, player.plane, {
+    ...defaultMissionSettings,
+    ...standIn.mission,
+  });
   const random = new SeededRandom(options.seed ?? 1);
   await game.start(options.gamePort ?? 9002);
   await update.start(options.updatePort ?? 9001);
@@ -102,6 +109,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     update,
     web,
     mall,
+    mission,
     random,
     stop: async () => {
       await game.stop();
