@@ -133,6 +133,31 @@ describe("a mission node against the local game server", () => {
     expect([scenes.switches.at(-1), windows, servers.mission.nodeOf(uin())]).toEqual(["HallScene", [47, 42], 0]);
   });
 
+  it("the server's test hook ends the node with the flag, stars and items given", async () => {
+    await enterNode1();
+    const items = [
+      [10, 5],
+      [11, 0],
+      [10, 3],
+      [12, 2],
+    ] as const;
+    servers.mission.endNode(uin(), { flag: 1, star: 2, coin: 7, items });
+    await until(() => windows.length === 1, "node end");
+    expect([windows, flow().GetBattleRes()]).toMatchObject([
+      [46],
+      {
+        bSuc: true,
+        star: 2,
+        coin: 7,
+        itemList: [
+          { itemTypeId: 10, num: 8 },
+          { itemTypeId: 12, num: 2 },
+        ],
+      },
+    ]);
+    expect([servers.items.countOf(uin(), 10), servers.items.countOf(uin(), 11)]).toEqual([8, 0]);
+  });
+
   it("too little vitality is refused by the server too, with its code", async () => {
     const replies = recordEvents([String(MsgType.PROTO_PLANE_ENTER_NODE_RESP)], "RecvMsgGroup");
     servers.player.plane.setAttr(uin(), 9, 4);
