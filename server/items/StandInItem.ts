@@ -1,3 +1,5 @@
+import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
 import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeSettings } from "../pay/RechargeService";
@@ -40,8 +42,13 @@ export interface StandInServerOptions {
   items?: readonly StandInItem[];
   /** The backpack's tab layout text: tabs separated by ";", fields by ",". */
   bagLayout?: string;
+  /** Account-and-password logins known from the start, by account name; one with a mobile is bound. */
+  accounts?: Record<string, StandInAccount>;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The operating activities (campaigns) and the entries of the older activity list. */
+  campaigns?: readonly StandInCampaign[];
+  activityList?: readonly StandInActivityEntry[];
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
