@@ -12,6 +12,7 @@ import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MallService } from "./mall/MallService";
+import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
 import { RewardService } from "./reward/RewardService";
@@ -64,6 +65,8 @@ export interface StandInServers {
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The game server's mission side: node stars, entering, node ends with rewards, leaving. */
+  mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
   random: SeededRandom;
@@ -92,6 +95,10 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
+  const mission = new MissionService(game, login, items, player.plane, {
+    ...defaultMissionSettings,
+    ...standIn.mission,
+  });
   const random = new SeededRandom(options.seed ?? 1);
   const stop = async (): Promise<void> => {
     await game.stop();
@@ -123,6 +130,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     update,
     web,
     mall,
+    mission,
     random,
     stop,
   };

@@ -1,6 +1,7 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
+import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -52,6 +53,10 @@ export interface StandInServerOptions {
   mall?: Partial<MallSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
+  /** The mission side's refusal codes of an enter request. */
+  mission?: Partial<MissionSettings>;
+  /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
+  vitality?: number;
   /** The wealth list: its special and its normal players. */
   wealthRank?: StandInWealthRank;
   /** The gift conditions and the results the gift check and the gift give (no items move). */
