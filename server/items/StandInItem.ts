@@ -1,4 +1,7 @@
+import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
+import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -43,16 +46,27 @@ export interface StandInServerOptions {
   bagLayout?: string;
   /** The result of every sale the backpack refuses (default 126016). */
   sellRefusal?: number;
+  /** Account-and-password logins known from the start, by account name; one with a mobile is bound. */
+  accounts?: Record<string, StandInAccount>;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The operating activities (campaigns) and the entries of the older activity list. */
+  campaigns?: readonly StandInCampaign[];
+  activityList?: readonly StandInActivityEntry[];
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
+  /** The mission side's refusal codes of an enter request. */
+  mission?: Partial<MissionSettings>;
+  /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
+  vitality?: number;
   /** The wealth list: its special and its normal players. */
   wealthRank?: StandInWealthRank;
   /** The gift conditions and the results the gift check and the gift give (no items move). */
   present?: StandInPresent;
+  /** The reward ids a reward request by key answers, by key. */
+  rewardKeys?: Readonly<Record<string, readonly number[]>>;
 }
 
 /** One player of the wealth list. */

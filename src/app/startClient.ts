@@ -9,14 +9,15 @@ import "../hall/index";
 import "../presentation/index";
 import "../player/index";
 import "../modes/index";
-import { GetIWindowManager, type WindowManager } from "../framework/window/WindowManager";
+import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
+import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { Main } from "./Main";
 
-/** What the page and browser tests read of start-up. */
+/** What browser tests read of start-up (test and development builds only). */
 export interface StartupState {
   readonly main: Main;
-  /** The window manager, so browser tests can open windows that no button of theirs reaches. */
-  readonly windows: WindowManager;
+  /** The numbered windows, so a browser test can open one whose scene button does not exist yet. */
+  readonly windows: IWindowManager;
 }
 
 declare global {
@@ -26,7 +27,7 @@ declare global {
 /** Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. */
 export function startClient(stage: Stage): Main {
   const main = new Main();
-  globalThis.__startup = { main, windows: GetIWindowManager() };
+  if (EXPOSE_PAGE_STATE) globalThis.__startup = { main, windows: GetIWindowManager() };
   stage.addChild(main);
   return main;
 }

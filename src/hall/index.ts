@@ -1,7 +1,11 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
+import "./activity/list/index";
+import "./activity/op/index";
 import "./guide/GuideNodeManger";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
 import "./novice/index";
 import "./notice/NoticeView";
 import "./notice/WndLicense";
+import "./reddot/index";
+import "./reward/index";

@@ -1,0 +1,55 @@
+/** One row of a campaign's detail: a tier, slot or day task; its texts are packed as the campaign reads them. */
+export interface StandInCampaignRow {
+  postion: number;
+  note?: string;
+  status?: number;
+  complete_value?: string;
+  target_value?: string;
+  rewardid?: number;
+}
+
+/** The answer to one do request. */
+export interface StandInDoAnswer {
+  result: number;
+  do_result?: string;
+}
+
+/** One operating activity of the stand-in game server. */
+export interface StandInCampaign {
+  id: number;
+  type: number;
+  /** 2 while running (default). */
+  status?: number;
+  title?: string;
+  priority?: number;
+  enter?: number;
+  /** The packed running state and further state of the detail. */
+  detail?: string;
+  extra?: string;
+  rows?: StandInCampaignRow[];
+  /** Answers to the do requests, in turn; once used up, result 0 and "". */
+  doScript?: StandInDoAnswer[];
+  /** Results of the reward claims, in turn; once used up, 0. */
+  rewardScript?: number[];
+  /** The notice texts a notice request is answered with. */
+  notices?: string[];
+}
+
+/** One entry of the older activity list. */
+export interface StandInActivityEntry {
+  type: number;
+  type_id: number;
+  title: string;
+  priority: number;
+}
+
+/** The campaigns when no table is given; each campaign's own work adds its rows and scripts. */
+export const DEFAULT_CAMPAIGNS: readonly StandInCampaign[] = [
+  { id: 1401, type: 14, title: "登录转盘", priority: 2 },
+  { id: 6601, type: 66, title: "签到转盘", priority: 1 },
+];
+
+/** The older activity list when none is given. */
+export const DEFAULT_ACTIVITY_LIST: readonly StandInActivityEntry[] = [
+  { type: 1, type_id: 1, title: "限时活动", priority: 1 },
+];
