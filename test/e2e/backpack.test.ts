@@ -113,6 +113,10 @@ describe("the backpack in Chromium", () => {
     await expect
       .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
       .toBe(true);
+    // while the hall has no scene of its own, its notice comes up instead and is closed first
+    await page.waitForTimeout(500);
+    if ((await textOf(page, "box", "lbContent")) !== null) await tap(page, "box", "btnConfirm");
+    await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
     await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(61, 0));
     await expect.poll(() => windowShown(page, "61")).toBe(true);
     await expect.poll(() => textOf(page, BAG, "pageText1")).toBe("11/15");
