@@ -77,10 +77,6 @@ export class WndBackPack extends WindowBase {
     return this.tab;
   }
 
-  get pageIndex(): number {
-    return this.page;
-  }
-
   get chosenEntry(): BackPackEntry | null {
     return this.chosen;
   }
