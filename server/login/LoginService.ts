@@ -51,6 +51,8 @@ export interface LoginOptions {
   accounts?: Record<string, { passwd: string; nick?: string }>;
   /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
+  /** The tickets every new player starts with (default 0). */
+  startTickets?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
   signKey?: string;
 }
@@ -94,6 +96,8 @@ export class LoginService {
   readonly accessTokens = new Map<number, string>();
   /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
+  /** Tickets of each new player; tests change it. */
+  startTickets: number;
   /** When set, every authorize request is answered with this code instead. */
   forceAuthCode: number | null = null;
   private nextUin: number;
@@ -105,6 +109,7 @@ export class LoginService {
   ) {
     this.nextUin = options.firstUin ?? 100001;
     this.healthStatus = options.healthStatus ?? 0;
+    this.startTickets = options.startTickets ?? 0;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick }] of Object.entries(options.accounts ?? {})) {
       this.records.set(`account:${name}`, this.newRecord(nick ?? name, passwd));
@@ -140,7 +145,7 @@ export class LoginService {
   }
 
   private newRecord(nick: string, passwd: string): LoginRecord {
-    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: 0, mobile: "" };
+    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: this.startTickets, mobile: "" };
   }
 
   /** Answers a request of an authorized connection; requests before authorization go unanswered. */
