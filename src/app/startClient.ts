@@ -1,5 +1,6 @@
 import type { Stage } from "../engine/display/Stage";
 import "../engine/ui/index";
+import { GoFuncTool } from "../framework/global/GoFuncTool";
 import "../framework/index";
 import "../net/index";
 import "../net/login/index";
@@ -14,6 +15,8 @@ import { Main } from "./Main";
 /** What the page and browser tests read of start-up. */
 export interface StartupState {
   readonly main: Main;
+  /** Takes the player where a function id leads, as the hall's buttons do. */
+  readonly go: (id: number, ...args: unknown[]) => void;
 }
 
 declare global {
@@ -23,7 +26,7 @@ declare global {
 /** Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. */
 export function startClient(stage: Stage): Main {
   const main = new Main();
-  globalThis.__startup = { main };
+  globalThis.__startup = { main, go: (id, ...args) => GoFuncTool.Go(id, ...args) };
   stage.addChild(main);
   return main;
 }
