@@ -399,7 +399,11 @@ describe("goods window", () => {
     expect([contents(), shown27()]).toEqual([["奖券不足", "商品已售罄"], undefined]);
   });
 
-  it.each([5, 6])("single goods of class %i need a bound phone whatever the switch, then go on to window 9", (cls) => {
+  it.each([
+    [5, false],
+    [6, true],
+  ])("single goods of class %i need a bound phone (switch 1152 on: %s), then go on to window 9", (cls, on) => {
+    if (on) switches.add(1152);
     account.lottery = 1000;
     const row = goods(1001, { itemType: cls, description: "寄出" });
     const w = open27(row);
