@@ -26,6 +26,10 @@ const SIGNATURE_TYPE = 9;
 /** Update type of the phone binding, and the flag of a binding whose code was not the one issued. */
 const PHONE_TYPE = 3;
 const WRONG_CODE = 8;
+/** Update type of the password change, and the flag of a change refused (old password wrong, no phone bound). */
+const PASSWORD_TYPE = 2;
+const PASSWORD_REFUSED = 10;
+const HEAD_TYPE = 5;
 const CONFIRMED = 1;
 
 /** One verify-code request as the server saw it: the phone number, the purpose and the link's socket. */
@@ -37,12 +41,16 @@ export interface VerifyCodeAsk {
 
 /**
  * The accounts a password reset may change (account-and-password logins named by their phone number), and the
- * binding of a phone number to the player of a connection.
+ * changes the player of a connection makes to his own account.
  */
 export interface ProfileAccounts {
   has(phone: string): boolean;
   setPassword(phone: string, password: string): void;
   bindPhone(client: WebSocket, phone: string, password: string): void;
+  /** A bound account takes the new password when the old one matches; false when it is refused. */
+  changePassword(client: WebSocket, old: string, password: string): boolean;
+  rename(client: WebSocket, nick: string): void;
+  setHead(client: WebSocket, head: string): void;
 }
 
 /** Accounts kept here when no login service lends its own. */
@@ -60,6 +68,15 @@ export class PhoneAccounts implements ProfileAccounts {
   bindPhone(_client: WebSocket, phone: string, password: string): void {
     this.passwords.set(phone, password);
   }
+
+  /** Without players there is no password to check against: the change is accepted (tests refuse by flag). */
+  changePassword(): boolean {
+    return true;
+  }
+
+  rename(): void {}
+
+  setHead(): void {}
 }
 
 /**
@@ -79,6 +96,20 @@ export function loginAccounts(service: LoginService): ProfileAccounts {
       rec.mobile = phone;
       rec.passwd = password;
       service.records.set(`account:${phone}`, rec);
+    },
+    changePassword: (client, old, password) => {
+      const rec = service.sessions.get(client);
+      if (!rec?.mobile || rec.passwd !== old) return false;
+      rec.passwd = password;
+      return true;
+    },
+    rename: (client, nick) => {
+      const rec = service.sessions.get(client);
+      if (rec) rec.nick = nick;
+    },
+    setHead: (client, head) => {
+      const rec = service.sessions.get(client);
+      if (rec) rec.headPic = head;
     },
   };
 }
@@ -153,12 +184,27 @@ export class ProfileFlows {
 
   private onUpdate(req: InstanceType<typeof UpdateAcctInfoRequest>, client: WebSocket): void {
     const reply = new UpdateAcctInfoRespone();
-    reply.flag = this.updateFlags.get(req.type) ?? (req.type === PHONE_TYPE ? this.bind(req, client) : CONFIRMED);
+    reply.flag = this.updateFlags.get(req.type) ?? this.apply(req, client);
     reply.type = req.type === NICK_SENT ? NICK_CONFIRMED : req.type;
-    if (req.type === NICK_SENT && reply.flag === CONFIRMED) {
-      this.nickChanges.set(req.uin, (this.nickChanges.get(req.uin) ?? 0) + 1);
-    }
+    if (reply.flag === CONFIRMED) this.applied(req, client);
     this.server.send(reply, client);
+  }
+
+  /** The flag of an update the tests did not script: bindings and password changes are checked. */
+  private apply(req: InstanceType<typeof UpdateAcctInfoRequest>, client: WebSocket): number {
+    if (req.type === PHONE_TYPE) return this.bind(req, client);
+    if (req.type === PASSWORD_TYPE) {
+      return this.accounts.changePassword(client, req.data, req.value) ? CONFIRMED : PASSWORD_REFUSED;
+    }
+    return CONFIRMED;
+  }
+
+  /** A confirmed rename counts and renames the player; a confirmed head becomes the player's head. */
+  private applied(req: InstanceType<typeof UpdateAcctInfoRequest>, client: WebSocket): void {
+    if (req.type === NICK_SENT) {
+      this.nickChanges.set(req.uin, (this.nickChanges.get(req.uin) ?? 0) + 1);
+      this.accounts.rename(client, req.data);
+    } else if (req.type === HEAD_TYPE) this.accounts.setHead(client, req.data);
   }
 
   /** The binding's value is "code|password": the code must be the one issued to the trimmed number. */

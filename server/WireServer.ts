@@ -16,6 +16,9 @@ export interface Received {
 
 type Handler = (msg: MsgHead, client: WebSocket) => void;
 
+/** Messages the history keeps: the newest ones; older ones are forgotten, so a long run does not grow. */
+export const RECEIVED_HISTORY = 4096;
+
 interface Waiter {
   id: number;
   count: number;
@@ -49,6 +52,7 @@ export function linkHeartbeat(payload = 0x01020304): Uint8Array {
  * `refuseHandshake` turns new connections away; `dropAll` cuts every link; `send` injects any message.
  */
 export class WireServer {
+  /** The most recent messages received (at most `RECEIVED_HISTORY`), oldest first. */
   readonly received: Received[] = [];
   readonly clients = new Set<WebSocket>();
   /** While set, nothing is answered and nothing is sent (received messages are still recorded). */
@@ -60,6 +64,8 @@ export class WireServer {
   port = 0;
 
   private readonly handlers = new Map<number, Handler>();
+  private readonly closeHandlers: ((client: WebSocket) => void)[] = [];
+
   private readonly documents = new Map<string, string>();
   private readonly waiters: Waiter[] = [];
   private readonly http: Server;
@@ -77,6 +83,8 @@ export class WireServer {
       },
     });
     this.wss.on("connection", (ws) => this.accept(ws));
+    // The WebSocket server repeats the HTTP server's errors; a listen error is reported by `start` already.
+    this.wss.on("error", () => {});
   }
 
   /** Listens on 127.0.0.1; port 0 picks a free port. Resolves to the port. */
@@ -98,6 +106,11 @@ export class WireServer {
 
   on(id: number, handler: Handler): void {
     this.handlers.set(id, handler);
+  }
+
+  /** Runs once when a connection ends (closed, failed or cut), so services can forget what they kept for it. */
+  onClose(handler: (client: WebSocket) => void): void {
+    this.closeHandlers.push(handler);
   }
 
   /** Serves `text` as JSON at the path (e.g. "/doc/3001.json"). */
@@ -147,8 +160,13 @@ export class WireServer {
   private accept(ws: WebSocket): void {
     this.clients.add(ws);
     ws.on("message", (data: RawData) => this.receive(ws, data));
-    ws.on("close", () => this.clients.delete(ws));
+    ws.once("close", () => this.forget(ws));
     ws.on("error", () => this.clients.delete(ws));
+  }
+
+  private forget(ws: WebSocket): void {
+    this.clients.delete(ws);
+    for (const handler of this.closeHandlers) handler(ws);
   }
 
   private receive(ws: WebSocket, data: RawData): void {
@@ -163,6 +181,7 @@ export class WireServer {
     }
     const r: Received = { id, msg, bytes, client: ws };
     this.received.push(r);
+    if (this.received.length > RECEIVED_HISTORY) this.received.splice(0, this.received.length - RECEIVED_HISTORY);
     if (msg && !this.silent) this.handlers.get(id)?.(msg, ws);
     for (let i = this.waiters.length - 1; i >= 0; i--) {
       const w = this.waiters[i] as Waiter;

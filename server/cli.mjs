@@ -10,12 +10,14 @@ const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
-const { parseArgs, startStandInServers } = await vite.ssrLoadModule("/server/main.ts");
-const servers = await startStandInServers(parseArgs(process.argv.slice(2)));
+const { startForCommand } = await vite.ssrLoadModule("/server/main.ts");
+const servers = await startForCommand(process.argv.slice(2));
+if (!servers) {
+  await vite.close();
+  process.exit(1);
+}
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
-console.log(
-  `update server ws://127.0.0.1:${servers.update.port} (documents on http://127.0.0.1:${servers.update.port})`,
-);
+console.log(`update server ws://127.0.0.1:${servers.update.port} (documents on ${servers.update.httpBase})`);
 console.log(`web services  ${servers.web.services.base} (recharge, tracking)`);
 const stop = async () => {
   await servers.stop();

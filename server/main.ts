@@ -12,8 +12,10 @@ import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MallService } from "./mall/MallService";
+import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
+import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
@@ -58,9 +60,13 @@ export interface StandInServers {
   activities: OpActivityService;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
+  /** The game server's reward dictionary and its added-items notices. */
+  rewards: RewardService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The game server's mission side: node stars, entering, node ends with rewards, leaving. */
+  mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
   random: SeededRandom;
@@ -75,7 +81,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
   const signKey = settingText(settings, "loginSignKey");
-  const login = installLogin(game, { signKey, startTickets: standIn.tickets });
+  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {}, startTickets: standIn.tickets });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
@@ -85,13 +91,29 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
+  const rewards = new RewardService(game, login, standIn);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
+  const mission = new MissionService(game, login, items, player.plane, {
+    ...defaultMissionSettings,
+    ...standIn.mission,
+  });
   const random = new SeededRandom(options.seed ?? 1);
-  await game.start(options.gamePort ?? 9002);
-  await update.start(options.updatePort ?? 9001);
-  await web.services.start(options.webPort ?? (options.gamePort === 0 ? 0 : 9003));
+  const stop = async (): Promise<void> => {
+    await game.stop();
+    await update.stop();
+    await web.services.stop();
+  };
+  const webPort = options.webPort ?? (options.gamePort === 0 ? 0 : 9003);
+  try {
+    await listen(() => game.start(options.gamePort ?? 9002), options.gamePort ?? 9002, "--game-port");
+    await listen(() => update.start(options.updatePort ?? 9001), options.updatePort ?? 9001, "--update-port");
+    await listen(() => web.services.start(webPort), webPort, "--web-port");
+  } catch (e) {
+    await stop();
+    throw e;
+  }
   return {
     game,
     login,
@@ -104,16 +126,69 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     realName,
     arena,
     activities,
+    rewards,
     update,
     web,
     mall,
+    mission,
     random,
-    stop: async () => {
-      await game.stop();
-      await update.stop();
-      await web.services.stop();
-    },
+    stop,
   };
+}
+
+/** A port another program holds: the message names it and the option that picks another. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly port: number,
+    readonly option: string,
+  ) {
+    super(`port ${port} is already in use: choose another with ${option} N`);
+    this.name = "PortInUseError";
+  }
+}
+
+/**
+ * Starts the servers for a command with its arguments; a taken port prints one line (the message with the
+ * command's hint) and gives nothing, so the command can exit with an error instead of a stack trace.
+ */
+export async function startForCommand(
+  argv: readonly string[],
+  hint: (e: PortInUseError) => string = () => "",
+): Promise<StandInServers | null> {
+  try {
+    return await startStandInServers(parseArgs(argv));
+  } catch (e) {
+    if (!(e instanceof PortInUseError)) throw e;
+    console.error(`${e.message}${hint(e)}`);
+    return null;
+  }
+}
+
+async function listen(start: () => Promise<number>, port: number, option: string): Promise<void> {
+  try {
+    await start();
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === "EADDRINUSE") throw new PortInUseError(port, option);
+    throw e;
+  }
+}
+
+/**
+ * The shipped server configuration aimed at the servers as they run: the page reads it in place of the file, so
+ * local play works on whatever ports the servers got.
+ */
+export function servedServerConfig(shipped: string, servers: StandInServers): string {
+  const cfg = JSON.parse(shipped) as Record<string, unknown>;
+  const web = servers.web.services.base;
+  return JSON.stringify({
+    ...cfg,
+    gameServerPort: servers.game.port,
+    updateServerPort: servers.update.port,
+    mallServer: `${web}/mall/`,
+    rechargeServer: `${web}/recharge/`,
+    dotUrl: `${web}/dot/`,
+    serviceOnlineUrl: `${web}/service/`,
+  });
 }
 
 /** The "standIn" section of a settings file, or nothing. */

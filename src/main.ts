@@ -1,6 +1,7 @@
 // The page's entry: it builds the engine for the browser and starts the client. With the query "engine-check" it
 // shows the engine's own check scene instead (browser tests of drawing and input).
 
+import { EXPOSE_PAGE_STATE } from "./app/exposePageState";
 import { startClient } from "./app/startClient";
 import { showEngineCheckScene } from "./engine/browser/engineCheckScene";
 import { WebPlayer } from "./engine/browser/WebPlayer";
@@ -8,7 +9,7 @@ import type { Stage } from "./engine/display/Stage";
 import { StageScaleMode } from "./engine/display/StageScaleMode";
 import { installPageLifecycle } from "./engine/time/PageLifecycle";
 
-/** What browser tests read from the page. */
+/** What browser tests read from the page (test and development builds only). */
 interface PageState {
   stage: Stage;
   player: WebPlayer;
@@ -33,7 +34,7 @@ if (host) {
   });
   installPageLifecycle();
   const state: PageState = { stage: player.stage, player, taps: 0 };
-  window.__engine = state;
+  if (EXPOSE_PAGE_STATE) window.__engine = state;
   if (new URLSearchParams(location.search).has("engine-check")) showEngineCheckScene(player.stage, state);
   else startClient(player.stage);
   host.dataset["state"] = "running";

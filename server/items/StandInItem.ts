@@ -1,5 +1,7 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
+import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -40,6 +42,8 @@ export interface StandInServerOptions {
   items?: readonly StandInItem[];
   /** The backpack's tab layout text: tabs separated by ";", fields by ",". */
   bagLayout?: string;
+  /** Account-and-password logins known from the start, by account name; one with a mobile is bound. */
+  accounts?: Record<string, StandInAccount>;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
   /** The operating activities (campaigns) and the entries of the older activity list. */
@@ -51,10 +55,16 @@ export interface StandInServerOptions {
   tickets?: number;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
+  /** The mission side's refusal codes of an enter request. */
+  mission?: Partial<MissionSettings>;
+  /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
+  vitality?: number;
   /** The wealth list: its special and its normal players. */
   wealthRank?: StandInWealthRank;
   /** The gift conditions and the results the gift check and the gift give (no items move). */
   present?: StandInPresent;
+  /** The reward ids a reward request by key answers, by key. */
+  rewardKeys?: Readonly<Record<string, readonly number[]>>;
 }
 
 /** One player of the wealth list. */

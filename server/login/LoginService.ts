@@ -22,6 +22,9 @@ import type { WireServer } from "../WireServer";
 /** Authorize result codes the service gives. */
 export const AuthCode = { Ok: 0, BadSign: 1, WrongPassword: 7, UnknownAccount: 13 } as const;
 
+/** Result codes that accept a login: the login response follows them. */
+const ACCEPTING_CODES: readonly number[] = [0, 12, 14];
+
 /** A player the service knows. */
 export interface LoginRecord {
   uin: number;
@@ -31,8 +34,17 @@ export interface LoginRecord {
   diamond: number;
   ticket: number;
   mobile: string;
+  /** The head picture's name; empty until the player chooses one. */
+  headPic: string;
   /** The real-name record the player submitted, as the query answers it; none before a submission. */
   realName?: RealNameRecord;
+}
+
+/** An account-and-password login known from the start; with a mobile it is a bound account. */
+export interface StandInAccount {
+  passwd: string;
+  nick?: string;
+  mobile?: string;
 }
 
 /** A submitted real-name record: 1 waiting, 2 verified, 4 verified minor, anything else not verified. */
@@ -48,7 +60,7 @@ export interface LoginOptions {
   /** The first user id handed out; later players count up from it. */
   firstUin?: number;
   /** Accounts with passwords known from the start (kind 2 logins), by account name. */
-  accounts?: Record<string, { passwd: string; nick?: string }>;
+  accounts?: Record<string, StandInAccount>;
   /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
   /** The tickets every new player starts with (default 0). */
@@ -90,7 +102,7 @@ export function expectedSign(msg: AuthorizeV2, key: string): string {
 export class LoginService {
   /** Players by login key ("guest:" + device id, "account:" + name, "sdk:" + platform account). */
   readonly records = new Map<string, LoginRecord>();
-  /** The player of each connection once authorized. */
+  /** The player of each open connection once authorized. */
   readonly sessions = new Map<WebSocket, LoginRecord>();
   /** The web-service access token handed to each uin at login: it keys the signatures of that player's requests. */
   readonly accessTokens = new Map<number, string>();
@@ -98,7 +110,7 @@ export class LoginService {
   healthStatus: number;
   /** Tickets of each new player; tests change it. */
   startTickets: number;
-  /** When set, every authorize request is answered with this code instead. */
+  /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
   private nextUin: number;
   private readonly signKey: string;
@@ -111,12 +123,15 @@ export class LoginService {
     this.healthStatus = options.healthStatus ?? 0;
     this.startTickets = options.startTickets ?? 0;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
-    for (const [name, { passwd, nick }] of Object.entries(options.accounts ?? {})) {
-      this.records.set(`account:${name}`, this.newRecord(nick ?? name, passwd));
+    for (const [name, { passwd, nick, mobile }] of Object.entries(options.accounts ?? {})) {
+      const rec = this.newRecord(nick ?? name, passwd);
+      rec.mobile = mobile ?? "";
+      this.records.set(`account:${name}`, rec);
     }
     server.on(MsgType.PROTO_CLIREQ_AUTHORIZE_V2, (msg, ws) => this.onAuthorize(msg as AuthorizeV2, ws));
+    server.onClose((ws) => this.sessions.delete(ws));
     this.reply(MsgType.GETPLAYERPICREQUEST, (rec) =>
-      Object.assign(new GetPlayerPicRespone(), { flag: 1, data: rec.nick ? "Head_1" : "" }),
+      Object.assign(new GetPlayerPicRespone(), { flag: 1, data: rec.headPic }),
     );
     this.reply(MsgType.USER_LEVEL_REQUEST, () =>
       Object.assign(new protoUserLevelResponse(), { level: 1, exp: 0n, needExp: 1000n }),
@@ -145,7 +160,16 @@ export class LoginService {
   }
 
   private newRecord(nick: string, passwd: string): LoginRecord {
-    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: this.startTickets, mobile: "" };
+    return {
+      uin: this.nextUin++,
+      nick,
+      passwd,
+      coin: 10000,
+      diamond: 0,
+      ticket: this.startTickets,
+      mobile: "",
+      headPic: "",
+    };
   }
 
   /** Answers a request of an authorized connection; requests before authorization go unanswered. */
@@ -160,13 +184,14 @@ export class LoginService {
     const { code, rec, isNew } = this.authorize(msg);
     const result = new protoAuthorizeResp();
     result.errcode = this.forceAuthCode ?? code;
-    if (rec && result.errcode === 0) {
+    const accepted = rec !== undefined && ACCEPTING_CODES.includes(result.errcode);
+    if (rec && accepted) {
       result.uin = rec.uin;
       result.nick = rec.nick;
       result.newuser = isNew ? 1 : 0;
     }
     this.server.send(result, ws);
-    if (!rec || result.errcode !== 0) return;
+    if (!rec || !accepted) return;
     this.sessions.set(ws, rec);
     this.server.send(this.loginResponse(rec, msg), ws);
   }

@@ -2,6 +2,7 @@ import type { LoginService } from "../login/LoginService";
 import { H5PayService } from "../pay/H5PayService";
 import { RechargeService, type RechargeSettings } from "../pay/RechargeService";
 import type { WireServer } from "../WireServer";
+import { installServicePage } from "./ServicePage";
 import { TrackingService } from "./TrackingService";
 import { WebServices } from "./WebServices";
 
@@ -20,6 +21,7 @@ export function installWebServices(
   recharge: Partial<RechargeSettings> = {},
 ): WebStandIn {
   const services = new WebServices((uin) => login.accessTokens.get(uin));
+  installServicePage(services);
   return {
     services,
     recharge: new RechargeService(game, login, services, recharge),

@@ -1,6 +1,5 @@
 import type { Stage } from "../engine/display/Stage";
 import "../engine/ui/index";
-import { GoFuncTool } from "../framework/global/GoFuncTool";
 import "../framework/index";
 import "../net/index";
 import "../net/login/index";
@@ -10,13 +9,15 @@ import "../hall/index";
 import "../presentation/index";
 import "../player/index";
 import "../modes/index";
+import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
+import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { Main } from "./Main";
 
-/** What the page and browser tests read of start-up. */
+/** What browser tests read of start-up (test and development builds only). */
 export interface StartupState {
   readonly main: Main;
-  /** Takes the player where a function id leads, as the hall's buttons do. */
-  readonly go: (id: number, ...args: unknown[]) => void;
+  /** The numbered windows, so a browser test can open one whose scene button does not exist yet. */
+  readonly windows: IWindowManager;
 }
 
 declare global {
@@ -26,7 +27,7 @@ declare global {
 /** Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. */
 export function startClient(stage: Stage): Main {
   const main = new Main();
-  globalThis.__startup = { main, go: (id, ...args) => GoFuncTool.Go(id, ...args) };
+  if (EXPOSE_PAGE_STATE) globalThis.__startup = { main, windows: GetIWindowManager() };
   stage.addChild(main);
   return main;
 }

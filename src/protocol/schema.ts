@@ -104,6 +104,27 @@ export class Layout {
   }
 }
 
+/**
+ * The number a numeric field of the kind carries for the value, as the writers store it: the low bits of the
+ * value's integer part (so -1 travels as 4294967295 in a uint32 and 1.5 as 1). Other kinds give the value back.
+ */
+export function wireNumber(kind: FieldKind, v: number): number {
+  switch (kind) {
+    case "u8":
+      return v & 0xff;
+    case "u16":
+      return v & 0xffff;
+    case "i16":
+      return (v << 16) >> 16;
+    case "u32":
+      return v >>> 0;
+    case "i32":
+      return v | 0;
+    default:
+      return v;
+  }
+}
+
 function scalar<T>(
   kind: FieldKind,
   minSize: number,

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { KeyboardEvent } from "../../src/engine/events/KeyboardEvent";
 import { type Booted, boot, dotsOf, restore } from "./bootHarness";
 
 // A whole start-up over the shipped resources: slow when the machine is loaded.
@@ -94,7 +95,10 @@ describe("start-up", () => {
       { id: "1", uin: "0", keys: ["kortimestamp", "uin", "id"] },
       { id: "2", uin: "0", keys: ["kortimestamp", "uin", "id"] },
     ]);
-    expect(b.fetched[0]).toMatch(/^\/hallsvr\/kick_Point\.aspx\?kortimestamp=\d+&uin=0&id=1$/);
+    // Point 1 goes to the shipped tracking host (the local web services), before the mall base is known.
+    expect(b.fetched[0]).toMatch(
+      /^http:\/\/127\.0\.0\.1:9003\/mall\/hallsvr\/kick_Point\.aspx\?kortimestamp=\d+&uin=0&id=1$/,
+    );
   });
 
   it("shows progress on the loading view while preload_real loads", async () => {
@@ -126,7 +130,8 @@ describe("start-up", () => {
     b.clock.advance(10_000);
     expect(b.main.step).toBe("sdk");
     expect(b.GameMain.Ins.GetNode(4)?.name).toBe("ForceUI");
-    expect(b.mods.accessors.GetICancelManager()).toBeDefined();
+    // Start-up itself made the back-key manager: its key-down listener is there before any accessor is asked.
+    expect(b.stage.hasEventListener(KeyboardEvent.KEY_DOWN)).toBe(true);
     const force = b.GameMain.Ins.force_ui!;
     b.stage.keyInput.keyDown(27);
     expect(force.numChildren).toBe(1);

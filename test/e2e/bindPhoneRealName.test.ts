@@ -3,38 +3,18 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { type Host, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, noticesListed, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const GUEST_LIMIT = 1;
 const BIND = { window: "19" };
 const REAL_NAME = { window: "35" };
-
-/** Types into a text part, replacing what it holds, through the page's own input field. */
-async function typeInto(page: Page, host: Host, name: string, text: string): Promise<void> {
-  await tap(page, host, name);
-  await page.waitForSelector("input");
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  await page.keyboard.type(text);
-}
-
-/** Waits for the message box to show a text, then closes it with its confirm button. */
-async function confirmBox(page: Page, text?: string): Promise<void> {
-  if (text !== undefined) await expect.poll(() => textOf(page, "box", "lbContent")).toBe(text);
-  else await expect.poll(() => textOf(page, "box", "lbContent")).not.toBeNull();
-  await tap(page, "box", "btnConfirm");
-  await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
-}
 
 describe("phone binding and real-name registration in Chromium", () => {
   let server: StaticServer;
@@ -45,14 +25,14 @@ describe("phone binding and real-name registration in Chromium", () => {
   const logs: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     standIn.login.healthStatus = GUEST_LIMIT;
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 

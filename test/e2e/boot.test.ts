@@ -1,25 +1,19 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installLogin, type LoginService } from "../../server/login/LoginService";
 import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { AESHelper } from "../../src/framework/storage/AESHelper";
+import { MsgType } from "../../src/protocol/MsgType";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
-  ROOT,
   type StaticServer,
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-
-/** The shipped server configuration, aimed at the stand-in servers of this test (free ports). */
-function serverConfig(game: number, update: number): string {
-  const shipped = JSON.parse(readFileSync(join(ROOT, "resource/config/s_server_config.json"), "utf8"));
-  return JSON.stringify({ ...shipped, gameServerPort: game, updateServerPort: update });
-}
+import { textOf } from "../support/e2e/parts";
 
 /** Samples the loading view's bar on every animation frame, from the page's first script on. */
 function sampleLoading(): void {
@@ -96,17 +90,13 @@ describe("boot and guest login in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
     standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     login = (standIn as StandInServers & { login?: LoginService }).login ?? installLogin(standIn.game);
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
-    const config = serverConfig(standIn.game.port, standIn.update.port);
-    await page.route("**/resource/config/s_server_config.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: config }),
-    );
+    await aimPageAt(page, standIn);
     await page.addInitScript(sampleLoading);
   });
 
@@ -187,6 +177,9 @@ describe("boot and guest login in Chromium", () => {
     }
     const uinKey = aes.AESEncrypt("uin");
     expect(await page.evaluate((k) => localStorage.getItem(k), uinKey)).toBe(String(first?.uin));
+    // The hall is not built yet: instead of a dead loading view the message box says so.
+    await expect.poll(() => textOf(page, "box", "lbContent"), { timeout: 10_000 }).toBe(SCENE_MISSING_TEXT);
+    await page.screenshot({ path: screenshotPath("boot-scene-missing.png") });
 
     await page.reload();
     await page.waitForFunction(() => {
@@ -197,9 +190,9 @@ describe("boot and guest login in Chromium", () => {
     });
     expect((await sceneState(page)).notice).toBe(true);
     await clickNoticePart(page, "btnEnterGame");
-    await expect.poll(() => login.sessions.size, { timeout: 10_000 }).toBe(2);
-    const uins = [...login.sessions.values()].map((r) => r.uin);
-    expect(uins[1]).toBe(uins[0]);
+    // The reload closed the first connection (its session is forgotten); the second login gets the same player.
+    await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_CLIREQ_AUTHORIZE_V2).length).toBe(2);
+    await expect.poll(() => [...login.sessions.values()].map((r) => r.uin), { timeout: 10_000 }).toEqual([first?.uin]);
     await page.screenshot({ path: screenshotPath("boot-logged-in.png") });
     expect(errors).toEqual([]);
   });

@@ -1,13 +1,10 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
-  ROOT,
   type StaticServer,
   screenshotPath,
   serveStatic,
@@ -93,21 +90,12 @@ describe("the client inside a scripted app shell in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
     standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
-    const shipped = JSON.parse(readFileSync(join(ROOT, "resource/config/s_server_config.json"), "utf8"));
-    const config = JSON.stringify({
-      ...shipped,
-      gameServerPort: standIn.game.port,
-      updateServerPort: standIn.update.port,
-    });
-    await page.route("**/resource/config/s_server_config.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: config }),
-    );
+    await aimPageAt(page, standIn);
     await page.addInitScript(injectShell);
   });
 

@@ -1,13 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
+import { type Browser, launchChromium, type StaticServer, screenshotPath, serveStatic } from "../support/e2e/browser";
 
 /** Screen (CSS) position of a stage point, read from the page's current scale mode. */
 async function toScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
@@ -50,7 +43,6 @@ describe("the page in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800, pixelRatio: 2 });
     page = await browser.context.newPage();

@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
@@ -11,9 +11,6 @@ import {
 } from "../support/e2e/browser";
 import { noticesListed, part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 /** A refused password: the login service sends the player to the login scene. */
 const WRONG_PASSWORD = 7;
 
@@ -25,13 +22,13 @@ describe("agreement pages and the password reset in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     standIn.login.forceAuthCode = WRONG_PASSWORD;
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 

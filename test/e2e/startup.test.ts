@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type Browser,
+  DIST,
   ensureBuild,
   launchChromium,
   type StaticServer,
@@ -16,7 +17,6 @@ describe("the client's page in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
@@ -36,5 +36,28 @@ describe("the client's page in Chromium", () => {
     expect(await page.evaluate(() => window.__engine!.stage.contains(globalThis.__startup!.main))).toBe(true);
     await page.screenshot({ path: screenshotPath("client-start.png") });
     expect(errors).toEqual([]);
+  });
+
+  it("the production page runs without showing its stage or start-up, and finds its icon", async () => {
+    ensureBuild();
+    const production = await serveStatic(DIST);
+    const prod = await browser.context.newPage();
+    const missing: string[] = [];
+    prod.on("response", (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    try {
+      await prod.goto(`${production.url}/index.html`);
+      await prod.waitForSelector("#game[data-state=running]", { state: "attached" });
+      await prod.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await prod.evaluate(() => [typeof window.__engine, typeof globalThis.__startup])).toEqual([
+        "undefined",
+        "undefined",
+      ]);
+      expect(missing).toEqual([]);
+    } finally {
+      await prod.close();
+      await production.close();
+    }
   });
 });

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import { DEFAULT_UPDATE_DATA } from "../../server/UpdateServer";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
@@ -12,8 +12,6 @@ import {
 } from "../support/e2e/browser";
 import { sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 /** A refused password: the login service sends the player to the login scene. */
 const WRONG_PASSWORD = 7;
 /** One frame at 30 frames per second. */
@@ -129,14 +127,14 @@ describe("long pages, typing and Chinese glyphs in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
     standIn.login.forceAuthCode = WRONG_PASSWORD;
     standIn.update.data = { ...DEFAULT_UPDATE_DATA, documents: [[3001, [longPage(1), longPage(2)]]] };
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 

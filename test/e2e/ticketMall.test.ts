@@ -111,7 +111,7 @@ describe("the ticket mall in Chromium", () => {
     await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
     await tap(page, { window: "7" }, "btnEnterGame");
     await expect.poll(() => windowShown(page, "7"), { timeout: 10_000 }).toBe(false);
-    await page.evaluate(() => globalThis.__startup!.go(9));
+    await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(11, 0));
     await expect.poll(() => windowShown(page, "11")).toBe(true);
     await expect.poll(() => namesOf(page, "list_normal_tab"), { timeout: 10_000 }).toEqual(["热门兑换", "普通兑换"]);
     await expect

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Browser, ensureBuild, launchChromium, type StaticServer, serveStatic } from "../support/e2e/browser";
+import { type Browser, launchChromium, type StaticServer, serveStatic } from "../support/e2e/browser";
 
 /** Counts the touch notices the stage hears (every touch bubbles to it). */
 async function countStageTouches(page: Page): Promise<void> {
@@ -23,7 +23,6 @@ describe("touch input in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    ensureBuild();
     server = await serveStatic();
     browser = await launchChromium({ width: 360, height: 640, touch: true });
     page = await browser.context.newPage();

@@ -1,13 +1,17 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { parseArgs, type StandInServers, startStandInServers } from "../../server/main";
-import { packMessage } from "../../server/WireServer";
+import { expectedSign } from "../../server/login/LoginService";
+import { parseArgs, type StandInServers, servedServerConfig, startStandInServers } from "../../server/main";
+import { packMessage, RECEIVED_HISTORY } from "../../server/WireServer";
 import { ByteArray } from "../../src/engine/net/ByteArray";
 import { resetSettings, Settings } from "../../src/engine/platform/Settings";
-import { ClientHeartbeatRequest, ClientHeartbeatRespone } from "../../src/protocol/messages/login";
+import { MsgType } from "../../src/protocol/MsgType";
+import { ClientHeartbeatRequest, ClientHeartbeatRespone, protoAuthorizeReqV2 } from "../../src/protocol/messages/login";
+import { until } from "../net/support/harness";
 
 describe("stand-in servers", () => {
   let servers: StandInServers | undefined;
@@ -47,5 +51,51 @@ describe("stand-in servers", () => {
     await servers.stop();
     servers = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 7 });
     expect([servers.random.next(), servers.random.next()]).toEqual(first);
+  });
+
+  it("a taken port ends the command with one line naming the port and the option that changes it", async () => {
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
+    const taken = servers.game.port;
+    const run = spawnSync(process.execPath, ["server/cli.mjs", "--game-port", String(taken), "--update-port", "0"], {
+      encoding: "utf8",
+      timeout: 60_000,
+    });
+    expect([run.status, run.stderr]).toEqual([
+      1,
+      `port ${taken} is already in use: choose another with --game-port N\n`,
+    ]);
+    expect(run.stdout).toBe("");
+  });
+
+  it("keeps the newest messages only and forgets a closed connection's login", async () => {
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
+    const game = servers.game;
+    const ws = new WebSocket(`ws://127.0.0.1:${game.port}`);
+    await new Promise((r) => ws.once("open", r));
+    const beat = packMessage(Object.assign(new ClientHeartbeatRequest(), { time: 1n, field1: 0, field2: 0 }));
+    for (let i = 0; i < RECEIVED_HISTORY + 10; i++) ws.send(beat);
+    const guest = Object.assign(new protoAuthorizeReqV2(), { device_id: "dev-9", new_flag: 1, account_type: 1 });
+    guest.sign = expectedSign(guest, Settings.loginSignKey);
+    ws.send(packMessage(guest));
+    await until(() => servers?.login.sessions.size === 1, "guest session", 10_000);
+    expect(game.received).toHaveLength(RECEIVED_HISTORY);
+    expect(game.received.at(-1)?.id).toBe(MsgType.PROTO_CLIREQ_AUTHORIZE_V2);
+    ws.close();
+    await until(() => game.clients.size === 0 && servers?.login.sessions.size === 0, "connection forgotten");
+  });
+
+  it("serves the page a server configuration aimed at the ports the servers got", async () => {
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
+    const shipped = readFileSync("resource/config/s_server_config.json", "utf8");
+    const served = JSON.parse(servedServerConfig(shipped, servers));
+    const web = servers.web.services.base;
+    expect(served).toMatchObject({
+      source: JSON.parse(shipped).source,
+      gameServerPort: servers.game.port,
+      updateServerPort: servers.update.port,
+      dotUrl: `${web}/dot/`,
+    });
+    const page = await fetch(`${web}/service/?uin=1`);
+    expect([page.status, page.headers.get("content-type")]).toEqual([200, "text/html; charset=utf-8"]);
   });
 });

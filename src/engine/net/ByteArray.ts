@@ -7,7 +7,8 @@ export class ByteArrayRangeError extends Error {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder("utf-8");
+// The mark is kept: a text that begins with U+FEFF reads back as it was written.
+const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
 const MIN_CAPACITY = 64;
 
 /**
@@ -74,6 +75,17 @@ export class ByteArray {
   clear(): void {
     this.len = 0;
     this.pos = 0;
+  }
+
+  /** Bytes the storage holds now, valid or not. */
+  get capacity(): number {
+    return this.data.length;
+  }
+
+  /** Empties the array and lets storage that grew past `maxCapacity` go, so one large content is not kept. */
+  release(maxCapacity: number): void {
+    this.clear();
+    if (this.data.length > maxCapacity) this.data = new Uint8Array(MIN_CAPACITY);
   }
 
   // Reads and writes combine bytes by hand, each with its own bounds check: no DataView is made per array, which

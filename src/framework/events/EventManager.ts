@@ -10,6 +10,14 @@ export interface IEventManager {
   ResetGroup(group: string): void;
 }
 
+/** A subscription as it was made, so that it can be taken back. */
+interface Subscription {
+  name: string;
+  func: EventFunc;
+  owner: unknown;
+  group: string;
+}
+
 /** The single event service: named groups, each made with its first listener. */
 export class EventManager implements IEventManager {
   private static instance: EventManager | null = null;
@@ -20,6 +28,9 @@ export class EventManager implements IEventManager {
   }
 
   private readonly groups = new Map<string, EventGroup>();
+  /** Subscriptions made while a recording is open (recordings nest and share the list). */
+  private readonly recorded: Subscription[] = [];
+  private recordings = 0;
 
   /** Sends to an existing group only; a send never creates a group. */
   SendEvent(name: string, data?: unknown, group: string | null = EVT_DDEFAULT_GROUP): void {
@@ -28,7 +39,30 @@ export class EventManager implements IEventManager {
   }
 
   Register(name: string, func: EventFunc, owner: unknown, group: string | null = EVT_DDEFAULT_GROUP): void {
-    this.GetGroup(group)?.Register(name, func, owner);
+    const found = this.GetGroup(group);
+    if (!found || !group) return;
+    found.Register(name, func, owner);
+    if (this.recordings > 0) this.recorded.push({ name, func, owner, group });
+  }
+
+  /** Opens a recording of the subscriptions made from now on; gives the mark to hand to the calls below. */
+  BeginRecord(): number {
+    this.recordings++;
+    return this.recorded.length;
+  }
+
+  /** Takes back the subscriptions made since the mark whose owner the test picks (the recording stays open). */
+  UnRegisterRecorded(mark: number, pick: (owner: unknown) => boolean): void {
+    for (let i = mark; i < this.recorded.length; i++) {
+      const sub = this.recorded[i] as Subscription;
+      if (pick(sub.owner)) this.UnRegister(sub.name, sub.func, sub.owner, sub.group);
+    }
+  }
+
+  /** Closes a recording; the list is dropped once no recording is open. */
+  EndRecord(): void {
+    if (this.recordings > 0) this.recordings--;
+    if (this.recordings === 0) this.recorded.length = 0;
   }
 
   UnRegister(name: string, func: EventFunc, owner: unknown, group: string | null = EVT_DDEFAULT_GROUP): void {

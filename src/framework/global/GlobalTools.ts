@@ -24,6 +24,11 @@ export interface LinkData {
 /** The head picture for no head, or for an address that is not a web address. */
 const DEFAULT_HEAD = "Head_json.Head_1";
 const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Whether the text is an absolute http or https address, the only addresses links and downloads may take. */
+export function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url);
+}
 /** A text that names an address scheme ("javascript:", "data:", ...): never a head id. */
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

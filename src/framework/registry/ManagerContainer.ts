@@ -8,6 +8,11 @@ import { type ReflexClass, ReflexContainer } from "./ReflexContainer";
 
 export type ManagerClass = ReflexClass<IManager>;
 
+/** A manager that may have switched its per-frame update on before failing. */
+interface StoppableManager {
+  PauseUpdate?: () => void;
+}
+
 /** Marks a group that has been created: creating it again does nothing. */
 const SPENT = "spent";
 
@@ -38,6 +43,8 @@ export class ManagerContainer {
   readonly reflex = new ReflexContainer<IManager>();
   private readonly groupList = new Map<string, string[] | typeof SPENT>();
   private readonly instances = new Map<string, IManager>();
+  /** Keys whose manager failed to start: a lookup gives nothing for them instead of building another copy. */
+  private readonly failed = new Set<string>();
   private eventGroup: EventGroup | undefined;
 
   static RegisteManager(group: string, key: string, cls: ManagerClass): void {
@@ -46,7 +53,8 @@ export class ManagerContainer {
 
   static GetManager<K extends string>(key: K): ManagerOf<K> | undefined {
     const self = ManagerContainer.GetInstance();
-    return (self.instances.get(key) ?? self.CreateManger(key)) as ManagerOf<K> | undefined;
+    const found = self.instances.get(key) ?? (self.failed.has(key) ? undefined : self.CreateManger(key));
+    return found as ManagerOf<K> | undefined;
   }
 
   static CreateGroupManager(group: string): void {
@@ -63,22 +71,33 @@ export class ManagerContainer {
   /**
    * The instance of the key, made on first call. The instance is entered only after its `OnInit` and `AfterInit` (which may
    * create other managers first): a manager whose `OnInit` leads back to its own key gets a second instance.
-   * A manager whose constructor or `OnInit` throws is logged and not entered: its callers get nothing, and the
-   * rest of its group is still created.
+   * A manager whose constructor or `OnInit` throws is logged and not entered: what it subscribed is taken back, its
+   * callers get nothing, lookups of its key give nothing from then on, and the rest of its group is still created.
+   * An explicit creation (this call, or creating its group) tries the key again.
    */
   CreateManger<K extends string>(key: K): ManagerOf<K> | undefined {
     const existing = this.instances.get(key);
     if (existing) return existing as ManagerOf<K>;
+    const cls = this.reflex.stringList.get(key);
+    if (!cls) return undefined;
+    const events = GetEventManager();
+    const mark = events.BeginRecord();
     let created: IManager | undefined;
     try {
-      created = this.reflex.CreateStrInstance(key);
+      created = this.reflex.CreateInstance(cls);
       created?.OnInit();
       created?.AfterInit?.();
     } catch (e) {
       debug.error(`manager ${key} failed to start:`, e);
+      events.UnRegisterRecorded(mark, (owner) => owner instanceof cls);
+      (created as StoppableManager | undefined)?.PauseUpdate?.();
+      this.failed.add(key);
       return undefined;
+    } finally {
+      events.EndRecord();
     }
     if (!created) return undefined;
+    this.failed.delete(key);
     this.instances.set(key, created);
     return created as ManagerOf<K>;
   }

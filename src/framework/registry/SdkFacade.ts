@@ -1,6 +1,8 @@
-/** What the login flow needs of the platform SDK facade. */
+/** What the login flow and the profile need of the platform SDK facade. */
 export interface ISdkFacade {
   HasSdkLogin(): boolean;
+  /** True when the build carries no platform SDK. */
+  IsNoSDk(): boolean;
   readonly sdkAccount: string;
   Login(): void;
   Logout(callback: { cbFunc: () => void; cbObj?: unknown }): void;

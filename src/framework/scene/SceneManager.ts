@@ -1,4 +1,5 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { GlobalMessageNotify } from "../box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../box/WaitWindow";
 import { EventGroupDef } from "../events/EventGroupDef";
 import { GetEventManager } from "../events/EventManager";
@@ -7,6 +8,9 @@ import { type ReflexClass, ReflexContainer } from "../registry/ReflexContainer";
 import { debug } from "../tools/debug";
 import { GetIWindowManager } from "../window/WindowManager";
 import type { SceneBase } from "./SceneBase";
+
+/** Shown when a scene is switched to that this build does not have, so the player is not left on a dead screen. */
+export const SCENE_MISSING_TEXT = "该功能尚未开放，敬请期待";
 
 export type SceneClass = ReflexClass<SceneBase>;
 
@@ -58,6 +62,7 @@ export class SceneManager implements ISceneManager {
     const scene = SceneManager.scenes.CreateStrInstance(name, name);
     if (!scene) {
       debug.error(`scene name= ${name} not found `);
+      GlobalMessageNotify().ShowNotify(SCENE_MISSING_TEXT);
       return;
     }
     this.current?.parent?.removeChild(this.current);

@@ -17,6 +17,8 @@ export interface FontRequest {
 }
 
 let ready = false;
+/** The last load failed: labels do not fetch the file again; only an explicit `InitFont` retries. */
+let failed = false;
 let loading: FontRequest[] | null = null;
 
 function call(request: FontRequest): void {
@@ -26,8 +28,14 @@ function call(request: FontRequest): void {
 /**
  * Runs the request once the app font is ready: at once when it is; inside the native shell the font file is
  * loaded first (once), then made the default family of every text field. Outside the shell nothing happens.
+ * After a failed load this call tries the file again.
  */
 export function InitFont(request: FontRequest): void {
+  failed = false;
+  whenFontReady(request);
+}
+
+function whenFontReady(request: FontRequest): void {
   if (ready) {
     call(request);
     return;
@@ -42,6 +50,7 @@ export function InitFont(request: FontRequest): void {
     const calls = loading ?? [];
     loading = null;
     if (!ok) {
+      failed = true;
       debug.warn(`app font ${APP_FONT_URL} failed to load`);
       return;
     }
@@ -55,8 +64,8 @@ export function InitFont(request: FontRequest): void {
 export function ResetFont(field: TextField | Label | null | undefined): void {
   if (!field || !GlobalTools.IsApp()) return;
   field.fontFamily = APP_FONT_FAMILY;
-  if (ready) return;
-  InitFont({
+  if (ready || failed) return;
+  whenFontReady({
     fn: () => {
       debug.log("init font success");
       field.fontFamily = APP_FONT_FAMILY;

@@ -87,12 +87,13 @@ export class WindowManager implements IWindowManager {
 
   /**
    * The entry and the current window are cleared before the window's `OnHide` and tear-down run, so a window
-   * those open becomes current and stays so.
+   * those open becomes current and stays so. A window the map no longer holds (closed already, maybe replaced by a
+   * newer one of its id) is left alone, so a late close cannot drop the newer window's entry.
    */
   CloseWindow(target: WindowBase | number | string | null | undefined): void {
     const win = target instanceof WindowBase ? target : target == null ? null : this.windows[String(target)];
-    if (!win) return;
-    if (this.current && this.current.name === win.name) this.current = null;
+    if (!win || this.windows[win.name] !== win) return;
+    if (this.current === win) this.current = null;
     this.windows[win.name] = null;
     win.OnHide();
     win.parent?.removeChild(win);

@@ -55,12 +55,21 @@ export function readDeviceId(): string {
   return id;
 }
 
+/** Largest source the login's uint32 field carries. */
+const MAX_SOURCE = 4294967295;
+
+/** The page's "korsource" option when it is an integer from 1 to 4294967295 (what the login can carry), else null. */
+export function pageSourceOf(option: string): number | null {
+  if (!/^\s*\d+\s*$/.test(option)) return null;
+  const n = Number(option);
+  return n >= 1 && n <= MAX_SOURCE ? n : null;
+}
+
 /** The client data as the client manager gathers it once at start. */
 export function CreateDataClient(): DataClient {
   const data = new DataClient();
   const cfg = s_server_config.Ins.GetServerData();
-  const pageSource = Number(HostPage.getOption("korsource"));
-  data.source = Number.isFinite(pageSource) && pageSource !== 0 ? pageSource : Number(cfg?.source ?? 0) || 0;
+  data.source = pageSourceOf(HostPage.getOption("korsource")) ?? (Number(cfg?.source ?? 0) || 0);
   data.channel = HostPage.getOption("korchannel") || String(cfg?.channel ?? "");
   if (cfg) {
     data.version = Number(cfg.gameVersion ?? 0) || 0;

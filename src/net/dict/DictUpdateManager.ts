@@ -2,6 +2,7 @@ import { RES } from "../../engine/res/RES";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../framework/events/EventManager";
+import { isWebAddress } from "../../framework/global/GlobalTools";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
@@ -65,6 +66,10 @@ export class DictUpdateManager extends ManagerBase implements IDictUpdateManager
     }
     const info = this.documentList.get(type);
     if (!info) return;
+    if (!isWebAddress(info.url)) {
+      debug.warn(`document ${type}: the address is not an http or https address; not fetched`);
+      return;
+    }
     RES.getResByUrl(info.url, undefined, undefined, "json")
       .then((data) => this.onDownloaded(type, data))
       .catch((e: unknown) => debug.error(`document ${type}: a listener failed`, e));

@@ -3,6 +3,7 @@ import { s_server_config } from "../../framework/config/s_server_config";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
+import { joinUrl } from "./joinUrl";
 import { ReqAccessToken } from "./ReqAccessToken";
 import { URLDefine } from "./URLDefine";
 
@@ -47,96 +48,96 @@ export class UrlManager extends LoginManagerBase {
   }
 
   GetRechargeListUrl(): string {
-    return this.recharge + URLDefine.CONST_RECHARGE_ITEM_LIST_URL;
+    return joinUrl(this.recharge, URLDefine.CONST_RECHARGE_ITEM_LIST_URL);
   }
 
   GetOrderID(): string {
-    return this.recharge + URLDefine.CONST_PAY_GETORDERID_URL;
+    return joinUrl(this.recharge, URLDefine.CONST_PAY_GETORDERID_URL);
   }
 
   GetConsumerOrderUrl(): string {
-    return this.recharge + URLDefine.CONST_PAY_CONSUMER_ORDER;
+    return joinUrl(this.recharge, URLDefine.CONST_PAY_CONSUMER_ORDER);
   }
 
   GetReqRechargeFundListUrl(): string {
-    return this.recharge + URLDefine.CONST_RECHARGE_FUND_LIST_URL;
+    return joinUrl(this.recharge, URLDefine.CONST_RECHARGE_FUND_LIST_URL);
   }
 
   GetReqReceiveRechargeRundUrl(): string {
-    return this.recharge + URLDefine.CONST_RECEIVE_RECHARGE_FUND_URL;
+    return joinUrl(this.recharge, URLDefine.CONST_RECEIVE_RECHARGE_FUND_URL);
   }
 
   GetGoodsListUrl(): string {
-    return this.mall + URLDefine.CONST_GOODS_LIST_URL;
+    return joinUrl(this.mall, URLDefine.CONST_GOODS_LIST_URL);
   }
 
   GetGoodsDescUrl(): string {
-    return this.mall + URLDefine.CONST_GOODS_DESC_URL;
+    return joinUrl(this.mall, URLDefine.CONST_GOODS_DESC_URL);
   }
 
   GetGoodsExchangeCheckUrl(): string {
-    return this.mall + URLDefine.CONST_GOODS_EXCHANGE_CHECK_URL;
+    return joinUrl(this.mall, URLDefine.CONST_GOODS_EXCHANGE_CHECK_URL);
   }
 
   GetGoodsExchangeUrl(): string {
-    return this.mall + URLDefine.CONST_GOODS_BUY_URL;
+    return joinUrl(this.mall, URLDefine.CONST_GOODS_BUY_URL);
   }
 
   GetActivityGoodsExchangeUrl(): string {
-    return this.mall + URLDefine.CONST_ACTIVITY_GOODS_BUY_URL;
+    return joinUrl(this.mall, URLDefine.CONST_ACTIVITY_GOODS_BUY_URL);
   }
 
   GetNovicePlaneGoodsExchangeUrl(): string {
-    return this.mall + URLDefine.CONST_ACTIVITY_NOVICE_PLANE_BUY_URL;
+    return joinUrl(this.mall, URLDefine.CONST_ACTIVITY_NOVICE_PLANE_BUY_URL);
   }
 
   GetReplenishmentURL(): string {
-    return this.mall + URLDefine.CONST_GOODS_REPLENISHMENT_URL;
+    return joinUrl(this.mall, URLDefine.CONST_GOODS_REPLENISHMENT_URL);
   }
 
   GetGoodsExchangeOrderListUrl(): string {
-    return this.mall + URLDefine.CONST_GOODS_EXCHANGE_ORDER_LIST_URL;
+    return joinUrl(this.mall, URLDefine.CONST_GOODS_EXCHANGE_ORDER_LIST_URL);
   }
 
   GetChangeOrderStatusUrl(): string {
-    return this.mall + URLDefine.CONST_CHANGE_ORDER_STATUS_URL;
+    return joinUrl(this.mall, URLDefine.CONST_CHANGE_ORDER_STATUS_URL);
   }
 
   GetRefundUrl(): string {
-    return this.mall + URLDefine.CONST_REFUND_ORDER_URL;
+    return joinUrl(this.mall, URLDefine.CONST_REFUND_ORDER_URL);
   }
 
   GetOrderRefundUrl(): string {
-    return this.mall + URLDefine.CONST_REFUND_ORDER;
+    return joinUrl(this.mall, URLDefine.CONST_REFUND_ORDER);
   }
 
   GetUserHistoryAddressUrl(): string {
-    return this.mall + URLDefine.CONST_USER_ADDRESS;
+    return joinUrl(this.mall, URLDefine.CONST_USER_ADDRESS);
   }
 
   GetSaveUserHistoryAddressUrl(): string {
-    return this.mall + URLDefine.CONST_SET_USER_ADDRESS;
+    return joinUrl(this.mall, URLDefine.CONST_SET_USER_ADDRESS);
   }
 
   GetLotteryListUrl(): string {
-    return this.mall + URLDefine.CONST_LOTTERY_LIST_URL;
+    return joinUrl(this.mall, URLDefine.CONST_LOTTERY_LIST_URL);
   }
 
   GetLotteryUrl(): string {
-    return this.mall + URLDefine.CONST_LOTTERY_URL;
+    return joinUrl(this.mall, URLDefine.CONST_LOTTERY_URL);
   }
 
   GetCheckCanExchangeUrl(all: boolean): string {
-    return this.mall + (all ? URLDefine.CONST_SHOP_CHECK_ALL_BUY_URL : URLDefine.CONST_SHOP_CHECK_BUY_URL);
+    return joinUrl(this.mall, all ? URLDefine.CONST_SHOP_CHECK_ALL_BUY_URL : URLDefine.CONST_SHOP_CHECK_BUY_URL);
   }
 
   /** The mall base, or the build's tracking address when the configuration has no mall base. */
   GetNewDotUrl(): string {
-    return (this.mall || config.dotURL) + URLDefine.DOT_NEW_STATISTICS_URL;
+    return joinUrl(this.mall || config.dotURL, URLDefine.DOT_NEW_STATISTICS_URL);
   }
 
   GetDotUrl(): string {
-    return this.dot + URLDefine.DOT_STATISTICS_URL;
+    return joinUrl(this.dot, URLDefine.DOT_STATISTICS_URL);
   }
 
   GetServiceUrl(): string {

@@ -99,6 +99,7 @@ export class TcpWebClient {
     try {
       this.send(Event_TCPRecvData, recv);
     } finally {
+      recv.Release();
       pool?.RecycleCommonObject(TCP_RECV_DATA_POOL, recv);
     }
   }

@@ -2,6 +2,7 @@ import { Settings } from "../../engine/platform/Settings";
 import { GetILanguageManager } from "../../framework/registry/Accessors";
 import { Tools } from "../../framework/tools/Tools";
 import { protoAuthorizeReqV2 } from "../../protocol/messages/login";
+import { type FieldType, wireNumber } from "../../protocol/schema";
 import type { DataClient } from "../client/DataClient";
 import { ReqMsgBase } from "../dispatch/ReqMsgBase";
 import { netLog } from "../netLog";
@@ -19,27 +20,36 @@ export function loginTime(date: Date): number {
   return date.getHours() * date.getUTCMinutes() * date.getUTCSeconds();
 }
 
-/** The text the sign is made from: the fourteen values in wire order, then the key. */
+/** The fourteen signed fields in wire order. */
+const SIGNED_FIELDS = [
+  "account",
+  "passwd",
+  "device_id",
+  "channel",
+  "new_flag",
+  "account_type",
+  "source",
+  "version",
+  "clientip",
+  "simulator",
+  "language",
+  "logintime",
+  "reserve1",
+  "reserve2",
+] as const;
+
+/**
+ * The text the sign is made from: the fourteen values in wire order as they travel (a number as its field's wire
+ * width carries it, a non-text as the empty text the writer sends), then the key; so the server can verify it.
+ */
 export function signText(msg: AuthorizeV2, key: string): string {
-  return [
-    msg.account,
-    msg.passwd,
-    msg.device_id,
-    msg.channel,
-    msg.new_flag,
-    msg.account_type,
-    msg.source,
-    msg.version,
-    msg.clientip,
-    msg.simulator,
-    msg.language,
-    msg.logintime,
-    msg.reserve1,
-    msg.reserve2,
-  ]
-    .map(String)
-    .join("")
-    .concat(key);
+  let text = "";
+  for (const name of SIGNED_FIELDS) {
+    const v: unknown = msg[name];
+    const kind = (protoAuthorizeReqV2.fields[name] as FieldType<unknown>).kind;
+    text += kind === "str" ? (typeof v === "string" ? v : "") : String(wireNumber(kind, Number(v)));
+  }
+  return text + key;
 }
 
 /** The signed authorize request of guests, account logins and platform accounts. */

@@ -6,6 +6,7 @@ import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import { SaveTools } from "../../framework/storage/SaveTools";
 import { debug } from "../../framework/tools/debug";
 import { HttpGetMode } from "../../net/http/HttpGetMode";
+import { joinUrl } from "../../net/http/joinUrl";
 import { RequestHttpGet } from "../../net/http/RequestHttp";
 
 /** Path of the tracking service under the tracking base. */
@@ -27,7 +28,7 @@ export class DotManager extends LoginManagerBase {
       this.pendingOnce.delete(id);
     }
     const uin = this.TrackedUin();
-    const request = new HttpGetMode(`${config.dotURL}${DOT_NEW_STATISTICS_URL}`, false);
+    const request = new HttpGetMode(joinUrl(config.dotURL, DOT_NEW_STATISTICS_URL), false);
     request.AddParam("uin", uin);
     request.AddParam("id", id);
     this.lastId = id;

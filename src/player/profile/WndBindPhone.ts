@@ -5,7 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GlobalTools } from "../../framework/global/GlobalTools";
-import { GetAccountManager, GetILanguageManager, GetIVerifyCodeManager } from "../../framework/registry/Accessors";
+import { GetAccountManager, GetIVerifyCodeManager } from "../../framework/registry/Accessors";
 import { Timer } from "../../framework/update/Timer";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
@@ -14,6 +14,7 @@ import { UpdateUserType } from "../../net/account/updates/AccountUpdates";
 import { clientData } from "../../net/client/clientData";
 import { netLog } from "../../net/netLog";
 import { ReqVerifyCodeType } from "../../net/verify/ReqVerifyCodeType";
+import { notify, text } from "./profileText";
 import { holdsHealthStatus, WND_BIND_PHONE, WND_REAL_NAME } from "./profileWindows";
 
 const REFRESH_MS = 500;
@@ -26,10 +27,6 @@ const UPDATE_TYPE_NOT_BINDING = 6;
 const ENTRY_ORDINARY = 1;
 /** Opened for a feature that waits for the binding and wants to be called back. */
 const ENTRY_CALLBACK = 2;
-
-const text = (id: number, ...args: unknown[]): string =>
-  (args.length ? GetILanguageManager()?.FormateString(id, ...args) : GetILanguageManager()?.GetString(id)) ?? "";
-const notify = (id: number): void => GlobalMessageNotify().ShowNotify(text(id));
 
 type BindCallback = (this: unknown) => void;
 

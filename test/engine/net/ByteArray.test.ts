@@ -36,6 +36,13 @@ describe("ByteArray", () => {
     expect(b.readUTFBytes(0)).toBe("");
   });
 
+  it("keeps a leading byte-order mark, so such a text reads back as written", () => {
+    const b = new ByteArray();
+    const n = b.writeUTFBytes("\uFEFFa\uFEFF");
+    b.position = 0;
+    expect(b.readUTFBytes(n)).toBe("\uFEFFa\uFEFF");
+  });
+
   it.each([
     ["readByte", 0],
     ["readShort", 1],

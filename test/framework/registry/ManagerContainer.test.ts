@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
 import type { IManager } from "../../../src/framework/registry/IManager";
+import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { MANAGER_AUTO_LOGIN_SCENE, MANAGER_PRE_GAME_SCENE } from "../../../src/framework/registry/ManagerGroups";
 import { ReflexContainer } from "../../../src/framework/registry/ReflexContainer";
@@ -115,6 +117,49 @@ describe("ManagerContainer groups", () => {
     expect(log).toEqual(["new ITestFailing", "init ITestFailing", "new ITestAfter", "init ITestAfter"]);
     expect(ManagerContainer.GetInstance().CreateManger("ITestAfter")).toBeDefined();
   });
+
+  it.each([
+    ["its constructor", true],
+    ["its OnInit", false],
+  ])(
+    "takes back what a manager failing in %s subscribed and builds it again only on explicit creation",
+    (_where, inConstructor) => {
+      const heard: string[] = [];
+      let fail = true;
+      let builds = 0;
+      const key = `ITestSubscribing${inConstructor ? "Ctor" : "Init"}`;
+      class Subscribing extends ManagerBase {
+        constructor() {
+          super();
+          builds++;
+          this.CommonRegister("Ping", () => heard.push("common"), "TestFailGroup");
+          if (inConstructor && fail) throw new Error("no table");
+        }
+        override OnInit(): void {
+          this.ManagerRegister("Ping", () => heard.push("manager"));
+          GetEventManager().Register("Ping", () => heard.push("direct"), this, "TestFailGroup");
+          if (fail) throw new Error("no table");
+        }
+      }
+      ManagerContainer.RegisteManager("TestGroupSubscribing", key, Subscribing);
+      ManagerContainer.CreateGroupManager("TestGroupSubscribing");
+      expect([ManagerContainer.GetManager(key), ManagerContainer.GetManager(key), builds]).toEqual([
+        undefined,
+        undefined,
+        1,
+      ]);
+      GetEventManager().SendEvent("Ping", undefined, "TestFailGroup");
+      ManagerContainer.SendEvent("Ping");
+      expect(heard).toEqual([]);
+      fail = false;
+      const again = ManagerContainer.GetInstance().CreateManger(key);
+      expect(again).toBeInstanceOf(Subscribing);
+      expect(ManagerContainer.GetManager(key)).toBe(again);
+      GetEventManager().SendEvent("Ping", undefined, "TestFailGroup");
+      ManagerContainer.SendEvent("Ping");
+      expect(heard.sort()).toEqual(["common", "direct", "manager"]);
+    },
+  );
 
   it("keeps keys outside the listed order last, in registration order", () => {
     log.length = 0;

@@ -1,11 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
+import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../../../src/framework/box/WaitWindow";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import type { IManager } from "../../../src/framework/registry/IManager";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { SceneBase } from "../../../src/framework/scene/SceneBase";
-import { GetISceneManager, SceneDefine } from "../../../src/framework/scene/SceneManager";
+import { GetISceneManager, SCENE_MISSING_TEXT, SceneDefine } from "../../../src/framework/scene/SceneManager";
 import { WindowBase } from "../../../src/framework/window/WindowBase";
 import { RegisterWindow } from "../../../src/framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
@@ -125,13 +126,16 @@ describe("SceneManager", () => {
     GlobalWaitWindow().Hide();
   });
 
-  it("an unknown scene keeps the old one, with its windows closed", () => {
+  it("an unknown scene keeps the old one, with its windows closed, and says so in the message box", () => {
     const scenes = GetISceneManager();
     const current = scenes.GetCurScene();
     GetIWindowManager().CreateWindow(12);
     scenes.SwitchScene("LogoScene");
     expect([scenes.GetCurScene(), GetIWindowManager().HasWindow()]).toEqual([current, false]);
     expect(log).toEqual(["window closed"]);
+    const box = GlobalMessageNotify();
+    expect([box.visible, box.lbContent?.text]).toEqual([true, SCENE_MISSING_TEXT]);
+    box.Hide();
   });
 
   it("a window opened by an Enter listener stays open", () => {

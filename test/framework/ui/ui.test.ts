@@ -21,6 +21,7 @@ import { Theme } from "../../../src/engine/ui/Theme";
 import { UIComponent } from "../../../src/engine/ui/UIComponent";
 import { s_item } from "../../../src/framework/config/s_item";
 import { s_plane_skin } from "../../../src/framework/config/s_plane_skin";
+import { debug } from "../../../src/framework/tools/debug";
 import { BezierFly } from "../../../src/framework/ui/BezierFly";
 import { InitFont, isAppFontReady, ResetFont } from "../../../src/framework/ui/font";
 import { ItemInfoRender } from "../../../src/framework/ui/ItemInfoRender";
@@ -293,6 +294,24 @@ describe("app font", () => {
     const family = label.fontFamily;
     ResetFont(label);
     expect([fn.mock.calls.length, label.fontFamily]).toEqual([0, family]);
+  });
+
+  it("after a failed load labels fetch nothing more; an explicit InitFont tries again", async () => {
+    Runtime.configure({ runtimeType: "native" });
+    const transport = new MemoryTransport();
+    const loadFont = vi.spyOn(transport, "loadFont").mockRejectedValue(new Error("404"));
+    RES.setTransport(transport);
+    const quiet = [vi.spyOn(console, "warn").mockImplementation(() => {}), vi.spyOn(debug, "warn")];
+    quiet[1]?.mockImplementation(() => {});
+    ResetFont(new Label());
+    await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 3; i++) ResetFont(new Label());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loadFont).toHaveBeenCalledTimes(1);
+    InitFont({ fn: () => {} });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([loadFont.mock.calls.length, isAppFontReady()]).toEqual([2, false]);
+    for (const spy of quiet) spy?.mockRestore();
   });
 
   it("loads the font once inside the shell, then makes it the default and runs the waiting calls", async () => {

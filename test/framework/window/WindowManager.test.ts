@@ -180,6 +180,18 @@ describe("WindowManager closing", () => {
     expect(wm().CurWindow).toBe(shop);
   });
 
+  it("a late close of a closed window leaves the newer window of its id open, current and closed by close-all", () => {
+    const old = wm().CreateWindow(12);
+    wm().CloseWindow(old);
+    const newer = wm().CreateWindow(12);
+    expect(newer).not.toBe(old);
+    log.length = 0;
+    wm().CloseWindow(old);
+    expect([wm().GetWindow(12), wm().CurWindow, newer?.parent != null, log]).toEqual([newer, newer, true, []]);
+    wm().CloseAllWindow();
+    expect([wm().GetWindow(12), wm().HasWindow()]).toEqual([undefined, false]);
+  });
+
   it("a window set up three times closes once per tap on its return control", () => {
     for (const p of [1, 2, 3]) wm().CreateWindow(12, 0, p);
     wm().CreateWindow(29);

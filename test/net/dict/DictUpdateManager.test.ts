@@ -14,6 +14,9 @@ const files = new MemoryTransport({
   "http://docs.test/3001.json": [{ note: "one" }, { note: "two" }, { note: "three" }],
   "http://docs.test/3002.json": { a: { note: "privacy" }, b: { title: "no note" } },
   "http://docs.test/bad.json": "{not json",
+  "docs/3101.json": [{ note: "relative" }],
+  "file:///docs/3102.json": [{ note: "file" }],
+  "ftp://docs.test/3103.json": [{ note: "ftp" }],
 });
 RES.setTransport(files);
 
@@ -72,6 +75,15 @@ describe("downloaded documents", () => {
     expect(files.requestCount("http://docs.test/bad.json")).toBeGreaterThan(firstTry);
     expect(licenceEvents).toBe(0);
     expect(sent).toHaveLength(0);
+  });
+
+  it("fetches only http and https addresses: relative ones and other schemes are not fetched", async () => {
+    const skipped = ["docs/3101.json", "file:///docs/3102.json", "ftp://docs.test/3103.json"];
+    deliver(RecvDictUpdate, list(...skipped.map((url, i): [number, string] => [3101 + i, url])));
+    for (let i = 0; i < skipped.length; i++) expect(docs().GetDict(3101 + i, true)).toBeUndefined();
+    await settle();
+    expect(skipped.map((url) => files.requestCount(url))).toEqual([0, 0, 0]);
+    expect(licenceEvents).toBe(0);
   });
 
   it("later lists add types and keep earlier ones; an object file gives its values' notes in order", async () => {

@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { GameServer } from "../../../server/GameServer";
 import { UpdateServer } from "../../../server/UpdateServer";
 import { packMessage } from "../../../server/WireServer";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
-import { GetConnectManager, GetIPoolManager, GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
+import { GetConnectManager, GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
 import { FishUnpackMsg, MsgRegistry } from "../../../src/net/dispatch/MsgRegistry";
 import { RecvMsgBase } from "../../../src/net/dispatch/RecvMsgBase";
 import { ReqMsgBase } from "../../../src/net/dispatch/ReqMsgBase";
 import type { IRecver } from "../../../src/net/dispatch/UnPacketManager";
-import { TCP_RECV_DATA_POOL } from "../../../src/net/link/TcpRecvData";
+import { Event_TCPGroup, Event_TCPRecvData } from "../../../src/net/link/TcpEvents";
+import { TCP_RECV_KEEP_BYTES, type TcpRecvData } from "../../../src/net/link/TcpRecvData";
 import { netLog } from "../../../src/net/netLog";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { AccountRespone, GetNickIfUpdateRespone, GetPlayerPicRequest } from "../../../src/protocol/messages/account";
@@ -163,6 +164,7 @@ describe("receive dispatch over real links", () => {
 
   it("still tells the receiver when a handler answers false; a failing handler is logged and the record goes back", async () => {
     const error = vi.spyOn(netLog, "error").mockImplementation(() => {});
+    const records = recordReceived();
     const nick = (n: number): InstanceType<typeof GetNickIfUpdateRespone> =>
       Object.assign(new GetNickIfUpdateRespone(), { number: n });
     game.send(nick(0));
@@ -173,8 +175,32 @@ describe("receive dispatch over real links", () => {
     expect(told).toEqual([MsgType.GETNICKIFUPDATERESPONE, MsgType.GETNICKIFUPDATERESPONE]);
     expect(published.map((p) => p.id)).toEqual([String(MsgType.GETNICKIFUPDATERESPONE)]);
     expect(String(error.mock.calls[0]?.[0])).toBe(`handling message ${MsgType.GETNICKIFUPDATERESPONE} failed:`);
-    expect(GetIPoolManager()?.GetCommonObject(TCP_RECV_DATA_POOL)).toBeDefined();
+    // Each message, the one after the failing handler too, arrives in the one record the pool hands back.
+    expect(records.length).toBe(3);
+    expect(new Set(records).size).toBe(1);
     expect(RecvNickCount).toBeDefined();
     error.mockRestore();
   });
+
+  it("a large message's storage goes when its record is returned; the record still serves the next message", async () => {
+    const warn = vi.spyOn(netLog, "warn").mockImplementation(() => {});
+    const records = recordReceived();
+    game.sendBytes(new Uint8Array(8 * TCP_RECV_KEEP_BYTES).fill(0xab));
+    game.send(account(44));
+    await until(() => published.length === 1, "the message after the large one");
+    expect(records[0]).toBe(records[1]);
+    expect(records[0]?.data.capacity).toBeLessThanOrEqual(TCP_RECV_KEEP_BYTES);
+    warn.mockRestore();
+  });
 });
+
+/** The received-message records the link hands out, in order. */
+function recordReceived(): TcpRecvData[] {
+  const seen: TcpRecvData[] = [];
+  const fn = (recv: TcpRecvData): void => {
+    seen.push(recv);
+  };
+  GetEventManager().Register(Event_TCPRecvData, fn, seen, Event_TCPGroup);
+  onTestFinished(() => GetEventManager().UnRegister(Event_TCPRecvData, fn, seen, Event_TCPGroup));
+  return seen;
+}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server/GameServer";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { Ticker } from "../../../src/engine/time/Ticker";
@@ -14,6 +14,7 @@ import { HeartStatus } from "../../../src/net/heartbeat/HeartBeatManager";
 import { Event_TCPDisconnect } from "../../../src/net/link/TcpEvents";
 import { TcpStatus } from "../../../src/net/link/TcpWebClient";
 import { NetUi } from "../../../src/net/NetUi";
+import { netLog } from "../../../src/net/netLog";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { AccountRespone } from "../../../src/protocol/messages/account";
 import type { ClientHeartbeatRequest } from "../../../src/protocol/messages/login";
@@ -106,15 +107,30 @@ describe("heartbeat watchdog", () => {
     expect((resume?.msg as { uin?: number } | undefined)?.uin).toBe(4242);
   });
 
+  /** A message of an id no handler knows: a header only. */
+  const unknownId = (): Uint8Array => {
+    const bytes = new Uint8Array(16);
+    new DataView(bytes.buffer).setUint32(0, 16);
+    new DataView(bytes.buffer).setUint32(4, 0x7ffffff0);
+    return bytes;
+  };
+
   it.each([
-    ["heartbeat replies", true],
-    ["other traffic without heartbeat replies", false],
-  ])("%s keep the link alive", async (_case, replies) => {
+    ["heartbeat replies", true, () => {}],
+    [
+      "other traffic without heartbeat replies",
+      false,
+      (i: number) => server.send(Object.assign(new AccountRespone(), { uin: 1, type: 3, number: i })),
+    ],
+    ["messages of unknown ids", false, () => server.sendBytes(unknownId())],
+    ["the server's link heartbeats", false, () => server.sendLinkHeartbeat()],
+  ])("%s keep the link alive", async (_case, replies, traffic) => {
     server.answerHeartbeats = replies;
+    const warn = vi.spyOn(netLog, "warn").mockImplementation(() => {});
     const hb = GetIHeartBeatManager()!;
     sendEvent("Login", EventGroupDef.EVT_GROUP_Login);
     for (let i = 0; i < 8; i++) {
-      if (!replies) server.send(Object.assign(new AccountRespone(), { uin: 1, type: 3, number: i }));
+      traffic(i);
       // Beats fall on the frame after each full second: 31 frames, 1033 ms apart.
       clock.advance(1040);
       await until(() => server.receivedOf(MsgType.CLIENT_HEARTBEAT_REQUEST).length === i + 1, "beat");
@@ -123,6 +139,7 @@ describe("heartbeat watchdog", () => {
     clock.advance(40);
     expect(hb.status).toBe(HeartStatus.Alive);
     server.answerHeartbeats = true;
+    warn.mockRestore();
   });
 
   it("pauses and resumes with the app while logged in; the frame rate follows on phones either way", async () => {

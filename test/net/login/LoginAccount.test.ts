@@ -8,6 +8,10 @@ import { DataClient } from "../../../src/net/client/DataClient";
 import { LoginAccount } from "../../../src/net/login/LoginAccount";
 import { loginTime, ReqLoginV2, signText } from "../../../src/net/login/ReqLoginV2";
 import "../../../src/net/login/index";
+import { expectedSign } from "../../../server/login/LoginService";
+import { ByteArray } from "../../../src/engine/net/ByteArray";
+import { pageSourceOf } from "../../../src/net/client/DataClient";
+import { protoAuthorizeReqV2 } from "../../../src/protocol/messages/login";
 
 beforeEach(() => {
   LocalStorage.use(new MemoryStore());
@@ -50,6 +54,32 @@ describe("authorize request", () => {
     expect(req.msg.reserve2).toBe(JSON.stringify({ browser: "Mozilla/5.0" }));
     expect(req.msg.sign).toBe(Tools.GetMD5(signText(req.msg, Settings.loginSignKey)));
     expect(signText(req.msg, "K").startsWith(`${req.msg.account}${req.msg.passwd}${req.msg.device_id}`)).toBe(true);
+  });
+
+  it.each([
+    ["a negative source", -1],
+    ["a fractional source", 1.5],
+    ["a source past 32 bits", 4294967297],
+  ])("with %s signs the values as they travel, so the server's own check passes", (_what, source) => {
+    const c = Object.assign(client(), { source });
+    const req = new ReqLoginV2();
+    req.Req(account(1), c, new Date(2027, 0, 1, 13, 30, 20));
+    const sent = new protoAuthorizeReqV2(new ByteArray(req.bytes.bytes.slice(0, req.bytes.length)));
+    expect(sent.UnPacket()).toBe(true);
+    expect(req.msg.sign).toBe(expectedSign(sent, Settings.loginSignKey));
+  });
+
+  it.each([
+    ["7", 7],
+    ["4294967295", 4294967295],
+    ["0", null],
+    ["-1", null],
+    ["1.5", null],
+    ["4294967296", null],
+    ["1e3", null],
+    ["", null],
+  ])("takes the page source %j as %j (null: the configuration's source)", (option, source) => {
+    expect(pageSourceOf(option)).toBe(source);
   });
 
   it("takes the local hour times the UTC minute and second", () => {

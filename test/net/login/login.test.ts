@@ -130,6 +130,42 @@ describe("login against the local game server", () => {
     expect(notices).toEqual([text]);
   });
 
+  it.each([12, 14])("result %i accepts the login: the login response follows and no notice shows", async (code) => {
+    service.forceAuthCode = code;
+    GetILoginManager()!.AutoLogin();
+    await until(() => logins === 1, "Login");
+    expect([notices, boxes, GetILoginManager()!.succLoginAccount?.accountType]).toEqual([[], [], 1]);
+  });
+
+  it.each([
+    [15, "text 10103", "text 10102", "relogin"],
+    [8, "text 10103", "text 10102", "relogin"],
+    [6, "text 130278", "退出", "quit"],
+    [10, "该帐号已被封停", "切换账号", "change user"],
+    [19, "该帐号已被封停", "切换账号", "change user"],
+  ] as const)("result %i shows %j with the button %j, which leads to the %s", async (code, content, button, after) => {
+    service.forceAuthCode = code;
+    const login = GetILoginManager()!;
+    login.needAutoReconnect = true;
+    login.AutoLogin();
+    await until(() => boxes.length === 1, "result box");
+    expect(boxes[0]).toMatchObject({ content, confirmTitle: button });
+    expect([notices, login.needAutoReconnect, logins]).toEqual([[], false, 0]);
+    service.forceAuthCode = null;
+    const before = authorizeRequests().length;
+    const changeUser = vi.spyOn(login, "ChangeUser");
+    boxes[0]?.onConfirm?.();
+    if (after === "relogin") {
+      await until(() => logins === 1, "relogin");
+      expect(authorizeRequests().length).toBe(before + 1);
+    } else if (after === "quit") {
+      expect(quits).toBe(1);
+    } else {
+      expect(changeUser).toHaveBeenCalledTimes(1);
+      expect(GetISceneManager().GetCurScene()?.name).toBe("LoginScene");
+    }
+  });
+
   it("four failed connects give an offer; three offers, then the exit box", async () => {
     await game.stop();
     const login = GetILoginManager()!;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UpdateServer } from "../../../server/UpdateServer";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
@@ -60,29 +60,35 @@ describe("update-server link", () => {
     server.received.length = 0;
   });
 
-  /** Runs one series of refused connects: the first attempt and the automatic retries 2 s apart. */
-  async function failedSeries(): Promise<void> {
+  /**
+   * Runs one series of refused connects: the first attempt and the automatic retries, each made exactly 2 s after
+   * the failure before it (the connect call is counted at once, the refusal arrives later).
+   */
+  async function failedSeries(connects: { mock: { calls: unknown[] } }): Promise<void> {
     const start = server.refusedHandshakes;
     for (let attempt = 1; attempt <= 4; attempt++) {
       await until(() => server.refusedHandshakes === start + attempt, `attempt ${attempt}`);
       await new Promise((r) => setTimeout(r, 10));
+      const calls = connects.mock.calls.length;
       clock.advance(1999);
-      expect(server.refusedHandshakes).toBe(start + attempt);
+      expect(connects.mock.calls.length).toBe(calls);
       clock.advance(1);
+      expect(connects.mock.calls.length).toBe(attempt < 4 ? calls + 1 : calls);
     }
   }
 
   it("refused handshakes: 4 attempts per series 2 s apart, 3 prompts, then the exit prompt", async () => {
     server.refuseHandshake = true;
     const update = GetIUpdateManager()!;
+    const connects = vi.spyOn(update, "ConnectUpdateServer");
     update.ConnectUpdateServer();
     for (let prompt = 1; prompt <= 3; prompt++) {
-      await failedSeries();
+      await failedSeries(connects);
       await until(() => boxes.length === prompt, `prompt ${prompt}`);
       expect(boxes[prompt - 1]?.content).toBe("text 10107");
       boxes[prompt - 1]?.onConfirm?.();
     }
-    await failedSeries();
+    await failedSeries(connects);
     await until(() => boxes.length === 4, "exit prompt");
     expect(server.refusedHandshakes).toBe(16);
     expect([boxes[3]?.title, boxes[3]?.content, boxes[3]?.confirmTitle]).toEqual(["", "text 10105", "text 10106"]);
@@ -90,6 +96,7 @@ describe("update-server link", () => {
     expect(quits).toBe(1);
     expect(update.ConnectState).toBe(0);
     server.refuseHandshake = false;
+    connects.mockRestore();
   });
 
   it("on success asks for the switches, then the documents, then announces the update server", async () => {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { TrackingService } from "../../../server/web/TrackingService";
+import { WebServices } from "../../../server/web/WebServices";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import { config } from "../../../src/framework/config/config";
@@ -6,6 +8,7 @@ import { GetAccountManager, GetIDotManager } from "../../../src/framework/regist
 import { SaveTools } from "../../../src/framework/storage/SaveTools";
 import "../../../src/net/account/AccountManager";
 import "../../../src/platform/dot/DotManager";
+import { until } from "../../net/support/harness";
 
 let fetched: string[];
 
@@ -34,7 +37,8 @@ describe("DotManager", () => {
   });
 
   it("sends the account's uin, the cached uin while it is 0, under the tracking base", () => {
-    config.dotURL = "http://127.0.0.1:9003/mall";
+    // The shipped bases end in "/": the path follows with one slash all the same.
+    config.dotURL = "http://127.0.0.1:9003/mall/";
     const account = GetAccountManager()!.AccountData();
     SaveTools.SaveNumber("uin", 77);
     GetIDotManager()!.SendSaveDot(1000);
@@ -44,5 +48,17 @@ describe("DotManager", () => {
     expect(fetched[0]).toMatch(
       /^http:\/\/127\.0\.0\.1:9003\/mall\/hallsvr\/kick_Point\.aspx\?kortimestamp=\d+&uin=77&id=1000$/,
     );
+  });
+
+  it("reaches the stand-in web services, which record the point and answer it", async () => {
+    vi.unstubAllGlobals();
+    const web = new WebServices(() => undefined);
+    const tracking = new TrackingService(web);
+    await web.start(0);
+    onTestFinished(() => web.stop());
+    config.dotURL = `${web.base}/mall/`;
+    GetIDotManager()!.SendSaveDot(2001);
+    await until(() => tracking.points.length === 1, "tracking point");
+    expect(tracking.points.map((p) => p.id)).toEqual([2001]);
   });
 });

@@ -1,10 +1,11 @@
 import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
-import { type BrowserContext, chromium } from "playwright-core";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type StandInServers, servedServerConfig } from "../../../server/main";
 
 /** Flags for a quiet, reproducible Chromium that never reaches out to the network on its own. */
 export const CHROMIUM_FLAGS = [
@@ -33,12 +34,22 @@ const TYPES: Record<string, string> = {
 
 export const ROOT = resolve(import.meta.dirname, "../../..");
 export const DIST = join(ROOT, "dist");
+/** The client built in test mode, which shows its stage and start-up to the tests; the browser tests serve it. */
+export const TEST_DIST = join(ROOT, "dist-test");
 export const RESULTS = join(ROOT, "test-results");
 
-/** Builds the client when no build is there yet (`npm test` builds before the browser tests). */
+/** Builds the production client when no build is there yet (`npm test` builds before the browser tests). */
 export function ensureBuild(): void {
   if (existsSync(join(DIST, "index.html"))) return;
   execFileSync("npx", ["vite", "build"], { cwd: ROOT, stdio: "inherit" });
+}
+
+/** Builds the test-mode client afresh (once per run of the browser tests, from their global set-up). */
+export function buildTestClient(): void {
+  execFileSync("npx", ["vite", "build", "--mode", "test", "--outDir", TEST_DIST, "--emptyOutDir"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
 }
 
 export interface StaticServer {
@@ -46,8 +57,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder on 127.0.0.1 at a free port; nothing outside the folder is reachable. */
-export async function serveStatic(dir = DIST): Promise<StaticServer> {
+/** Serves a folder (the test-mode client by default) on 127.0.0.1 at a free port; nothing outside it is reachable. */
+export async function serveStatic(dir = TEST_DIST): Promise<StaticServer> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://127.0.0.1").pathname);
@@ -107,4 +118,13 @@ export function screenshotPath(name: string): string {
   const dir = join(RESULTS, "screenshots");
   mkdirSync(dir, { recursive: true });
   return join(dir, name);
+}
+
+/** Points the page at the stand-in servers of a test (free ports): it reads their served server configuration. */
+export async function aimPageAt(page: Page, servers: StandInServers): Promise<void> {
+  const shipped = readFileSync(join(ROOT, "resource/config/s_server_config.json"), "utf8");
+  const body = servedServerConfig(shipped, servers);
+  await page.route("**/resource/config/s_server_config.json", (route) =>
+    route.fulfill({ contentType: "application/json", body }),
+  );
 }

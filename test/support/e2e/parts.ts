@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 
 // Reading and tapping the client's layout parts from a browser test, by the page positions the canvas shows them at.
 
@@ -101,3 +102,20 @@ export const noticesListed = (page: Page) =>
     };
     return (windows.getChildByName("7")?.listContent?.dataProvider?.length ?? 0) > 0;
   });
+
+/** Types into a text part, replacing what it holds, through the page's own input field. */
+export async function typeInto(page: Page, host: Host, name: string, text: string): Promise<void> {
+  await tap(page, host, name);
+  await page.waitForSelector("input");
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+}
+
+/** Waits for the message box to show a text (any text without one), then closes it with its confirm button. */
+export async function confirmBox(page: Page, text?: string): Promise<void> {
+  if (text !== undefined) await expect.poll(() => textOf(page, "box", "lbContent")).toBe(text);
+  else await expect.poll(() => textOf(page, "box", "lbContent")).not.toBeNull();
+  await tap(page, "box", "btnConfirm");
+  await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
+}
