@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import {
   type Browser,
   ensureBuild,
@@ -62,10 +63,18 @@ function cellsOf(page: Page, list: string): Promise<CellState[]> {
 
 const namesOf = async (page: Page, list: string) => (await cellsOf(page, list)).map((c) => c.name);
 
+/** Taps a cell by its label once it stands still (a window may still be playing its opening animation). */
 async function tapCell(page: Page, list: string, name: string): Promise<void> {
-  const cell = (await cellsOf(page, list)).find((c) => c.name === name);
-  if (!cell) throw new Error(`no cell ${name} in ${list}`);
-  await page.mouse.click(cell.x, cell.y);
+  const find = async () => (await cellsOf(page, list)).find((c) => c.name === name);
+  let last = await find();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(50);
+    const now = await find();
+    if (now && last && now.x === last.x && now.y === last.y) break;
+    last = now;
+  }
+  if (!last) throw new Error(`no cell ${name} in ${list}`);
+  await page.mouse.click(last.x, last.y);
 }
 
 /** Whether the picture of window 27 has its texture. */
@@ -110,7 +119,9 @@ describe("the ticket mall in Chromium", () => {
     await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
     await tap(page, { window: "7" }, "btnEnterGame");
-    await expect.poll(() => windowShown(page, "7"), { timeout: 10_000 }).toBe(false);
+    // the hall scene is not in this build yet: its notice comes instead
+    await expect.poll(() => textOf(page, "box", "lbContent"), { timeout: 10_000 }).toBe(SCENE_MISSING_TEXT);
+    await tap(page, "box", "btnConfirm");
     await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(11, 0));
     await expect.poll(() => windowShown(page, "11")).toBe(true);
     await expect.poll(() => namesOf(page, "list_normal_tab"), { timeout: 10_000 }).toEqual(["热门兑换", "普通兑换"]);
