@@ -191,7 +191,10 @@ export class WndShopItemInfo extends WindowBase {
       return;
     }
     const shop = GetIMysteryShopManager();
-    if (!shop) return;
+    if (!shop) {
+      debug.debug("no ticket mall: goods not exchanged");
+      return;
+    }
     const request = Object.assign(new GoodsExchangeModel(), {
       itemId: row.itemId,
       num: this.count,
