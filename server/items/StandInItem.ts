@@ -55,6 +55,8 @@ export interface StandInServerOptions {
   activityList?: readonly StandInActivityEntry[];
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
+  /** The tickets a new player starts with. */
+  tickets?: number;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
   /** The mission side's refusal codes of an enter request. */
