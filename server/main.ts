@@ -86,7 +86,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const arena = installArena(game, login);
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const update = new UpdateServer();
-  const web = installWebServices(game, login, standIn.recharge);
+  const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
   const random = new SeededRandom(options.seed ?? 1);
   const stop = async (): Promise<void> => {
