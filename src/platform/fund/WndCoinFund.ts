@@ -125,7 +125,7 @@ export class WndCoinFund extends WindowBase {
     const manager = GetIRechargeFundManager();
     const fund = this.FirstFund();
     if (!manager?.RechargeFundData.Available || !fund) return;
-    manager.ReqReceiveRechargeFund(fund.rechargeId);
     GlobalWaitWindow().ShowWait(WAIT_SECONDS);
+    manager.ReqReceiveRechargeFund(fund.rechargeId);
   }
 }
