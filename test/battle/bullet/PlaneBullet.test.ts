@@ -104,6 +104,21 @@ describe("the bullet manager", () => {
     expect(later.map((b) => b.y)).toEqual([133, 133]);
   });
 
+  it.each(["SCENE_MISSION", "SCENE_ARENA"])(
+    "ticks from entering %s until leaving it, which clears the bullets",
+    (scene) => {
+      battle = enterBattle();
+      post("LeaveGameScene", "SceneEventGoup");
+      post(`Enter${scene}`, "SceneEventGoup");
+      const bullet = userBullet(100, 500, 90, 1);
+      battle.clock.advance(34);
+      expect(bullet.y).toBe(533);
+      post(`Leave${scene}`, "SceneEventGoup");
+      expect([layer("leftTop").numChildren, bullet.visible]).toEqual([0, false]);
+      post("EnterGameScene", "SceneEventGoup");
+    },
+  );
+
   it("hands another player's shot to that user's aircraft, and nobody's to no one", () => {
     battle = enterBattle();
     FakeRoom.users.set(8, 2);
@@ -274,7 +289,7 @@ describe("a lock missile", () => {
     expect([target.hits, bullet.visible]).toEqual([["none"], false]);
   });
 
-  it("whose target dies flies straight on and tests every step", () => {
+  it("whose target dies flies straight on, testing every step, and hits the first plane it touches", () => {
     battle = enterBattle();
     const opposing = new FakeOpposing();
     const target = new FakeTarget(560, 800);
@@ -284,6 +299,13 @@ describe("a lock missile", () => {
     const rotation = bullet.rotation;
     for (let i = 0; i < 3; i++) bullet.OnUpdate(10);
     expect([bullet.rotation, opposing.tests]).toEqual([rotation, 3]);
+    const plane = new FakeTarget(bullet.x + 40, bullet.y - 40);
+    opposing.targets.push(plane);
+    for (let i = 0; i < 20 && bullet.visible; i++) bullet.OnUpdate(10);
+    expect([plane.hits, bullet.visible]).toEqual([["none"], false]);
+    const untargeted = new FakeOpposing();
+    missile(null, untargeted).OnUpdate(10);
+    expect(untargeted.tests).toBe(1);
   });
 
   it("whose owner has left the room stands still and hits nothing", () => {
