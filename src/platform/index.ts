@@ -7,3 +7,4 @@ import "./shop/index";
 import "./exchange/index";
 import "./mall/index";
 import "./fund/index";
+import "./offer/index";
