@@ -4,7 +4,6 @@ import type { Stage } from "../../../../src/engine/display/Stage";
 import { LocalStorage } from "../../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../../src/engine/platform/MemoryStore";
 import type { ManualClock } from "../../../../src/engine/time/ManualClock";
-import type { Label } from "../../../../src/engine/ui/Label";
 import type { ProgressBar } from "../../../../src/engine/ui/ProgressBar";
 import { Theme } from "../../../../src/engine/ui/Theme";
 import type { UIComponent } from "../../../../src/engine/ui/UIComponent";
