@@ -42,6 +42,8 @@ function addedItems(gain: RewardGain): string {
  */
 export class PrizeDrawFlow {
   private readonly rewards = readRewardTable();
+  /** Every reward id won, in turn, for the tests that follow a draw. */
+  readonly drawn: number[] = [];
   /** The won and unclaimed reward id by player and tab number. */
   private readonly won = new Map<number, Map<number, number>>();
 
@@ -93,6 +95,7 @@ export class PrizeDrawFlow {
       this.won.set(uin, won);
     }
     won.set(postion, id);
+    this.drawn.push(id);
     return id;
   }
 
