@@ -8,13 +8,16 @@ import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MallService } from "./mall/MallService";
+import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
+import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
@@ -61,9 +64,13 @@ export interface StandInServers {
   prizeDraw: PrizeDrawFlow;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
+  /** The game server's reward dictionary and its added-items notices. */
+  rewards: RewardService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The game server's mission side: node stars, entering, node ends with rewards, leaving. */
+  mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
   random: SeededRandom;
@@ -78,21 +85,27 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
   const signKey = settingText(settings, "loginSignKey");
-  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {} });
+  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {}, startTickets: standIn.tickets });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  new BackpackSale(game, login, items, standIn);
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
+  const rewards = new RewardService(game, login, standIn);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
+  const mission = new MissionService(game, login, items, player.plane, {
+    ...defaultMissionSettings,
+    ...standIn.mission,
+  });
   const random = new SeededRandom(options.seed ?? 1);
-  const prizeDraw = new PrizeDrawFlow(game, login, items, activities, random);
+  const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
@@ -120,9 +133,11 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     activities,
     prizeDraw,
+    rewards,
     update,
     web,
     mall,
+    mission,
     random,
     stop,
   };

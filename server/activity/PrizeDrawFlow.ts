@@ -1,10 +1,9 @@
 import type { WebSocket } from "ws";
 import type { SeededRandom } from "../../src/engine/platform/Random";
-import { protoAddCurrencyToCNotify } from "../../src/protocol/messages/items";
 import type { ItemService } from "../items/ItemService";
 import type { LoginService } from "../login/LoginService";
 import { grantReward, type RewardGain, readRewardTable } from "../mall/rewardTable";
-import type { WireServer } from "../WireServer";
+import type { RewardService } from "../reward/RewardService";
 import type { OpActivityService } from "./OpActivityService";
 import type { StandInCampaign } from "./StandInCampaign";
 
@@ -23,7 +22,7 @@ const COIN = 2;
 const TICKET = 3;
 
 /** The added items of a reward as "id:count" pieces joined by ";". */
-function addedItems(gain: RewardGain): string {
+function addedItemsText(gain: RewardGain): string {
   const pieces = gain.items.map(([id, count]) => `${id}:${count}`);
   for (const [id, count] of [
     [COIN, gain.coins],
@@ -48,9 +47,9 @@ export class PrizeDrawFlow {
   private readonly won = new Map<number, Map<number, number>>();
 
   constructor(
-    private readonly server: WireServer,
     private readonly login: LoginService,
     private readonly items: ItemService,
+    private readonly addedItems: RewardService,
     private readonly activities: OpActivityService,
     private readonly random: SeededRandom,
   ) {
@@ -106,13 +105,7 @@ export class PrizeDrawFlow {
     this.won.get(rec.uin)?.delete(postion);
     const gain = this.rewards.get(id);
     grantReward(this.items, rec, gain, ws);
-    if (gain) {
-      const notice = Object.assign(new protoAddCurrencyToCNotify(), {
-        type: PRIZE_DRAW_METHOD,
-        notifyData: addedItems(gain),
-      });
-      this.server.send(notice, ws);
-    }
+    if (gain) this.addedItems.pushAddedItems(PRIZE_DRAW_METHOD, addedItemsText(gain), ws);
     return 0;
   }
 }

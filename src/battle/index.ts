@@ -2,5 +2,6 @@
 import "./answer/index";
 import "./GlobalBattleManager";
 import "./path/MovePathManager";
+import "./plane/index";
 import "./room/index";
 import "./scene/index";

@@ -1,20 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
-import {
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, windowShown } from "../support/e2e/parts";
+import { screenshotPath } from "../support/e2e/browser";
+import { enterHallAsGuest, type GuestSession, openClient } from "../support/e2e/guestSession";
+import { tap, windowShown } from "../support/e2e/parts";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const DRAW = { window: "64" };
 
 /** What window 64 shows: tabs, the chosen one, the bar, the cells' counts and the lamp's won cell. */
@@ -43,39 +33,19 @@ const drawState = (page: Page) =>
   });
 
 describe("the prize draw in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let standIn: StandInServers;
-  let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let session: GuestSession;
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 3 });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient(3);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
+    await session?.close();
   });
 
   it("go-to 10 opens the draw with its rules once; a draw lights the won cell; a refused draw leaves it closable", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-      .toBe(true);
-    // the hall itself is not built yet: its scene change says so
-    await confirmBox(page, "该功能尚未开放，敬请期待");
+    const { standIn, page, errors } = session;
+    await enterHallAsGuest(session);
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length).toBe(1);
 
     await page.evaluate(() => globalThis.__startup!.go(10));

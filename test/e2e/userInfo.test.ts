@@ -1,8 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { MsgType } from "../../src/protocol/MsgType";
 import {
+  aimPageAt,
   type Browser,
   ensureBuild,
   launchChromium,
@@ -12,9 +14,6 @@ import {
 } from "../support/e2e/browser";
 import { confirmBox, noticesListed, sceneName, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const PROFILE = { window: "17" };
 const BOUND = { phone: "13900139000", password: "bound-pass-1" };
 
@@ -99,8 +98,8 @@ describe("the profile window and its editors in Chromium", () => {
   beforeAll(async () => {
     ensureBuild();
     standIn = await startStandInServers({
-      gamePort: GAME_PORT,
-      updatePort: UPDATE_PORT,
+      gamePort: 0,
+      updatePort: 0,
       seed: 1,
       standIn: { accounts: { [BOUND.phone]: { passwd: BOUND.password, nick: "绑定玩家", mobile: BOUND.phone } } },
     });
@@ -109,6 +108,7 @@ describe("the profile window and its editors in Chromium", () => {
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 
@@ -125,6 +125,8 @@ describe("the profile window and its editors in Chromium", () => {
     await expect
       .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
       .toBe(true);
+    // The hall is not built yet: the box that says so is closed before the profile opens.
+    await confirmBox(page, SCENE_MISSING_TEXT);
     const guest = [...standIn.login.sessions.values()][0]!;
     await openProfile(page, standIn, 2);
     expect(await textOf(page, PROFILE, "txtUserId")).toBe(String(guest.uin));
@@ -180,6 +182,7 @@ describe("the profile window and its editors in Chromium", () => {
     await tap(page, "scene", "btnAccountLogin");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("AutoLoginScene");
     await expect.poll(() => [...standIn.login.sessions.values()].some((r) => r.mobile === BOUND.phone)).toBe(true);
+    await confirmBox(page, SCENE_MISSING_TEXT);
     await openProfile(page, standIn, 4);
     await expect.poll(() => textOf(page, PROFILE, "txtPhoneNum")).toBe(BOUND.phone);
     expect((await profileState(page)).hint).toBe(false);

@@ -3,7 +3,7 @@ import { Ticker } from "../../engine/time/Ticker";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import { Group } from "../../engine/ui/Group";
 import { playGameSound } from "../button/playGameSound";
-import { SoundViewItem } from "./SoundViewItem";
+import { parseSoundList, type SoundViewItem } from "./SoundViewItem";
 
 /** Channels a layout's sound list may use at once. */
 const SOUND_CHANNELS = 3;
@@ -24,11 +24,7 @@ export class KorUISoundParam extends Group {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.items = [];
-    for (const entry of (this.sound ?? "").split("|")) {
-      const [name = "", delay = ""] = entry.split(":");
-      this.items.push(new SoundViewItem(name, delay ? Number(delay) : 0));
-    }
+    this.items = parseSoundList(this.sound ?? "");
   }
 
   private OnAdded(): void {

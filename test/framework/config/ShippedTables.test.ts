@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { FileTransport } from "../../../src/engine/res/FileTransport";
 import { RES } from "../../../src/engine/res/RES";
@@ -122,6 +123,23 @@ describe("the shipped tables", () => {
     const texts = new Map(RES.getRes<[number, string][]>("lang_zh_json"));
     for (let level = 0; level <= s_vip.Ins.GetMaxVip(); level++) {
       expect(texts.get(s_vip.Ins.GetItem(level)?.privilege ?? 0), `VIP ${level}`).toBeTruthy();
+    }
+  });
+
+  it("every enemy row has its layout in the theme, and every enemy layout's body layout is there too", () => {
+    const theme = JSON.parse(readFileSync("resource/default.thm.json", "utf8")) as { layouts: Record<string, string> };
+    const byPath = new Map(Object.entries(theme.layouts).map(([name, path]) => [path, name]));
+    const layout = (name: string) => {
+      const path = theme.layouts[name];
+      return path ? JSON.parse(readFileSync(path, "utf8")) : undefined;
+    };
+    for (const row of rows("tDictFish_json")) {
+      const plane = s_plane.Ins.GetItem(row["FishTypeID"])!;
+      const path = `${config.GameResourceRoot}Enemy/Enemy${plane.type === 5 ? 500000 : plane.id}.json`;
+      const name = byPath.get(path);
+      expect(name, path).toBeDefined();
+      const body = layout(name!).children.find((part: { id?: string }) => part.id === "FishView");
+      expect(layout(body?.props?.skinName), `body of ${plane.id}`).toBeDefined();
     }
   });
 });

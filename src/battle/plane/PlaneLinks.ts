@@ -1,0 +1,72 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import {
+  GetIFishCatchManager,
+  GetIPlaneBulletManager,
+  GetIPlaneUserManager,
+  GetPlaneEffectManager,
+} from "../../framework/registry/Accessors";
+import type { AttrValue } from "../frame/AttrMgr";
+import type { PointLike } from "../math/Vector2";
+
+/** An attribute bag as bullets carry one. */
+export interface AttrBag {
+  GetAttr(id: number, def: AttrValue): AttrValue;
+  SetAttr(id: number, value: AttrValue): void;
+}
+
+/** A bullet as an enemy plane fires or takes one. */
+export interface PlaneBulletLike {
+  readonly AttrMgr: AttrBag | null | undefined;
+  Init(position: PointLike, rotation: number, speed: number, owner: unknown): void;
+  GetHitPos(): PointLike | null | undefined;
+}
+
+/** An aircraft an enemy plane rams. */
+export interface RammedAircraft {
+  OnBeHitByPlane(plane: unknown): void;
+}
+
+/** The players' aircraft manager as an enemy plane meets it: the first visible, alive aircraft it touches. */
+export interface IAircraftManagerLike {
+  HitTestPlane(plane: unknown): RammedAircraft | null | undefined;
+}
+
+interface CatchManagerLike {
+  CatchFishs(planes: readonly unknown[], shotOrder: number): boolean;
+}
+
+interface EffectLayerLike {
+  ShowHitEffect(type: string, point: PointLike | null | undefined): void;
+  ShowDieEffect(id: string, node: DisplayObject): void;
+}
+
+interface BulletManagerLike {
+  CreatePlaneBullet(resId: string): PlaneBulletLike | null | undefined;
+}
+
+function offers<T>(manager: unknown, method: keyof T): manager is T {
+  return typeof (manager as Partial<T> | undefined)?.[method] === "function";
+}
+
+// The managers an enemy plane calls are built by other parts of the battle: each is looked up by its key and
+// used only when it offers the operation.
+
+export function aircraftManager(): IAircraftManagerLike | undefined {
+  const manager = GetIPlaneUserManager();
+  return offers<IAircraftManagerLike>(manager, "HitTestPlane") ? manager : undefined;
+}
+
+export function catchManager(): CatchManagerLike | undefined {
+  const manager = GetIFishCatchManager();
+  return offers<CatchManagerLike>(manager, "CatchFishs") ? manager : undefined;
+}
+
+export function effectLayer(): EffectLayerLike | undefined {
+  const manager = GetPlaneEffectManager();
+  return offers<EffectLayerLike>(manager, "ShowDieEffect") ? manager : undefined;
+}
+
+export function bulletManager(): BulletManagerLike | undefined {
+  const manager = GetIPlaneBulletManager();
+  return offers<BulletManagerLike>(manager, "CreatePlaneBullet") ? manager : undefined;
+}

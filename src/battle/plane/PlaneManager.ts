@@ -1,0 +1,353 @@
+import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { s_plane } from "../../framework/config/s_plane";
+import type { s_plane_formation_item } from "../../framework/config/s_plane_formation";
+import type { s_scene_shoal_item } from "../../framework/config/s_scene_shoal";
+import { columnText, hasText } from "../../framework/config/TableNumber";
+import { EventGameDef } from "../../framework/events/EventGameDef";
+import { GetIMovePathManager, GetIPlaneSceneManager, GetIPoolManager } from "../../framework/registry/Accessors";
+import { GlobalManager } from "../../framework/registry/GlobalManager";
+import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
+import { debug } from "../../framework/tools/debug";
+import { StrFormat } from "../../framework/tools/StrFormat";
+import { GameManagerBase } from "../frame/GameManagerBase";
+import { FishHitTest } from "../hit/FishHitTest";
+import { HitTestItem } from "../hit/HitTestItem";
+import { type ISceneData, SceneStatus } from "../scene/SceneData";
+import type { IPlane, IPlaneManagerBase } from "./IPlane";
+import type { PlaneBase } from "./PlaneBase";
+import { planeKinds } from "./PlaneKinds";
+import { aircraftManager } from "./PlaneLinks";
+
+/** Kinds that are never created in the room battle. */
+const REFUSED_KINDS: ReadonlySet<number> = new Set([7, 8, 9, 10]);
+/** The icon container of rows without an icon. */
+const DEFAULT_ICON = "Fish_A01.png";
+
+/**
+ * The plane id of a formation member: shoal id above bit 20, formation id in bits 8-19, index in bits 0-7. Made
+ * unsigned, as the server's ids are, so large shoal ids still match its dead lists and catches.
+ */
+export function MakePlaneId(shoalId: number, formationId: number, index: number): number {
+  return ((shoalId << 20) | (formationId << 8) | index) >>> 0;
+}
+
+/** What the battle asks of the enemy-plane manager. */
+export interface IPlaneManager extends IPlaneManagerBase {
+  readonly hitTest: HitTestItem | null;
+  Init(rootNode: DisplayObjectContainer): void;
+  ReleaseFishId(planeId: number): void;
+  GetAutoLockFish(like?: PlaneBase): PlaneBase | null;
+  GetLockFish(x: number, y: number): PlaneBase | null;
+  GetScreenFishList(): PlaneBase[];
+  GetSourceFishs(source: number): PlaneBase[];
+  GetTypeFishs(typeId: number): PlaneBase[];
+  CatchFish(planeId: number): PlaneBase | null;
+  GetPlane(planeId: number): PlaneBase | null;
+}
+
+/**
+ * The enemy side of the room battle: makes a plane for every member of each shoal the scene hands out, steps
+ * them on the scene clock and answers which plane is where. Planes are kept by id in ascending order; a
+ * released plane's entry stays empty until the list is replaced at a scene change, so every walk meets the
+ * lowest id first.
+ */
+@GlobalManager(MANAGER_GAME_SCENE, "IPlaneManager")
+export class PlaneManager extends GameManagerBase implements IPlaneManager {
+  static readonly s_reflex = planeKinds;
+
+  /** Plane ids in ascending order, and the plane of each (null once released). */
+  private readonly ids: number[] = [];
+  private readonly planes = new Map<number, PlaneBase | null>();
+  private curScene: ISceneData | null = null;
+  private bNearEndWarned = false;
+  private readonly iconNodes = new Map<string, DisplayObjectContainer>();
+  private screenArea: HitTestItem | null = null;
+
+  get hitTest(): HitTestItem | null {
+    return this.screenArea;
+  }
+
+  override Init(rootNode: DisplayObjectContainer): void {
+    super.Init(rootNode);
+    this.iconNodes.clear();
+    const pathList = new DisplayObjectContainer();
+    pathList.name = "PathList";
+    rootNode.addChild(pathList);
+    GetIMovePathManager()?.InitDrawLineNode(pathList);
+    const area = new HitTestItem();
+    this.screenArea = area.Init(rootNode) ? area : null;
+    rootNode.name = "FishManager";
+    this.InitShock();
+  }
+
+  override OnEnterGame(): void {
+    this.CommonRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
+    this.CommonRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
+    this.CommonRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
+    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+    this.ids.length = 0;
+    this.planes.clear();
+    this.InitUpdate();
+  }
+
+  override OnLeaveGame(): void {
+    this.PauseUpdate();
+    this.CommonUnRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
+    this.CommonUnRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
+    this.CommonUnRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
+    this.ReleaseAll();
+    this.rootNode = null;
+    this.curScene = null;
+    this.screenArea = null;
+    this.PauseShock();
+  }
+
+  override OnUpdate(): void {
+    const scene = this.curScene;
+    if (!scene) return;
+    const time = scene.GetRunTime();
+    const near = scene.IsNearEndTime();
+    if (near) {
+      if (!this.bNearEndWarned) {
+        this.bNearEndWarned = true;
+        this.SendEvent(EventGameDef.EVT_SCENE_WILL_CHANGE);
+      }
+    } else {
+      const shoal = scene.GetNextCreateSoal();
+      if (shoal) this.CreateShoal(shoal, time);
+    }
+    const ids = this.ids;
+    for (let i = 0; i < ids.length; i++) this.planes.get(ids[i]!)?.OnUpdate(time, near);
+  }
+
+  /** One plane per formation member; a member that cannot be made or fly costs only itself. */
+  CreateShoal(shoal: s_scene_shoal_item, time: number): void {
+    const members = shoal.formationList;
+    if (!members) return;
+    const aircraft = aircraftManager();
+    if (!aircraft) debug.log("PlaneManager: no aircraft manager, the shoal's planes will not ram");
+    for (const member of members) {
+      const planeId = MakePlaneId(shoal.shoal_id, member.id, member.index);
+      if (this.curScene?.IsDead(planeId)) continue;
+      const plane = this.CreatePlane(member.fishId);
+      if (!plane) continue;
+      plane.SetPlaneManager(this, aircraft);
+      if (!plane.Init(planeId, member, shoal, time)) {
+        debug.error(
+          StrFormat("Init Fish Failed! soal={0},formation id ={1},index={2}", shoal.id, member.id, member.index),
+        );
+        plane.Clear();
+        GetIPoolManager()?.RecycleObject(plane);
+        continue;
+      }
+      this.AddPlane(planeId, plane, member);
+    }
+  }
+
+  /** A plane of the row from its pool, else a new one of its kind's class; nothing for a refused kind. */
+  CreatePlane(typeId: number): PlaneBase | null {
+    const row = s_plane.Ins.GetItem(typeId);
+    if (!row) {
+      debug.error(StrFormat("Create Fish Failed! Config= null, type ={0}", typeId));
+      return null;
+    }
+    if (REFUSED_KINDS.has(row.type)) return null;
+    const key = StrFormat("Fish_{0}", typeId);
+    const pooled = GetIPoolManager()?.GetObject<PlaneBase>(key);
+    if (pooled) return pooled;
+    const plane = PlaneManager.s_reflex.CreateNumInstance(row.type, typeId);
+    if (!plane) {
+      debug.error(StrFormat("Create Fish CreateNumInstance = null, type ={0}", typeId));
+      return null;
+    }
+    plane.kindId = row.type;
+    plane.name = key;
+    return plane;
+  }
+
+  private AddPlane(planeId: number, plane: PlaneBase, member: s_plane_formation_item): void {
+    plane.Show();
+    this.IconNode(plane.config?.icon)?.addChild(plane);
+    if (!this.planes.has(planeId)) this.ids.splice(this.InsertAt(planeId), 0, planeId);
+    this.planes.set(planeId, plane);
+    if (this.curScene?.status === SceneStatus.PAUSE) plane.PauseAnim();
+    else plane.PlayAnim();
+    this.SendEvent(EventGameDef.EVT_ON_GAME_SCENE_PLANE_CREATED, member.fishId);
+  }
+
+  /** Where a new id goes in the ascending list. */
+  private InsertAt(planeId: number): number {
+    const ids = this.ids;
+    let lo = 0;
+    let hi = ids.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (ids[mid]! < planeId) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Planes of one icon share a container, made under the root on first use. */
+  private IconNode(icon: unknown): DisplayObjectContainer | null {
+    const root = this.rootNode;
+    if (!root) return null;
+    const name = hasText(icon) ? columnText(icon) : DEFAULT_ICON;
+    let node = this.iconNodes.get(name);
+    if (!node) {
+      node = new DisplayObjectContainer();
+      node.name = name;
+      root.addChild(node);
+      this.iconNodes.set(name, node);
+    }
+    return node;
+  }
+
+  ReleaseFishId(planeId: number): void {
+    const plane = this.planes.get(planeId >>> 0);
+    if (plane) this.ReleaseFish(plane);
+  }
+
+  /** Empties the plane's entry, clears it and gives it back to its pool, which hides and detaches it. */
+  ReleaseFish(plane: IPlane): void {
+    const entry = this.planes.get(plane.id);
+    if (entry === plane) this.planes.set(plane.id, null);
+    plane.Clear();
+    GetIPoolManager()?.RecycleObject(plane);
+  }
+
+  private ReleaseAll(): void {
+    for (const id of this.ids) {
+      const plane = this.planes.get(id);
+      if (plane) this.ReleaseFish(plane);
+    }
+    this.ids.length = 0;
+    this.planes.clear();
+  }
+
+  /** The next live plane at or after position `from` of the id list, as its position; -1 at the end. */
+  private NextLive(from: number): number {
+    const ids = this.ids;
+    for (let i = from; i < ids.length; i++) {
+      const plane = this.planes.get(ids[i]!);
+      if (plane && !plane.isDead()) return i;
+    }
+    return -1;
+  }
+
+  private PlaneAt(position: number): PlaneBase {
+    return this.planes.get(this.ids[position]!)!;
+  }
+
+  /** With a plane: the first on-screen plane of its row; else the on-screen plane of the highest base score. */
+  GetAutoLockFish(like?: PlaneBase): PlaneBase | null {
+    let best: PlaneBase | null = null;
+    let bestScore = Number.NEGATIVE_INFINITY;
+    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
+      const plane = this.PlaneAt(i);
+      if (!plane.isInScreen()) continue;
+      if (like) {
+        if (plane.typeId === like.typeId) return plane;
+        continue;
+      }
+      const score = plane.config?.base_score ?? 0;
+      if (!best || score > bestScore) {
+        best = plane;
+        bestScore = score;
+      }
+    }
+    return best;
+  }
+
+  /** The live plane of the highest base score under the stage point, shown or not. */
+  GetLockFish(x: number, y: number): PlaneBase | null {
+    let best: PlaneBase | null = null;
+    let bestScore = Number.NEGATIVE_INFINITY;
+    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
+      const plane = this.PlaneAt(i);
+      if (!FishHitTest.HitTestPoint(x, y, plane.hitTestObj)) continue;
+      const score = plane.config?.base_score ?? 0;
+      if (!best || score > bestScore) {
+        best = plane;
+        bestScore = score;
+      }
+    }
+    return best;
+  }
+
+  GetScreenFishList(): PlaneBase[] {
+    const list: PlaneBase[] = [];
+    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
+      const plane = this.PlaneAt(i);
+      if (plane.isInScreen()) list.push(plane);
+    }
+    return list;
+  }
+
+  /** The first shown, live plane the bullet's hit shape meets. */
+  HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): PlaneBase | null {
+    const shape = bullet.HitTest;
+    if (!shape) return null;
+    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
+      const plane = this.PlaneAt(i);
+      if (plane.visible && plane.TestObjHit(shape)) return plane;
+    }
+    return null;
+  }
+
+  GetSourceFishs(source: number): PlaneBase[] {
+    const list: PlaneBase[] = [];
+    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
+      const plane = this.PlaneAt(i);
+      if (plane.source === source) list.push(plane);
+    }
+    return list;
+  }
+
+  GetTypeFishs(typeId: number): PlaneBase[] {
+    const list: PlaneBase[] = [];
+    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
+      const plane = this.PlaneAt(i);
+      if (plane.typeId === typeId) list.push(plane);
+    }
+    return list;
+  }
+
+  CatchFish(planeId: number): PlaneBase | null {
+    const plane = this.planes.get(planeId >>> 0);
+    if (!plane) return null;
+    plane.OnCatch();
+    return plane;
+  }
+
+  GetPlane(planeId: number): PlaneBase | null {
+    return this.planes.get(planeId >>> 0) ?? null;
+  }
+
+  /** A new scene: every plane goes, the list starts empty and the near-end warning may come again. */
+  OnSceneChange(): void {
+    this.ReleaseAll();
+    this.bNearEndWarned = false;
+    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+  }
+
+  OnScenePause(): void {
+    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+    this.EachLive((plane) => plane.Frozen());
+  }
+
+  OnSceneResume(): void {
+    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+    this.EachLive((plane) => plane.UnFreeze());
+  }
+
+  private EachLive(fn: (plane: PlaneBase) => void): void {
+    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) fn(this.PlaneAt(i));
+  }
+}
+
+declare module "../../framework/registry/ManagerMap" {
+  interface ManagerMap {
+    IPlaneManager: PlaneManager;
+  }
+}

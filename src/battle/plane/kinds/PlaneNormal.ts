@@ -1,0 +1,6 @@
+import { FishDefine } from "../FishDefine";
+import { PlaneBase } from "../PlaneBase";
+
+/** A plain enemy plane. */
+@FishDefine(1)
+export class PlaneNormal extends PlaneBase {}
