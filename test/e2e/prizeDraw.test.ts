@@ -67,8 +67,13 @@ describe("the prize draw in Chromium", () => {
     await expect.poll(async () => (await drawState(page)).winning, { timeout: 10_000 }).toEqual([wonIndex]);
     await page.screenshot({ path: screenshotPath("prize-draw-won.png") });
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_REWARD_REQUEST).length).toBe(1);
-    // the claim's reply asks the detail again
+    // the claim's reply asks the detail again; what it paid shows in the added-items popup
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length).toBe(asked + 1);
+    await expect.poll(() => windowShown(page, "57")).toBe(true);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: screenshotPath("prize-draw-paid.png") });
+    await tap(page, { window: "57" }, "btnConfirm");
+    await expect.poll(() => windowShown(page, "57")).toBe(false);
     expect((await drawState(page)).usable).toBe(true);
 
     // the server closes the tab behind the window's back: the draw is refused
