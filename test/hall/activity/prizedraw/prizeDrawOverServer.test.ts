@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type StandInServers, startStandInServers } from "../../../../server/main";
+import { readRewardTable } from "../../../../server/mall/rewardTable";
 import type { Stage } from "../../../../src/engine/display/Stage";
 import { LocalStorage } from "../../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../../src/engine/platform/MemoryStore";
@@ -108,9 +109,13 @@ describe("the prize draw against the local game server", () => {
     expect(w.addNumLabel.text).toBe("2500");
     expect(servers.game.receivedOf(MsgType.PROTO_OP_ACTI_REWARD_REQUEST)).toHaveLength(1);
     await servers.game.waitFor(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST);
-    const paid = { coin: rec.coin, diamond: rec.diamond, ticket: rec.ticket };
-    const items = [8000001, 8000002].map((id) => servers.items.countOf(rec.uin, id));
-    expect([paid, items]).not.toEqual([before, [0, 0]]);
+    const gain = readRewardTable().get(servers.prizeDraw.drawn[0]!)!;
+    expect({ coin: rec.coin, diamond: rec.diamond, ticket: rec.ticket }).toEqual({
+      coin: before.coin + gain.coins,
+      diamond: before.diamond + gain.diamonds,
+      ticket: before.ticket + gain.tickets,
+    });
+    for (const [id, count] of gain.items) expect(servers.items.countOf(rec.uin, id)).toBe(count);
   });
 
   it("a draw on a closed tab is refused; the pushed notices set the progress values", async () => {
