@@ -2,9 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 // The real-name prompt is judged once per run, so every case starts from freshly loaded modules.
 
-/** Each case loads the client's modules afresh, which takes several seconds on a busy machine. */
-const FRESH_RUN_TIMEOUT_MS = 20_000;
-
 type Step = "login scene" | "hall" | `verdict ${number}` | `record ${number}`;
 
 async function freshRun(accountType: number) {
@@ -62,15 +59,11 @@ describe("real-name prompt", () => {
     { kind: 1, steps: ["hall", "verdict 0", "record 0", "verdict 1", "record 0"], prompts: 0, why: "Success then" },
     { kind: 2, steps: ["hall", "verdict 1", "record 0"], prompts: 0, why: "not a guest" },
     { kind: 1, steps: ["hall", "verdict 1", "record 4", "record 0"], prompts: 0, why: "verified then" },
-  ])(
-    "a guest-kind $kind login: $prompts prompt(s), $why",
-    async ({ kind, steps, prompts }) => {
-      const client = await freshRun(kind);
-      for (const step of steps) client.run(step);
-      expect(client.prompts()).toHaveLength(prompts);
-    },
-    FRESH_RUN_TIMEOUT_MS,
-  );
+  ])("a guest-kind $kind login: $prompts prompt(s), $why", async ({ kind, steps, prompts }) => {
+    const client = await freshRun(kind);
+    for (const step of steps) client.run(step);
+    expect(client.prompts()).toHaveLength(prompts);
+  });
 
   it("the prompt's confirm opens the real-name window without a verdict; its cancel only closes", async () => {
     const client = await freshRun(1);
