@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { enterHallAsGuest, type GuestSession, openClient } from "../support/e2e/guestSession";
 import { tap, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const DRAW = { window: "64" };
 
@@ -33,10 +33,10 @@ const drawState = (page: Page) =>
   });
 
 describe("the prize draw in Chromium", () => {
-  let session: GuestSession;
+  let session: ClientSession;
 
   beforeAll(async () => {
-    session = await openClient(3);
+    session = await openClient({ seed: 3 });
   });
 
   afterAll(async () => {
@@ -45,7 +45,7 @@ describe("the prize draw in Chromium", () => {
 
   it("go-to 10 opens the draw with its rules once; a draw lights the won cell; a refused draw leaves it closable", async () => {
     const { standIn, page, errors } = session;
-    await enterHallAsGuest(session);
+    await enterAsGuest(session);
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length).toBe(1);
 
     await page.evaluate(() => globalThis.__startup!.go(10));

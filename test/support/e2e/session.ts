@@ -24,28 +24,29 @@ export async function openClient(
   viewport: { width: number; height: number } = { width: 450, height: 800 },
 ): Promise<ClientSession> {
   const standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, ...options });
-  const server = await serveStatic();
-  const browser = await launchChromium(viewport);
-  const page = await browser.context.newPage();
-  const errors: string[] = [];
-  const logs: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => logs.push(m.text()));
-  await aimPageAt(page, standIn);
-  await page.goto(`${server.url}/index.html`);
-  return {
-    standIn,
-    server,
-    browser,
-    page,
-    errors,
-    logs,
-    close: async () => {
-      await browser.close();
-      await server.close();
-      await standIn.stop();
-    },
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  const close = async (): Promise<void> => {
+    await browser?.close();
+    await server?.close();
+    await standIn.stop();
   };
+  try {
+    server = await serveStatic();
+    browser = await launchChromium(viewport);
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    const logs: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
+    await page.goto(`${server.url}/index.html`);
+    return { standIn, server, browser, page, errors, logs, close };
+  } catch (e) {
+    // a half-made session would keep its servers and browser running past the test
+    await close();
+    throw e;
+  }
 }
 
 /**
