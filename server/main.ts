@@ -11,6 +11,7 @@ import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
+import { MailService } from "./mail/MailService";
 import { MallService } from "./mall/MallService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
@@ -69,6 +70,8 @@ export interface StandInServers {
   mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
+  /** The game server's mailboxes: lists, reading, claims and new-mail notices. */
+  mail: MailService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -99,6 +102,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
   const stop = async (): Promise<void> => {
     await game.stop();
@@ -131,6 +135,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     web,
     mall,
     mission,
+    mail,
     random,
     stop,
   };

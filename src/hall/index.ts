@@ -2,6 +2,7 @@
 import "./activity/list/index";
 import "./activity/op/index";
 import "./guide/GuideNodeManger";
+import "./mail/index";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
 import "./novice/index";
@@ -9,3 +10,4 @@ import "./notice/NoticeView";
 import "./notice/WndLicense";
 import "./reddot/index";
 import "./reward/index";
+import "./service/WndService";
