@@ -98,7 +98,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const rewards = new RewardService(game, login, standIn);
   const update = new UpdateServer();
-  const web = installWebServices(game, login, standIn.recharge);
+  const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
   const mission = new MissionService(game, login, items, player.plane, {
     ...defaultMissionSettings,
