@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCampaign";
 import { OpActivityService } from "./activity/OpActivityService";
+import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
 import { type ArenaService, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
@@ -56,6 +58,8 @@ export interface StandInServers {
   realName: RealNameFlows;
   /** The game server's operating activities and the older activity list. */
   activities: OpActivityService;
+  /** The growth plan's claims and progress notices. */
+  growthPlan: GrowthPlanService;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   update: UpdateServer;
@@ -75,7 +79,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
   const signKey = settingText(settings, "loginSignKey");
-  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {} });
+  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {}, noviceState: standIn.noviceState });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
@@ -84,7 +88,9 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
-  const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
+  const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
+  const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
+  const growthPlan = new GrowthPlanService(game, activities);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
@@ -115,6 +121,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     realName,
     arena,
     activities,
+    growthPlan,
     update,
     web,
     mall,

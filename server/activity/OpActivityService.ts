@@ -22,7 +22,11 @@ import {
   DEFAULT_CAMPAIGNS,
   type StandInActivityEntry,
   type StandInCampaign,
+  type StandInDoAnswer,
 } from "./StandInCampaign";
+
+/** A campaign's own answer to a do, from its data; it may change the campaign. */
+export type DoHandler = (doData: string, c: StandInCampaign) => StandInDoAnswer;
 
 /** A request of the operating-activity service that names an activity. */
 type ActiRequest = MsgHead & { uin: number; acti_id: number };
@@ -35,6 +39,7 @@ type ActiRequest = MsgHead & { uin: number; acti_id: number };
 export class OpActivityService {
   readonly campaigns = new Map<number, StandInCampaign>();
   readonly activityList: StandInActivityEntry[];
+  private readonly doHandlers = new Map<number, DoHandler>();
 
   constructor(
     private readonly server: WireServer,
@@ -51,8 +56,8 @@ export class OpActivityService {
     );
     this.serveCampaign<ActiRequest & InstanceType<typeof protoOpActiDoRequest>>(
       MsgType.PROTO_OP_ACTI_DO_REQUEST,
-      (_req, c) => {
-        const answer = c.doScript?.shift();
+      (req, c) => {
+        const answer = c.doScript?.shift() ?? this.doHandlers.get(c.id)?.(req.do_data, c);
         return Object.assign(new protoOpActiDoResponse(), {
           acti_id: c.id,
           result: answer?.result ?? 0,
@@ -79,6 +84,11 @@ export class OpActivityService {
       }),
     );
     this.serve(MsgType.QUERY_OPERATE_ACTIVITY_REQUEST, () => new QueryOperateActivityRespone());
+  }
+
+  /** Answers the do requests of a campaign whose script is used up. */
+  onDo(id: number, handler: DoHandler): void {
+    this.doHandlers.set(id, handler);
   }
 
   /** Pushes notices of an activity to every client, as the server does on its own. */
