@@ -33,15 +33,26 @@ beforeEach(() => {
 describe("a task entry", () => {
   it.each([
     ["7 fields", "3:10:1:20:8:2:x", "掉落;话费;icon", ["3", "10", 1, "20", "8", "2"], "掉落"],
-    ["6 fields: only ids, place, status and note", "3:10:1:20:8:2", "no separator", ["", "", 0, "", "", ""], "no separator"],
+    [
+      "6 fields: only ids, place, status and note",
+      "3:10:1:20:8:2",
+      "no separator",
+      ["", "", 0, "", "", ""],
+      "no separator",
+    ],
     ["8 fields", "1:2:3:4:5:6:7:8", "a;b", ["", "", 0, "", "", ""], "a"],
   ])("%s", (_name, complete_value, note, values, des) => {
     const errors = vi.spyOn(MyConsole, "debug");
     const task = new NoviceGrowthTaskItem(4);
     task.parse(row({ postion: 1002, status: 2, rewardid: 77, note, complete_value }));
-    expect([task.progressValue, task.completeValue, task.rewardType, task.taskScore, task.taskType, task.taskValue]).toEqual(
-      values,
-    );
+    expect([
+      task.progressValue,
+      task.completeValue,
+      task.rewardType,
+      task.taskScore,
+      task.taskType,
+      task.taskValue,
+    ]).toEqual(values);
     expect([task.id, task.acti_id, task.postion, task.status, task.rewardid, task.taskDes]).toEqual([
       4,
       PLAN_ID,
@@ -64,7 +75,11 @@ describe("the detail text", () => {
     [`bad date;3;120`, false, false, "bad date"],
   ])("%s: open %s, ended %s", (text, open, ended, field0) => {
     detailPlan(text, [{ postion: 1001, status: 1 }]);
-    expect([plan().NoviceActivitySwitch(), plan().ActivityIsEnd(), plan().GetDetailValue(0)]).toEqual([open, ended, field0]);
+    expect([plan().NoviceActivitySwitch(), plan().ActivityIsEnd(), plan().GetDetailValue(0)]).toEqual([
+      open,
+      ended,
+      field0,
+    ]);
   });
 
   it("the time left runs from the local start date for eight days; unreadable starts give 0; the switch closes the plan", () => {
@@ -88,7 +103,13 @@ describe("the detail text", () => {
       [[{ postion: 1001, status: 2 }], true],
       [[{ postion: 100001, status: 7, rewardType: 1 }], true],
       [[{ postion: 100001, status: 7, rewardType: 2 }], false],
-      [[{ postion: 1001, status: 3 }, { postion: 100002, status: 1 }], false],
+      [
+        [
+          { postion: 1001, status: 3 },
+          { postion: 100002, status: 1 },
+        ],
+        false,
+      ],
     ];
     for (const [rows, open] of cases) {
       detailPlan(`${START};8;500`, rows);
@@ -122,9 +143,17 @@ describe("task queries", () => {
     expect(at(plan().GetNoviceDayTask(9))).toEqual([100001, 109999]);
     expect(plan().GetCanGetTask()?.postion).toBe(150000);
     expect(plan().GetCurTask()?.postion).toBe(1002);
-    expect([plan().GetTaskType(undefined), plan().GetTaskType(plan().GetCurTask()), plan().GetTaskType(plan().GetCanGetTask())]).toEqual([0, 1, 2]);
+    expect([
+      plan().GetTaskType(undefined),
+      plan().GetTaskType(plan().GetCurTask()),
+      plan().GetTaskType(plan().GetCanGetTask()),
+    ]).toEqual([0, 1, 2]);
     const tabs = Array.from({ length: 8 }, () => ({ lock: 0, redPoint: false }));
-    expect(plan().GetDayPoint(tabs).map((t) => t.redPoint)).toEqual([true, false, true, false, false, false, false, false]);
+    expect(
+      plan()
+        .GetDayPoint(tabs)
+        .map((t) => t.redPoint),
+    ).toEqual([true, false, true, false, false, false, false, false]);
   });
 
   it("with no day unlocked only the score rewards count", () => {
@@ -147,7 +176,11 @@ describe("service events and progress", () => {
       totalIntegral: 180,
       taskProgress: "1001,3,5,0#bad#100001,120,200,0#1002,7,8#1002,7,8,0,1#9999,1,1,0#",
     });
-    expect(plan().GetNoviceGrouthTaskList().map((t) => [t.postion, t.progressValue, t.completeValue, t.status])).toEqual([
+    expect(
+      plan()
+        .GetNoviceGrouthTaskList()
+        .map((t) => [t.postion, t.progressValue, t.completeValue, t.status]),
+    ).toEqual([
       [1001, "3", "5", 1],
       [1001, "3", "5", 1],
       [100001, "120", "200", 0],
@@ -167,13 +200,21 @@ describe("service events and progress", () => {
     detailPlan("end", [], 9999);
     expect(plan().GetNoviceGrouthTaskList()).toHaveLength(1);
     const doReply = (acti_id: number, result: number) =>
-      post(Event_OpActivity.RecvOpActiDo, EVT_DDEFAULT_GROUP, Object.assign(new OpActivityDoModel(), { acti_id, result }));
+      post(
+        Event_OpActivity.RecvOpActiDo,
+        EVT_DDEFAULT_GROUP,
+        Object.assign(new OpActivityDoModel(), { acti_id, result }),
+      );
     doReply(PLAN_ID, 5);
     doReply(7301, 0);
     doReply(PLAN_ID, 0);
     expect(logged.mock.calls.map((c) => c[0])).toContain("activity do result error! result = 5");
     const notice = (acti_id: number, notice_list: string[]) =>
-      post(Event_OpActivity.RecvOpActiNotice, EVT_DDEFAULT_GROUP, Object.assign(new OpActivityNoticeModel(), { acti_id, notice_list }));
+      post(
+        Event_OpActivity.RecvOpActiNotice,
+        EVT_DDEFAULT_GROUP,
+        Object.assign(new OpActivityNoticeModel(), { acti_id, notice_list }),
+      );
     const asked = detailAsks();
     notice(PLAN_ID, [""]);
     notice(7301, ["x"]);
@@ -220,7 +261,14 @@ describe("the red dot", () => {
   it.each([
     ["a done day task of an unlocked day", [{ postion: 3001, status: 2 }], true],
     ["a done day task of a locked day", [{ postion: 4001, status: 2 }], false],
-    ["a day task at 7 or 8", [{ postion: 1001, status: 7 }, { postion: 1002, status: 8, rewardType: 1 }], false],
+    [
+      "a day task at 7 or 8",
+      [
+        { postion: 1001, status: 7 },
+        { postion: 1002, status: 8, rewardType: 1 },
+      ],
+      false,
+    ],
     ["a score reward at 7", [{ postion: 100003, status: 7 }], true],
     ["a score reward at 8 past the strip", [{ postion: 199999, status: 8 }], true],
     ["a reward past 200000", [{ postion: 200000, status: 2 }], false],
