@@ -28,7 +28,7 @@ import type { WndNoviceGrowth } from "../../../../src/hall/novice/growth/WndNovi
 import "../../../../src/net/switches/index";
 import { MsgType } from "../../../../src/protocol/MsgType";
 import { setUpStage, tapOn, useShippedLayouts } from "../../../framework/view/uiHarness";
-import { post, recordEvents, resetWire, sentOf, TEST_UIN } from "../../../player/support/wireStub";
+import { post, resetWire, sentOf, TEST_UIN } from "../../../player/support/wireStub";
 import { detailAsks, detailPlan, listPlan, PLAN_ID, type RowSpec, setSwitches } from "./growthFixture";
 
 /** The account with or without a bound phone. */

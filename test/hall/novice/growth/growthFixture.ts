@@ -1,9 +1,8 @@
-import { EventGroupDef } from "../../../../src/framework/events/EventGroupDef";
 import { GetISwitchManager } from "../../../../src/framework/registry/Accessors";
 import { MsgType } from "../../../../src/protocol/MsgType";
 import { protoOpActiDetialResponse, protoOpActiListResponse } from "../../../../src/protocol/messages/activity";
 import { OpActivityInfo, OperateActivityDataEx } from "../../../../src/protocol/messages/records";
-import { post, receiveWith, sentOf } from "../../../player/support/wireStub";
+import { receiveWith, sentOf } from "../../../player/support/wireStub";
 
 // The growth plan as the server sends it, for the tests of its manager, red dot and window.
 
@@ -56,5 +55,3 @@ export function setSwitches(entries: Record<number, number>): void {
 /** How many detail requests of the plan were sent. */
 export const detailAsks = () =>
   sentOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).filter((s) => s.msg["acti_id"] === PLAN_ID).length;
-
-export const login = () => post("Login", EventGroupDef.EVT_GROUP_Login);
