@@ -12,7 +12,7 @@ import {
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, noticesListed, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
 
 const GROWTH = { window: "63" };
 
@@ -55,23 +55,6 @@ const cellPart = (page: Page, list: string, index: number, name?: string) =>
     },
     { list, index, name },
   );
-
-/** The texts of the floating tips now shown. */
-const tipsShown = (page: Page) =>
-  page.evaluate(() => {
-    interface Node {
-      numChildren: number;
-      getChildAt(i: number): Node;
-      txt_tips?: { text: string };
-    }
-    const texts: string[] = [];
-    const walk = (n: Node): void => {
-      if (n.txt_tips) texts.push(n.txt_tips.text);
-      for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i));
-    };
-    walk((globalThis.__startup!.main as unknown as Node).getChildAt(3));
-    return texts;
-  });
 
 /** Taps a row part once it stands still (the window may still be playing its opening animation). */
 async function tapCell(page: Page, list: string, index: number, name?: string): Promise<void> {
