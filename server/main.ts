@@ -9,13 +9,16 @@ import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
 import { GameServer } from "./GameServer";
+import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MallService } from "./mall/MallService";
+import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
+import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
@@ -62,9 +65,13 @@ export interface StandInServers {
   growthPlan: GrowthPlanService;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
+  /** The game server's reward dictionary and its added-items notices. */
+  rewards: RewardService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
+  /** The game server's mission side: node stars, entering, node ends with rewards, leaving. */
+  mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
   random: SeededRandom;
@@ -79,10 +86,16 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
   const signKey = settingText(settings, "loginSignKey");
-  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {}, noviceState: standIn.noviceState });
+  const login = installLogin(game, {
+    signKey,
+    accounts: standIn.accounts ?? {},
+    startTickets: standIn.tickets,
+    noviceState: standIn.noviceState,
+  });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
+  new BackpackSale(game, login, items, standIn);
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);
@@ -91,9 +104,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);
+  const rewards = new RewardService(game, login, standIn);
   const update = new UpdateServer();
-  const web = installWebServices(game, login, standIn.recharge);
+  const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
+  const mission = new MissionService(game, login, items, player.plane, {
+    ...defaultMissionSettings,
+    ...standIn.mission,
+  });
   const random = new SeededRandom(options.seed ?? 1);
   const stop = async (): Promise<void> => {
     await game.stop();
@@ -122,9 +140,11 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     activities,
     growthPlan,
+    rewards,
     update,
     web,
     mall,
+    mission,
     random,
     stop,
   };

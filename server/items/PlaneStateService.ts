@@ -18,12 +18,13 @@ const LOGIN_ATTRS = {
   vitality_recover: 10,
 } as const;
 const ATTR_STARS = 4;
+const ATTR_VITALITY = 9;
 const ATTR_USED_COIN = 7;
 const ATTR_ALL_GUN_UNLOCK = 8;
 
 /**
- * The game server's user attributes and the aircraft's star state: a new player's aircraft has the configured
- * stars and nothing else set; the login answer, the plane info and single updates are read from one attribute
+ * The game server's user attributes and the aircraft's star state: a new player has the configured stars and
+ * vitality and nothing else set; the login answer, the plane info and single updates are read from one attribute
  * record per player.
  */
 export class PlaneStateService {
@@ -33,6 +34,7 @@ export class PlaneStateService {
     private readonly server: WireServer,
     private readonly login: LoginService,
     private readonly stars: number,
+    private readonly vitality: number,
   ) {
     answerPlayer(server, login, MsgType.PROTO_PLANE_DATA_REQ, (_msg, rec) => this.loginAnswer(rec.uin));
     answerPlayer(server, login, MsgType.PROTO_PLANE_INFO_REQ, (_msg, rec) =>
@@ -69,7 +71,10 @@ export class PlaneStateService {
   private attrs(uin: number): Map<number, number> {
     let attrs = this.players.get(uin);
     if (!attrs) {
-      attrs = new Map([[ATTR_STARS, this.stars]]);
+      attrs = new Map([
+        [ATTR_STARS, this.stars],
+        [ATTR_VITALITY, this.vitality],
+      ]);
       this.players.set(uin, attrs);
     }
     return attrs;

@@ -17,9 +17,14 @@ function startStars(stars: number | undefined): number {
   return typeof stars === "number" && Number.isFinite(stars) ? Math.max(1, Math.floor(stars)) : 1;
 }
 
+/** A new player's vitality: the configured whole number, 30 by default, never below 0. */
+function startVitality(vitality: number | undefined): number {
+  return typeof vitality === "number" && Number.isFinite(vitality) ? Math.max(0, Math.floor(vitality)) : 30;
+}
+
 export function installPlayerFlows(game: WireServer, login: LoginService, options: StandInServerOptions): PlayerFlows {
   return {
-    plane: new PlaneStateService(game, login, startStars(options.stars)),
+    plane: new PlaneStateService(game, login, startStars(options.stars), startVitality(options.vitality)),
     presents: new PresentService(game, login, options.present),
     wealth: new WealthRankService(game, login, options.wealthRank),
   };

@@ -65,6 +65,8 @@ export interface LoginOptions {
   healthStatus?: number;
   /** New-user gift status answered to every ask: 1 while the first-recharge offer is open (default), 0 after. */
   noviceState?: number;
+  /** The tickets every new player starts with (default 0). */
+  startTickets?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
   signKey?: string;
 }
@@ -110,6 +112,8 @@ export class LoginService {
   healthStatus: number;
   /** New-user gift status of the next asks; tests change it. */
   noviceState: number;
+  /** Tickets of each new player; tests change it. */
+  startTickets: number;
   /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
   private nextUin: number;
@@ -122,6 +126,7 @@ export class LoginService {
     this.nextUin = options.firstUin ?? 100001;
     this.healthStatus = options.healthStatus ?? 0;
     this.noviceState = options.noviceState ?? 1;
+    this.startTickets = options.startTickets ?? 0;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick, mobile }] of Object.entries(options.accounts ?? {})) {
       const rec = this.newRecord(nick ?? name, passwd);
@@ -160,7 +165,16 @@ export class LoginService {
   }
 
   private newRecord(nick: string, passwd: string): LoginRecord {
-    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: 0, mobile: "", headPic: "" };
+    return {
+      uin: this.nextUin++,
+      nick,
+      passwd,
+      coin: 10000,
+      diamond: 0,
+      ticket: this.startTickets,
+      mobile: "",
+      headPic: "",
+    };
   }
 
   /** Answers a request of an authorized connection; requests before authorization go unanswered. */

@@ -10,9 +10,14 @@ export interface RewardGain {
 
 const TABLE = new URL("../../resource/config/tDictReward.json", import.meta.url);
 
+/** The rows of the client's reward table, as shipped. */
+export function readRewardRows(): Array<Record<string, unknown>> {
+  return JSON.parse(readFileSync(TABLE, "utf8")) as Array<Record<string, unknown>>;
+}
+
 /** The client's reward table by reward id, read once. */
 export function readRewardTable(): Map<number, RewardGain> {
-  const rows = JSON.parse(readFileSync(TABLE, "utf8")) as Array<Record<string, unknown>>;
+  const rows = readRewardRows();
   const table = new Map<number, RewardGain>();
   for (const row of rows) {
     const sets = typeof row.ITEM_SETS === "string" ? row.ITEM_SETS : "";

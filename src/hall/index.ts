@@ -8,3 +8,4 @@ import "./novice/index";
 import "./notice/NoticeView";
 import "./notice/WndLicense";
 import "./reddot/index";
+import "./reward/index";

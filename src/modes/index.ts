@@ -1,3 +1,4 @@
 // Importing the mission and arena modes performs their registrations (managers, handlers).
 import "./MissionBattleManager";
+import "./mission/MissionDataManager";
 import "./arena/index";

@@ -7,6 +7,7 @@ import { s_activity } from "./s_activity";
 import { s_event } from "./s_event";
 import { s_gun } from "./s_gun";
 import { s_item } from "./s_item";
+import { s_map_node } from "./s_map_node";
 import { s_plane } from "./s_plane";
 import { s_plane_ex } from "./s_plane_ex";
 import { s_plane_formation } from "./s_plane_formation";
@@ -54,7 +55,7 @@ export const MISSION_TABLES: readonly TableEntry[] = [
   pending("tdictAdvanced_json"),
   pending("tdictBulletImg_json"),
   pending("tdictDropBuff_json"),
-  pending("tdictNode_json"),
+  [() => s_map_node.Ins, "tdictNode_json"],
   pending("tdictPlaneBasics_json"),
   pending("tdictPlayBasics_json"),
 ];

@@ -3,7 +3,7 @@ import { packMessage } from "../../../server/WireServer";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { EventGameDef } from "../../../src/framework/events/EventGameDef";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
-import { GetConnectManager, GetIArenaDataManager } from "../../../src/framework/registry/Accessors";
+import { GetIArenaDataManager } from "../../../src/framework/registry/Accessors";
 import { debug } from "../../../src/framework/tools/debug";
 import { GetArenaErrorString } from "../../../src/modes/arena/GetArenaErrorString";
 import "../../../src/modes/arena/index";
@@ -14,7 +14,16 @@ import {
   protoPlaneReceiveRankRewardsResp,
   protoPlaneReceiveScoreRewardsResp,
 } from "../../../src/protocol/messages/modes";
-import { post, receive, receiveWith, recordEvents, resetWire, sentOf, TEST_UIN } from "../../player/support/wireStub";
+import {
+  post,
+  receive,
+  receiveWith,
+  recordEvents,
+  resetWire,
+  sentBytes,
+  sentOf,
+  TEST_UIN,
+} from "../../player/support/wireStub";
 
 const arena = () => GetIArenaDataManager()!;
 const ATTRS = [15, 19, 20, 21, 23] as const;
@@ -41,18 +50,6 @@ const uiEvents = () =>
   );
 
 const updates = () => sentOf(MsgType.PROTO_PLANE_ARENA_DATA_UPDATE).map((s) => [s.msg.type, s.msg.value]);
-
-/** The bytes of every request handed to the link, in order. */
-function sentBytes(): Uint8Array[] {
-  const out: Uint8Array[] = [];
-  const connect = GetConnectManager()!;
-  const send = connect.SendData.bind(connect);
-  vi.spyOn(connect, "SendData").mockImplementation((type, bytes, length) => {
-    out.push(bytes.slice(0, length));
-    return send(type, bytes, length);
-  });
-  return out;
-}
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join(" ");
 

@@ -1,7 +1,8 @@
+import { vi } from "vitest";
 import { ByteArray } from "../../../src/engine/net/ByteArray";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import "../../../src/framework/index";
-import { GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
+import { GetConnectManager, GetIUnPacketManager } from "../../../src/framework/registry/Accessors";
 import { GlobalManager } from "../../../src/framework/registry/GlobalManager";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
@@ -74,6 +75,18 @@ export class StubLanguageManager extends ManagerBase {
 }
 
 if (!process.env.NET_LOG) for (const level of ["log", "debug", "warn", "error"] as const) netLog[level] = () => {};
+
+/** The bytes of every request handed to the link from now on, in order (the requests are still recorded). */
+export function sentBytes(): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  const connect = GetConnectManager()!;
+  const send = connect.SendData.bind(connect);
+  vi.spyOn(connect, "SendData").mockImplementation((type, bytes, length) => {
+    out.push(bytes.slice(0, length));
+    return send(type, bytes, length);
+  });
+  return out;
+}
 
 /** Forgets what was sent and traced. */
 export function resetWire(): void {

@@ -1,0 +1,187 @@
+import type { WebSocket } from "ws";
+import { MsgType } from "../../src/protocol/MsgType";
+import {
+  protoPlaneBeKilledResponse,
+  type protoPlaneEnemyKillRequest,
+  protoPlaneEnemyKillResponse,
+  type protoPlaneEnterNodeRequest,
+  protoPlaneEnterNodeResponse,
+  protoPlaneLeaveNodeResponse,
+  protoPlaneNodeDataResponse,
+  protoPlaneNodeEndNotify,
+} from "../../src/protocol/messages/modes";
+import { ItemInfo, NodeInfo } from "../../src/protocol/messages/records";
+import { answerPlayer } from "../items/answerPlayer";
+import type { ItemService } from "../items/ItemService";
+import type { PlaneStateService } from "../items/PlaneStateService";
+import type { LoginRecord, LoginService } from "../login/LoginService";
+import { type RewardGain, readRewardTable } from "../mall/rewardTable";
+import type { WireServer } from "../WireServer";
+import { type NodeRow, readNodeTable, readPlaneTypes } from "./missionTables";
+
+const ATTR_VITALITY = 9;
+
+/** The refusals of an enter request. */
+export interface MissionSettings {
+  /** The node has no row. */
+  unknownNodeError: number;
+  /** The player's vitality is below the node's cost. */
+  noVitalityError: number;
+}
+
+export const defaultMissionSettings: MissionSettings = { unknownNodeError: 1, noVitalityError: 2 };
+
+/** How a node ends, as the server decides it (or a test asks). */
+export interface NodeEnd {
+  flag: number;
+  star: number;
+  coin?: number;
+  money?: number;
+  ticket?: number;
+  items?: ReadonlyArray<readonly [itemTypeId: number, num: number]>;
+}
+
+/** The node a player is in and the kills of its listed plane types so far. */
+interface Play {
+  node: NodeRow;
+  kills: number;
+}
+
+/**
+ * The game server's mission side: each player's best stars per node, entering a node for vitality, the end of a
+ * node (won with three stars once the listed plane types are killed often enough, lost on the player's death)
+ * with the rewards of its stars paid to the account, and leaving.
+ */
+export class MissionService {
+  private readonly nodes = readNodeTable();
+  private readonly planeType = readPlaneTypes();
+  private readonly rewards = readRewardTable();
+  private readonly best = new Map<number, Map<number, number>>();
+  private readonly plays = new Map<number, Play>();
+
+  constructor(
+    private readonly server: WireServer,
+    private readonly login: LoginService,
+    private readonly items: ItemService,
+    private readonly plane: PlaneStateService,
+    private readonly settings: MissionSettings = defaultMissionSettings,
+  ) {
+    answerPlayer(server, login, MsgType.PROTO_PLANE_NODE_DATA_REQ, (_msg, rec) =>
+      Object.assign(new protoPlaneNodeDataResponse(), {
+        vecData: [...this.bestOf(rec.uin)]
+          .sort(([a], [b]) => a - b)
+          .map(([node_id, star]) => Object.assign(new NodeInfo(), { node_id, star })),
+      }),
+    );
+    answerPlayer(server, login, MsgType.PROTO_PLANE_ENTER_NODE_REQ, (msg, rec) =>
+      Object.assign(new protoPlaneEnterNodeResponse(), {
+        error: this.enter(msg as InstanceType<typeof protoPlaneEnterNodeRequest>, rec),
+      }),
+    );
+    answerPlayer(server, login, MsgType.PROTO_PLANE_ENEMY_KILL_REQ, (msg, rec, ws) => {
+      this.kill((msg as InstanceType<typeof protoPlaneEnemyKillRequest>).plane_id, rec, ws);
+      return undefined;
+    });
+    answerPlayer(server, login, MsgType.PROTO_PLANE_BE_KILLED_REQ, (_msg, rec, ws) => {
+      server.send(Object.assign(new protoPlaneBeKilledResponse(), { error: 0 }), ws);
+      if (this.plays.has(rec.uin)) this.endNode(rec.uin, { flag: 0, star: 0 }, ws);
+      return undefined;
+    });
+    answerPlayer(server, login, MsgType.PROTO_PLANE_LEAVE_NODE_REQ, (_msg, rec) => {
+      this.plays.delete(rec.uin);
+      return Object.assign(new protoPlaneLeaveNodeResponse(), { error: 0 });
+    });
+  }
+
+  /** The player's best stars by node. */
+  bestOf(uin: number): Map<number, number> {
+    let best = this.best.get(uin);
+    if (!best) {
+      best = new Map();
+      this.best.set(uin, best);
+    }
+    return best;
+  }
+
+  /** The node the player is in, or 0. */
+  nodeOf(uin: number): number {
+    return this.plays.get(uin)?.node.id ?? 0;
+  }
+
+  /**
+   * Ends the player's node as given; without rewards of its own, the node's rewards for the stars are paid. The
+   * best stars are kept. Nothing happens while the player is in no node.
+   */
+  endNode(uin: number, end: NodeEnd, link?: WebSocket): void {
+    const play = this.plays.get(uin);
+    const rec = this.recordOf(uin);
+    if (!play || !rec) return;
+    this.plays.delete(uin);
+    const gain = end.items || end.coin || end.money || end.ticket ? this.given(end) : this.earned(play.node, end.star);
+    rec.coin += gain.coins;
+    rec.diamond += gain.diamonds;
+    rec.ticket += gain.tickets;
+    for (const [id, count] of gain.items)
+      if (id !== 0 && count > 0) this.items.setCount(uin, id, this.items.countOf(uin, id) + count, link);
+    const best = this.bestOf(uin);
+    if (end.star > (best.get(play.node.id) ?? 0)) best.set(play.node.id, end.star);
+    const notice = Object.assign(new protoPlaneNodeEndNotify(), {
+      flag: end.flag,
+      star: end.star,
+      coin: gain.coins,
+      money: gain.diamonds,
+      ticket: gain.tickets,
+      vecItemInfo: gain.items.map(([itemTypeId, num]) => Object.assign(new ItemInfo(), { itemTypeId, num })),
+    });
+    for (const ws of link ? [link] : this.linksOf(uin)) this.server.send(notice, ws);
+  }
+
+  private enter(req: InstanceType<typeof protoPlaneEnterNodeRequest>, rec: LoginRecord): number {
+    const node = this.nodes.get(req.nodeId);
+    if (!node) return this.settings.unknownNodeError;
+    const vitality = this.plane.attrOf(rec.uin, ATTR_VITALITY);
+    if (vitality < node.costVitality) return this.settings.noVitalityError;
+    this.plane.setAttr(rec.uin, ATTR_VITALITY, vitality - node.costVitality);
+    this.plays.set(rec.uin, { node, kills: 0 });
+    return 0;
+  }
+
+  /** A kill of a listed plane type counts; the last threshold reached wins the node with three stars. */
+  private kill(planeId: number, rec: LoginRecord, ws: WebSocket): void {
+    this.server.send(Object.assign(new protoPlaneEnemyKillResponse(), { error: 0 }), ws);
+    const play = this.plays.get(rec.uin);
+    if (!play) return;
+    const type = this.planeType(play.node.sceneId, planeId);
+    if (type === undefined || !play.node.winCondition.includes(type)) return;
+    play.kills++;
+    const goal = play.node.winConditionNum[play.node.winConditionNum.length - 1];
+    if (goal !== undefined && play.kills >= goal) this.endNode(rec.uin, { flag: 1, star: 3 }, ws);
+  }
+
+  /** The sum of the node's reward rows for a star count. */
+  private earned(node: NodeRow, star: number): RewardGain {
+    const total: RewardGain = { items: [], coins: 0, diamonds: 0, tickets: 0 };
+    for (const id of node.winRewards[star - 1] ?? []) {
+      const row = this.rewards.get(id);
+      if (!row) continue;
+      total.coins += row.coins;
+      total.diamonds += row.diamonds;
+      total.tickets += row.tickets;
+      total.items.push(...row.items);
+    }
+    return total;
+  }
+
+  private given(end: NodeEnd): RewardGain {
+    return { items: [...(end.items ?? [])], coins: end.coin ?? 0, diamonds: end.money ?? 0, tickets: end.ticket ?? 0 };
+  }
+
+  private recordOf(uin: number): LoginRecord | undefined {
+    for (const rec of this.login.records.values()) if (rec.uin === uin) return rec;
+    return undefined;
+  }
+
+  private linksOf(uin: number): WebSocket[] {
+    return [...this.login.sessions].filter(([, rec]) => rec.uin === uin).map(([ws]) => ws);
+  }
+}
