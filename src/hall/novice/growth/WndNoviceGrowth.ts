@@ -125,7 +125,6 @@ export class WndNoviceGrowth extends WindowBase {
   private OnTick(): void {
     this.leftTime -= TICK_MS;
     if (this.leftTime < 0) {
-      if (this.timeLabel) this.timeLabel.text = "";
       GetINoviceGrouwthManager()?.SendToUpdateNoviceGrowthData();
       if (this.timeLabel) this.timeLabel.text = time.GetDayTime(this.leftTime);
       return;

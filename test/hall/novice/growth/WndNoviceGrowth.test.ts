@@ -25,10 +25,11 @@ import { NoviceGrowthTaskItem } from "../../../../src/hall/novice/growth/NoviceG
 import type { NoviceGrowthTastCell } from "../../../../src/hall/novice/growth/NoviceGrowthTastCell";
 import { readLocalDate } from "../../../../src/hall/novice/growth/readLocalDate";
 import type { WndNoviceGrowth } from "../../../../src/hall/novice/growth/WndNoviceGrowth";
+import type { WndShareMain } from "../../../../src/hall/novice/growth/WndShareMain";
 import "../../../../src/net/switches/index";
 import { MsgType } from "../../../../src/protocol/MsgType";
 import { setUpStage, tapOn, useShippedLayouts } from "../../../framework/view/uiHarness";
-import { post, resetWire, sentOf, TEST_UIN } from "../../../player/support/wireStub";
+import { post, resetWire, sent, sentOf, TEST_UIN } from "../../../player/support/wireStub";
 import { detailAsks, detailPlan, listPlan, PLAN_ID, type RowSpec, setSwitches } from "./growthFixture";
 
 /** The account with or without a bound phone. */
@@ -391,5 +392,15 @@ describe("the strip's bar", () => {
     expect(stripBarValue(500, [])).toBe(0);
     const long = [10, 20, 30, 40, 50, 60, 70, 80, 90];
     expect(stripBarValue(75, long)).toBeCloseTo(1000);
+  });
+});
+
+describe("window 66", () => {
+  it("is a shell: its choice and its list change nothing", () => {
+    const w = GetIWindowManager().CreateWindow(66, 0) as WndShareMain;
+    w.validateNow();
+    const before = sent.length;
+    tapOn(stage, w.btnGet!);
+    expect([w.btnGet!.selected, w.taskList!.dataProvider!.length, sent.length]).toEqual([true, 0, before]);
   });
 });
