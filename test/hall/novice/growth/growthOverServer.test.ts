@@ -15,6 +15,7 @@ import {
   GetILanguageManager,
   GetILoginManager,
   GetINoviceGrouwthManager,
+  GetINoviceManager,
   GetIUpdateManager,
 } from "../../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../../src/framework/registry/ManagerContainer";
@@ -50,7 +51,8 @@ beforeEach(async () => {
   }
   useShippedLayouts();
   LocalStorage.use(new MemoryStore());
-  servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
+  // a player past the first-recharge offer
+  servers = await startStandInServers({ gamePort: 0, updatePort: 0, standIn: { noviceState: 0 } });
   aimAt({ game: servers.game.port, update: servers.update.port });
   s_server_config.Ins.SetData("mallServer", `${servers.web.services.base}/mall/`);
   ManagerContainer.CreateGroupManager("MgrLoginScene");
@@ -75,6 +77,7 @@ describe("the growth plan from the local servers", () => {
     // the red dots start a second after the login and make the plan's manager, which asks the detail
     clock.advance(1000);
     await until(() => changed.length === 1, "plan detail");
+    expect(GetINoviceManager()!.noviceState).toBe(0);
     expect([plan().data.activityId, plan().UnlockedDays(), plan().GetProgressScore()]).toEqual([GROWTH_PLAN_ID, 3, 60]);
     expect(plan().NoviceActivitySwitch()).toBe(true);
 
