@@ -59,6 +59,8 @@ export interface StandInServerOptions {
   activityList?: readonly StandInActivityEntry[];
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
+  /** The new-user gift status every login is told: 1 while the first-recharge offer is open (default), 0 after. */
+  noviceState?: number;
   /** The tickets a new player starts with. */
   tickets?: number;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
