@@ -6,6 +6,7 @@ import { type ArenaService, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
+import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
 import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
@@ -62,6 +63,8 @@ export interface StandInServers {
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
   rewards: RewardService;
+  /** The game server's daily tasks and activeness chests. */
+  dailyTasks: DailyTaskService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -92,6 +95,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const arena = installArena(game, login);
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const rewards = new RewardService(game, login, standIn);
+  const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
@@ -127,6 +131,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     activities,
     rewards,
+    dailyTasks,
     update,
     web,
     mall,

@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
 import type { MissionSettings } from "../mission/MissionService";
@@ -63,6 +64,8 @@ export interface StandInServerOptions {
   present?: StandInPresent;
   /** The reward ids a reward request by key answers, by key. */
   rewardKeys?: Readonly<Record<string, readonly number[]>>;
+  /** Every player's daily tasks and activeness at the first ask. */
+  dailyTasks?: DailyTaskSettings;
 }
 
 /** One player of the wealth list. */
