@@ -42,7 +42,9 @@ interface Possessions {
 /** The login record's balance each currency kind is paid from. */
 const BALANCE: Readonly<Record<number, "diamond" | "coin" | "ticket">> = { 1: "diamond", 2: "coin", 3: "ticket" };
 
-const isSkin = (id: number): boolean => id > 0 && id < 100;
+/** The medals share the skins' id range but are a backpack item. */
+const MEDAL = 7;
+const isSkin = (id: number): boolean => id > 0 && id < 100 && id !== MEDAL;
 
 /**
  * The game server's items: descriptions and counts from the item table, use, check, buy (paid from the player's
@@ -275,7 +277,7 @@ export class ItemService {
     const item = this.items.get(id);
     return Object.assign(new PackageInfo(), {
       itemId: id,
-      itemTypeId: id,
+      itemTypeId: item?.typeId ?? id,
       num,
       url: item?.icon ?? "",
       itemClass: item?.itemClass ?? 0,

@@ -28,9 +28,11 @@ export interface StandInItem {
   inGame?: boolean;
   /** Whether the backpack may sell it back for `sellPrice`. */
   sellable?: boolean;
+  /** The item type its backpack entry names, when it is not the item's own id (a timed copy of a type). */
+  typeId?: number;
   /** Materials and counts the compound recipe of the item needs (up to three). */
   recipe?: readonly (readonly [number, number])[];
-  /** Skins (ids 1-99): whether a new player wears it, and its expiry in seconds since 1970 (0: never). */
+  /** Skins (ids 1-99 but the medal 7): whether a new player wears it, and its expiry in seconds since 1970 (0: never). */
   worn?: boolean;
   leftTime?: number;
   /** Using one grants this skin for good. */
@@ -43,6 +45,8 @@ export interface StandInServerOptions {
   items?: readonly StandInItem[];
   /** The backpack's tab layout text: tabs separated by ";", fields by ",". */
   bagLayout?: string;
+  /** The result of every sale the backpack refuses (default 126016). */
+  sellRefusal?: number;
   /** Account-and-password logins known from the start, by account name; one with a mobile is bound. */
   accounts?: Record<string, StandInAccount>;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
@@ -52,6 +56,8 @@ export interface StandInServerOptions {
   activityList?: readonly StandInActivityEntry[];
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
+  /** The tickets a new player starts with. */
+  tickets?: number;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
   /** The mission side's refusal codes of an enter request. */
@@ -104,11 +110,14 @@ export interface StandInPresent {
   records?: Readonly<Record<string, readonly StandInPresentRecord[]>>;
 }
 
-/** What a new player owns when no table is given: the battle's props, a torpedo, a timed gun and the default skin. */
+/**
+ * What a new player owns when no table is given: the battle's props, a torpedo, a timed gun of one day, the medals,
+ * materials (one of them sellable) and the default skin.
+ */
 export const DEFAULT_ITEMS: readonly StandInItem[] = [
   { id: 1, name: "双人空战", itemClass: 9, count: 1, worn: true },
   { id: 2, name: "烈焰战机", itemClass: 9 },
-  { id: 7, name: "勋章", itemClass: 2, icon: "Icon_Medal", desc: "战斗中获得的荣誉勋章", buyPrice: 0 },
+  { id: 7, name: "勋章", itemClass: 2, icon: "Icon_Medal", desc: "战斗中获得的荣誉勋章", buyPrice: 0, count: 10 },
   {
     id: 4000002,
     name: "鱼雷(5)",
@@ -142,10 +151,24 @@ export const DEFAULT_ITEMS: readonly StandInItem[] = [
   { id: 8000003, name: "星魂", itemClass: 5, desc: "战机星级耗尽时可复活战机", buyPrice: 2000 },
   { id: 8000004, name: "无敌", itemClass: 5, desc: "一段时间内不受伤害", buyPrice: 2000, count: 2 },
   { id: 9000001, name: "烈焰战机", itemClass: 6, desc: "解锁烈焰战机皮肤", unlocksSkin: 2 },
+  { id: 10000003, name: "金属风暴(1天)", itemClass: 22, typeId: 5000001, desc: "限时炮台，射速更快", count: 1 },
+  {
+    id: 6000001,
+    name: "能量晶石",
+    itemClass: 7,
+    desc: "可出售换取金币",
+    sellPrice: 15,
+    sellable: true,
+    count: 20,
+  },
+  { id: 6000002, name: "合金板", itemClass: 7, desc: "强化战机的材料", count: 8 },
+  { id: 6000003, name: "导航芯片", itemClass: 7, desc: "强化战机的材料", count: 3 },
+  { id: 6000004, name: "燃料罐", itemClass: 7, desc: "强化战机的材料", count: 6 },
 ];
 
 export const DEFAULT_BAG_LAYOUT =
-  "0,道具,10,8000001,8000002,8000004,8000003,4000002,4000004,5000001,7;1,其他,10,9000001";
+  "0,道具,15,8000001,8000002,8000004,8000003,4000002,4000004,5000001,10000003,7,6000001,6000002,6000003,6000004;" +
+  "1,其他,10,9000001";
 
 /** The wealth list when none is given: one special player and three normal ones. */
 export const DEFAULT_WEALTH_RANK: StandInWealthRank = {

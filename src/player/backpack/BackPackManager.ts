@@ -5,10 +5,25 @@ import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
 import { MsgType } from "../../protocol/MsgType";
 import type { protoBagSetInfoResponse, protoPackageInfoResponse } from "../../protocol/messages/items";
 import type { PackageInfo } from "../../protocol/messages/records";
+import { packageInfoModel } from "./packageInfoModel";
 import { ReqBagSetInfoRequest } from "./ReqBagSetInfoRequest";
 import { ReqPackageInfoRequest } from "./ReqPackageInfoRequest";
+import { ReqSellItemRequest } from "./ReqSellItemRequest";
 
 export type BackPackEntry = InstanceType<typeof PackageInfo>;
+/** A place of the backpack list: an owned entry or an empty slot. */
+export type BackPackSlot = BackPackEntry | packageInfoModel;
+
+/** The slots a tab shows without a layout or without entries, and the slots of one page. */
+export const PAGE_SLOTS = 10;
+/** Item class of the items used from the backpack (the timed ones). */
+export const ITEM_CLASS_TIMED = 22;
+
+export const isBackPackEntry = (slot: BackPackSlot | null | undefined): slot is BackPackEntry =>
+  !!slot && !(slot instanceof packageInfoModel);
+
+export const emptySlots = (count: number): BackPackSlot[] =>
+  Array.from({ length: count }, () => new packageInfoModel());
 
 /** Timed-use text of the timed items. */
 const USE_TIME: ReadonlyMap<number, string> = new Map([
@@ -62,6 +77,10 @@ export class BackPackManager extends LoginManagerBase {
     new ReqPackageInfoRequest().Req();
   }
 
+  ReqSellItem(itemId: number, num: number): void {
+    new ReqSellItemRequest().Req(itemId, num);
+  }
+
   /**
    * Applies count changes in order: the last owned entry of the same item takes the count (0 removes it), an item
    * not owned is appended as received. Each entry is announced once applied, the whole list after.
@@ -82,6 +101,30 @@ export class BackPackManager extends LoginManagerBase {
   /** The first owned entry of the item, which may have count 0. */
   GetItemInfoById(itemId: number): BackPackEntry | undefined {
     return this.entries.find((e) => e.itemId === itemId);
+  }
+
+  /** The index of the first slot holding the item with a count above 0, or -1. */
+  CheckBackPack(itemId: number, slots: readonly BackPackSlot[]): number {
+    return slots.findIndex((slot) => isBackPackEntry(slot) && slot.itemId === itemId && slot.num > 0);
+  }
+
+  /**
+   * A tab's slots: for each item id of the tab in order, the first owned entry of it with a count above 0, then
+   * empty slots up to the tab's slot count (a longer list keeps every entry). Without entries, without a layout or
+   * for a tab the layout does not have: ten empty slots.
+   */
+  SortListData(tabIndex: number, entries: readonly BackPackEntry[]): BackPackSlot[] {
+    const tab = this.layout?.[tabIndex];
+    if (entries.length === 0 || !tab) return emptySlots(PAGE_SLOTS);
+    const slots: BackPackSlot[] = [];
+    for (const id of tab.slice(3)) {
+      const itemId = Number(id);
+      const owned = entries.find((e) => e.itemId === itemId && e.num > 0);
+      if (owned) slots.push(owned);
+    }
+    const size = Number(tab[2]) || 0;
+    if (slots.length < size) slots.push(...emptySlots(size - slots.length));
+    return slots;
   }
 
   GetUseTimeById(itemId: number): string {

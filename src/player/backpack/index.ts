@@ -1,4 +1,7 @@
-// Importing the backpack service performs its registrations (the service and its two reply handlers).
+// Importing the backpack performs its registrations (the service, its three reply handlers and its two windows).
 import "./BackPackManager";
 import "./RecvBagSetInfoResponse";
 import "./RecvPackageInfoResponse";
+import "./RecvSellItemResponse";
+import "./WndBackPack";
+import "./WndBackPackSellitem";

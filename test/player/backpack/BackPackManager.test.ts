@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
-import { GetIBackPackManager } from "../../../src/framework/registry/Accessors";
+import { GetAccountManager, GetIBackPackManager } from "../../../src/framework/registry/Accessors";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import "../../../src/player/index";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { protoBagSetInfoResponse, protoPackageInfoResponse } from "../../../src/protocol/messages/items";
 import { PackageInfo } from "../../../src/protocol/messages/records";
+import { Crc64 } from "../../../src/protocol/wire/Crc64";
 import { post, receiveWith, recordEvents, resetWire, trace } from "../support/wireStub";
 
 const bag = () => GetIBackPackManager()!;
@@ -98,5 +100,27 @@ describe("backpack entries", () => {
     post("Logout", EventGroupDef.EVT_GROUP_Login);
     expect(owned()).toEqual([]);
     expect([10000006, 10000009].map((id) => bag().GetUseTimeById(id))).toEqual(["1天", ""]);
+  });
+});
+
+describe("backpack sale request", () => {
+  it("carries the uin, the entry's item id and the count after a header whose CRC covers the check constant", () => {
+    vi.spyOn(GetAccountManager()!, "AccountData").mockReturnValue({ uin: 100001 } as never);
+    const links = ManagerContainer.GetManager("IConnectManager") as {
+      SendData(t: number, b: Uint8Array, n: number): boolean;
+    };
+    let bytes = new Uint8Array();
+    vi.spyOn(links, "SendData").mockImplementation((_type, data, length) => {
+      bytes = data.slice(0, length);
+      return true;
+    });
+    bag().ReqSellItem(10000003, 4);
+    const hex = Buffer.from(bytes).toString("hex");
+    expect([hex.slice(0, 16), hex.slice(32)]).toEqual(["0000001c00002a79", "000186a10098968300000004"]);
+    const check = new DataView(bytes.slice().buffer);
+    const crc = check.getBigUint64(8);
+    check.setBigUint64(8, Crc64.s_checkCode);
+    expect(crc).toBe(Crc64.GetCRC64(new Uint8Array(check.buffer)));
+    vi.restoreAllMocks();
   });
 });

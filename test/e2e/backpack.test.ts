@@ -1,0 +1,158 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandInServers, startStandInServers } from "../../server/main";
+import {
+  type Browser,
+  ensureBuild,
+  launchChromium,
+  type StaticServer,
+  screenshotPath,
+  serveStatic,
+} from "../support/e2e/browser";
+import { type Host, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+
+/** Ports the shipped server configuration points the client at. */
+const GAME_PORT = 9002;
+const UPDATE_PORT = 9001;
+const BAG = { window: "61" };
+const SELL = { window: "62" };
+const CRYSTAL = 6000001;
+
+interface Slot {
+  itemId?: number;
+  num?: number;
+}
+
+interface ListWindow {
+  itemList: {
+    dataProvider: { source: Slot[] } | null;
+    getElementAt(i: number): {
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+    };
+  };
+}
+
+/** The shown page of the backpack: [item id, count] per slot, null for an empty one. */
+const slots = (page: Page) =>
+  page.evaluate(() => {
+    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+      getChildByName(n: string): unknown;
+    };
+    const w = windows.getChildByName("61") as ListWindow | null;
+    return (w?.itemList.dataProvider?.source ?? []).map((s) => (s.itemId === undefined ? null : [s.itemId, s.num]));
+  });
+
+/** Taps the slot of the shown page at an index. */
+async function tapSlot(page: Page, index: number): Promise<void> {
+  const at = await page.evaluate((index) => {
+    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+      getChildByName(n: string): unknown;
+    };
+    const cell = (windows.getChildByName("61") as ListWindow).itemList.getElementAt(index);
+    const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
+    const s = window.__engine!.stage as unknown as Record<
+      "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
+      number
+    >;
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    return {
+      x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
+      y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+    };
+  }, index);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Types into a text part, replacing what it holds, through the page's own input field. */
+async function typeInto(page: Page, host: Host, name: string, text: string): Promise<void> {
+  await tap(page, host, name);
+  await page.waitForSelector("input");
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+}
+
+/** Waits for the message box to show a text, then closes it with its confirm button. */
+async function confirmBox(page: Page, text: string): Promise<void> {
+  await expect.poll(() => textOf(page, "box", "lbContent")).toBe(text);
+  await tap(page, "box", "btnConfirm");
+  await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
+}
+
+describe("the backpack in Chromium", () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let standIn: StandInServers;
+  let page: Page;
+  const errors: string[] = [];
+  const logs: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuild();
+    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    server = await serveStatic();
+    browser = await launchChromium({ width: 450, height: 800 });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => logs.push(m.text()));
+    await page.goto(`${server.url}/index.html`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await standIn?.stop();
+  });
+
+  it("after a guest login the backpack pages through its tabs and sells an item through its dialogue", async () => {
+    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await tap(page, { window: "7" }, "btnEnterGame");
+    await expect
+      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
+      .toBe(true);
+    // while the hall has no scene of its own, its notice comes up instead and is closed first
+    await page.waitForTimeout(500);
+    if ((await textOf(page, "box", "lbContent")) !== null) await tap(page, "box", "btnConfirm");
+    await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
+    await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(61, 0));
+    await expect.poll(() => windowShown(page, "61")).toBe(true);
+    await expect.poll(() => textOf(page, BAG, "pageText1")).toBe("11/15");
+    expect(await textOf(page, BAG, "itemName")).toBe("锁定");
+
+    await tap(page, BAG, "tapBtn2");
+    await expect.poll(() => textOf(page, BAG, "pageText1")).toBe("0/10");
+    await tap(page, BAG, "tapBtn1");
+    await expect.poll(() => textOf(page, BAG, "pageText1")).toBe("11/15");
+    await tap(page, BAG, "nextPageBtn");
+    await expect.poll(() => textOf(page, BAG, "pageText2")).toBe("2");
+    expect(await textOf(page, BAG, "itemName")).toBe("燃料罐");
+    await tap(page, BAG, "lastPageBtn");
+    await expect.poll(() => textOf(page, BAG, "pageText2")).toBe("1");
+    const index = (await slots(page)).findIndex((s) => s?.[0] === CRYSTAL);
+    await tapSlot(page, index);
+    await expect.poll(() => textOf(page, BAG, "itemName")).toBe("能量晶石");
+    await page.screenshot({ path: screenshotPath("backpack-chosen.png") });
+
+    await tap(page, BAG, "sellBtn");
+    await expect.poll(() => windowShown(page, "62")).toBe(true);
+    await expect.poll(() => textOf(page, SELL, "totalPrice")).toBe("15");
+    await typeInto(page, SELL, "edtGiveNum", "0");
+    await tap(page, SELL, "sellBtn");
+    await confirmBox(page, "请输入出售数量");
+    await typeInto(page, SELL, "edtGiveNum", "abc");
+    await tap(page, SELL, "sellBtn");
+    await confirmBox(page, "请输入出售数量");
+    await typeInto(page, SELL, "edtGiveNum", "2");
+    await expect.poll(() => textOf(page, SELL, "totalPrice")).toBe("30");
+    await page.screenshot({ path: screenshotPath("backpack-sell-dialogue.png") });
+    await tap(page, SELL, "sellBtn");
+    await confirmBox(page, "出售成功");
+    await expect.poll(() => windowShown(page, "62")).toBe(false);
+    await expect.poll(async () => (await slots(page)).find((s) => s?.[0] === CRYSTAL)?.[1]).toBe(18);
+    await page.screenshot({ path: screenshotPath("backpack-after-sale.png") });
+    expect(errors).toEqual([]);
+  });
+});
