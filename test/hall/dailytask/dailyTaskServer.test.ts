@@ -21,6 +21,9 @@ import {
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
+import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
+import { ReqDailyTaskReceiveActivity } from "../../../src/hall/dailytask/ReqDailyTaskReceiveActivity";
+import { MsgType } from "../../../src/protocol/MsgType";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { addLayouts, setUpStage, tapOn } from "../../framework/view/uiHarness";
@@ -56,6 +59,7 @@ beforeEach(async () => {
   servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
   aimAt({ game: servers.game.port, update: servers.update.port });
   stubScenes("AutoLoginScene");
+  vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
   vi.spyOn(GetILanguageManager()!, "FormateString").mockImplementation((id, ...args) => `text ${id} ${args.join(",")}`);
   GetIUpdateManager()!.ConnectUpdateServer();
   await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
@@ -98,5 +102,13 @@ describe("daily tasks from the local game server", () => {
       [8000001, 1],
     ]);
     expect(win.btnChest1!.currentState).toBe("done");
+    // the same chest again is refused, and the list still comes again
+    const tips: string[] = [];
+    vi.spyOn(GlobalTipsManager(), "ShowTips").mockImplementation((t) => void tips.push(t));
+    const lists = () => servers.game.receivedOf(MsgType.QUERY_LIVENESS_TASK_INFO_REQUEST).length;
+    const before = lists();
+    new ReqDailyTaskReceiveActivity().Req(102);
+    await until(() => tips.length === 1 && lists() === before + 1, "the refusal");
+    expect(tips).toEqual(["text 100000320"]);
   });
 });

@@ -18,6 +18,7 @@ import { SetSdkFacade } from "../../../src/framework/registry/SdkFacade";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/dailytask/index";
 import type { TaskTbl } from "../../../src/hall/dailytask/TaskTbl";
+import { TitleRender } from "../../../src/hall/dailytask/TitleRender";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { QueryLivenessTaskInfoRespone } from "../../../src/protocol/messages/activity";
 import { addLayouts, setUpStage, tapOn } from "../../framework/view/uiHarness";
@@ -49,6 +50,42 @@ SetSdkFacade(() => ({
   Login: () => {},
   Logout: () => {},
 }));
+
+/** What the go buttons reach: the room join, the new-user state, the tracking points, recorded in order. */
+const reached: string[] = [];
+const onClick = () => void reached.push("click");
+const novice = { state: 0 as number | undefined };
+ManagerContainer.RegisteManager(
+  "MgrRunTime",
+  "IGameMainManager",
+  class {
+    OnInit(): void {}
+    ReqFastJoin(): boolean {
+      reached.push("join");
+      return true;
+    }
+  },
+);
+ManagerContainer.RegisteManager(
+  "MgrRunTime",
+  "INoviceManager",
+  class {
+    OnInit(): void {}
+    GetNoviceState(): number | undefined {
+      return novice.state;
+    }
+  },
+);
+ManagerContainer.RegisteManager(
+  "MgrRunTime",
+  "IDotManager",
+  class {
+    OnInit(): void {}
+    SendSaveDot(id: number): void {
+      reached.push(`dot ${id}`);
+    }
+  },
+);
 
 type Parts = Record<string, DisplayObject & Component & Label>;
 type Daily = Parts & { prgTask: ProgressBar; listContent: List; radioLottery: RadioButton; currentTab: number };
@@ -170,12 +207,39 @@ describe("window 16", () => {
     press(again.btnHelp!);
     const help = GetIWindowManager().GetWindow(60) as unknown as Parts;
     expect(help.desLabel!.text).toBe("text 200000701");
+    GetIWindowManager().CloseWindow(60);
+    expect(open(60).desLabel!.text).toBe("");
   });
 
   it("a row's go button closes the window before the room join", () => {
     open<Daily>(16);
     GetEventManager().SendEvent(EventGroupUIDef.EVT_DAILY_TASK_CLICK, undefined, EventGroupDef.EVT_GROUP_UI);
     expect(GetIWindowManager().GetWindow(16)).toBeUndefined();
+  });
+});
+
+describe("the go buttons of the rows", () => {
+  it.each<[string, number, number | undefined, string[]]>([
+    ["a room task closes the window, then joins a room", 201, 0, ["click", "join"]],
+    ["the kill task does the same", 203, 1, ["click", "join"]],
+    ["the recharge task of a player past the offer opens the shop's coin tab", 204, 0, ["dot 3001", "window 12 0 2"]],
+    ["the recharge task of a new player opens the first-recharge offer", 204, 1, ["dot 5003", "window 26 0 "]],
+  ])("%s", (_name, taskId, state, expected) => {
+    novice.state = state;
+    reached.length = 0;
+    reply(entries({ task_id: taskId }), 0);
+    const win = open<Daily>(16);
+    GetEventManager().Register(EventGroupUIDef.EVT_DAILY_TASK_CLICK, onClick, reached, EventGroupDef.EVT_GROUP_UI);
+    const windows = GetIWindowManager();
+    const create = windows.CreateWindow.bind(windows);
+    vi.spyOn(windows, "CreateWindow").mockImplementation((id, mode, param) => {
+      reached.push(`window ${id} ${mode ?? 0} ${param ?? ""}`);
+      return create(id, mode, param);
+    });
+    const [row] = rows(win);
+    press((row as unknown as Parts).btnGo!);
+    GetEventManager().UnRegister(EventGroupUIDef.EVT_DAILY_TASK_CLICK, onClick, reached, EventGroupDef.EVT_GROUP_UI);
+    expect(reached).toEqual(expected);
   });
 });
 
@@ -214,5 +278,27 @@ describe("window 15", () => {
     expect([win.btnBindPhone!.touchEnabled, win.txtBindPhone!.text]).toEqual([true, "text 100000161"]);
     press(win.btnDailyTask!);
     expect(GetIWindowManager().GetWindow(16)).toBeDefined();
+  });
+});
+
+describe("the title cell", () => {
+  it("shows its red dot with its animations playing while the data's flag is set", () => {
+    addLayouts({
+      TitleCell: {
+        children: [{ class: "Rect", id: "butt0nRedDot", props: { width: 20, height: 20 } }],
+        animations: { pulse: { items: [{ target: "butt0nRedDot", steps: [{ to: { alpha: 0.3 }, duration: 500 }] }] } },
+      },
+    });
+    const cell = new TitleRender() as TitleRender & { pulse: { isPlaying: boolean } };
+    cell.skinName = "TitleCell";
+    const seen: [boolean, boolean][] = [];
+    for (const redFlag of [true, false]) {
+      cell.data = { redFlag };
+      seen.push([cell.butt0nRedDot!.visible, cell.pulse.isPlaying]);
+    }
+    expect(seen).toEqual([
+      [true, true],
+      [false, false],
+    ]);
   });
 });
