@@ -18,7 +18,7 @@ export const TARGET_CHEST = 4;
 const REQUEST_INTERVAL_MS = 2000;
 
 /** Whether an entry's progress has reached its definition's target. */
-export function taskDone(entry: DailyTaskEntry): boolean {
+function taskDone(entry: DailyTaskEntry): boolean {
   return s_task.taskIsDone(s_task.Ins.GetItem(entry.task_id), entry.complete_value);
 }
 
