@@ -99,7 +99,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const rewards = new RewardService(game, login, standIn);
   const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
-  const web = installWebServices(game, login, standIn.recharge);
+  const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
   const mission = new MissionService(game, login, items, player.plane, {
     ...defaultMissionSettings,
