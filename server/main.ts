@@ -9,6 +9,7 @@ import { type ArenaService, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
+import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
 import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
@@ -71,6 +72,8 @@ export interface StandInServers {
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
   rewards: RewardService;
+  /** The game server's daily tasks and activeness chests. */
+  dailyTasks: DailyTaskService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -111,6 +114,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);
   const rewards = new RewardService(game, login, standIn);
+  const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
@@ -150,6 +154,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     prizeDraw,
     growthPlan,
     rewards,
+    dailyTasks,
     update,
     web,
     mall,

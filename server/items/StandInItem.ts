@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
@@ -77,6 +78,8 @@ export interface StandInServerOptions {
   rewardKeys?: Readonly<Record<string, readonly number[]>>;
   /** The mails every player's mailbox starts with, in server order. */
   mails?: readonly StandInMail[];
+  /** Every player's daily tasks and activeness at the first ask. */
+  dailyTasks?: DailyTaskSettings;
 }
 
 /** One player of the wealth list. */
