@@ -1,8 +1,11 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
 import "./activity/list/index";
 import "./activity/op/index";
+import "./activity/prizedraw/index";
 import "./benefit/index";
+import "./dailytask/index";
 import "./guide/GuideNodeManger";
+import "./mail/index";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
 import "./novice/index";
@@ -10,3 +13,4 @@ import "./notice/NoticeView";
 import "./notice/WndLicense";
 import "./reddot/index";
 import "./reward/index";
+import "./service/WndService";

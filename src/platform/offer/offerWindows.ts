@@ -23,7 +23,7 @@ export function nextStepOf(param: unknown): number {
 
 /** Asks the day's task data again, which a purchase may have changed. */
 export function refreshDailyTasks(): void {
-  const tasks = GetIDailyTaskManager() as { ReqDailyTaskData?: () => void } | undefined;
-  if (typeof tasks?.ReqDailyTaskData === "function") tasks.ReqDailyTaskData();
+  const tasks = GetIDailyTaskManager();
+  if (tasks) tasks.ReqDailyTaskData();
   else debug.debug("no daily-task manager: task data not asked");
 }
