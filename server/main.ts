@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
 import { OpActivityService } from "./activity/OpActivityService";
+import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
 import { type ArenaService, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
@@ -59,6 +60,8 @@ export interface StandInServers {
   realName: RealNameFlows;
   /** The game server's operating activities and the older activity list. */
   activities: OpActivityService;
+  /** The prize draw's rules and its pushed notices. */
+  prizeDraw: PrizeDrawFlow;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
@@ -95,13 +98,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const rewards = new RewardService(game, login, standIn);
   const update = new UpdateServer();
-  const web = installWebServices(game, login, standIn.recharge);
+  const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
   const mission = new MissionService(game, login, items, player.plane, {
     ...defaultMissionSettings,
     ...standIn.mission,
   });
   const random = new SeededRandom(options.seed ?? 1);
+  const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
@@ -128,6 +132,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     realName,
     arena,
     activities,
+    prizeDraw,
     rewards,
     update,
     web,

@@ -2,6 +2,7 @@ import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInC
 import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
 import type { MissionSettings } from "../mission/MissionService";
+import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -50,6 +51,8 @@ export interface StandInServerOptions {
   accounts?: Record<string, StandInAccount>;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The recharge fund campaign every player gets a copy of. */
+  fund?: Partial<RechargeFundSettings>;
   /** The operating activities (campaigns) and the entries of the older activity list. */
   campaigns?: readonly StandInCampaign[];
   activityList?: readonly StandInActivityEntry[];

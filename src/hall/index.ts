@@ -1,6 +1,7 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
 import "./activity/list/index";
 import "./activity/op/index";
+import "./activity/prizedraw/index";
 import "./guide/GuideNodeManger";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
