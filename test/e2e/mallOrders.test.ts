@@ -1,17 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
-import {
-  aimPageAt,
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import type { StandInServers } from "../../server/main";
+import { screenshotPath } from "../support/e2e/browser";
+import { confirmBox, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 const TICKETS = 5000;
 const PHONE = "13812345678";
@@ -119,47 +111,36 @@ async function clickWhenStill(page: Page, find: () => Promise<Point | null | und
 }
 
 describe("exchange orders and delivery details in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
+  let logs: string[];
+  const earlierLogs: string[] = [];
 
-  /** Loads the page, enters the game past the missing-hall notice and opens the ticket mall. */
+  /** Enters the game as the guest and opens the ticket mall. */
   async function enterMall(): Promise<void> {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    // the hall scene is not in this build yet: its notice comes instead
-    await confirmBox(page, SCENE_MISSING_TEXT);
-    await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(11, 0));
+    await enterAsGuest(session);
+    await openWindow(page, 11);
     await expect.poll(() => windowShown(page, "11")).toBe(true);
   }
 
   /** The guest gets a bound phone on the server; a reload logs in again with it. */
   async function reloadAsPhoneOwner(): Promise<void> {
     for (const rec of standIn.login.sessions.values()) rec.mobile = PHONE;
+    // the next login waits for its own scene switch in the log: earlier lines move aside
+    earlierLogs.push(...logs.splice(0));
     await page.reload();
     await enterMall();
   }
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { tickets: TICKETS } });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient({ standIn: { tickets: TICKETS } });
+    ({ standIn, page, errors, logs } = session);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
+    await session?.close();
   });
 
   it("window 11's order button lists the orders with their states and refunds the failed delivery", async () => {
@@ -238,7 +219,7 @@ describe("exchange orders and delivery details in Chromium", () => {
     const [exchange] = standIn.web.services.requestsTo("/shop/buy_item.aspx");
     const sent = ["itemId", "num", "consignee", "mobile", "verifyCode"].map((k) => exchange?.params.get(k));
     expect(sent).toEqual(["3002", "1", DETAILS_TYPED.name.trim(), PHONE, "2468"]);
-    const log = logs.join("\n");
+    const log = [...earlierLogs, ...logs].join("\n");
     for (const secret of [PHONE, DETAILS_TYPED.name.trim(), DETAILS_TYPED.address]) expect(log).not.toContain(secret);
     expect(errors).toEqual([]);
   });
