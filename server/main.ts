@@ -13,6 +13,7 @@ import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
+import { MailService } from "./mail/MailService";
 import { MallService } from "./mall/MallService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
@@ -73,6 +74,8 @@ export interface StandInServers {
   mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
+  /** The game server's mailboxes: lists, reading, claims and new-mail notices. */
+  mail: MailService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -104,6 +107,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const stop = async (): Promise<void> => {
@@ -138,6 +142,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     web,
     mall,
     mission,
+    mail,
     random,
     stop,
   };
