@@ -62,7 +62,17 @@ describe("aircraft buffs", () => {
   it.each([
     ["attack 15 % of base attack 150", 1, 15, [[16, 150]], { 15: 22.5 }],
     ["a missile buff adds one whatever its value", 8, 5, [[22, 2]], { 22: 3 }],
-    ["20 % of armour 500 to both hit points", 2, 20, [[17, 500], [4, 1000], [5, 700]], { 4: 1100, 5: 800 }],
+    [
+      "20 % of armour 500 to both hit points",
+      2,
+      20,
+      [
+        [17, 500],
+        [4, 1000],
+        [5, 700],
+      ],
+      { 4: 1100, 5: 800 },
+    ],
     ["heal 10 % of armour 500", 3, 10, [[17, 500]], { 5: 50 }],
     ["an unknown kind changes nothing", 6, 50, [[15, 7]], { 15: 7 }],
   ] as const)("%s", (_name, kind, value, given, expected) => {
