@@ -12,6 +12,7 @@ import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjec
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { Label } from "../../../src/engine/ui/Label";
 import { Theme } from "../../../src/engine/ui/Theme";
+import { GetISoundManager } from "../../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { MsgType } from "../../../src/protocol/MsgType";
@@ -250,8 +251,10 @@ describe("players' aircraft", () => {
     /** The muzzle centre of an aircraft at (360, 600). */
     const MUZZLE = { x: 360, y: 545 };
 
-    it("fires a straight bullet from the muzzle with its attributes", () => {
+    it("fires a straight bullet from the muzzle with its attributes and the muzzle's sound", () => {
+      const sounds = vi.spyOn(GetISoundManager()!, "PlayGameSound");
       aircraft(TEST_UIN, 2).Fire(12);
+      expect(sounds).toHaveBeenCalledWith("fire_mp3", 3);
       aircraft(TEST_UIN, 2).Fire(0);
       const [own, simulated] = FakeBullets.shots;
       expect(own).toMatchObject({ seat: 2, kind: 1, ...MUZZLE, angle: -90, speed: 0.9, target: "unset" });
