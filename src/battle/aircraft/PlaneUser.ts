@@ -139,6 +139,9 @@ export class PlaneUser extends FishViewBase implements IPlane {
   private releaseTimer: Timer | null = null;
   private anims = new AnimationGroup();
   private downTimeAni: AnimItem | null = null;
+  /** The last whole seconds written and their text, so the frame's check builds no text. */
+  private leftShown = 0;
+  private leftText = "";
   private _planeManager: IPlaneManagerBase | null = null;
   private _enemyManager: unknown = null;
 
@@ -506,9 +509,12 @@ export class PlaneUser extends FishViewBase implements IPlane {
       label.text = "";
       return;
     }
-    const text = String(left);
-    if (label.text === text) return;
-    label.text = text;
+    if (left !== this.leftShown) {
+      this.leftShown = left;
+      this.leftText = String(left);
+    }
+    if (label.text === this.leftText) return;
+    label.text = this.leftText;
     this.DownTimeAni()?.Play(1);
   }
 

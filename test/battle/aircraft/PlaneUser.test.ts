@@ -351,6 +351,22 @@ describe("players' aircraft", () => {
     });
   });
 
+  it("plays the energy transformation in and out, with the idle animations after each", () => {
+    const plane = aircraft();
+    const members = plane as unknown as Record<string, { isPlaying: boolean }>;
+    const playing = () =>
+      ["transform", "transformOver", "transformIdle", "tail"].filter((name) => members[name]?.isPlaying);
+    expect(playing()).toEqual(["tail"]);
+    plane.ChangeEnergyState(true);
+    expect(playing()).toEqual(["transform", "tail"]);
+    clock.advance(500);
+    expect(playing()).toEqual(["transformIdle", "tail"]);
+    plane.ChangeEnergyState(false);
+    expect(playing()).toEqual(["transformOver", "tail"]);
+    clock.advance(500);
+    expect(playing()).toEqual(["tail"]);
+  });
+
   it("keeps the body red until 150 ms after the last of two hits", () => {
     const plane = aircraft(OTHER_UIN, 2);
     const body = part<{ filters: unknown }>(plane, "Body");
