@@ -1,9 +1,11 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { s_drop_buff } from "../../framework/config/s_drop_buff";
+import { s_drop_buff_arena } from "../../framework/config/s_drop_buff_arena";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { GetEventManager } from "../../framework/events/EventManager";
-import { GetIMissionBattleReport } from "../../framework/registry/Accessors";
+import { GetGlobalBattleManager, GetIMissionBattleReport } from "../../framework/registry/Accessors";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
 import { debug } from "../../framework/tools/debug";
@@ -16,6 +18,9 @@ export const BUFF_HEAL = 3;
 export const BUFF_INVINCIBLE = 4;
 export const BUFF_MISSILE = 8;
 
+/** The battle types whose buff tables `AddBuff` reads. */
+const BATTLE_MISSION = 2;
+const BATTLE_ARENA = 3;
 /** Attribute 9 of a mode aircraft. */
 const MODE_AIRCRAFT = 2;
 
@@ -67,6 +72,14 @@ export class BuffManager {
 
   Release(): void {
     this.Clear();
+  }
+
+  /** Applies the buff row of the running mode: the arena's table in the arena, the mission's in a mission. */
+  AddBuff(buffId: number): void {
+    const type = GetGlobalBattleManager()?.GetBattleType();
+    const table = type === BATTLE_ARENA ? s_drop_buff_arena.Ins : type === BATTLE_MISSION ? s_drop_buff.Ins : null;
+    const row = table?.GetItem(buffId);
+    if (row) this.AddBuffValue(row.buffType, row.buffValue);
   }
 
   AddBuffValue(kind: number, value: number): void {

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../src/framework/index";
 import "../../../src/presentation/effect/InvnicibleBufftView";
+import "../../../src/battle/GlobalBattleManager";
 import { BuffManager } from "../../../src/battle/buff/BuffManager";
 import { AttrMgr } from "../../../src/battle/frame/AttrMgr";
 import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
+import { s_drop_buff } from "../../../src/framework/config/s_drop_buff";
+import { s_drop_buff_arena } from "../../../src/framework/config/s_drop_buff_arena";
+import { GetGlobalBattleManager } from "../../../src/framework/registry/Accessors";
 import type { InvnicibleBufftView } from "../../../src/presentation/effect/InvnicibleBufftView";
 import { recordEvents, stubScenes } from "../../player/support/uiStub";
 import { usePlayerLayouts } from "../../support/enemyLayouts";
@@ -81,6 +85,19 @@ describe("aircraft buffs", () => {
     buffs.AddBuffValue(kind, value);
     for (const [id, v] of Object.entries(expected)) expect(owner.AttrMgr.GetAttr(Number(id), 0)).toBe(v);
     expect(events).toEqual([["EVT_BUFF_STAUS_CHANGE", kind]]);
+  });
+
+  it("applies a buff row of the running mode's table and nothing in other battles", () => {
+    s_drop_buff.Ins.Init([{ ID: 7, ProbabilityValue: 1, Type: 1, AddValue: 10 }]);
+    s_drop_buff_arena.Ins.Init([{ ID: 7, ProbabilityValue: 1, Type: 1, AddValue: 50 }]);
+    owner.AttrMgr.SetAttr(16, 100);
+    const battle = GetGlobalBattleManager()!;
+    for (const type of [1, 2, 3]) {
+      battle.SetBattleType(type);
+      buffs.AddBuff(7);
+    }
+    buffs.AddBuff(8);
+    expect(owner.AttrMgr.GetAttr(15, 0)).toBe(60);
   });
 
   it("writes hit points through the owner's setter", () => {
