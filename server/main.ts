@@ -21,6 +21,7 @@ import { MallService } from "./mall/MallService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
+import { ReliefService } from "./relief/ReliefService";
 import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { UpdateServer } from "./UpdateServer";
@@ -83,6 +84,8 @@ export interface StandInServers {
   mall: MallService;
   /** The game server's mailboxes: lists, reading, claims and new-mail notices. */
   mail: MailService;
+  /** The game server's relief coins: claim counts and claims. */
+  relief: ReliefService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -123,6 +126,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...standIn.mission,
   });
   const mail = new MailService(game, login, items, rewards, standIn.mails);
+  const relief = new ReliefService(game, login, standIn.relief);
   const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const stop = async (): Promise<void> => {
@@ -160,6 +164,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     mall,
     mission,
     mail,
+    relief,
     random,
     stop,
   };

@@ -45,7 +45,15 @@ export interface StandInActivityEntry {
 
 /** The campaigns when no table is given; each campaign's own work adds its rows and scripts. */
 export const DEFAULT_CAMPAIGNS: readonly StandInCampaign[] = [
-  { id: 1401, type: 14, title: "登录转盘", priority: 2 },
+  {
+    id: 1401,
+    type: 14,
+    title: "登录转盘",
+    priority: 2,
+    detail: "登录转盘",
+    // first wheel | second wheel open | second wheel | cards | spins left | login days | activeness
+    extra: "100,200,500,1000,2000,5000,10000,20000|1|1,2,3,4,5,6,7,8|1,0,2,0,1|3|5|60",
+  },
   { id: 6601, type: 66, title: "签到转盘", priority: 1 },
   {
     id: 8201,

@@ -6,6 +6,7 @@ import type { MallSettings } from "../mall/MallService";
 import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
+import type { ReliefSettings } from "../relief/ReliefService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
 export interface StandInItem {
@@ -80,6 +81,8 @@ export interface StandInServerOptions {
   mails?: readonly StandInMail[];
   /** Every player's daily tasks and activeness at the first ask. */
   dailyTasks?: DailyTaskSettings;
+  /** Every player's relief claims and the coins one claim pays. */
+  relief?: ReliefSettings;
 }
 
 /** One player of the wealth list. */
