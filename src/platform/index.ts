@@ -6,3 +6,4 @@ import "./native/NativeManager";
 import "./shop/index";
 import "./exchange/index";
 import "./mall/index";
+import "./shopmain/index";
