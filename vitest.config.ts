@@ -8,5 +8,7 @@ export default defineConfig({
     reporters: ["default", "json"],
     outputFile: { json: "test-results/unit.json" },
     pool: "threads",
+    // Integration tests talk to real servers over real sockets; a busy machine can slow one past the 5 s default.
+    testTimeout: 15_000,
   },
 });

@@ -82,7 +82,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
   const signKey = settingText(settings, "loginSignKey");
-  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {} });
+  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {}, startTickets: standIn.tickets });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
@@ -95,7 +95,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
   const rewards = new RewardService(game, login, standIn);
   const update = new UpdateServer();
-  const web = installWebServices(game, login, standIn.recharge);
+  const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
   const mission = new MissionService(game, login, items, player.plane, {
     ...defaultMissionSettings,

@@ -2,6 +2,7 @@ import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInC
 import type { StandInAccount } from "../login/LoginService";
 import type { MallSettings } from "../mall/MallService";
 import type { MissionSettings } from "../mission/MissionService";
+import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
@@ -50,11 +51,15 @@ export interface StandInServerOptions {
   accounts?: Record<string, StandInAccount>;
   /** The recharge service's: lists by item type, check status, paid orders, delivery error code. */
   recharge?: Partial<RechargeSettings>;
+  /** The recharge fund campaign every player gets a copy of. */
+  fund?: Partial<RechargeFundSettings>;
   /** The operating activities (campaigns) and the entries of the older activity list. */
   campaigns?: readonly StandInCampaign[];
   activityList?: readonly StandInActivityEntry[];
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
+  /** The tickets a new player starts with. */
+  tickets?: number;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
   /** The mission side's refusal codes of an enter request. */

@@ -63,6 +63,8 @@ export interface LoginOptions {
   accounts?: Record<string, StandInAccount>;
   /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
+  /** The tickets every new player starts with (default 0). */
+  startTickets?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
   signKey?: string;
 }
@@ -106,6 +108,8 @@ export class LoginService {
   readonly accessTokens = new Map<number, string>();
   /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
+  /** Tickets of each new player; tests change it. */
+  startTickets: number;
   /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
   private nextUin: number;
@@ -117,6 +121,7 @@ export class LoginService {
   ) {
     this.nextUin = options.firstUin ?? 100001;
     this.healthStatus = options.healthStatus ?? 0;
+    this.startTickets = options.startTickets ?? 0;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick, mobile }] of Object.entries(options.accounts ?? {})) {
       const rec = this.newRecord(nick ?? name, passwd);
@@ -155,7 +160,16 @@ export class LoginService {
   }
 
   private newRecord(nick: string, passwd: string): LoginRecord {
-    return { uin: this.nextUin++, nick, passwd, coin: 10000, diamond: 0, ticket: 0, mobile: "", headPic: "" };
+    return {
+      uin: this.nextUin++,
+      nick,
+      passwd,
+      coin: 10000,
+      diamond: 0,
+      ticket: this.startTickets,
+      mobile: "",
+      headPic: "",
+    };
   }
 
   /** Answers a request of an authorized connection; requests before authorization go unanswered. */

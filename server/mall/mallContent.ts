@@ -80,7 +80,11 @@ export function defaultExchangeLists(): Record<number, ExchangeRow[]> {
   };
 }
 
-/** The ticket mall's goods: a normal list (label 1) and a hot list (label 3); one row is out of stock. */
+/**
+ * The ticket mall's goods: a normal list (label 1) and a hot list (label 3) of six rows. Classes 5 and 6 are single
+ * goods (phone credit, things sent by post), the others are exchanged by the piece; one row is out of stock, one
+ * name is cut in the list (8 characters) and one is just short enough (7), one picture is a web address.
+ */
 export function defaultGoods(): GoodsRow[] {
   const goods = (
     itemId: number,
@@ -89,6 +93,7 @@ export function defaultGoods(): GoodsRow[] {
     itemLabel: number,
     price: number,
     pos: number,
+    url: string,
     desc: string,
     status = 0,
   ): GoodsRow => ({
@@ -100,17 +105,24 @@ export function defaultGoods(): GoodsRow[] {
     exchangeNum: 0,
     status,
     pos,
-    url: "Shop_Goods",
+    url,
     desc,
     point: price,
   });
+  const phone = "充值到绑定的手机号";
+  const post = "实物奖品，填写收货地址后寄出";
+  const props = "兑换后立即放入背包";
   return [
-    goods(1001, "10元话费", 5, 1, 100, 2, "充值到绑定的手机号"),
-    goods(1002, "30元话费", 5, 1, 300, 1, "充值到绑定的手机号"),
-    goods(1003, "蓝牙耳机", 6, 1, 2000, 3, "实物奖品，填写收货地址后寄出"),
-    goods(1004, "保温杯", 6, 1, 800, 4, "实物奖品，填写收货地址后寄出", 1),
-    goods(3001, "5元话费", 5, 3, 50, 1, "充值到绑定的手机号"),
-    goods(3002, "充电宝", 6, 3, 1500, 2, "实物奖品，填写收货地址后寄出"),
+    goods(1001, "10元话费", 5, 1, 100, 2, "Shop_Phone", phone),
+    goods(1002, "30元话费", 5, 1, 300, 1, "Shop_Phone", phone),
+    goods(1003, "无线蓝牙降噪耳机", 6, 1, 2000, 3, "Shop_Headset", post),
+    goods(1004, "大容量保温水杯", 6, 1, 800, 4, "Shop_Cup", post, 1),
+    goods(3001, "5元话费", 5, 3, 50, 1, "Shop_Phone", phone),
+    goods(3002, "充电宝", 6, 3, 1500, 2, "Shop_Power", post),
+    goods(3003, "金币礼包", 1, 3, 100, 3, "Shop_Coin", props),
+    goods(3004, "钻石礼包", 2, 3, 200, 4, "https://img.example.com/mall/diamond.png", props),
+    goods(3005, "冰冻卡", 3, 3, 30, 5, "Shop_Card", props),
+    goods(3006, "锁定卡", 3, 3, 30, 6, "Shop_Card", props),
   ];
 }
 

@@ -38,6 +38,12 @@ export function defaultRechargeSettings(): RechargeSettings {
   };
 }
 
+/** Packs sold outside the recharge lists, and who is told of their paid orders. */
+export interface OutsidePacks {
+  row(rechargeId: number): RechargeRow | undefined;
+  paid(uin: number, rechargeId: number): void;
+}
+
 /** One order the service handed out. */
 export interface RechargeOrder {
   orderId: string;
@@ -59,6 +65,7 @@ export class RechargeService {
   /** Total paid in yuan by uin. */
   private readonly totals = new Map<number, number>();
   private readonly heldReplies: Array<() => void> = [];
+  private readonly outside: OutsidePacks[] = [];
 
   constructor(
     private readonly game: WireServer,
@@ -76,6 +83,11 @@ export class RechargeService {
     web.route("/rechargeitem/list.aspx", (req) => this.List(req));
     web.route("/payorder/order.aspx", (req) => this.Order(req));
     web.route("/deliveryrequest.aspx", (req) => this.Deliver(req));
+  }
+
+  /** Lets another service sell packs of its own through the orders (e.g. the recharge fund). */
+  sellOutsideLists(packs: OutsidePacks): void {
+    this.outside.push(packs);
   }
 
   /** Sends the delivery replies held so far, oldest first. */
@@ -102,7 +114,10 @@ export class RechargeService {
       paid: this.settings.paysOrders,
     };
     this.orders.push(order);
-    if (order.paid) this.Credit(uin, row);
+    if (order.paid) {
+      this.Credit(uin, row);
+      for (const packs of this.outside) packs.paid(uin, rechargeId);
+    }
     const url = this.settings.payUrls[rechargeId];
     return JSON.stringify({ Result: "0", orderid: order.orderId, ...(url ? { extend: { url } } : {}) });
   }
@@ -125,6 +140,10 @@ export class RechargeService {
   private Row(rechargeId: number): RechargeRow | undefined {
     for (const list of Object.values(this.settings.lists)) {
       const row = list.rows.find((r) => r.recharge_id === rechargeId);
+      if (row) return row;
+    }
+    for (const packs of this.outside) {
+      const row = packs.row(rechargeId);
       if (row) return row;
     }
     return undefined;

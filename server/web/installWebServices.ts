@@ -1,15 +1,17 @@
 import type { LoginService } from "../login/LoginService";
 import { H5PayService } from "../pay/H5PayService";
+import { RechargeFundService, type RechargeFundSettings } from "../pay/RechargeFundService";
 import { RechargeService, type RechargeSettings } from "../pay/RechargeService";
 import type { WireServer } from "../WireServer";
 import { installServicePage } from "./ServicePage";
 import { TrackingService } from "./TrackingService";
 import { WebServices } from "./WebServices";
 
-/** The local web services: the HTTP port, the recharge service with the game server's pay side, tracking, H5 pay. */
+/** The local web services: the HTTP port, the recharge service with the game server's pay side and the fund, tracking, H5 pay. */
 export interface WebStandIn {
   services: WebServices;
   recharge: RechargeService;
+  fund: RechargeFundService;
   tracking: TrackingService;
   h5Pay: H5PayService;
 }
@@ -19,12 +21,15 @@ export function installWebServices(
   game: WireServer,
   login: LoginService,
   recharge: Partial<RechargeSettings> = {},
+  fund: Partial<RechargeFundSettings> = {},
 ): WebStandIn {
   const services = new WebServices((uin) => login.accessTokens.get(uin));
   installServicePage(services);
+  const rechargeService = new RechargeService(game, login, services, recharge);
   return {
     services,
-    recharge: new RechargeService(game, login, services, recharge),
+    recharge: rechargeService,
+    fund: new RechargeFundService(game, login, services, rechargeService, fund),
     tracking: new TrackingService(services),
     h5Pay: new H5PayService(services),
   };

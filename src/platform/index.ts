@@ -7,3 +7,4 @@ import "./shop/index";
 import "./exchange/index";
 import "./mall/index";
 import "./shopmain/index";
+import "./fund/index";

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-// The classes the enemy layouts name.
+// The classes the battle layouts name.
 import "../../src/engine/ui/index";
 import "../../src/presentation/plane/index";
 import { Theme } from "../../src/engine/ui/Theme";
@@ -8,13 +8,22 @@ interface ThemeFileShape {
   layouts: Record<string, string>;
 }
 
-/** Registers the shipped enemy layouts by their theme names and, like start-up, caches them by path. */
-export function useEnemyLayouts(): void {
+/** Registers the shipped layouts under the folders by their theme names and, like start-up, caches them by path. */
+function useShippedLayouts(folders: readonly string[]): void {
   const theme = JSON.parse(readFileSync(new URL("../../resource/default.thm.json", import.meta.url), "utf8"));
   for (const [name, path] of Object.entries((theme as ThemeFileShape).layouts)) {
-    if (!path.includes("/Scene/Game/Enemy/")) continue;
+    if (!folders.some((folder) => path.includes(folder))) continue;
     const doc = JSON.parse(readFileSync(new URL(`../../${path}`, import.meta.url), "utf8"));
     Theme.addLayout(name, doc);
     Theme.addFile(path, doc);
   }
+}
+
+export function useEnemyLayouts(): void {
+  useShippedLayouts(["/Scene/Game/Enemy/"]);
+}
+
+/** Enemy and player bullets and the lock missiles. */
+export function useBulletLayouts(): void {
+  useShippedLayouts(["/Scene/Game/Bullet/", "/Scene/Game/Lock/"]);
 }

@@ -1,3 +1,4 @@
+import { roundTwoDecimals } from "../tools/roundTwoDecimals";
 import { JsonBase, tableInstance } from "./JsonBase";
 import { s_plane_formation, type s_plane_formation_item } from "./s_plane_formation";
 import { columnText, hasText, type TableRow, tableKey, tableNumber } from "./TableNumber";
@@ -16,13 +17,6 @@ export interface s_scene_shoal_item {
    * id has no formation, an empty list when the column names no usable id.
    */
   readonly formationList: readonly s_plane_formation_item[] | undefined;
-}
-
-/** Rounds to two decimals, halfway cases away from zero, ignoring binary noise below 15 significant digits. */
-function roundTwoDecimals(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const hundredths = Number((Math.abs(value) * 100).toPrecision(15));
-  return (Math.sign(value) * Math.round(hundredths)) / 100;
 }
 
 function readFormationList(value: unknown): readonly s_plane_formation_item[] | undefined {

@@ -1,2 +1,4 @@
-// Importing the ticket mall registers its manager.
+// Importing the ticket mall registers its manager and windows.
 import "./MysteryShopManager";
+import "./WndShopExchange";
+import "./WndShopItemInfo";

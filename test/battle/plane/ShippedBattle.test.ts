@@ -8,7 +8,7 @@ import { s_scene } from "../../../src/framework/config/s_scene";
 import { EventGameDef } from "../../../src/framework/events/EventGameDef";
 import { recordEvents } from "../../player/support/wireStub";
 import { useEnemyLayouts } from "../../support/enemyLayouts";
-import { leaveBattle, startBattle } from "./planeHarness";
+import { FakeBulletManager, leaveBattle, startBattle } from "./planeHarness";
 
 beforeAll(async () => {
   RES.setTransport(new FileTransport());
@@ -26,8 +26,9 @@ const sceneIds = () => {
 };
 
 describe("the shipped battle", () => {
-  it("plays every scene of every room to its end without an error, with all eight enemy kinds", () => {
+  it("plays every scene of every room to its end without an error, with all eight enemy kinds, and enemies fire", () => {
     const kinds = new Set<number>();
+    const bullets = new Set<unknown>();
     expect(sceneIds().length).toBeGreaterThan(1);
     for (const sceneId of sceneIds()) {
       const created = recordEvents([EventGameDef.EVT_ON_GAME_SCENE_PLANE_CREATED], "EventGameGroup");
@@ -42,8 +43,11 @@ describe("the shipped battle", () => {
       expect(created.length, `scene ${sceneId}`).toBeGreaterThan(5);
       expect(most, `scene ${sceneId}`).toBeGreaterThan(1);
       for (const [, typeId] of created) kinds.add(battle.manager.CreatePlane(typeId as number)?.kindId ?? -1);
+      for (const [resId] of FakeBulletManager.shots) bullets.add(resId);
       leaveBattle();
     }
     expect([...kinds].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 12, 13]);
+    // Fans from gun points and patterns from fixed points of the screen.
+    expect([...bullets].sort()).toEqual(["1", "2"]);
   });
 });

@@ -4,6 +4,7 @@ import "../../../src/battle/path/MovePathManager";
 import "../../../src/battle/plane/index";
 import "../../../src/battle/scene/index";
 import "../../../src/presentation/plane/index";
+import { FishHitTest } from "../../../src/battle/hit/FishHitTest";
 import { HitTestItem } from "../../../src/battle/hit/HitTestItem";
 import type { PlaneBase } from "../../../src/battle/plane/PlaneBase";
 import type { PlaneManager } from "../../../src/battle/plane/PlaneManager";
@@ -58,6 +59,8 @@ export function useTables(): void {
 /** The aircraft the ram test meets: its hit shape is a square at a stage point. */
 export class FakeAircraft {
   readonly rams: number[] = [];
+  /** The owner id (attribute 3) of each enemy bullet that hit it. */
+  readonly bulletHits: unknown[] = [];
   readonly node = new DisplayObjectContainer();
   readonly shape = new HitTestItem();
 
@@ -77,6 +80,10 @@ export class FakeAircraft {
   OnBeHitByPlane(): void {
     this.rams.push(this.clock());
   }
+
+  OnBeHitByBullet(bullet: { readonly AttrMgr: { GetAttr(id: number, def: number): unknown } | null }): void {
+    this.bulletHits.push(bullet.AttrMgr?.GetAttr(3, 0));
+  }
 }
 
 /** Stands in for the players' aircraft manager: the first aircraft in ascending uin that the plane touches. */
@@ -86,6 +93,10 @@ export class FakeAircraftManager extends ManagerBase {
   HitTestPlane(plane: PlaneBase): FakeAircraft | null {
     const sorted = [...FakeAircraftManager.aircraft].sort((a, b) => a.uin - b.uin);
     return sorted.find((craft) => plane.TestObjHit(craft.shape)) ?? null;
+  }
+
+  HitTestBullet(bullet: { readonly HitTest: HitTestItem | null }): FakeAircraft | null {
+    return FakeAircraftManager.aircraft.find((craft) => FishHitTest.HitTest(bullet.HitTest, craft.shape)) ?? null;
   }
 }
 

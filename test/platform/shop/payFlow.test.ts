@@ -15,9 +15,7 @@ import { GetEventManager } from "../../../src/framework/events/EventManager";
 import {
   GetAccountManager,
   GetILanguageManager,
-  GetILoginManager,
   GetIShopManager,
-  GetIUpdateManager,
   GetIUrlManager,
 } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
@@ -30,7 +28,7 @@ import type { RechargeData } from "../../../src/platform/shop/RechargeData";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { freshNet, until } from "../../net/support/harness";
 import { recordBoxes, type SceneStub, stubScenes } from "../../player/support/uiStub";
-import { startAndAim } from "../support/webStandIn";
+import { loginGuest, startAndAim } from "../support/webStandIn";
 
 // The pay road against the local game, update and web services over real sockets and HTTP: a guest logs in, buys
 // a pack, and the store build delivers consumed products.
@@ -90,10 +88,7 @@ beforeEach(async () => {
   boxes = recordBoxes();
   vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
   vi.spyOn(GetILanguageManager()!, "FormateString").mockImplementation((id, ...args) => `text ${id} ${args.join()}`);
-  GetIUpdateManager()!.ConnectUpdateServer();
-  await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
-  GetILoginManager()!.AutoLogin();
-  await until(() => scenes.switches.length > 0 && GetIUrlManager()!.accessToken !== "", "hall and access token");
+  await loginGuest(scenes);
 });
 
 afterEach(() => {

@@ -1,0 +1,2 @@
+// Importing the bullets registers their manager.
+import "./PlaneBulletManager";

@@ -1,0 +1,114 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
+import {
+  aimPageAt,
+  type Browser,
+  ensureBuild,
+  launchChromium,
+  type StaticServer,
+  screenshotPath,
+  serveStatic,
+} from "../support/e2e/browser";
+import { confirmBox, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+
+const FUND = { window: "28" };
+
+/** What window 28 shows: its buttons, the number of days and the first day's cell. */
+const fundState = (page: Page) =>
+  page.evaluate(() => {
+    interface Part {
+      visible: boolean;
+      text?: string;
+    }
+    interface Cell {
+      txtDayIndex: Part;
+      txtCoin: Part;
+      imgCanGet: Part;
+      imgHasGeted: Part;
+    }
+    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+      getChildByName(n: string): Record<string, unknown> | null;
+    };
+    const w = windows.getChildByName("28");
+    if (!w) return null;
+    const part = (name: string) => w[name] as Part;
+    const list = w.listContent as {
+      numChildren: number;
+      getChildAt(i: number): Cell;
+      dataProvider?: { length: number };
+    };
+    const first = list.numChildren > 0 ? list.getChildAt(0) : null;
+    return {
+      buy: part("btnBuy").visible,
+      get: part("btnGet").visible,
+      hasGet: part("btnHasGet").visible,
+      days: list.dataProvider?.length ?? 0,
+      firstDay: first
+        ? `${first.txtDayIndex.text} ${first.txtCoin.text} ${first.imgCanGet.visible ? "can" : first.imgHasGeted.visible ? "got" : "-"}`
+        : "",
+    };
+  });
+
+describe("the recharge fund window in Chromium", () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let standIn: StandInServers;
+  let page: Page;
+  const errors: string[] = [];
+  const logs: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuild();
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    server = await serveStatic();
+    browser = await launchChromium({ width: 450, height: 800 });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
+    await page.goto(`${server.url}/index.html`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await standIn?.stop();
+  });
+
+  it("a guest opens the fund, buys it through the pay flow and claims the first day", async () => {
+    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await tap(page, { window: "7" }, "btnEnterGame");
+    await expect
+      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
+      .toBe(true);
+    // The hall is not built yet: the box that says so is closed, then the fund opens as the hall's button will.
+    await confirmBox(page, SCENE_MISSING_TEXT);
+    await page.evaluate(() => {
+      globalThis.__startup!.windows.CreateWindow(28, 0);
+    });
+    await expect.poll(() => fundState(page)).toMatchObject({ buy: true, get: false, days: 7, firstDay: "1 20000 -" });
+    expect(await textOf(page, FUND, "txtRebate")).toBe("300%");
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: screenshotPath("coin-fund-offer.png") });
+
+    await tap(page, FUND, "btnBuy");
+    await confirmBox(page, "支付成功");
+    await expect
+      .poll(() => fundState(page))
+      .toMatchObject({ buy: false, get: true, hasGet: false, firstDay: "1 20000 can" });
+    const guest = [...standIn.login.sessions.values()][0]!;
+    const coins = guest.coin;
+
+    await tap(page, FUND, "btnGet");
+    await confirmBox(page, "领取成功，获得20000金币");
+    await expect.poll(() => fundState(page)).toMatchObject({ get: false, hasGet: true, firstDay: "1 20000 got" });
+    expect(guest.coin).toBe(coins + 20000);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: screenshotPath("coin-fund-claimed.png") });
+    expect(standIn.web.services.requestsTo("/fish/receive_fund").map((r) => r.accepted)).toEqual([true]);
+    expect(errors).toEqual([]);
+  });
+});
