@@ -70,6 +70,23 @@ const cells = (page: Page, list: string, at: string) =>
     { list, at },
   );
 
+/** Whether the wait spinner is up on the global layer (it takes every touch while it is). */
+const spinnerShown = (page: Page) =>
+  page.evaluate(() => {
+    const layer = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(3) as {
+      numChildren: number;
+      getChildAt(i: number): { isShow?: unknown };
+    };
+    for (let i = 0; i < layer.numChildren; i++) if (layer.getChildAt(i).isShow === true) return true;
+    return false;
+  });
+
+/** Taps a tab and waits for its data: the spinner of its request is gone. */
+async function openTab(page: Page, button: string): Promise<void> {
+  await tap(page, SHOP, button);
+  await expect.poll(() => spinnerShown(page)).toBe(false);
+}
+
 describe("the shop in Chromium", () => {
   let server: StaticServer;
   let browser: Browser;
@@ -109,13 +126,14 @@ describe("the shop in Chromium", () => {
     await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
     await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(12, 0));
     await expect.poll(() => windowShown(page, "12")).toBe(true);
+    await expect.poll(() => spinnerShown(page)).toBe(false);
     await expect
       .poll(async () => (await cells(page, "listDiamondContent", "touchGroup")).map((c) => c.name))
       .toEqual(["10000金币", "60000金币", "锁定x5"]);
     expect(await textOf(page, SHOP, "txtUserDiamond")).toBe("0");
     await page.screenshot({ path: screenshotPath("shop-diamond-tab.png") });
 
-    await tap(page, SHOP, "btnShopCoin");
+    await openTab(page, "btnShopCoin");
     await expect
       .poll(async () => (await cells(page, "listCoinContent", "btnBuy")).map((c) => [c.name, c.image]))
       .toEqual([
@@ -131,14 +149,14 @@ describe("the shop in Chromium", () => {
     await confirmBox(page, "支付成功");
     await expect.poll(async () => Number(await textOf(page, SHOP, "txtUserCoin"))).toBe(coins + 300000);
 
-    await tap(page, SHOP, "btnShopDiamond");
+    await openTab(page, "btnShopDiamond");
     const rows = await cells(page, "listDiamondContent", "touchGroup");
     await page.mouse.click(rows[0]!.x, rows[0]!.y);
     await expect.poll(() => textOf(page, "box", "lbContent")).toBe("钻石不足，是否前往充值？");
     await tap(page, "box", "btnConfirm");
     await expect.poll(() => standIn.web.tracking.points.some((p) => p.id === 2008)).toBe(true);
 
-    await tap(page, SHOP, "btnShopDiamond2");
+    await openTab(page, "btnShopDiamond2");
     await expect.poll(() => textOf(page, SHOP, "txtUserMedal")).toBe("10");
     await page.screenshot({ path: screenshotPath("shop-medal-tab.png") });
     expect(errors).toEqual([]);
