@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
 import { OpActivityService } from "./activity/OpActivityService";
+import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
 import { type ArenaService, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
@@ -12,6 +13,7 @@ import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
 import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
+import { MailService } from "./mail/MailService";
 import { MallService } from "./mall/MallService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
@@ -59,6 +61,8 @@ export interface StandInServers {
   realName: RealNameFlows;
   /** The game server's operating activities and the older activity list. */
   activities: OpActivityService;
+  /** The prize draw's rules and its pushed notices. */
+  prizeDraw: PrizeDrawFlow;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
@@ -70,6 +74,8 @@ export interface StandInServers {
   mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
+  /** The game server's mailboxes: lists, reading, claims and new-mail notices. */
+  mail: MailService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -101,7 +107,9 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
+  const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
@@ -128,11 +136,13 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     realName,
     arena,
     activities,
+    prizeDraw,
     rewards,
     update,
     web,
     mall,
     mission,
+    mail,
     random,
     stop,
   };

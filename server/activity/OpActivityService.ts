@@ -26,6 +26,17 @@ import {
 
 /** A request of the operating-activity service that names an activity. */
 type ActiRequest = MsgHead & { uin: number; acti_id: number };
+export type DoRequest = ActiRequest & InstanceType<typeof protoOpActiDoRequest>;
+export type RewardRequest = ActiRequest & InstanceType<typeof protoOpActiRewardRequest>;
+
+/**
+ * A campaign kind's own answers to do and reward requests, in place of the scripted ones: the kind's rules
+ * decide (a draw, an exchange) and may tell the player's link more (added items, notices).
+ */
+export interface CampaignFlow {
+  do?(req: DoRequest, c: StandInCampaign, ws: WebSocket): { result: number; do_result?: string };
+  reward?(req: RewardRequest, c: StandInCampaign, ws: WebSocket): number;
+}
 
 /**
  * The game server's operating activities over a campaign table: the list, each campaign's current detail, do and
@@ -35,6 +46,7 @@ type ActiRequest = MsgHead & { uin: number; acti_id: number };
 export class OpActivityService {
   readonly campaigns = new Map<number, StandInCampaign>();
   readonly activityList: StandInActivityEntry[];
+  private readonly flows = new Map<number, CampaignFlow>();
 
   constructor(
     private readonly server: WireServer,
@@ -49,36 +61,38 @@ export class OpActivityService {
       MsgType.PROTO_OP_ACTI_DETIAL_REQUEST,
       (_req, c) => this.detail(c),
     );
-    this.serveCampaign<ActiRequest & InstanceType<typeof protoOpActiDoRequest>>(
-      MsgType.PROTO_OP_ACTI_DO_REQUEST,
-      (_req, c) => {
-        const answer = c.doScript?.shift();
-        return Object.assign(new protoOpActiDoResponse(), {
-          acti_id: c.id,
-          result: answer?.result ?? 0,
-          do_result: answer?.do_result ?? "",
-        });
-      },
-    );
+    this.serveCampaign<DoRequest>(MsgType.PROTO_OP_ACTI_DO_REQUEST, (req, c, ws) => {
+      const flow = this.flows.get(c.type);
+      const answer = flow?.do ? flow.do(req, c, ws) : c.doScript?.shift();
+      return Object.assign(new protoOpActiDoResponse(), {
+        acti_id: c.id,
+        result: answer?.result ?? 0,
+        do_result: answer?.do_result ?? "",
+      });
+    });
     this.serveCampaign(MsgType.PROTO_OP_ACTI_NOTICE_REQUEST, (_req, c) => this.noticeOf(c.id, c.notices ?? []));
     this.serveCampaign(MsgType.PROTO_OP_ACTI_DO_HISTORY_REQUEST, (_req, c) =>
       Object.assign(new protoOpActiDoHistoryResponse(), { acti_id: c.id, do_result: [] }),
     );
-    this.serveCampaign<ActiRequest & InstanceType<typeof protoOpActiRewardRequest>>(
-      MsgType.PROTO_OP_ACTI_REWARD_REQUEST,
-      (req, c) =>
-        Object.assign(new protoOpActiRewardResponse(), {
-          result: c.rewardScript?.shift() ?? 0,
-          acti_id: c.id,
-          do_idlist: req.do_idlist,
-        }),
-    );
+    this.serveCampaign<RewardRequest>(MsgType.PROTO_OP_ACTI_REWARD_REQUEST, (req, c, ws) => {
+      const flow = this.flows.get(c.type);
+      return Object.assign(new protoOpActiRewardResponse(), {
+        result: flow?.reward ? flow.reward(req, c, ws) : (c.rewardScript?.shift() ?? 0),
+        acti_id: c.id,
+        do_idlist: req.do_idlist,
+      });
+    });
     this.serve(MsgType.ACTIVITY_LIST_REQUEST, () =>
       Object.assign(new ActivityListRespone(), {
         acti_list: this.activityList.map((e) => Object.assign(new ActivityList(), e)),
       }),
     );
     this.serve(MsgType.QUERY_OPERATE_ACTIVITY_REQUEST, () => new QueryOperateActivityRespone());
+  }
+
+  /** Lets the rules of a campaign type answer its do and reward requests. */
+  setFlow(type: number, flow: CampaignFlow): void {
+    this.flows.set(type, flow);
   }
 
   /** Pushes notices of an activity to every client, as the server does on its own. */
@@ -128,21 +142,27 @@ export class OpActivityService {
   }
 
   /** Answers a request that names the link's player; any other is ignored. */
-  private serve<M extends MsgHead & { uin: number }>(id: number, answer: (req: M) => MsgHead | undefined): void {
+  private serve<M extends MsgHead & { uin: number }>(
+    id: number,
+    answer: (req: M, ws: WebSocket) => MsgHead | undefined,
+  ): void {
     this.server.on(id, (msg, ws) => {
       const req = msg as M;
       if (!this.isPlayer(ws, id, req.uin)) return;
-      const reply = answer(req);
+      const reply = answer(req, ws);
       if (reply) this.server.send(reply, ws);
     });
   }
 
   /** As `serve`, for a request of one campaign; a request of an unknown campaign is ignored. */
-  private serveCampaign<M extends ActiRequest>(id: number, answer: (req: M, c: StandInCampaign) => MsgHead): void {
-    this.serve<M>(id, (req) => {
+  private serveCampaign<M extends ActiRequest>(
+    id: number,
+    answer: (req: M, c: StandInCampaign, ws: WebSocket) => MsgHead,
+  ): void {
+    this.serve<M>(id, (req, ws) => {
       const c = this.campaigns.get(req.acti_id);
       if (!c) console.warn(`activities: request ${id} for unknown activity ${req.acti_id} ignored`);
-      return c ? answer(req, c) : undefined;
+      return c ? answer(req, c, ws) : undefined;
     });
   }
 

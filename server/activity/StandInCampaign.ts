@@ -47,6 +47,30 @@ export interface StandInActivityEntry {
 export const DEFAULT_CAMPAIGNS: readonly StandInCampaign[] = [
   { id: 1401, type: 14, title: "登录转盘", priority: 2 },
   { id: 6601, type: 66, title: "签到转盘", priority: 1 },
+  {
+    id: 8201,
+    type: 82,
+    title: "幸运抽奖",
+    priority: 3,
+    // coin value, progress count, progress target
+    detail: "1500:3:10",
+    rows: (
+      [
+        [500, "青铜", 1],
+        [1000, "白银", 1],
+        [2000, "黄金", 0],
+        [4000, "铂金", 0],
+        [8000, "钻石", 0],
+        [16000, "王者", 0],
+      ] as const
+    ).map(([threshold, name, status], i) => ({
+      postion: i + 1,
+      rewardid: threshold,
+      note: `${name}:0`,
+      status,
+      complete_value: [1, 2, 3, 4, 5, 6].map((j) => 8200 + 10 * (i + 1) + j).join(","),
+    })),
+  },
 ];
 
 /** The older activity list when none is given. */

@@ -1,5 +1,6 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { StandInAccount } from "../login/LoginService";
+import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
 import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
@@ -72,6 +73,8 @@ export interface StandInServerOptions {
   present?: StandInPresent;
   /** The reward ids a reward request by key answers, by key. */
   rewardKeys?: Readonly<Record<string, readonly number[]>>;
+  /** The mails every player's mailbox starts with, in server order. */
+  mails?: readonly StandInMail[];
 }
 
 /** One player of the wealth list. */

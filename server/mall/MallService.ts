@@ -13,7 +13,7 @@ import {
   goodsMd5,
   type OrderRow,
 } from "./mallContent";
-import { type RewardGain, readRewardTable } from "./rewardTable";
+import { grantReward, readRewardTable } from "./rewardTable";
 
 /** How the local mall behaves; tests change these at run time. */
 export interface MallSettings {
@@ -130,7 +130,7 @@ export class MallService {
     rec.diamond -= row.costMoney;
     rec.coin -= row.costCoin;
     if (row.costMedal > 0) this.items.setCount(uin, MEDAL, medals - row.costMedal, link);
-    this.Grant(rec, this.rewards.get(row.rewardId), link);
+    grantReward(this.items, rec, this.rewards.get(row.rewardId), link);
     if (type === DAILY_GIFT) shopper.giftsBought.add(id);
     this.AnnounceCurrency(rec);
     return ExchangeError.Ok;
@@ -144,15 +144,6 @@ export class MallService {
     const lists = this.settings.exchangeLists;
     const byId = (r: ExchangeRow) => r.exchangeId === id;
     return lists[type]?.find(byId) ?? Object.values(lists).flat().find(byId);
-  }
-
-  private Grant(rec: LoginRecord, gain: RewardGain | undefined, link: WebSocket | undefined): void {
-    if (!gain) return;
-    rec.coin += gain.coins;
-    rec.diamond += gain.diamonds;
-    rec.ticket += gain.tickets;
-    for (const [id, count] of gain.items)
-      this.items.setCount(rec.uin, id, this.items.countOf(rec.uin, id) + count, link);
   }
 
   /** "id:state" of every daily gift joined by ";": 1 buyable, 0 bought. */

@@ -1,4 +1,7 @@
 import { readFileSync } from "node:fs";
+import type { WebSocket } from "ws";
+import type { ItemService } from "../items/ItemService";
+import type { LoginRecord } from "../login/LoginService";
 
 /** What one reward row pays: item counts by item type and the three currencies. */
 export interface RewardGain {
@@ -36,4 +39,18 @@ export function readRewardTable(): Map<number, RewardGain> {
     });
   }
   return table;
+}
+
+/** Pays a reward row to a player: the balances, then each item with its count-change notice on the link. */
+export function grantReward(
+  items: ItemService,
+  rec: LoginRecord,
+  gain: RewardGain | undefined,
+  link: WebSocket | undefined,
+): void {
+  if (!gain) return;
+  rec.coin += gain.coins;
+  rec.diamond += gain.diamonds;
+  rec.ticket += gain.tickets;
+  for (const [id, count] of gain.items) items.setCount(rec.uin, id, items.countOf(rec.uin, id) + count, link);
 }

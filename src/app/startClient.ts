@@ -9,6 +9,7 @@ import "../hall/index";
 import "../presentation/index";
 import "../player/index";
 import "../modes/index";
+import { GoFuncTool } from "../framework/global/GoFuncTool";
 import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
 import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { Main } from "./Main";
@@ -18,6 +19,8 @@ export interface StartupState {
   readonly main: Main;
   /** The numbered windows, so a browser test can open one whose scene button does not exist yet. */
   readonly windows: IWindowManager;
+  /** The go-to functions, so a browser test can take a way in whose button does not exist yet. */
+  readonly go: (id: number) => void;
 }
 
 declare global {
@@ -27,7 +30,7 @@ declare global {
 /** Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. */
 export function startClient(stage: Stage): Main {
   const main = new Main();
-  if (EXPOSE_PAGE_STATE) globalThis.__startup = { main, windows: GetIWindowManager() };
+  if (EXPOSE_PAGE_STATE) globalThis.__startup = { main, windows: GetIWindowManager(), go: (id) => GoFuncTool.Go(id) };
   stage.addChild(main);
   return main;
 }

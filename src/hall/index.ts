@@ -1,7 +1,9 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
 import "./activity/list/index";
 import "./activity/op/index";
+import "./activity/prizedraw/index";
 import "./guide/GuideNodeManger";
+import "./mail/index";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
 import "./novice/index";
@@ -9,3 +11,4 @@ import "./notice/NoticeView";
 import "./notice/WndLicense";
 import "./reddot/index";
 import "./reward/index";
+import "./service/WndService";

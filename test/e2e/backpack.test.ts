@@ -1,19 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import {
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { type Host, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import { screenshotPath } from "../support/e2e/browser";
+import { type Host, tap, textOf, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const BAG = { window: "61" };
 const SELL = { window: "62" };
 const CRYSTAL = 6000001;
@@ -82,41 +72,19 @@ async function confirmBox(page: Page, text: string): Promise<void> {
 }
 
 describe("the backpack in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let standIn: StandInServers;
+  let session: ClientSession;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient();
+    ({ page, errors } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("after a guest login the backpack pages through its tabs and sells an item through its dialogue", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-      .toBe(true);
-    // while the hall has no scene of its own, its notice comes up instead and is closed first
-    await page.waitForTimeout(500);
-    if ((await textOf(page, "box", "lbContent")) !== null) await tap(page, "box", "btnConfirm");
-    await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
+    await enterAsGuest(session);
     await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(61, 0));
     await expect.poll(() => windowShown(page, "61")).toBe(true);
     await expect.poll(() => textOf(page, BAG, "pageText1")).toBe("11/15");

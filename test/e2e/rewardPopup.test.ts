@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, windowShown } from "../support/e2e/parts";
+import type { StandInServers } from "../../server/main";
+import { screenshotPath } from "../support/e2e/browser";
+import { tap, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const REWARD = { window: "57" };
 
@@ -34,36 +27,21 @@ const cells = (page: Page) =>
   });
 
 describe("the added-items popup in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
+  let logs: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient();
+    ({ standIn, page, errors, logs } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("after a guest login a pushed notice shows its item icons and counts; confirm closes the popup", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    // this build has no hall scene yet: its message box comes first
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await enterAsGuest(session);
     standIn.rewards.pushAddedItems(5, "8000001:2;4000002:1");
     await expect.poll(() => windowShown(page, "57"), { timeout: 5000 }).toBe(true);
     await expect.poll(() => cells(page).then((c) => c.every(([, drawn]) => drawn) && c.length)).toBe(2);

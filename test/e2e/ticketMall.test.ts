@@ -1,20 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
-import {
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import type { StandInServers } from "../../server/main";
+import { screenshotPath } from "../support/e2e/browser";
+import { tap, textOf, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const TICKETS = 1000;
 const MALL = { window: "11" };
 const GOODS = { window: "27" };
@@ -88,40 +78,20 @@ const iconShown = (page: Page) =>
   });
 
 describe("the ticket mall in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({
-      gamePort: GAME_PORT,
-      updatePort: UPDATE_PORT,
-      seed: 1,
-      standIn: { tickets: TICKETS },
-    });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient({ standIn: { tickets: TICKETS } });
+    ({ standIn, page, errors } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("lists hot and normal goods, restocks sold-out goods and exchanges two pieces for tickets", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    // the hall scene is not in this build yet: its notice comes instead
-    await expect.poll(() => textOf(page, "box", "lbContent"), { timeout: 10_000 }).toBe(SCENE_MISSING_TEXT);
-    await tap(page, "box", "btnConfirm");
+    await enterAsGuest(session);
     await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(11, 0));
     await expect.poll(() => windowShown(page, "11")).toBe(true);
     await expect.poll(() => namesOf(page, "list_normal_tab"), { timeout: 10_000 }).toEqual(["热门兑换", "普通兑换"]);

@@ -1,18 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
+import type { StandInServers } from "../../server/main";
 import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { MsgType } from "../../src/protocol/MsgType";
-import {
-  aimPageAt,
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, sceneName, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import { screenshotPath } from "../support/e2e/browser";
+import { confirmBox, sceneName, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const PROFILE = { window: "17" };
 const BOUND = { phone: "13900139000", password: "bound-pass-1" };
@@ -88,45 +81,23 @@ async function tapHead(page: Page, index: number): Promise<void> {
 }
 
 describe("the profile window and its editors in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
+  let logs: string[];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({
-      gamePort: 0,
-      updatePort: 0,
-      seed: 1,
+    session = await openClient({
       standIn: { accounts: { [BOUND.phone]: { passwd: BOUND.password, nick: "绑定玩家", mobile: BOUND.phone } } },
     });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    ({ standIn, page, errors, logs } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("a guest's profile shows his record and takes a new nickname, head and signature", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-      .toBe(true);
-    // The hall is not built yet: the box that says so is closed before the profile opens.
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await enterAsGuest(session);
     const guest = [...standIn.login.sessions.values()][0]!;
     await openProfile(page, standIn, 2);
     expect(await textOf(page, PROFILE, "txtUserId")).toBe(String(guest.uin));

@@ -67,8 +67,8 @@ describe("activities from the local game server", () => {
 
     const details = recordEvents([Event_OpActivity.RecvOpActiDetail], EVT_DDEFAULT_GROUP);
     GetIOpActivityManager()!.ReqOpActiDetial(7301);
-    await until(() => details.length === 1, "detail");
-    expect(details[0]?.[1]).toBe(7301);
+    // the prize draw asks its own detail after the list: wait for the one asked here
+    await until(() => details.some(([, id]) => id === 7301), "detail");
     const stored = store().GetActivityDetail(73);
     expect([stored?.detail, stored?.acti_data.map((r) => [r.acti_id, r.postion, r.target_value])]).toEqual([
       "1200",

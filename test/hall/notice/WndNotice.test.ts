@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Stage } from "../../../src/engine/display/Stage";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
@@ -116,6 +117,20 @@ describe("notice window 7", () => {
     (win.check_License as CheckBox).selected = true;
     press(win.btnEnterGame);
     expect([dots.mock.calls, autoLogin.mock.calls.length]).toEqual([[[3]], 1]);
+  });
+
+  it("with the shipped texts, enter with the agreement unticked shows the agreement notice and stays", () => {
+    const file = new URL("../../../resource/lang/lang_zh.json", import.meta.url);
+    const texts = new Map(JSON.parse(readFileSync(file, "utf8")) as [number, string][]);
+    vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => texts.get(Number(id)) ?? "");
+    const autoLogin = vi.spyOn(GetILoginManager()!, "AutoLogin").mockImplementation(() => {});
+    const win = openIn("AutoLoginScene");
+    (win.check_License as CheckBox).selected = false;
+    press(win.btnEnterGame);
+    const box = GlobalMessageNotify() as unknown as { visible: boolean; lbContent: { text: string } };
+    expect([box.visible, box.lbContent.text, autoLogin.mock.calls.length]).toEqual([true, texts.get(200000601), 0]);
+    expect(texts.get(200000601)).toBeTruthy();
+    expect(GetIWindowManager().GetWindow(7)).toBe(win);
   });
 });
 

@@ -6,6 +6,7 @@ import type { StandInServerOptions } from "../../../server/items/StandInItem";
 import { type StandInServers, startStandInServers } from "../../../server/main";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
+import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetILanguageManager, GetILoginManager, GetIUpdateManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
@@ -16,6 +17,8 @@ import { stubScenes } from "./uiStub";
 export interface GuestSession {
   servers: StandInServers;
   settingsFile: string;
+  /** The manual clock the session runs on. */
+  clock: ManualClock;
 }
 
 /**
@@ -27,7 +30,7 @@ export async function guestLogin(
   ready: () => boolean,
   what: string,
 ): Promise<GuestSession> {
-  freshNet();
+  const clock = freshNet();
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
@@ -41,5 +44,5 @@ export async function guestLogin(
   await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
   GetILoginManager()!.AutoLogin();
   await until(ready, what);
-  return { servers, settingsFile };
+  return { servers, settingsFile, clock };
 }

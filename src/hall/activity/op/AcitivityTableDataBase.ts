@@ -28,12 +28,17 @@ export class AcitivityTableDataBase {
   }
 
   ActIsOpen(): boolean {
+    return this.SwitchOn() && this.actitivty_status === STATUS_RUNNING;
+  }
+
+  /** The campaign's feature switch; without a switch service it counts as off. */
+  SwitchOn(): boolean {
     const switches = GetISwitchManager();
     if (!switches) {
       debug.debug("no switch service: campaign counts as closed");
       return false;
     }
-    return switches.GetSwitch(this.switchId) && this.actitivty_status === STATUS_RUNNING;
+    return switches.GetSwitch(this.switchId);
   }
 
   SetActivityDetail(detail: OpActivityDetailModel): void {
