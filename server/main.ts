@@ -1,12 +1,15 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCampaign";
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
+import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
 import { type ArenaService, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
+import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
 import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
@@ -63,10 +66,14 @@ export interface StandInServers {
   activities: OpActivityService;
   /** The prize draw's rules and its pushed notices. */
   prizeDraw: PrizeDrawFlow;
+  /** The growth plan's claims and progress notices. */
+  growthPlan: GrowthPlanService;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
   rewards: RewardService;
+  /** The game server's daily tasks and activeness chests. */
+  dailyTasks: DailyTaskService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -88,7 +95,12 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
   const game = new GameServer();
   const signKey = settingText(settings, "loginSignKey");
-  const login = installLogin(game, { signKey, accounts: standIn.accounts ?? {}, startTickets: standIn.tickets });
+  const login = installLogin(game, {
+    signKey,
+    accounts: standIn.accounts ?? {},
+    startTickets: standIn.tickets,
+    noviceState: standIn.noviceState,
+  });
   const profile = new ProfileFlows(game, loginAccounts(login));
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
@@ -98,8 +110,11 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
-  const activities = new OpActivityService(game, login, standIn.campaigns, standIn.activityList);
+  const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
+  const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
+  const growthPlan = new GrowthPlanService(game, activities);
   const rewards = new RewardService(game, login, standIn);
+  const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge, standIn.fund);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
@@ -137,7 +152,9 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     activities,
     prizeDraw,
+    growthPlan,
     rewards,
+    dailyTasks,
     update,
     web,
     mall,

@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
@@ -59,6 +60,8 @@ export interface StandInServerOptions {
   activityList?: readonly StandInActivityEntry[];
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
+  /** The new-user gift status every login is told: 1 while the first-recharge offer is open (default), 0 after. */
+  noviceState?: number;
   /** The tickets a new player starts with. */
   tickets?: number;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
@@ -75,6 +78,8 @@ export interface StandInServerOptions {
   rewardKeys?: Readonly<Record<string, readonly number[]>>;
   /** The mails every player's mailbox starts with, in server order. */
   mails?: readonly StandInMail[];
+  /** Every player's daily tasks and activeness at the first ask. */
+  dailyTasks?: DailyTaskSettings;
 }
 
 /** One player of the wealth list. */

@@ -63,6 +63,8 @@ export interface LoginOptions {
   accounts?: Record<string, StandInAccount>;
   /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
+  /** New-user gift status answered to every ask: 1 while the first-recharge offer is open (default), 0 after. */
+  noviceState?: number;
   /** The tickets every new player starts with (default 0). */
   startTickets?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
@@ -108,6 +110,8 @@ export class LoginService {
   readonly accessTokens = new Map<number, string>();
   /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
+  /** New-user gift status of the next asks; tests change it. */
+  noviceState: number;
   /** Tickets of each new player; tests change it. */
   startTickets: number;
   /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
@@ -121,6 +125,7 @@ export class LoginService {
   ) {
     this.nextUin = options.firstUin ?? 100001;
     this.healthStatus = options.healthStatus ?? 0;
+    this.noviceState = options.noviceState ?? 1;
     this.startTickets = options.startTickets ?? 0;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick, mobile }] of Object.entries(options.accounts ?? {})) {
@@ -142,7 +147,7 @@ export class LoginService {
       return Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token, reserve: "" });
     });
     this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, () =>
-      Object.assign(new protoNewUserGiftStatusResponse(), { newuser: 1 }),
+      Object.assign(new protoNewUserGiftStatusResponse(), { newuser: this.noviceState }),
     );
     this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, (rec) =>
       Object.assign(new protoHallQueryIdInfoResponse(), rec.realName ?? { idNo: "", name: "", status: 0 }),

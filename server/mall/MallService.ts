@@ -70,6 +70,8 @@ const refusal = (msg: string): string => reply({ code: "1", msg });
  */
 export class MallService {
   settings: MallSettings;
+  /** The growth plan's prize orders, in order: the goods id and the phone they go to. */
+  readonly growthOrders: { uin: number; itemId: string; mobile: string }[] = [];
   /** Goods ids whose restock was asked, in order. */
   readonly restocks: number[] = [];
   private readonly shoppers = new Map<number, Shopper>();
@@ -94,7 +96,8 @@ export class MallService {
     web.route("/shop/item_desc.aspx", (req) => this.Description(req));
     web.route("/shop/resupply.aspx", (req) => this.Restock(req));
     web.route("/shop/exchange_check.aspx", (req) => this.Check(req));
-    for (const path of ["/shop/buy_item.aspx", "/shop/buy_item_coinflow.aspx", "/shop/buy_item_newplayer.aspx"]) {
+    web.route("/shop/buy_item_newplayer.aspx", (req) => this.GrowthPrize(req));
+    for (const path of ["/shop/buy_item.aspx", "/shop/buy_item_coinflow.aspx"]) {
       web.route(path, (req) => this.BuyGoods(req));
     }
     web.route("/shop/queryorder.aspx", (req) => reply({ code: "0", order: this.Shopper(this.Uin(req)).orders }));
@@ -205,6 +208,24 @@ export class MallService {
       rechargeid: 0,
     });
     this.AnnounceCurrency(rec);
+    return reply({ code: "0" });
+  }
+
+  /** A growth-plan prize the game server granted: no tickets are paid, an order waits for delivery. */
+  private GrowthPrize(req: WebRequest): string {
+    const rec = this.Record(this.Uin(req));
+    const itemId = req.params.get("itemId") ?? "";
+    if (!rec || itemId === "") return refusal("商品不存在");
+    this.growthOrders.push({ uin: rec.uin, itemId, mobile: req.params.get("mobile") ?? "" });
+    this.Shopper(rec.uin).orders.push({
+      listid: `M${String(this.nextOrder++).padStart(8, "0")}`,
+      itemname: "成长计划话费",
+      status: 0,
+      begintime: new Date().toISOString().slice(0, 19).replace("T", " "),
+      ticket: 0,
+      rmb: 0,
+      rechargeid: 0,
+    });
     return reply({ code: "0" });
   }
 

@@ -2,6 +2,7 @@
 import "./activity/list/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";
+import "./dailytask/index";
 import "./guide/GuideNodeManger";
 import "./mail/index";
 import "./notice/NoticeManager";

@@ -4,7 +4,7 @@ import type { StandInServers } from "../../server/main";
 import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, sceneName, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import { confirmBox, sceneName, tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const PROFILE = { window: "17" };
@@ -37,23 +37,6 @@ const profileState = (page: Page) =>
       BindAni: { isPlaying: boolean };
     };
     return { head: w.ImgHead.source, hint: w.grpBindAni.visible && w.BindAni.isPlaying };
-  });
-
-/** The texts of the floating tips now shown. */
-const tipsShown = (page: Page) =>
-  page.evaluate(() => {
-    interface Node {
-      numChildren: number;
-      getChildAt(i: number): Node;
-      txt_tips?: { text: string };
-    }
-    const texts: string[] = [];
-    const walk = (n: Node): void => {
-      if (n.txt_tips) texts.push(n.txt_tips.text);
-      for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i));
-    };
-    walk((globalThis.__startup!.main as unknown as Node).getChildAt(3));
-    return texts;
   });
 
 /** Taps the head at a list position of window 22. */

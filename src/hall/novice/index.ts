@@ -1,3 +1,4 @@
-// Importing the new-user gift state performs its registrations (the manager and its reply handler).
+// Importing the novice features performs their registrations (the gift state, its reply handler, the growth plan).
 import "./NoviceManager";
 import "./RecvNoviceState";
+import "./growth/index";

@@ -119,3 +119,20 @@ export async function confirmBox(page: Page, text?: string): Promise<void> {
   await tap(page, "box", "btnConfirm");
   await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
 }
+
+/** The texts of the floating tips now shown. */
+export const tipsShown = (page: Page) =>
+  page.evaluate(() => {
+    interface Node {
+      numChildren: number;
+      getChildAt(i: number): Node;
+      txt_tips?: { text: string };
+    }
+    const texts: string[] = [];
+    const walk = (n: Node): void => {
+      if (n.txt_tips) texts.push(n.txt_tips.text);
+      for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i));
+    };
+    walk((globalThis.__startup!.main as unknown as Node).getChildAt(3));
+    return texts;
+  });

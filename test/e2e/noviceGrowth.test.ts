@@ -1,0 +1,134 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
+import { MsgType } from "../../src/protocol/MsgType";
+import {
+  aimPageAt,
+  type Browser,
+  ensureBuild,
+  launchChromium,
+  type StaticServer,
+  screenshotPath,
+  serveStatic,
+} from "../support/e2e/browser";
+import { confirmBox, noticesListed, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
+
+const GROWTH = { window: "63" };
+
+interface CellState {
+  text: string | null;
+  visible: boolean;
+  x: number;
+  y: number;
+}
+
+/** A part of a row of one of window 63's lists (the row itself without a part name): its text, visibility and page position. */
+const cellPart = (page: Page, list: string, index: number, name?: string) =>
+  page.evaluate(
+    ({ list, index, name }) => {
+      interface Node {
+        visible: boolean;
+        width: number;
+        height: number;
+        text?: string;
+        localToGlobal(x: number, y: number): { x: number; y: number };
+      }
+      const w = globalThis.__startup!.windows.GetWindow(63) as unknown as Record<
+        string,
+        { getRendererAt(i: number): Record<string, Node> & Node } | undefined
+      > | null;
+      const host =
+        list === "daysList" ? (w?.["daysComponet"] as unknown as Record<string, unknown>)?.[list] : w?.[list];
+      const row = (host as { getRendererAt(i: number): Record<string, Node> & Node } | undefined)?.getRendererAt(index);
+      const p = name ? row?.[name] : row;
+      if (!p) return null;
+      const g = p.localToGlobal(p.width / 2, p.height / 2);
+      const s = window.__engine!.stage as unknown as Record<string, number>;
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      return {
+        text: typeof p.text === "string" ? p.text : null,
+        visible: p.visible,
+        x: box.left + (s["displayOffsetX"] ?? 0) + g.x * (s["displayScaleX"] ?? 1),
+        y: box.top + (s["displayOffsetY"] ?? 0) + g.y * (s["displayScaleY"] ?? 1),
+      } satisfies CellState;
+    },
+    { list, index, name },
+  );
+
+/** Taps a row part once it stands still (the window may still be playing its opening animation). */
+async function tapCell(page: Page, list: string, index: number, name?: string): Promise<void> {
+  let last = await cellPart(page, list, index, name);
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(50);
+    const now = await cellPart(page, list, index, name);
+    if (now && last && now.x === last.x && now.y === last.y) break;
+    last = now;
+  }
+  if (!last) throw new Error(`no row ${index} of ${list}`);
+  await page.mouse.click(last.x, last.y);
+}
+
+describe("the growth plan window in Chromium", () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let standIn: StandInServers;
+  let page: Page;
+  const errors: string[] = [];
+  const logs: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuild();
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    server = await serveStatic();
+    browser = await launchChromium({ width: 450, height: 800 });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
+    await page.goto(`${server.url}/index.html`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await standIn?.stop();
+  });
+
+  it("shows the days, tasks, strip and time left; a locked day shows its tip; a get claims a done task", async () => {
+    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await tap(page, { window: "7" }, "btnEnterGame");
+    await expect
+      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
+      .toBe(true);
+    // The hall is not built yet: its growth button is stood in for by opening the window as the button does.
+    await confirmBox(page, SCENE_MISSING_TEXT);
+    const details = () => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length;
+    await expect.poll(details, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      globalThis.__startup!.windows.CreateWindow(63, 0);
+    });
+    await expect.poll(() => windowShown(page, "63")).toBe(true);
+    await expect.poll(() => textOf(page, GROWTH, "scoreLabel")).toBe("60");
+    expect(await textOf(page, GROWTH, "timeLabel")).toMatch(/^7天\d+时\d+分$/);
+    await expect.poll(async () => (await cellPart(page, "barTabBar", 0, "labelDisplay"))?.text).toBe("第1天");
+    await expect.poll(async () => (await cellPart(page, "barTabBar", 4, "lockIcon"))?.visible).toBe(true);
+    await expect.poll(async () => (await cellPart(page, "taskList", 0, "desLabel"))?.text).toBe("击落10架敌机");
+    await expect.poll(async () => (await cellPart(page, "daysList", 0, "getBtn"))?.visible).toBe(true);
+    await expect.poll(async () => (await cellPart(page, "daysList", 1, "scoreLabel"))?.text).toBe("100积分");
+    await page.screenshot({ path: screenshotPath("growth-plan.png") });
+
+    await tapCell(page, "barTabBar", 4);
+    await expect.poll(() => tipsShown(page)).toContain("该天尚未解锁，请耐心等待");
+    await tapCell(page, "barTabBar", 2);
+    await expect.poll(async () => (await cellPart(page, "taskList", 0, "desLabel"))?.text).toBe("击落30架敌机");
+
+    await tapCell(page, "taskList", 0, "getBtn");
+    await expect.poll(() => cellPart(page, "taskList", 1, "isGetImage").then((p) => p?.visible)).toBe(true);
+    const claimed = standIn.growthPlan.campaign!.rows!.find((r) => r.postion === 3001);
+    expect(claimed?.status).toBe(3);
+    await page.screenshot({ path: screenshotPath("growth-plan-claimed.png") });
+    expect(errors).toEqual([]);
+  });
+});
