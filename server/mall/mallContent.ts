@@ -126,7 +126,7 @@ export function defaultGoods(): GoodsRow[] {
   ];
 }
 
-/** Orders every player's list starts with, one of each finished state and one that can be refunded. */
+/** Orders every player's list starts with: one being handled, one of each finished state and one that can be refunded. */
 export function defaultOrderHistory(): OrderRow[] {
   const order = (n: number, itemname: string, status: number, ticket: number): OrderRow => ({
     listid: `H${String(n).padStart(8, "0")}`,
@@ -138,6 +138,7 @@ export function defaultOrderHistory(): OrderRow[] {
     rechargeid: 0,
   });
   return [
+    order(0, "金币礼包", 0, 100),
     order(1, "5元话费", 1, 50),
     order(2, "保温杯", 2, 800),
     order(3, "10元话费", 3, 100),

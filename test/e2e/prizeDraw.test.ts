@@ -45,8 +45,13 @@ describe("the prize draw in Chromium", () => {
 
   it("go-to 10 opens the draw with its rules once; a draw lights the won cell; a refused draw leaves it closable", async () => {
     const { standIn, page, errors } = session;
+    // other campaigns ask their own details too; only the draw's count here
+    const drawDetailAsks = () =>
+      standIn.game
+        .receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST)
+        .filter((r) => (r.msg as { acti_id?: number } | undefined)?.acti_id === 8201).length;
     await enterAsGuest(session);
-    await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length).toBe(1);
+    await expect.poll(() => drawDetailAsks()).toBe(1);
 
     await page.evaluate(() => globalThis.__startup!.go(10));
     await expect.poll(() => windowShown(page, "64")).toBe(true);
@@ -60,7 +65,7 @@ describe("the prize draw in Chromium", () => {
     await tap(page, { window: "65" }, "btnClose");
     await expect.poll(() => windowShown(page, "65")).toBe(false);
 
-    const asked = standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length;
+    const asked = drawDetailAsks();
     await tap(page, DRAW, "drawBtn");
     await expect.poll(() => standIn.prizeDraw.drawn.length).toBe(1);
     const wonIndex = (standIn.prizeDraw.drawn[0]! % 10) - 1;
@@ -68,7 +73,7 @@ describe("the prize draw in Chromium", () => {
     await page.screenshot({ path: screenshotPath("prize-draw-won.png") });
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_REWARD_REQUEST).length).toBe(1);
     // the claim's reply asks the detail again; what it paid shows in the added-items popup
-    await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length).toBe(asked + 1);
+    await expect.poll(() => drawDetailAsks()).toBe(asked + 1);
     await expect.poll(() => windowShown(page, "57")).toBe(true);
     await page.waitForTimeout(100);
     await page.screenshot({ path: screenshotPath("prize-draw-paid.png") });

@@ -10,25 +10,25 @@ import { GetAccountManager, GetIMysteryShopManager } from "../../framework/regis
 import { debug } from "../../framework/tools/debug";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
-import type { CallbackRecord } from "../sdk/CallbackRecord";
-import { GoodsExchangeModel } from "./GoodsExchangeModel";
 import type { GoodsHandleResultInfo } from "./GoodsHandleResultInfo";
 import { GoodsModel } from "./GoodsModel";
 import { GetItemShowName, GoodsImageSource } from "./goodsDisplay";
 import { GoodsExchangeKind } from "./IMysteryShopManager";
-import { askPhoneBinding, notifyText, openMallWindow, WND_SHOP_ITEM_INFO, WND_SHOP_PERSONAL_INFO } from "./mallWindows";
+import {
+  askPhoneBinding,
+  exchangeGoods,
+  notifyText,
+  openMallWindow,
+  WND_SHOP_ITEM_INFO,
+  WND_SHOP_PERSONAL_INFO,
+} from "./mallWindows";
+import type { PersonalInfoParam } from "./PersonalInfoParam";
 import type { ReqGoodsDescriptionInfo } from "./ReqGoodsDescriptionInfo";
 
 /** Goods of these classes are sent to the player one piece at a time, with delivery details. */
 const SINGLE_CLASSES: readonly number[] = [5, 6];
 const TEXT_TOO_FEW_TICKETS = 100000060;
 const TEXT_NO_COUNT = 100000063;
-
-/** What window 9 gets for exchanging single goods: the row and who to close after the exchange. */
-export interface PersonalInfoParam {
-  shopItem: GoodsModel;
-  callback: CallbackRecord;
-}
 
 /** One goods of the ticket mall: its description, the count to exchange and the exchange. */
 @RegisterWindow(WND_SHOP_ITEM_INFO)
@@ -190,12 +190,7 @@ export class WndShopItemInfo extends WindowBase {
       openMallWindow(WND_SHOP_PERSONAL_INFO, param);
       return;
     }
-    const shop = GetIMysteryShopManager();
-    if (!shop) {
-      debug.debug("no ticket mall: goods not exchanged");
-      return;
-    }
-    const request = Object.assign(new GoodsExchangeModel(), {
+    const request = {
       itemId: row.itemId,
       num: this.count,
       verifyCode: "",
@@ -203,9 +198,8 @@ export class WndShopItemInfo extends WindowBase {
       consignee: "",
       postalCode: "",
       address: "",
-    });
-    this.waiting = true;
-    shop.ReqExchangeGoods(request, GoodsExchangeKind.Plain);
+    };
+    this.waiting = exchangeGoods(request, GoodsExchangeKind.Plain);
   }
 
   private OnExchangeResult(data?: unknown): void {

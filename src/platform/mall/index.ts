@@ -2,3 +2,5 @@
 import "./MysteryShopManager";
 import "./WndShopExchange";
 import "./WndShopItemInfo";
+import "./WndShopOrder";
+import "./WndShopPersonalInfo";

@@ -1,6 +1,8 @@
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
-import { GetILanguageManager } from "../../framework/registry/Accessors";
+import { GetILanguageManager, GetIMysteryShopManager } from "../../framework/registry/Accessors";
+import { debug } from "../../framework/tools/debug";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { GoodsExchangeModel } from "./GoodsExchangeModel";
 
 // The numbers of the ticket mall's windows and the texts and questions they share.
 
@@ -32,4 +34,14 @@ export function openMallWindow(id: number, param?: unknown): void {
 /** Asks the player to bind a phone first; the confirm opens the phone binding. */
 export function askPhoneBinding(): void {
   GlobalMessageNotify().ShowConfirm(mallText(TEXT_BIND_PHONE_FIRST), () => openMallWindow(WND_BIND_PHONE), null);
+}
+
+/** Sends a goods exchange of the given fields; false when there is no ticket mall to send it. */
+export function exchangeGoods(fields: GoodsExchangeModel, kind: number): boolean {
+  const shop = GetIMysteryShopManager();
+  if (!shop) {
+    debug.debug("no ticket mall: goods not exchanged");
+    return false;
+  }
+  return shop.ReqExchangeGoods(Object.assign(new GoodsExchangeModel(), fields), kind);
 }

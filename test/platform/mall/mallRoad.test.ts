@@ -201,7 +201,7 @@ describe("the ticket mall on the local mall", () => {
     expect(await nth("EVT_GOODS_EXCHANGE_RET", 2)).toMatchObject({ ret: false, errMsg: "奖券不足" });
     shop().ReqExchangeOrderList();
     await nth("EVT_GOODS_EXCHANGE_ORDER_LIST", 1);
-    expect(shop().orderList.map((o) => o.orderStatus)).toEqual([1, 2, 3, 6, 0]);
+    expect(shop().orderList.map((o) => o.orderStatus)).toEqual([0, 1, 2, 3, 6, 0]);
     expect(shop().orderList.at(-1)).toMatchObject({ orderName: "10元话费", ticket: 100 });
     const refundable = shop().orderList.find((o) => o.orderStatus === 3);
     let refunded: number | undefined;
@@ -209,7 +209,7 @@ describe("the ticket mall on the local mall", () => {
       refunded = code;
     });
     await until(() => refunded !== undefined && account().lottery === 150, "refund and tickets back");
-    expect(mall.ordersOf(player().uin).map((o) => o.status)).toEqual([1, 2, 6, 6, 0]);
+    expect(mall.ordersOf(player().uin).map((o) => o.status)).toEqual([0, 1, 2, 6, 6, 0]);
   });
 
   it("describes goods with their point and takes a restock only of goods out of stock", async () => {

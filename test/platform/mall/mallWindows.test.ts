@@ -22,10 +22,11 @@ import { GoodsHandleResultInfo } from "../../../src/platform/mall/GoodsHandleRes
 import { GoodsModel } from "../../../src/platform/mall/GoodsModel";
 import { GetItemShowName } from "../../../src/platform/mall/goodsDisplay";
 import "../../../src/platform/index";
+import type { PersonalInfoParam } from "../../../src/platform/mall/PersonalInfoParam";
 import { ReqGoodsDescriptionInfo } from "../../../src/platform/mall/ReqGoodsDescriptionInfo";
 import type { ShopNormalContentRender } from "../../../src/platform/mall/ShopNormalContentRender";
-import type { PersonalInfoParam } from "../../../src/platform/mall/WndShopItemInfo";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
+import { registerPlayerFakes } from "./playerFakes";
 
 // The ticket mall's windows over a recording mall, account, switches and guide.
 
@@ -71,39 +72,7 @@ ManagerContainer.RegisteManager(
     }
   },
 );
-ManagerContainer.RegisteManager(
-  "MgrLoginScene",
-  "IAccountManager",
-  class {
-    OnInit(): void {}
-    AccountData() {
-      return { uin: 4242, lottery: account.lottery, mobile: account.mobile };
-    }
-    IsAlreadyBindMobile() {
-      return account.mobile !== "";
-    }
-  },
-);
-ManagerContainer.RegisteManager(
-  "MgrPreload",
-  "ISwitchManager",
-  class {
-    OnInit(): void {}
-    GetSwitch(id: number, def = false) {
-      return switches.has(id) || def;
-    }
-  },
-);
-ManagerContainer.RegisteManager(
-  "MgrPreload",
-  "ILanguageManager",
-  class {
-    OnInit(): void {}
-    GetString(id: number) {
-      return `text ${id}`;
-    }
-  },
-);
+registerPlayerFakes(account, switches);
 ManagerContainer.RegisteManager(
   "MgrRunTime",
   "IGuideManager",
