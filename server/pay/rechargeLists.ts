@@ -45,7 +45,9 @@ export function defaultRechargeLists(): Record<number, RechargeList> {
       },
       { recharge_id: 4, name: "神秘礼包", rmb: 1, type: 90, pos: 3, gift_extra: "" },
     ]),
-    99: rechargeList([{ recharge_id: 7, name: "首充礼包", rmb: 6, type: 99, pos: 1, gift_extra: "2:100000;1:10" }]),
+    99: rechargeList([
+      { recharge_id: 7, name: "首充礼包", rmb: 6, type: 99, pos: 1, gift_extra: "2:100000;8000001:5;8000002:5" },
+    ]),
     80: rechargeList([{ recharge_id: 11, name: "炮台解锁", rmb: 12, type: 80, pos: 1, gift_extra: "1:120" }]),
     101: rechargeList([{ recharge_id: 21, name: "转盘礼包", rmb: 6, type: 101, pos: 1, gift_extra: "2:50000" }]),
     102: rechargeList([{ recharge_id: 31, name: "战机皮肤", rmb: 18, type: 102, pos: 1, gift_extra: "1:180" }]),

@@ -8,3 +8,4 @@ import "./exchange/index";
 import "./mall/index";
 import "./shopmain/index";
 import "./fund/index";
+import "./offer/index";

@@ -152,7 +152,7 @@ describe("the shop in Chromium", () => {
     await openTab(page, "btnShopDiamond");
     const rows = await cells(page, "listDiamondContent", "touchGroup");
     await page.mouse.click(rows[0]!.x, rows[0]!.y);
-    await expect.poll(() => textOf(page, "box", "lbContent")).toBe("钻石不足，是否前往充值？");
+    await expect.poll(() => textOf(page, "box", "lbContent")).toBe("您的金币或钻石不足，是否前往充值？");
     await tap(page, "box", "btnConfirm");
     await expect.poll(() => standIn.web.tracking.points.some((p) => p.id === 2008)).toBe(true);
 
