@@ -2,13 +2,14 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { UIComponent } from "../../engine/ui/UIComponent";
 import { s_item } from "../../framework/config/s_item";
+import { sendDot } from "../../framework/global/navigation";
 import { GetIShopManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { ITEM_ICON_PREFIX, ui } from "../../framework/ui/ui";
 import { ItemCellBase } from "../../framework/view/ItemCellBase";
 import { RewardItemModel } from "../../hall/reward/RewardItemModel";
 import { ShopItemModel } from "../shop/ShopItemModel";
-import { langText, sendDot } from "./shopUi";
+import { langText } from "./shopUi";
 
 const TEXT_UNIT_PRICE = 100000167;
 const DOT_BUY = 3003;

@@ -5,6 +5,7 @@ import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { s_item } from "../../framework/config/s_item";
 import { s_reward } from "../../framework/config/s_reward";
 import { GoFuncTool } from "../../framework/global/GoFuncTool";
+import { sendDot } from "../../framework/global/navigation";
 import { GetIExchangeLotteryManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { MoneyTools } from "../../framework/tools/MoneyTools";
@@ -12,7 +13,7 @@ import { ITEM_ICON_PREFIX, ui } from "../../framework/ui/ui";
 import { ItemCellBase } from "../../framework/view/ItemCellBase";
 import { ExchangeLotteryItemModel } from "../exchange/ExchangeLotteryItemModel";
 import { exchangeShortage, shopBalances } from "./shopBalances";
-import { langText, sendDot } from "./shopUi";
+import { langText } from "./shopUi";
 
 const TEXT_PER_DIAMOND = 100000169;
 const TEXT_CONFIRM = 100000177;

@@ -8,18 +8,17 @@ import type { KorList } from "../../framework/controls/KorList";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
+import { openWindow, sendDot } from "../../framework/global/navigation";
 import { GetIExchangeLotteryManager, GetIShopManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { ui } from "../../framework/ui/ui";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
-import { GetIWindowManager } from "../../framework/window/WindowManager";
 import { MallType } from "../exchange/IExchangeLotteryManager";
 import type { RechargeData } from "../shop/RechargeData";
 import { ShopCoinContentRender } from "./ShopCoinContentRender";
 import { ShopDiamondContentRender } from "./ShopDiamondContentRender";
 import { shopBalances } from "./shopBalances";
-import { sendDot } from "./shopUi";
 
 export const WND_SHOP_MAIN = 12;
 const WND_VIP = 14;
@@ -194,11 +193,11 @@ export class WndShopMain extends WindowBase {
   }
 
   private OnVip(): void {
-    GetIWindowManager().CreateWindow(WND_VIP);
+    openWindow(WND_VIP);
   }
 
   private OnDailyGift(): void {
     sendDot(DOT_DAILY_GIFT);
-    GetIWindowManager().CreateWindow(WND_DAILY_GIFT);
+    openWindow(WND_DAILY_GIFT);
   }
 }

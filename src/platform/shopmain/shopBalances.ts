@@ -1,4 +1,5 @@
-import { GetAccountManager, GetIFishRoomManager, GetIPropsManager } from "../../framework/registry/Accessors";
+import { ownCoins } from "../../framework/global/navigation";
+import { GetAccountManager, GetIPropsManager } from "../../framework/registry/Accessors";
 import { PropsType } from "../../player/props/PropsType";
 import type { ExchangeLotteryItemModel } from "../exchange/ExchangeLotteryItemModel";
 
@@ -16,10 +17,9 @@ export interface ShopBalances {
 export function shopBalances(): ShopBalances | undefined {
   const account = GetAccountManager()?.AccountData();
   if (!account) return undefined;
-  const self = GetIFishRoomManager()?.GetSelf();
   const medal = GetIPropsManager()?.propsData.GetPropsInfoByPropsType(PropsType.TYPE_MEDAL);
   return {
-    coins: self ? self.coin : account.coin,
+    coins: ownCoins() ?? account.coin,
     diamonds: account.diamond,
     medals: medal?.propsCount ?? 0,
     tickets: account.lottery,
