@@ -155,6 +155,10 @@ describe("the shop in Chromium", () => {
     await expect.poll(() => textOf(page, "box", "lbContent")).toBe("您的金币或钻石不足，是否前往充值？");
     await tap(page, "box", "btnConfirm");
     await expect.poll(() => standIn.web.tracking.points.some((p) => p.id === 2008)).toBe(true);
+    // a guest who has not bought the first-recharge pack is offered it; closing it returns to the shop
+    await expect.poll(() => windowShown(page, "26")).toBe(true);
+    await tap(page, { window: "26" }, "btnClose");
+    await expect.poll(() => windowShown(page, "26")).toBe(false);
 
     await openTab(page, "btnShopDiamond2");
     await expect.poll(() => textOf(page, SHOP, "txtUserMedal")).toBe("10");
