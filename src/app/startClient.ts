@@ -10,6 +10,7 @@ import "../presentation/index";
 import "../player/index";
 import "../modes/index";
 import { GoFuncTool } from "../framework/global/GoFuncTool";
+import { ManagerContainer } from "../framework/registry/ManagerContainer";
 import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
 import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { Main } from "./Main";
@@ -21,6 +22,8 @@ export interface StartupState {
   readonly windows: IWindowManager;
   /** The go-to functions, so a browser test can take a way in whose button does not exist yet. */
   readonly go: (id: number) => void;
+  /** The managers by key, so a browser test can call one whose caller does not exist yet. */
+  readonly manager: (key: string) => unknown;
 }
 
 declare global {
@@ -30,7 +33,14 @@ declare global {
 /** Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. */
 export function startClient(stage: Stage): Main {
   const main = new Main();
-  if (EXPOSE_PAGE_STATE) globalThis.__startup = { main, windows: GetIWindowManager(), go: (id) => GoFuncTool.Go(id) };
+  if (EXPOSE_PAGE_STATE) {
+    globalThis.__startup = {
+      main,
+      windows: GetIWindowManager(),
+      go: (id) => GoFuncTool.Go(id),
+      manager: (key) => ManagerContainer.GetManager(key),
+    };
+  }
   stage.addChild(main);
   return main;
 }
