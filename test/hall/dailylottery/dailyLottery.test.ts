@@ -183,7 +183,7 @@ describe("the lottery tab of window 16", () => {
     expect(asks()).toEqual([1, 1]);
     table({ awardInfo: [...AWARDS.slice(0, 8), 9999], vecInvalidAward: [1303] });
     user(35, 1);
-    const slot = (i: number) => win[`LuckDrawItem${i}`];
+    const slot = (i: number) => win[`LuckDrawItem${i}`]!;
     expect([0, 2, 8, 9].map((i) => slot(i).visible)).toEqual([true, true, false, false]);
     expect([slot(2).imgMask?.visible, slot(2).grpItem?.visible]).toEqual([true, false]);
     expect([slot(0).imgMask?.visible, slot(0).grpItem?.visible]).toEqual([false, true]);
