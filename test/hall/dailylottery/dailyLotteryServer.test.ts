@@ -20,8 +20,10 @@ import {
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
+import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { ILotteryUIBox } from "../../../src/hall/dailylottery/ILotteryUIBox";
 import type { ILotteryUIButton } from "../../../src/hall/dailylottery/ILotteryUIButton";
+import { ReqDailyLottery } from "../../../src/hall/dailylottery/ReqDailyLottery";
 import { MsgType } from "../../../src/protocol/MsgType";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
@@ -111,5 +113,11 @@ describe("the daily lottery from the local game server", () => {
     await until(() => lottery.GetUserData()?.lotterNum === 1, "the record again");
     expect(win.btnLottery.txtNeed?.text).toBe("60");
     expect(win.btnLottery.touchEnabled).toBe(false);
+    // the second draw needs 60: a request sent anyway is refused by the server, and the reason shows
+    const notes: string[] = [];
+    vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation((t: string) => void notes.push(t));
+    new ReqDailyLottery().Create().Send();
+    await until(() => notes.length === 1, "the refusal");
+    expect([notes.map((t) => t.trim()), servers.dailyLottery.drawsOf(uin)]).toEqual([["text 100000820"], 1]);
   });
 });
