@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
@@ -83,6 +84,8 @@ export interface StandInServerOptions {
   dailyTasks?: DailyTaskSettings;
   /** Every player's relief claims and the coins one claim pays. */
   relief?: ReliefSettings;
+  /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
+  dailyLottery?: DailyLotterySettings;
 }
 
 /** One player of the wealth list. */
