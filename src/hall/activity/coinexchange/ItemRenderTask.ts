@@ -26,8 +26,8 @@ export class ItemRenderTask extends ViewBase {
   declare imgBack: DisplayObject | undefined;
   declare btnGet: DisplayObject | undefined;
   declare imgMask: DisplayObject | undefined;
-  declare Cear: DisplayObject | undefined;
-  declare levelDes: Label | undefined;
+  /** The tier number's badge; its label `levelDes` shows the number. */
+  declare Cear: (DisplayObject & { levelDes?: Label }) | undefined;
   declare grpEffRec: DisplayObject | undefined;
   declare ImgIconBg: DisplayObject | undefined;
   declare ImgIconLight: DisplayObject | undefined;
@@ -54,7 +54,8 @@ export class ItemRenderTask extends ViewBase {
   }
 
   setItemData(task: CoinExchangeTaskItem): void {
-    if (this.levelDes) this.levelDes.text = `${task.id + 1}`;
+    const level = this.Cear?.levelDes;
+    if (level) level.text = `${task.id + 1}`;
     if (this.grpEffRec) this.grpEffRec.visible = false;
     this.AniReceive?.stop();
     this.task = task;
