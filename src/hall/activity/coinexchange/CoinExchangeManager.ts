@@ -23,7 +23,8 @@ const DECIMAL = /^\d+$/;
 
 /**
  * The coin-spend exchange: spending tiers whose goods (phone credit) the player claims once reached. The server
- * decides every tier state and pushes changes as notices. The campaign state lives for the run, across logouts.
+ * decides every tier state and pushes changes as notices; the goods come through the ticket mall, so reward
+ * replies are not heard. The campaign state lives for the run, across logouts.
  */
 @GlobalManager(MANAGER_LOGIN_SCENE, "ICoinExchangeManager")
 export class CoinExchangeManager extends LoginManagerBase {
@@ -38,7 +39,6 @@ export class CoinExchangeManager extends LoginManagerBase {
     this.CommonRegister(Event_OpActivity.RecvOpActiList, this.OnRecvList, EventGroupDef.EVT_GROUP_UI);
     this.CommonRegister(Event_OpActivity.RecvOpActiDetail, this.OnRecvDetail, EVT_DDEFAULT_GROUP);
     this.CommonRegister(Event_OpActivity.RecvOpActiDo, this.OnRecvDo, EVT_DDEFAULT_GROUP);
-    this.CommonRegister(Event_OpActivity.RecvOpActiReward, this.OnRecvReward, EVT_DDEFAULT_GROUP);
     this.CommonRegister(Event_OpActivity.RecvOpActiNotice, this.OnRecvNotice, EVT_DDEFAULT_GROUP);
   }
 
@@ -121,9 +121,6 @@ export class CoinExchangeManager extends LoginManagerBase {
     }
     this.SendEvent(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, this.activityData.activityId);
   }
-
-  /** The campaign claims through the ticket mall: a reward reply changes nothing. */
-  private OnRecvReward(): void {}
 
   /** A pushed "goods id;status" moves the first tier of that goods id to the status. */
   private OnRecvNotice(model?: OpActivityNoticeModel): void {
