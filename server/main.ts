@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { CoinExchangeService, coinExchangeCampaign } from "./activity/CoinExchangeCampaign";
 import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCampaign";
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
@@ -116,9 +117,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
-  const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
+  const campaigns = standIn.campaigns ?? [
+    ...DEFAULT_CAMPAIGNS,
+    growthPlanCampaign(),
+    coinExchangeCampaign(standIn.coinSpent),
+  ];
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);
+  new CoinExchangeService(activities, player.plane);
   const rewards = new RewardService(game, login, standIn);
   const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();

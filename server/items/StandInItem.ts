@@ -60,6 +60,8 @@ export interface StandInServerOptions {
   /** The operating activities (campaigns) and the entries of the older activity list. */
   campaigns?: readonly StandInCampaign[];
   activityList?: readonly StandInActivityEntry[];
+  /** The coins a player has spent in the coin-spend campaign (default 450). */
+  coinSpent?: number;
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
   /** The new-user gift status every login is told: 1 while the first-recharge offer is open (default), 0 after. */
