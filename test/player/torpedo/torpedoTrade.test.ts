@@ -51,7 +51,13 @@ const nicks = (w: Parts) =>
   (w.comGiveRecord.listContent.dataProvider?.source ?? []).map((r) => (r as { nick: string }).nick);
 
 beforeAll(() => {
-  for (const name of ["Missile_W", "MissileSell_V", "MissileGiveRecord_V", "GiveRecordRender_C", "MissileGivePasswd_V"]) {
+  for (const name of [
+    "Missile_W",
+    "MissileSell_V",
+    "MissileGiveRecord_V",
+    "GiveRecordRender_C",
+    "MissileGivePasswd_V",
+  ]) {
     const file = new URL(`../../../resource/layouts/${name}.json`, import.meta.url);
     Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
   }

@@ -11,7 +11,7 @@ import type { UIComponent } from "../../../src/engine/ui/UIComponent";
 import { TipsManager } from "../../../src/framework/box/TipsManager";
 import { s_item } from "../../../src/framework/config/s_item";
 import "../../../src/framework/controls/index";
-import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
+import { EVT_DDEFAULT_GROUP, EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetIPropsManager } from "../../../src/framework/registry/Accessors";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/player/index";
@@ -102,7 +102,13 @@ const recordList = (type: number, ...uins: number[]) =>
 const shownRows = (r: Records) => (r.listContent.dataProvider?.source ?? []).map((x) => (x as { uin: number }).uin);
 
 beforeAll(() => {
-  for (const name of ["Missile_W", "MissileSell_V", "MissileGiveRecord_V", "GiveRecordRender_C", "MissileGivePasswd_V"]) {
+  for (const name of [
+    "Missile_W",
+    "MissileSell_V",
+    "MissileGiveRecord_V",
+    "GiveRecordRender_C",
+    "MissileGivePasswd_V",
+  ]) {
     const file = new URL(`../../../resource/layouts/${name}.json`, import.meta.url);
     Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
   }
@@ -126,9 +132,14 @@ afterEach(() => {
 
 describe("window 30", () => {
   it("opens on the gift tab after pausing the shooting; a tap on another tab shows that panel alone", () => {
-    const paused = recordEvents(["PauseShoot"], EventGroupDef.EVT_DDEFAULT_GROUP);
+    const paused = recordEvents(["PauseShoot"], EVT_DDEFAULT_GROUP);
     const w = open30();
-    expect([paused.length, w.shownTab, w.btnGive.selected, panels(w)]).toEqual([1, 1, true, [false, true, false, false]]);
+    expect([paused.length, w.shownTab, w.btnGive.selected, panels(w)]).toEqual([
+      1,
+      1,
+      true,
+      [false, true, false, false],
+    ]);
     tapOn(stage, w.btnSell);
     expect([w.shownTab, panels(w)]).toEqual([0, [true, false, false, false]]);
     tapOn(stage, w.btnSell);
@@ -241,7 +252,10 @@ describe("the record panel", () => {
   it("shows a record's player, time and count", () => {
     const r = openOn(2).comGiveRecord;
     recordList(5, 11);
-    const cell = r.listContent.getElementAt(0) as unknown as Record<"txtName" | "txtId" | "txtTime" | "txtItemNum", Label>;
+    const cell = r.listContent.getElementAt(0) as unknown as Record<
+      "txtName" | "txtId" | "txtTime" | "txtItemNum",
+      Label
+    >;
     const when = new Date(1700000000 * 1000);
     expect([cell.txtName.text, cell.txtId.text, cell.txtItemNum.text]).toEqual(["p11", "11", "10"]);
     expect(cell.txtTime.text).toContain(`${when.getFullYear()}-`);
