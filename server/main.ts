@@ -9,6 +9,7 @@ import { type ArenaService, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
+import { DailyLotteryService } from "./dailylottery/DailyLotteryService";
 import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
 import { BackpackSale } from "./items/BackpackSale";
@@ -74,6 +75,8 @@ export interface StandInServers {
   rewards: RewardService;
   /** The game server's daily tasks and activeness chests. */
   dailyTasks: DailyTaskService;
+  /** The game server's daily lottery: the wheel, each player's draws and the new-day notice. */
+  dailyLottery: DailyLotteryService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -125,6 +128,16 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
+  const dailyLottery = new DailyLotteryService(
+    game,
+    login,
+    items,
+    rewards,
+    dailyTasks,
+    activities,
+    random,
+    standIn.dailyLottery,
+  );
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
@@ -155,6 +168,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     growthPlan,
     rewards,
     dailyTasks,
+    dailyLottery,
     update,
     web,
     mall,

@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
@@ -82,6 +83,8 @@ export interface StandInServerOptions {
   mails?: readonly StandInMail[];
   /** Every player's daily tasks and activeness at the first ask. */
   dailyTasks?: DailyTaskSettings;
+  /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
+  dailyLottery?: DailyLotterySettings;
 }
 
 export interface StandInTorpedo {

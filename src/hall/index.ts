@@ -3,6 +3,7 @@ import "./activity/list/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";
 import "./benefit/index";
+import "./dailylottery/index";
 import "./dailytask/index";
 import "./guide/GuideNodeManger";
 import "./mail/index";
