@@ -1,4 +1,5 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
+import "./activity/dailysign/index";
 import "./activity/list/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";
