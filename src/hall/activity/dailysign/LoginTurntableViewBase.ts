@@ -158,9 +158,10 @@ export class LoginTurntableViewBase extends ViewBase implements IUpdateItem {
   }
 
   private ShowLabels(): void {
-    if (!this.labelsShown) {
+    const values = this.FaceValues();
+    // A wheel made before the first detail has no face yet: its labels wait for one.
+    if (!this.labelsShown && values.length > 0) {
       this.labelsShown = true;
-      const values = this.FaceValues();
       const members = this as unknown as Record<string, Label | null | undefined>;
       for (let i = 0; i < this.wheel.sectors; i++) {
         const label = members[`txtTurnNum${i}`];
