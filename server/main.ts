@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { DailySignFlow } from "./activity/DailySignFlow";
 import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCampaign";
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
@@ -68,6 +69,8 @@ export interface StandInServers {
   prizeDraw: PrizeDrawFlow;
   /** The growth plan's claims and progress notices. */
   growthPlan: GrowthPlanService;
+  /** The sign-in turntables' day: spins, claims, the paid offer and the daily reset. */
+  dailySign: DailySignFlow;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
@@ -125,6 +128,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
+  const dailySign = new DailySignFlow(login, rewards, activities, web.recharge, random);
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
@@ -152,6 +156,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     activities,
     prizeDraw,
+    dailySign,
     growthPlan,
     rewards,
     dailyTasks,

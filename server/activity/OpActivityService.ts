@@ -36,6 +36,8 @@ export type RewardRequest = ActiRequest & InstanceType<typeof protoOpActiRewardR
 export interface CampaignFlow {
   do?(req: DoRequest, c: StandInCampaign, ws: WebSocket): { result: number; do_result?: string };
   reward?(req: RewardRequest, c: StandInCampaign, ws: WebSocket): number;
+  /** The player's own packed detail and extra texts, in place of the campaign's. */
+  detail?(c: StandInCampaign, ws: WebSocket): { detail: string; extra: string };
 }
 
 /**
@@ -59,7 +61,7 @@ export class OpActivityService {
     this.serve(MsgType.PROTO_OP_ACTI_LIST_REQUEST, () => this.list());
     this.serveCampaign<ActiRequest & InstanceType<typeof protoOpActiDetialRequest>>(
       MsgType.PROTO_OP_ACTI_DETIAL_REQUEST,
-      (_req, c) => this.detail(c),
+      (_req, c, ws) => this.detail(c, ws),
     );
     this.serveCampaign<DoRequest>(MsgType.PROTO_OP_ACTI_DO_REQUEST, (req, c, ws) => {
       const flow = this.flows.get(c.type);
@@ -95,9 +97,9 @@ export class OpActivityService {
     this.flows.set(type, flow);
   }
 
-  /** Pushes notices of an activity to every client, as the server does on its own. */
-  pushNotice(actiId: number, notices: readonly string[]): void {
-    this.server.send(this.noticeOf(actiId, notices));
+  /** Pushes notices of an activity to one client, or to every client, as the server does on its own. */
+  pushNotice(actiId: number, notices: readonly string[], client?: WebSocket): void {
+    this.server.send(this.noticeOf(actiId, notices), client);
   }
 
   /** Changes a campaign (its status, detail, rows, scripts); the clients see it at their next request. */
@@ -125,14 +127,15 @@ export class OpActivityService {
     });
   }
 
-  private detail(c: StandInCampaign): MsgHead {
+  private detail(c: StandInCampaign, ws: WebSocket): MsgHead {
+    const own = this.flows.get(c.type)?.detail?.(c, ws);
     return Object.assign(new protoOpActiDetialResponse(), {
       acti_id: c.id,
       type: c.type,
       status: c.status ?? 2,
       title: c.title ?? "",
-      detial: c.detail ?? "",
-      extra: c.extra ?? "",
+      detial: own?.detail ?? c.detail ?? "",
+      extra: own?.extra ?? c.extra ?? "",
       acti_data: (c.rows ?? []).map((r) => Object.assign(new OperateActivityDataEx(), { acti_id: c.id, ...r })),
     });
   }
