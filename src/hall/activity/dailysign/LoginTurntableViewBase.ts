@@ -120,7 +120,7 @@ export class LoginTurntableViewBase extends ViewBase implements IUpdateItem {
       return;
     }
     part.visible = true;
-    part.PlayAni(CHANGE_ANIMATION, 1, callback);
+    part.PlayAni(CHANGE_ANIMATION, 1, callback, this);
   }
 
   EnableButton(enabled: boolean): void {

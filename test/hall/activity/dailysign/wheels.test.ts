@@ -165,6 +165,17 @@ describe("the spin", () => {
   });
 });
 
+describe("the change animation", () => {
+  it("shows the aperture, plays it once and calls back", () => {
+    showWheels(2, 1);
+    const done = vi.fn();
+    wheels[1].PlayTurnChange(done);
+    expect([wheels[1].aniChangeTurn?.visible, done.mock.calls.length]).toEqual([true, 0]);
+    clock.advance(700);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the default wheel's button", () => {
   const state = () => {
     const p = parts(wheels[0]);
