@@ -70,7 +70,7 @@ export class DailySignFlow {
     const c = this.campaign();
     if (c && !c.rows) activities.setCampaign(c.id, { rows: defaultRows() });
     activities.setFlow(DAILY_SIGN_TYPE, {
-      detail: (_c, ws) => this.detailOf(ws),
+      detail: (_req, c, ws) => activities.setCampaign(c.id, this.detailOf(ws)),
       do: (req, c, ws) => this.spin(c, Number(req.do_data), ws),
       reward: (req, c, ws) => this.claim(c, Number(req.do_idlist), ws),
     });

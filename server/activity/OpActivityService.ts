@@ -25,7 +25,7 @@ import {
 } from "./StandInCampaign";
 
 /** A request of the operating-activity service that names an activity. */
-type ActiRequest = MsgHead & { uin: number; acti_id: number };
+export type ActiRequest = MsgHead & { uin: number; acti_id: number };
 export type DoRequest = ActiRequest & InstanceType<typeof protoOpActiDoRequest>;
 export type RewardRequest = ActiRequest & InstanceType<typeof protoOpActiRewardRequest>;
 
@@ -34,10 +34,10 @@ export type RewardRequest = ActiRequest & InstanceType<typeof protoOpActiRewardR
  * decide (a draw, an exchange) and may tell the player's link more (added items, notices).
  */
 export interface CampaignFlow {
+  /** Runs before a detail goes out: the kind may bring the campaign up to date and tell the link more. */
+  detail?(req: ActiRequest, c: StandInCampaign, ws: WebSocket): void;
   do?(req: DoRequest, c: StandInCampaign, ws: WebSocket): { result: number; do_result?: string };
   reward?(req: RewardRequest, c: StandInCampaign, ws: WebSocket): number;
-  /** The player's own packed detail and extra texts, in place of the campaign's. */
-  detail?(c: StandInCampaign, ws: WebSocket): { detail: string; extra: string };
 }
 
 /**
@@ -61,7 +61,10 @@ export class OpActivityService {
     this.serve(MsgType.PROTO_OP_ACTI_LIST_REQUEST, () => this.list());
     this.serveCampaign<ActiRequest & InstanceType<typeof protoOpActiDetialRequest>>(
       MsgType.PROTO_OP_ACTI_DETIAL_REQUEST,
-      (_req, c, ws) => this.detail(c, ws),
+      (req, c, ws) => {
+        this.flows.get(c.type)?.detail?.(req, c, ws);
+        return this.detail(c);
+      },
     );
     this.serveCampaign<DoRequest>(MsgType.PROTO_OP_ACTI_DO_REQUEST, (req, c, ws) => {
       const flow = this.flows.get(c.type);
@@ -127,15 +130,14 @@ export class OpActivityService {
     });
   }
 
-  private detail(c: StandInCampaign, ws: WebSocket): MsgHead {
-    const own = this.flows.get(c.type)?.detail?.(c, ws);
+  private detail(c: StandInCampaign): MsgHead {
     return Object.assign(new protoOpActiDetialResponse(), {
       acti_id: c.id,
       type: c.type,
       status: c.status ?? 2,
       title: c.title ?? "",
-      detial: own?.detail ?? c.detail ?? "",
-      extra: own?.extra ?? c.extra ?? "",
+      detial: c.detail ?? "",
+      extra: c.extra ?? "",
       acti_data: (c.rows ?? []).map((r) => Object.assign(new OperateActivityDataEx(), { acti_id: c.id, ...r })),
     });
   }

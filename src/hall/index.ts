@@ -1,9 +1,11 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
+import "./activity/coinexchange/index";
 import "./activity/dailysign/index";
 import "./activity/list/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";
 import "./benefit/index";
+import "./dailylottery/index";
 import "./dailytask/index";
 import "./guide/GuideNodeManger";
 import "./mail/index";
