@@ -129,7 +129,7 @@ describe("the first-recharge offer and the daily gift in Chromium", () => {
     // No diamonds: the question leads to the coin shop, not to the offer again, as the pack was bought.
     await page.mouse.click(cells[0]!.x, cells[0]!.y);
     await confirmBox(page, "您的金币或钻石不足，是否前往充值？");
-    await expect.poll(() => logs.some((line) => line.includes("12 not exits"))).toBe(true);
+    await expect.poll(() => windowShown(page, "12")).toBe(true);
     expect(await windowShown(page, "26")).toBe(false);
     expect(standIn.web.services.requestsTo("/v1/exchangeticket/exchange").length).toBe(0);
     expect(errors).toEqual([]);
