@@ -66,6 +66,9 @@ const INPUT_STATE_ENTERED = 0;
 const INPUT_STATE_ENDED = 3;
 const TIP_REFUND = "能源回收，获得{0}金币";
 
+/** The glide target of a move notice; the aircraft copies it. */
+const moveTarget = { x: 0, y: 0 };
+
 /** The room battle scene as the aircraft manager uses it. */
 interface BattleScene {
   readonly name: string;
@@ -370,7 +373,9 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   private OnRecvPlaneMove(msg: Msg<typeof protoPlaneMoveResponse>): void {
     const plane = this.planes.get(msg.uin);
     if (!plane || plane.id !== msg.planeid || GetIFishRoomManager()?.IsSelfUin(msg.uin)) return;
-    plane.SetTargetMovePos({ x: msg.xpos, y: msg.ypos });
+    moveTarget.x = msg.xpos;
+    moveTarget.y = msg.ypos;
+    plane.SetTargetMovePos(moveTarget);
   }
 
   private OnRecvRcoveryCoin(msg: Msg<typeof protoPlaneRcoveryCoinResp>): void {
