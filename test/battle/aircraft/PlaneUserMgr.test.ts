@@ -34,6 +34,7 @@ interface FakeUser {
   seat: number;
   coin: number;
   planeSkin: number;
+  SetPlaneSkin(skin: number): void;
   mainGun: { gunLevel: number };
   curGun: { gunLevel: number; bulletRes: string; speed: number };
 }
@@ -112,7 +113,22 @@ class FakeBenefit extends ManagerBase {
   }
 }
 
+class FakeEnergy extends ManagerBase {
+  static seats = new Set<number>();
+  IsEnergyGun(seat: number) {
+    return FakeEnergy.seats.has(seat);
+  }
+}
+
+class FakeSkins extends ManagerBase {
+  GetCurWearedSkin() {
+    return 7;
+  }
+}
+
 ManagerContainer.RegisteManager("MgrPreload", "IFishRoomManager", FakeRoom);
+ManagerContainer.RegisteManager("MgrGameScene", "IFishEnergyGunManager", FakeEnergy);
+ManagerContainer.RegisteManager("MgrLoginScene", "IPlaneSkinManager", FakeSkins);
 ManagerContainer.RegisteManager("MgrGameScene", "IFishSeatManager", FakeSeats);
 ManagerContainer.RegisteManager("MgrGameScene", "AutoFireMgr", FakePacer);
 ManagerContainer.RegisteManager("MgrGameScene", "UserInputMgr", FakeInput);
@@ -127,6 +143,9 @@ function user(uin: number, seat: number, coin = 1000, planeSkin = 0): FakeUser {
     seat,
     coin,
     planeSkin,
+    SetPlaneSkin(skin: number) {
+      this.planeSkin = skin;
+    },
     mainGun: { gunLevel: 10 },
     curGun: { gunLevel: 10, bulletRes: "Bullet1_bullet_1", speed: 150 },
   };
@@ -376,6 +395,46 @@ describe("aircraft manager", () => {
       receiveWith(protoPlaneRemoveNotify, { uin: OTHER, planeid: 40 });
       expect(mgr().HitTestBullet(bullet)).toBeNull();
       expect(mgr().HitTestBullet({ HitTest: null })).toBeNull();
+    });
+  });
+
+  describe("follow-ups", () => {
+    it("releases a leaving user's aircraft and follows energy guns by seat", () => {
+      create(OTHER, 40);
+      create(THIRD, 50);
+      const energy = vi.spyOn(mgr().GetPlaneByUser(OTHER)!, "ChangeEnergyState");
+      FakeEnergy.seats = new Set([2]);
+      GetEventManager().SendEvent("UserUpdateGun", OTHER, "EventGameGroup");
+      FakeEnergy.seats = new Set();
+      GetEventManager().SendEvent("UserUpdateGun", OTHER, "EventGameGroup");
+      expect(energy.mock.calls).toEqual([[true], [false]]);
+      const leaving = mgr().GetPlaneByUser(THIRD)!;
+      GetEventManager().SendEvent("UserLeave", FakeRoom.users.get(THIRD), "EventGameGroup");
+      expect([mgr().GetPlaneByUser(THIRD), leaving.parent]).toEqual([undefined, null]);
+      expect(mgr().GetPlaneByUser(OTHER)).toBeDefined();
+    });
+
+    it.each([
+      [0, 7],
+      [1, 0],
+    ])("a wear result %i gives the own aircraft skin %i", (result, skin) => {
+      s_plane_skin.Ins.Init([
+        { ID: 1, Type: 0, PlaneName: "Player1" },
+        { ID: 7, Type: 1, PlaneName: "SkinSeven" },
+      ]);
+      s_plane.Ins.Init([]);
+      Theme.addFile("resource/ui_skins/Scene/Game/Player/SkinSeven", { props: { width: 50, height: 50 } });
+      create(TEST_UIN, 31);
+      GetEventManager().SendEvent("EVT_ON_WEAR_PLANE_SKIN_RET", result, "EvtGroupUI");
+      expect(own().AttrMgr.GetAttr(11, -1)).toBe(skin);
+    });
+
+    it("finds the aircraft an enemy rams by the enemy's own test, lower uin first", () => {
+      create(OTHER, 40);
+      create(THIRD, 50);
+      const ram = { TestObjHit: () => true };
+      expect(mgr().HitTestPlane(ram)).toBe(mgr().GetPlaneByUser(THIRD));
+      expect(mgr().HitTestPlane({})).toBeNull();
     });
   });
 
