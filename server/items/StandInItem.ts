@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
@@ -58,6 +59,8 @@ export interface StandInServerOptions {
   /** The operating activities (campaigns) and the entries of the older activity list. */
   campaigns?: readonly StandInCampaign[];
   activityList?: readonly StandInActivityEntry[];
+  /** The coins a player has spent in the coin-spend campaign (default 450). */
+  coinSpent?: number;
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
   /** The new-user gift status every login is told: 1 while the first-recharge offer is open (default), 0 after. */
@@ -80,6 +83,8 @@ export interface StandInServerOptions {
   mails?: readonly StandInMail[];
   /** Every player's daily tasks and activeness at the first ask. */
   dailyTasks?: DailyTaskSettings;
+  /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
+  dailyLottery?: DailyLotterySettings;
 }
 
 /** One player of the wealth list. */
