@@ -3,4 +3,5 @@ import "./effect/InvnicibleBufftView";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
+import "./preview/UIPlaneUser";
 import "./windows/CheckBuyItem";
