@@ -5,7 +5,7 @@ import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCamp
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
 import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
-import { type ArenaService, installArena } from "./arena/ArenaService";
+import { type ArenaService, defaultArenaSettings, installArena } from "./arena/ArenaService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
@@ -109,7 +109,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
-  const arena = installArena(game, login);
+  const arena = installArena(game, login, { ...defaultArenaSettings, ...standIn.arena });
   const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);

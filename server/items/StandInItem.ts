@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { ArenaSettings } from "../arena/ArenaService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
@@ -80,6 +81,8 @@ export interface StandInServerOptions {
   mails?: readonly StandInMail[];
   /** Every player's daily tasks and activeness at the first ask. */
   dailyTasks?: DailyTaskSettings;
+  /** The arena side's: a new player's record, the milestones, the rank lists. */
+  arena?: Partial<ArenaSettings>;
 }
 
 /** One player of the wealth list. */
