@@ -121,7 +121,7 @@ export class MallService {
     const uin = this.Uin(req);
     const type = Number(req.params.get("exchangetype"));
     const id = Number(req.params.get("exchangeid"));
-    const row = this.settings.exchangeLists[type]?.find((r) => r.exchangeId === id);
+    const row = this.FindRow(type, id);
     const rec = this.Record(uin);
     if (!row || !rec) return ExchangeError.NoRow;
     const shopper = this.Shopper(uin);
@@ -137,6 +137,16 @@ export class MallService {
     if (type === DAILY_GIFT) shopper.giftsBought.add(id);
     this.AnnounceCurrency(rec);
     return ExchangeError.Ok;
+  }
+
+  /**
+   * The row of the type's list, else of any list: the shop sends exchange type 1 for every row without a medal
+   * price, also for a row of the medal list that costs coins.
+   */
+  private FindRow(type: number, id: number): ExchangeRow | undefined {
+    const lists = this.settings.exchangeLists;
+    const byId = (r: ExchangeRow) => r.exchangeId === id;
+    return lists[type]?.find(byId) ?? Object.values(lists).flat().find(byId);
   }
 
   /** "id:state" of every daily gift joined by ";": 1 buyable, 0 bought. */

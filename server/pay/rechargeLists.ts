@@ -25,15 +25,29 @@ export function rechargeList(rows: RechargeRow[]): RechargeList {
   return { md5: createHash("md5").update(JSON.stringify(rows)).digest("hex"), rows };
 }
 
-/** The packs of local play, by item type: coin packs, first recharge, gun unlock, sign-in turntable, plane skin. */
+/**
+ * The packs of local play, by item type: coin packs (listed out of display order, one priced per yuan, one with its
+ * own picture, one whose reward names no item), first recharge, gun unlock, sign-in turntable, plane skin.
+ */
 export function defaultRechargeLists(): Record<number, RechargeList> {
   return {
     90: rechargeList([
-      { recharge_id: 1, name: "60000金币", rmb: 6, type: 90, pos: 1, gift_extra: "2:60000", unit_price: 10000 },
-      { recharge_id: 2, name: "300000金币", rmb: 30, type: 90, pos: 2, gift_extra: "2:300000", unit_price: 10000 },
-      { recharge_id: 3, name: "700000金币", rmb: 68, type: 90, pos: 3, gift_extra: "2:700000", unit_price: 10294 },
+      { recharge_id: 1, name: "60000金币", rmb: 6, type: 90, pos: 2, gift_extra: "2:60000", unit_price: 10000 },
+      { recharge_id: 2, name: "300000金币", rmb: 30, type: 90, pos: 1, gift_extra: "2:300000" },
+      {
+        recharge_id: 3,
+        name: "700000金币",
+        rmb: 68,
+        type: 90,
+        pos: 4,
+        gift_extra: "2:700000",
+        icon: "Shop_json.pack_coin_chest",
+      },
+      { recharge_id: 4, name: "神秘礼包", rmb: 1, type: 90, pos: 3, gift_extra: "" },
     ]),
-    99: rechargeList([{ recharge_id: 7, name: "首充礼包", rmb: 6, type: 99, pos: 1, gift_extra: "2:100000;1:10" }]),
+    99: rechargeList([
+      { recharge_id: 7, name: "首充礼包", rmb: 6, type: 99, pos: 1, gift_extra: "2:100000;8000001:5;8000002:5" },
+    ]),
     80: rechargeList([{ recharge_id: 11, name: "炮台解锁", rmb: 12, type: 80, pos: 1, gift_extra: "1:120" }]),
     101: rechargeList([{ recharge_id: 21, name: "转盘礼包", rmb: 6, type: 101, pos: 1, gift_extra: "2:50000" }]),
     102: rechargeList([{ recharge_id: 31, name: "战机皮肤", rmb: 18, type: 102, pos: 1, gift_extra: "1:180" }]),

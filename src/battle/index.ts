@@ -1,8 +1,13 @@
 // Importing the battle logic performs its registrations (managers, enemy kinds, handlers).
+import "./aircraft/index";
 import "./answer/index";
 import "./bullet/index";
+import "./energy/FishEnergyGunManager";
 import "./GlobalBattleManager";
 import "./path/MovePathManager";
 import "./plane/index";
 import "./room/index";
 import "./scene/index";
+import "./seat/FishSeatManager";
+import "./skill/LockSkillManager";
+import "./skill/TorpedoSkillManager";

@@ -2,6 +2,7 @@
 import "./activity/list/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";
+import "./benefit/index";
 import "./dailytask/index";
 import "./guide/GuideNodeManger";
 import "./mail/index";

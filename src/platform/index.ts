@@ -6,4 +6,6 @@ import "./native/NativeManager";
 import "./shop/index";
 import "./exchange/index";
 import "./mall/index";
+import "./shopmain/index";
 import "./fund/index";
+import "./offer/index";

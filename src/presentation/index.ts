@@ -1,4 +1,5 @@
 // Importing the presentation layer performs its registrations (scenes and windows).
+import "./effect/InvnicibleBufftView";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";

@@ -16,7 +16,7 @@ describe("stand-in web services", () => {
     servers = await startStandInServers({ gamePort: 0, updatePort: 0, settingsFile: file });
     const { settings } = servers.web.recharge;
     expect([settings.checkStatus, settings.deliveryErrorCode, settings.paysOrders]).toEqual([3, 2, true]);
-    expect(settings.lists[90]?.rows.map((r) => r.recharge_id)).toEqual([1, 2, 3]);
+    expect(settings.lists[90]?.rows.map((r) => r.recharge_id)).toEqual([1, 2, 3, 4]);
     expect(servers.web.services.port).not.toBe(9003);
     const reply = await fetch(`${servers.web.services.base}/mall//hallsvr/kick_Point.aspx?uin=5&id=3004`);
     expect([reply.status, servers.web.tracking.points]).toEqual([200, [{ uin: 5, id: 3004 }]]);

@@ -27,3 +27,8 @@ export function useEnemyLayouts(): void {
 export function useBulletLayouts(): void {
   useShippedLayouts(["/Scene/Game/Bullet/", "/Scene/Game/Lock/"]);
 }
+
+/** The players' aircraft and the invincibility aura. */
+export function usePlayerLayouts(): void {
+  useShippedLayouts(["/Scene/Game/Player/", "/Scene/Game/Effect/"]);
+}

@@ -50,7 +50,14 @@ export class FishViewBase extends Component {
     return (this.getPart(name) as T | undefined) ?? null;
   }
 
-  private OnLayoutComplete(): void {
+  /** Each completed layout: the body is built anew, then the view's own parts. */
+  protected OnLayoutComplete(): void {
+    this.BuildBody();
+    this.OnInitUI();
+  }
+
+  /** Hit shape, lock point, looping and death animations, hit-point bar and level badge of the new layout. */
+  protected BuildBody(): void {
     this.srcScaleX = this.scaleX;
     this.srcScaleY = this.scaleY;
     const hit = new HitTestItem();
@@ -94,7 +101,6 @@ export class FishViewBase extends Component {
     }
     const badge = this.part<DisplayObjectContainer>("enemyLv");
     if (badge) badge.visible = false;
-    this.OnInitUI();
   }
 
   /** Hook for bodies that add parts of their own. */

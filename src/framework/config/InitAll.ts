@@ -6,6 +6,8 @@ import { PendingModeTable } from "./PendingModeTable";
 import { s_activity } from "./s_activity";
 import { s_arena_score_reward } from "./s_arena_score_reward";
 import { s_arena_weekly_reward } from "./s_arena_weekly_reward";
+import { s_drop_buff } from "./s_drop_buff";
+import { s_drop_buff_arena } from "./s_drop_buff_arena";
 import { s_event } from "./s_event";
 import { s_gun } from "./s_gun";
 import { s_item } from "./s_item";
@@ -56,7 +58,7 @@ function pending(key: string): TableEntry {
 export const MISSION_TABLES: readonly TableEntry[] = [
   pending("tdictAdvanced_json"),
   pending("tdictBulletImg_json"),
-  pending("tdictDropBuff_json"),
+  [() => s_drop_buff.Ins, "tdictDropBuff_json"],
   [() => s_map_node.Ins, "tdictNode_json"],
   pending("tdictPlaneBasics_json"),
   pending("tdictPlayBasics_json"),
@@ -65,7 +67,7 @@ export const MISSION_TABLES: readonly TableEntry[] = [
 /** The arena chain: its first table decides; the others are read whenever it was. */
 export const ARENA_TABLES: readonly TableEntry[] = [
   pending("tdictbulletimg_zq_json"),
-  pending("tdictdropbuff_zq_json"),
+  [() => s_drop_buff_arena.Ins, "tdictdropbuff_zq_json"],
   pending("tdictnode_zq_json"),
   pending("tdictplanebasics_zq_json"),
   pending("tdictplaybasics_zq_json"),

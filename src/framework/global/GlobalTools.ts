@@ -1,18 +1,33 @@
 import { HostPage } from "../../engine/platform/HostPage";
 import { Runtime } from "../../engine/platform/Runtime";
+import { Ticker } from "../../engine/time/Ticker";
 import type { Component } from "../../engine/ui/Component";
 import type { Image } from "../../engine/ui/Image";
 import { GetForceMessageNotify, GlobalMessageNotify } from "../box/MessageNotifyWindow";
 import { GlobalTipsManager } from "../box/TipsManager";
 import { s_server_config } from "../config/s_server_config";
-import { GetClientManager, GetConnectManager, GetILanguageManager, GetILoginManager } from "../registry/Accessors";
+import {
+  GetClientManager,
+  GetConnectManager,
+  GetIBenefitManager,
+  GetILanguageManager,
+  GetILoginManager,
+  GetINoviceManager,
+  GetISwitchManager,
+} from "../registry/Accessors";
+import { SaveKeys } from "../storage/SaveKeys";
+import { SaveTools } from "../storage/SaveTools";
 import { debug } from "../tools/debug";
 import { Tools } from "../tools/Tools";
 import { CancelManager } from "../update/CancelManager";
 import { GetIWindowManager } from "../window/WindowManager";
 import { AppBridgeAction } from "./AppBridgeAction";
 import { AppBridgeTools } from "./AppBridgeTools";
+import { GoFuncTool } from "./GoFuncTool";
+import { openWindow, sendDot } from "./navigation";
+import { SendReliefClaim } from "./ReliefClaim";
 import { SdkBaseData } from "./SdkBaseData";
+import { IsTurntableDue } from "./turntableDue";
 
 /** What `OpenLink` is given. */
 export interface LinkData {
@@ -34,6 +49,24 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The game server's link type. */
 const GAME_SERVER = 2;
+
+const WND_FIRST_RECHARGE = 26;
+const WND_DAILY_GIFT = 29;
+const WND_SIGN_IN_TURNTABLE = 37;
+/** Parameter of the offer windows: go on with the next step of the recharge pop-up chain when closed. */
+const CHAIN_NEXT = 1;
+/** The new-user gift status while the first-recharge offer is open. */
+const NOVICE_OFFER_OPEN = 1;
+const SWITCH_SIGN_IN_TURNTABLE = 9001;
+/** The shop's diamond tab. */
+const GO_DIAMOND_SHOP = 3;
+const TEXT_RELIEF = 100000700;
+const TEXT_RELIEF_TITLE = 100000701;
+
+interface ReliefState {
+  CanGetMoney?: number;
+  CanGetTimes?: number;
+}
 
 function text(id: number): string {
   const lang = GetILanguageManager() as { GetString?: (id: number) => string } | undefined;
@@ -188,5 +221,59 @@ export class GlobalTools {
 
   static ProfitCut(value: number, _flag = true): number {
     return value;
+  }
+
+  /**
+   * The recharge pop-up chain: 0 the first-recharge offer for a new user (else, with `fallBack`, step 1); 1 the
+   * daily gift; 2 the sign-in turntable once per day while its switch is on. Offers opened here go on with the
+   * next step when they close.
+   */
+  static openRechargePopupGuide(kind: number, fallBack = false): void {
+    switch (kind) {
+      case 0: {
+        const novice = GetINoviceManager() as { GetNoviceState?: () => number | undefined } | undefined;
+        if (novice?.GetNoviceState?.() === NOVICE_OFFER_OPEN) {
+          sendDot(5000);
+          openWindow(WND_FIRST_RECHARGE, CHAIN_NEXT);
+        } else if (fallBack) GlobalTools.openRechargePopupGuide(1);
+        break;
+      }
+      case 1:
+        sendDot(6000);
+        openWindow(WND_DAILY_GIFT, CHAIN_NEXT);
+        break;
+      case 2: {
+        const switches = GetISwitchManager() as { GetSwitch?: (id: number) => boolean } | undefined;
+        if (!switches?.GetSwitch?.(SWITCH_SIGN_IN_TURNTABLE)) break;
+        const last = SaveTools.ReadNumber(SaveKeys.LastOpenTurnTime, 0);
+        if (IsTurntableDue(last, Ticker.instance.wallTime())) openWindow(WND_SIGN_IN_TURNTABLE);
+        break;
+      }
+    }
+  }
+
+  /**
+   * The relief box: the amount one claim pays and the claims left, a claim button and a go-recharge button. The
+   * claim is sent even with no claims left: the server's reply decides.
+   */
+  static benefitShow(): void {
+    const relief = GetIBenefitManager() as ReliefState | undefined;
+    if (!relief) {
+      debug.debug("no relief manager: no relief box");
+      return;
+    }
+    const lang = GetILanguageManager() as { FormateString?: (id: number, ...args: unknown[]) => string } | undefined;
+    GlobalMessageNotify().ShowConfirmBox({
+      title: text(TEXT_RELIEF_TITLE),
+      content: lang?.FormateString?.(TEXT_RELIEF, relief.CanGetMoney ?? 0, relief.CanGetTimes ?? 0) ?? "",
+      showClose: false,
+      showCancel: true,
+      cancelTitle: "领取",
+      confirmTitle: "去充值",
+      OnCancelCallback: () => {
+        SendReliefClaim();
+      },
+      OnConfirmCallback: () => GoFuncTool.Go(GO_DIAMOND_SHOP),
+    });
   }
 }

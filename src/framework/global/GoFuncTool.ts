@@ -1,8 +1,5 @@
 import { GlobalMessageNotify } from "../box/MessageNotifyWindow";
 import {
-  GetAccountManager,
-  GetIDotManager,
-  GetIFishRoomManager,
   GetIGameMainManager,
   GetILanguageManager,
   GetINoviceManager,
@@ -11,8 +8,8 @@ import {
 } from "../registry/Accessors";
 import { debug } from "../tools/debug";
 import { MoneyTools } from "../tools/MoneyTools";
-import { GetIWindowManager } from "../window/WindowManager";
 import { RunItemCheck } from "./ItemCheck";
+import { openWindow, ownCoins, sendDot } from "./navigation";
 
 /** The area type of the ordinary rooms. */
 const NORMAL_AREA = 0;
@@ -44,33 +41,10 @@ interface RoomList {
   GetRoomList?: (type: number) => readonly ListedRoom[] | undefined;
 }
 
-interface CoinHolder {
-  coin?: number;
-}
-
-function dot(id: number): void {
-  const dots = GetIDotManager() as { SendSaveDot?: (id: number) => void } | undefined;
-  if (typeof dots?.SendSaveDot === "function") dots.SendSaveDot(id);
-  else debug.debug(`no tracking for point ${id}`);
-}
-
-function openWindow(id: number, param?: unknown): void {
-  GetIWindowManager().CreateWindow(id, 0, param);
-}
-
 function roomEntry(): RoomEntry | undefined {
   const entry = GetIGameMainManager() as RoomEntry | undefined;
   if (!entry) debug.debug("no room entry");
   return entry;
-}
-
-/** The own balance: the own seat's during a room stay, else the account record's. */
-function ownCoins(): number | undefined {
-  const room = GetIFishRoomManager() as { GetSelf?: () => CoinHolder | undefined } | undefined;
-  const self = typeof room?.GetSelf === "function" ? room.GetSelf() : undefined;
-  if (self) return self.coin;
-  const account = GetAccountManager() as { AccountData?: () => CoinHolder | undefined } | undefined;
-  return typeof account?.AccountData === "function" ? account.AccountData()?.coin : undefined;
 }
 
 /** An aircraft with a star left may enter a room; without plane information it may not. */
@@ -105,7 +79,7 @@ function goRoom(position: number): void {
 }
 
 function shopTab(point: number, tab: number): void {
-  dot(point);
+  sendDot(point);
   openWindow(WND_SHOP, tab);
 }
 
@@ -117,7 +91,7 @@ export class GoFuncTool {
         const novice = GetINoviceManager() as { GetNoviceState?: () => number | undefined } | undefined;
         if ((novice?.GetNoviceState?.() ?? 0) === 0) shopTab(3001, SHOP_COIN_TAB);
         else {
-          dot(5002);
+          sendDot(5002);
           openWindow(WND_FIRST_RECHARGE);
         }
         break;

@@ -143,6 +143,11 @@ describe("exchange lists on the local mall", () => {
     expect([items.countOf(player().uin, 7), items.countOf(player().uin, 8000002)]).toEqual([2, freezes + 2]);
     lottery().ReqLotteryItem(201, 2);
     expect(await nth("EVT_EXCHANGE_SHOP_ITEM_RET", 4)).toBe(2);
+    // a row of the medal list that costs coins goes out as exchange type 1
+    const before = player().coin;
+    lottery().ReqLotteryItem(203, 1);
+    expect(await nth("EVT_EXCHANGE_SHOP_ITEM_RET", 5)).toBe(0);
+    expect(player().coin).toBe(before - 20000);
   });
 
   it("list 3 arrives with its buy states; a bought daily gift reads 0 on the next list and a second buy answers 5", async () => {

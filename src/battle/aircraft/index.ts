@@ -1,0 +1,9 @@
+// Importing the aircraft registers the handlers of its notices.
+import "./RecvPlaneBeCollision";
+import "./RecvPlaneBeHit";
+import "./RecvPlaneCreate";
+import "./RecvPlaneHitEdge";
+import "./RecvPlaneHpUpdate";
+import "./RecvPlaneMove";
+import "./RecvPlaneRcoveryCoin";
+import "./RecvPlaneRemove";

@@ -1,0 +1,3 @@
+// Importing the offers registers the first-recharge and daily-gift windows.
+import "./WndFirstRecharge";
+import "./WndDailyGift";

@@ -1,0 +1,2 @@
+// Importing the shop window registers it.
+import "./WndShopMain";

@@ -1,0 +1,137 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
+import {
+  aimPageAt,
+  type Browser,
+  ensureBuild,
+  launchChromium,
+  type StaticServer,
+  screenshotPath,
+  serveStatic,
+} from "../support/e2e/browser";
+import { confirmBox, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+
+const FIRST = { window: "26" };
+
+/** Window 26's reward slots: shown or not, and the count line of each. */
+const slots = (page: Page) =>
+  page.evaluate(() => {
+    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+      getChildByName(n: string): Record<string, { visible: boolean; text?: string }> | null;
+    };
+    const w = windows.getChildByName("26");
+    if (!w) return null;
+    return [0, 1, 2, 3].map((i) => (w[`g_item${i}`]!.visible ? w[`itemNum${i}`]!.text : "-"));
+  });
+
+/** Window 29's gift cells in list order: style, price, gift name, and the page point of the buy button. */
+const giftCells = (page: Page) =>
+  page.evaluate(() => {
+    interface Node {
+      numChildren: number;
+      width: number;
+      height: number;
+      getChildAt(i: number): Node;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+    }
+    interface Cell extends Node {
+      itemIndex: number;
+      btnBuyItem: Node & { label: string };
+      DiamondsNum: { skinName: string; txtGiftName: { text: string } };
+    }
+    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+      getChildByName(n: string): { listGift: Node } | null;
+    };
+    const list = windows.getChildByName("29")?.listGift;
+    if (!list) return [];
+    const s = window.__engine!.stage as unknown as Record<
+      "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
+      number
+    >;
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const cells: Cell[] = [];
+    for (let i = 0; i < list.numChildren; i++) cells.push(list.getChildAt(i) as Cell);
+    return cells
+      .sort((a, b) => a.itemIndex - b.itemIndex)
+      .map((c) => {
+        const g = c.btnBuyItem.localToGlobal(c.btnBuyItem.width / 2, c.btnBuyItem.height / 2);
+        return {
+          text: `${c.DiamondsNum.skinName} ${c.btnBuyItem.label} ${c.DiamondsNum.txtGiftName.text}`,
+          x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
+          y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+        };
+      });
+  });
+
+describe("the first-recharge offer and the daily gift in Chromium", () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let standIn: StandInServers;
+  let page: Page;
+  const errors: string[] = [];
+  const logs: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuild();
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    server = await serveStatic();
+    browser = await launchChromium({ width: 450, height: 800 });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
+    await page.goto(`${server.url}/index.html`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await standIn?.stop();
+  });
+
+  it("a guest buys the first-recharge pack, then sees the daily gifts and is sent to the coin shop", async () => {
+    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await tap(page, { window: "7" }, "btnEnterGame");
+    await expect
+      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
+      .toBe(true);
+    // The hall is not built yet: the box that says so is closed, then the offers open as the hall's buttons will.
+    await confirmBox(page, SCENE_MISSING_TEXT);
+    await page.evaluate(() => {
+      globalThis.__startup!.windows.CreateWindow(26, 0);
+    });
+    await expect.poll(() => textOf(page, FIRST, "txtRMB")).toBe("6");
+    expect(await slots(page)).toEqual(["x10万", "锁定x5", "冰冻x5", "-"]);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: screenshotPath("first-recharge-offer.png") });
+
+    await tap(page, FIRST, "btnRecharge");
+    await confirmBox(page, "支付成功");
+    expect(await windowShown(page, "26")).toBe(false);
+
+    await page.evaluate(() => {
+      globalThis.__startup!.windows.CreateWindow(29, 0);
+    });
+    await expect.poll(async () => (await giftCells(page)).length).toBeGreaterThan(2);
+    const cells = await giftCells(page);
+    expect(cells.slice(0, 3).map((c) => c.text)).toEqual([
+      "GiftBagLevel1 6 6钻",
+      "GiftBagLevel2 12 12钻",
+      "GiftBagLevel3 18 18钻",
+    ]);
+    expect(await textOf(page, { window: "29" }, "txtUserDiamond")).toBe("0");
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: screenshotPath("daily-gift.png") });
+
+    // No diamonds: the question leads to the coin shop, not to the offer again, as the pack was bought.
+    await page.mouse.click(cells[0]!.x, cells[0]!.y);
+    await confirmBox(page, "您的金币或钻石不足，是否前往充值？");
+    await expect.poll(() => windowShown(page, "12")).toBe(true);
+    expect(await windowShown(page, "26")).toBe(false);
+    expect(standIn.web.services.requestsTo("/v1/exchangeticket/exchange").length).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
