@@ -109,7 +109,11 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
-  const arena = installArena(game, login, { ...defaultArenaSettings, ...standIn.arena });
+  const arena = installArena(game, login, {
+    ...defaultArenaSettings,
+    ...standIn.arena,
+    record: { ...defaultArenaSettings.record, ...standIn.arena?.record },
+  });
   const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);

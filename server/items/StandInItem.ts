@@ -81,8 +81,8 @@ export interface StandInServerOptions {
   mails?: readonly StandInMail[];
   /** Every player's daily tasks and activeness at the first ask. */
   dailyTasks?: DailyTaskSettings;
-  /** The arena side's: a new player's record, the milestones, the rank lists. */
-  arena?: Partial<ArenaSettings>;
+  /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists. */
+  arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
 }
 
 /** One player of the wealth list. */

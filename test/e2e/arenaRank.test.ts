@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { defaultArenaSettings } from "../../server/arena/ArenaService";
 import { screenshotPath } from "../support/e2e/browser";
 import { tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
@@ -103,7 +102,7 @@ describe("the arena rank, world rank and help windows in Chromium", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    session = await openClient({ standIn: { arena: { record: { ...defaultArenaSettings.record, score: 600 } } } });
+    session = await openClient({ standIn: { arena: { record: { score: 600 } } } });
     ({ page, errors } = session);
   });
 
