@@ -48,7 +48,6 @@ export class WndArenaRank extends WindowBase {
     super.OnInit();
     if (this.comRank) this.rankPanel = new WndComArenaRank(this.comRank);
     if (this.comReward) this.awardPanel = new WndComArenaAward(this.comReward);
-    this.tab = TAB_RANK;
     KorControlsUtils.AddButtonTouchEevent(this.btnRank, () => this.SelectTab(TAB_RANK), this, 0);
     KorControlsUtils.AddButtonTouchEevent(this.btnReward, () => this.SelectTab(TAB_REWARD), this, 0);
     this.CommonRegister(EventGroupUIDef.EVT_USER_RANK_UPDATE, this.Refresh);

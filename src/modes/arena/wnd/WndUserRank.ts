@@ -51,8 +51,6 @@ export class WndUserRank extends WindowBase {
   override OnInit(): void {
     super.OnInit();
     this.currentState = LAYOUT_STATE;
-    this.main = MAIN_WORLD;
-    this.subTab = 0;
     if (this.list_rank) {
       this.list_rank.itemRenderer = MissionRankRender;
       this.list_rank.dataProvider = this.rows;
