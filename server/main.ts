@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { CoinExchangeService, coinExchangeCampaign } from "./activity/CoinExchangeCampaign";
 import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCampaign";
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
@@ -9,6 +10,7 @@ import { type ArenaService, defaultArenaSettings, installArena } from "./arena/A
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
+import { DailyLotteryService } from "./dailylottery/DailyLotteryService";
 import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
 import { BackpackSale } from "./items/BackpackSale";
@@ -74,6 +76,8 @@ export interface StandInServers {
   rewards: RewardService;
   /** The game server's daily tasks and activeness chests. */
   dailyTasks: DailyTaskService;
+  /** The game server's daily lottery: the wheel, each player's draws and the new-day notice. */
+  dailyLottery: DailyLotteryService;
   update: UpdateServer;
   /** The recharge and tracking web services. */
   web: WebStandIn;
@@ -114,9 +118,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...standIn.arena,
     record: { ...defaultArenaSettings.record, ...standIn.arena?.record },
   });
-  const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
+  const campaigns = standIn.campaigns ?? [
+    ...DEFAULT_CAMPAIGNS,
+    growthPlanCampaign(),
+    coinExchangeCampaign(standIn.coinSpent),
+  ];
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);
+  new CoinExchangeService(activities, player.plane);
   const rewards = new RewardService(game, login, standIn);
   const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
@@ -129,6 +138,16 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
+  const dailyLottery = new DailyLotteryService(
+    game,
+    login,
+    items,
+    rewards,
+    dailyTasks,
+    activities,
+    random,
+    standIn.dailyLottery,
+  );
   const stop = async (): Promise<void> => {
     await game.stop();
     await update.stop();
@@ -159,6 +178,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     growthPlan,
     rewards,
     dailyTasks,
+    dailyLottery,
     update,
     web,
     mall,

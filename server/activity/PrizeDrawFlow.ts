@@ -2,7 +2,7 @@ import type { WebSocket } from "ws";
 import type { SeededRandom } from "../../src/engine/platform/Random";
 import type { ItemService } from "../items/ItemService";
 import type { LoginService } from "../login/LoginService";
-import { grantReward, type RewardGain, readRewardTable } from "../mall/rewardTable";
+import { addedItemsText, grantReward, readRewardTable } from "../mall/rewardTable";
 import type { RewardService } from "../reward/RewardService";
 import type { OpActivityService } from "./OpActivityService";
 import type { StandInCampaign } from "./StandInCampaign";
@@ -15,24 +15,6 @@ const ERR_UNCOMPLETE = 2;
 const ERR_RECEIVED = 3;
 /** The source method the added-items notice of a prize gives. */
 const PRIZE_DRAW_METHOD = 82;
-
-// Item types the balances of a reward are announced as.
-const DIAMOND = 1;
-const COIN = 2;
-const TICKET = 3;
-
-/** The added items of a reward as "id:count" pieces joined by ";". */
-function addedItemsText(gain: RewardGain): string {
-  const pieces = gain.items.map(([id, count]) => `${id}:${count}`);
-  for (const [id, count] of [
-    [COIN, gain.coins],
-    [DIAMOND, gain.diamonds],
-    [TICKET, gain.tickets],
-  ] as const) {
-    if (count > 0) pieces.push(`${id}:${count}`);
-  }
-  return pieces.join(";");
-}
 
 /**
  * The prize draw's rules on the stand-in game server: a draw on an open tab wins one of the tab's reward ids

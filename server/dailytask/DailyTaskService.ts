@@ -10,7 +10,7 @@ import {
 import { UserCurrencyRespone } from "../../src/protocol/messages/items";
 import type { ItemService } from "../items/ItemService";
 import type { LoginRecord, LoginService } from "../login/LoginService";
-import { type RewardGain, readRewardTable } from "../mall/rewardTable";
+import { addedItemsText, grantReward, type RewardGain, readRewardTable } from "../mall/rewardTable";
 import type { RewardService } from "../reward/RewardService";
 import type { WireServer } from "../WireServer";
 
@@ -53,10 +53,6 @@ const CLAIM_OK = 1;
 const CLAIM_REFUSED = 0;
 /** The added-items method of a chest: the client holds its popup until the reward is described. */
 const METHOD_CHEST = 62;
-// Item types under which the currencies appear in an added-items notice.
-const TYPE_DIAMOND = 1;
-const TYPE_COIN = 2;
-const TYPE_TICKET = 3;
 
 interface TaskRow {
   target_type: number;
@@ -132,18 +128,7 @@ export class DailyTaskService {
   }
 
   private credit(rec: LoginRecord, gain: RewardGain, ws: WebSocket): void {
-    rec.coin += gain.coins;
-    rec.diamond += gain.diamonds;
-    rec.ticket += gain.tickets;
-    for (const [id, count] of gain.items) this.items.setCount(rec.uin, id, this.items.countOf(rec.uin, id) + count, ws);
-    const pieces = gain.items.map(([id, count]) => `${id}:${count}`);
-    for (const [type, count] of [
-      [TYPE_COIN, gain.coins],
-      [TYPE_DIAMOND, gain.diamonds],
-      [TYPE_TICKET, gain.tickets],
-    ] as const) {
-      if (count > 0) pieces.push(`${type}:${count}`);
-    }
+    grantReward(this.items, rec, gain, ws);
     this.server.send(
       Object.assign(new UserCurrencyRespone(), {
         uin: rec.uin,
@@ -154,6 +139,6 @@ export class DailyTaskService {
       }),
       ws,
     );
-    this.rewards.pushAddedItems(METHOD_CHEST, pieces.join(";"), ws);
+    this.rewards.pushAddedItems(METHOD_CHEST, addedItemsText(gain), ws);
   }
 }

@@ -1,5 +1,6 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { ArenaSettings } from "../arena/ArenaService";
+import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
@@ -59,6 +60,8 @@ export interface StandInServerOptions {
   /** The operating activities (campaigns) and the entries of the older activity list. */
   campaigns?: readonly StandInCampaign[];
   activityList?: readonly StandInActivityEntry[];
+  /** The coins a player has spent in the coin-spend campaign (default 450). */
+  coinSpent?: number;
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
   /** The new-user gift status every login is told: 1 while the first-recharge offer is open (default), 0 after. */
@@ -83,6 +86,8 @@ export interface StandInServerOptions {
   dailyTasks?: DailyTaskSettings;
   /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists. */
   arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
+  /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
+  dailyLottery?: DailyLotterySettings;
 }
 
 /** One player of the wealth list. */

@@ -54,3 +54,21 @@ export function grantReward(
   rec.ticket += gain.tickets;
   for (const [id, count] of gain.items) items.setCount(rec.uin, id, items.countOf(rec.uin, id) + count, link);
 }
+
+// Item types the balances of a reward are announced as.
+const DIAMOND = 1;
+const COIN = 2;
+const TICKET = 3;
+
+/** The added items of a reward as "id:count" pieces joined by ";", the balances after the items. */
+export function addedItemsText(gain: RewardGain): string {
+  const pieces = gain.items.map(([id, count]) => `${id}:${count}`);
+  for (const [id, count] of [
+    [COIN, gain.coins],
+    [DIAMOND, gain.diamonds],
+    [TICKET, gain.tickets],
+  ] as const) {
+    if (count > 0) pieces.push(`${id}:${count}`);
+  }
+  return pieces.join(";");
+}

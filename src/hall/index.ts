@@ -1,8 +1,10 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
+import "./activity/coinexchange/index";
 import "./activity/list/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";
 import "./benefit/index";
+import "./dailylottery/index";
 import "./dailytask/index";
 import "./guide/GuideNodeManger";
 import "./mail/index";

@@ -14,6 +14,7 @@ import { GetIDailyTaskManager } from "../../framework/registry/Accessors";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { WndPartDailyLottery } from "../dailylottery/WndPartDailyLottery";
 import { DailyLotteryFlag } from "../reddot/DailyLotteryFlag";
 import { DailyTaskFlag } from "../reddot/DailyTaskFlag";
 import type { ChestInfo } from "./ChestInfo";
@@ -56,6 +57,7 @@ export class WndDailyTask extends WindowBase {
   RedDotDailyTask: DisplayObject | null = null;
   RedDotLottery: DisplayObject | null = null;
   private tab = TAB_TASKS;
+  private lottery: WndPartDailyLottery | null = null;
   private placed = false;
   private readonly rows = new ArrayCollection();
   /** Each chest button's flash, made the first time it is needed and kept. */
@@ -87,6 +89,7 @@ export class WndDailyTask extends WindowBase {
       this.listContent.itemRenderer = TaskTbl;
       this.listContent.dataProvider = this.rows;
     }
+    this.lottery = new WndPartDailyLottery(this);
     DailyTaskFlag.Ins.RegisterUpdate(this.UpdateRedDots, this);
     DailyLotteryFlag.Ins.RegisterUpdate(this.UpdateRedDots, this);
     GetIDailyTaskManager()?.ReqDailyTaskData();
@@ -121,7 +124,10 @@ export class WndDailyTask extends WindowBase {
     if (radio) radio.selected = true;
     if (this.grpDailyTasks) this.grpDailyTasks.visible = tasks;
     if (this.grpLuckDarw) this.grpLuckDarw.visible = !tasks;
-    if (!tasks) return;
+    if (!tasks) {
+      this.lottery?.OnShow();
+      return;
+    }
     if (this.listContent) this.listContent.scrollV = 0;
     this.UpdateTaskTab();
     GetIDailyTaskManager()?.ReqDailyTaskData();
