@@ -120,6 +120,8 @@ describe("arena against the local game server", () => {
     };
     data().SetArenaAttr(15, 30);
     const win = GetIWindowManager().CreateWindow(52) as unknown as Record<string, DisplayObject>;
+    // the week's list first: its arrival refreshes the window, which would ask the states once more
+    await until(() => GetIUserRankManager()!.GetRankData(3) !== undefined, "arena list");
     press(win.btnReward!);
     await until(() => data().GetScoreRewardList() !== undefined, "claim states");
     const list = (win.comReward as unknown as { list_content: List }).list_content;
@@ -128,10 +130,13 @@ describe("arena against the local game server", () => {
       return Array.from({ length: list.numChildren }, (_, i) => (list.getChildAt(i) as unknown as Row).btnGetReward);
     };
     expect(buttons().map((b) => b.currentState)).toEqual(["unGet", "cannotGet"]);
+    const answers = recordEvents([EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET], EventGroupDef.EVT_GROUP_UI);
     const lists = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_SCORE_REWARD_LIST], EventGroupDef.EVT_GROUP_UI);
     press(buttons()[1]!);
     press(buttons()[0]!);
+    await until(() => answers.length === 1, "the claim's answer");
     await until(() => lists.length === 1, "states after the claim");
+    expect(answers).toEqual([[EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET, 0]]);
     const claims = game.receivedOf(MsgType.PROTO_PLANE_RECEIVE_SCORE_REWARDS_REQ);
     expect(claims.map((r) => (r.msg as InstanceType<typeof protoPlaneReceiveScoreRewardsReq>).id)).toEqual([1]);
     expect(buttons().map((b) => b.currentState)).toEqual(["geted", "cannotGet"]);
