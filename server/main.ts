@@ -2,11 +2,13 @@ import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
 import { CoinExchangeService, coinExchangeCampaign } from "./activity/CoinExchangeCampaign";
+import { DailySignFlow } from "./activity/DailySignFlow";
 import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCampaign";
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
 import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
 import { type ArenaService, defaultArenaSettings, installArena } from "./arena/ArenaService";
+import { AircraftService } from "./battle/AircraftService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
@@ -70,6 +72,8 @@ export interface StandInServers {
   prizeDraw: PrizeDrawFlow;
   /** The growth plan's claims and progress notices. */
   growthPlan: GrowthPlanService;
+  /** The sign-in turntables' day: spins, claims, the paid offer and the daily reset. */
+  dailySign: DailySignFlow;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
@@ -112,6 +116,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);
+  new AircraftService(game, login, rooms);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -138,6 +143,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
+  const dailySign = new DailySignFlow(login, rewards, activities, web.recharge, random);
   const dailyLottery = new DailyLotteryService(
     game,
     login,
@@ -175,6 +181,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     activities,
     prizeDraw,
+    dailySign,
     growthPlan,
     rewards,
     dailyTasks,

@@ -100,9 +100,9 @@ export class OpActivityService {
     this.flows.set(type, flow);
   }
 
-  /** Pushes notices of an activity to every client, as the server does on its own. */
-  pushNotice(actiId: number, notices: readonly string[]): void {
-    this.server.send(this.noticeOf(actiId, notices));
+  /** Pushes notices of an activity to one client, or to every client, as the server does on its own. */
+  pushNotice(actiId: number, notices: readonly string[], client?: WebSocket): void {
+    this.server.send(this.noticeOf(actiId, notices), client);
   }
 
   /** Changes a campaign (its status, detail, rows, scripts); the clients see it at their next request. */
