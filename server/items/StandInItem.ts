@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { ArenaSettings } from "../arena/ArenaService";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
@@ -88,6 +89,8 @@ export interface StandInServerOptions {
   dailyTasks?: DailyTaskSettings;
   /** Every player's relief claims and the coins one claim pays. */
   relief?: ReliefSettings;
+  /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists. */
+  arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
 }
