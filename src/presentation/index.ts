@@ -4,3 +4,6 @@ import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
 import "./windows/CheckBuyItem";
+import "./windows/GameExitView";
+import "./windows/GameResultView";
+import "./windows/WndBattleWin";
