@@ -10,6 +10,8 @@ import "../presentation/index";
 import "../player/index";
 import "../modes/index";
 import { GoFuncTool } from "../framework/global/GoFuncTool";
+import { GetIGameMainManager } from "../framework/registry/Accessors";
+import { GameMain } from "../framework/scene/GameMain";
 import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
 import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { Main } from "./Main";
@@ -21,6 +23,10 @@ export interface StartupState {
   readonly windows: IWindowManager;
   /** The go-to functions, so a browser test can take a way in whose button does not exist yet. */
   readonly go: (id: number) => void;
+  /** The ids of the windows on the window layer, bottom first. */
+  readonly openWindows: () => string[];
+  /** Leaves the room with confirmation, as the battle bar's quit button will. */
+  readonly exitRoom: () => void;
 }
 
 declare global {
@@ -30,7 +36,15 @@ declare global {
 /** Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. */
 export function startClient(stage: Stage): Main {
   const main = new Main();
-  if (EXPOSE_PAGE_STATE) globalThis.__startup = { main, windows: GetIWindowManager(), go: (id) => GoFuncTool.Go(id) };
+  if (EXPOSE_PAGE_STATE) {
+    globalThis.__startup = {
+      main,
+      windows: GetIWindowManager(),
+      go: (id) => GoFuncTool.Go(id),
+      openWindows: () => GameMain.Ins.windows?.children.map((win) => win.name) ?? [],
+      exitRoom: () => void GetIGameMainManager()?.ExitRoom(),
+    };
+  }
   stage.addChild(main);
   return main;
 }

@@ -14,7 +14,7 @@ import type { KorButton } from "../../../src/framework/button/KorButton";
 import { GetAccountManager, GetIFishRoomManager, GetIGameMainManager } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GameMain } from "../../../src/framework/scene/GameMain";
-import { RegisterWindow } from "../../../src/framework/window/WindowContainer";
+import { WindowContainer } from "../../../src/framework/window/WindowContainer";
 import { GetIWindowManager, type WindowManager } from "../../../src/framework/window/WindowManager";
 import { lowestHotPrice } from "../../../src/presentation/windows/GameExitView";
 import { WndBattleRes } from "../../../src/presentation/windows/WndBattleRes";
@@ -191,7 +191,7 @@ describe("victory window 4", () => {
 
 describe("settlement window", () => {
   // it has no number of its own; the test opens it under a name of its own
-  RegisterWindow("settlement")(WndBattleRes);
+  WindowContainer.GetInstance().AddWindow("settlement", WndBattleRes);
   const show = () => open("settlement") as unknown as WndBattleRes & Parts;
   const texts = (win: Parts) =>
     ["txtGoldNum", "txtMedalNum", "txtLotteryNum", "txtDiamondNum"].map((n) => win[n]!.text);
@@ -219,7 +219,7 @@ describe("settlement window", () => {
   ])("%s: no request", (_name, result, byClosePart) => {
     fakes.result = result;
     const win = show();
-    if (byClosePart) press(win.btnClose!);
+    if (byClosePart) press(win.btnClose as KorButton);
     clock.advance(6000);
     expect(win.stage).toBeNull();
     expect(sentOf(MsgType.PROTO_PLANE_RCOVERY_COIN_REQ)).toHaveLength(0);
