@@ -22,6 +22,7 @@ export const DEFAULT_UPDATE_DATA: UpdateServerData = {
     [1010, 1],
     [1050, 1],
     [4500, 1],
+    [9000, 1],
     [9001, 1],
     [9002, 1],
     [9003, 1],

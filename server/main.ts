@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { overrideSettings } from "../src/engine/platform/Settings";
+import { CoinExchangeService, coinExchangeCampaign } from "./activity/CoinExchangeCampaign";
+import { DailySignFlow } from "./activity/DailySignFlow";
 import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCampaign";
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
@@ -69,6 +71,8 @@ export interface StandInServers {
   prizeDraw: PrizeDrawFlow;
   /** The growth plan's claims and progress notices. */
   growthPlan: GrowthPlanService;
+  /** The sign-in turntables' day: spins, claims, the paid offer and the daily reset. */
+  dailySign: DailySignFlow;
   /** The game server's arena side: records, attribute reports, claims and rank lists. */
   arena: ArenaService;
   /** The game server's reward dictionary and its added-items notices. */
@@ -113,9 +117,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const rooms = new RoomService(game, login, scenes);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
-  const campaigns = standIn.campaigns ?? [...DEFAULT_CAMPAIGNS, growthPlanCampaign()];
+  const campaigns = standIn.campaigns ?? [
+    ...DEFAULT_CAMPAIGNS,
+    growthPlanCampaign(),
+    coinExchangeCampaign(standIn.coinSpent),
+  ];
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);
+  new CoinExchangeService(activities, player.plane);
   const rewards = new RewardService(game, login, standIn);
   const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
@@ -128,6 +137,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
+  const dailySign = new DailySignFlow(login, rewards, activities, web.recharge, random);
   const dailyLottery = new DailyLotteryService(
     game,
     login,
@@ -165,6 +175,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     arena,
     activities,
     prizeDraw,
+    dailySign,
     growthPlan,
     rewards,
     dailyTasks,

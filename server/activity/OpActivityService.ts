@@ -25,7 +25,7 @@ import {
 } from "./StandInCampaign";
 
 /** A request of the operating-activity service that names an activity. */
-type ActiRequest = MsgHead & { uin: number; acti_id: number };
+export type ActiRequest = MsgHead & { uin: number; acti_id: number };
 export type DoRequest = ActiRequest & InstanceType<typeof protoOpActiDoRequest>;
 export type RewardRequest = ActiRequest & InstanceType<typeof protoOpActiRewardRequest>;
 
@@ -34,6 +34,8 @@ export type RewardRequest = ActiRequest & InstanceType<typeof protoOpActiRewardR
  * decide (a draw, an exchange) and may tell the player's link more (added items, notices).
  */
 export interface CampaignFlow {
+  /** Runs before a detail goes out: the kind may bring the campaign up to date and tell the link more. */
+  detail?(req: ActiRequest, c: StandInCampaign, ws: WebSocket): void;
   do?(req: DoRequest, c: StandInCampaign, ws: WebSocket): { result: number; do_result?: string };
   reward?(req: RewardRequest, c: StandInCampaign, ws: WebSocket): number;
 }
@@ -59,7 +61,10 @@ export class OpActivityService {
     this.serve(MsgType.PROTO_OP_ACTI_LIST_REQUEST, () => this.list());
     this.serveCampaign<ActiRequest & InstanceType<typeof protoOpActiDetialRequest>>(
       MsgType.PROTO_OP_ACTI_DETIAL_REQUEST,
-      (_req, c) => this.detail(c),
+      (req, c, ws) => {
+        this.flows.get(c.type)?.detail?.(req, c, ws);
+        return this.detail(c);
+      },
     );
     this.serveCampaign<DoRequest>(MsgType.PROTO_OP_ACTI_DO_REQUEST, (req, c, ws) => {
       const flow = this.flows.get(c.type);
@@ -95,9 +100,9 @@ export class OpActivityService {
     this.flows.set(type, flow);
   }
 
-  /** Pushes notices of an activity to every client, as the server does on its own. */
-  pushNotice(actiId: number, notices: readonly string[]): void {
-    this.server.send(this.noticeOf(actiId, notices));
+  /** Pushes notices of an activity to one client, or to every client, as the server does on its own. */
+  pushNotice(actiId: number, notices: readonly string[], client?: WebSocket): void {
+    this.server.send(this.noticeOf(actiId, notices), client);
   }
 
   /** Changes a campaign (its status, detail, rows, scripts); the clients see it at their next request. */

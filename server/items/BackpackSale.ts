@@ -1,16 +1,13 @@
 import type { WebSocket } from "ws";
 import { MsgType } from "../../src/protocol/MsgType";
-import {
-  type protoSellItemRequest,
-  protoSellItemResponse,
-  UserCurrencyRespone,
-} from "../../src/protocol/messages/items";
+import { type protoSellItemRequest, protoSellItemResponse } from "../../src/protocol/messages/items";
 import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 import { answerPlayer } from "./answerPlayer";
 import type { ItemService } from "./ItemService";
 import type { StandInServerOptions } from "./StandInItem";
+import { sendBalance } from "./sendBalance";
 
 /** The most one sale may sell. */
 const SELL_CAP = 10000;
@@ -46,14 +43,7 @@ export class BackpackSale {
     }
     this.items.setCount(rec.uin, req.itemTypeId, owned - req.num, ws);
     rec.coin += req.num * (item.sellPrice ?? 0);
-    const balance = Object.assign(new UserCurrencyRespone(), {
-      uin: rec.uin,
-      money: rec.diamond,
-      coin: rec.coin,
-      ticket: rec.ticket,
-      trumpet: 0,
-    });
-    this.server.send(balance, ws);
+    sendBalance(this.server, rec, ws);
     reply.result = 0;
     return reply;
   }

@@ -26,6 +26,7 @@ import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 import { answerPlayer } from "./answerPlayer";
 import { DEFAULT_BAG_LAYOUT, DEFAULT_ITEMS, type StandInItem, type StandInServerOptions } from "./StandInItem";
+import { sendBalance } from "./sendBalance";
 
 /** Result codes of the item replies. */
 export const ItemResult = { Ok: 0, NotEnough: 1, Unknown: 2, CheckPassed: 3, NotOwned: 4 } as const;
@@ -184,11 +185,17 @@ export class ItemService {
     return Object.assign(new protoQueryItemInfoBatchResponse(), { infoList });
   }
 
+  /** Using a torpedo sells it: the count goes down and the coins up by its price per torpedo. */
   private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead {
     const owned = this.countOf(rec.uin, req.itemTypeId);
     const ok = req.num > 0 && owned >= req.num;
     if (ok) {
       this.setCount(rec.uin, req.itemTypeId, owned - req.num, ws);
+      const item = this.items.get(req.itemTypeId);
+      if (item?.props === "torpedo") {
+        rec.coin += (item.sellPrice ?? 0) * req.num;
+        sendBalance(this.server, rec, ws);
+      }
       const skin = this.items.get(req.itemTypeId)?.unlocksSkin;
       if (skin && this.countOf(rec.uin, skin) === 0) this.setCount(rec.uin, skin, 1);
     }

@@ -59,6 +59,8 @@ export interface StandInServerOptions {
   /** The operating activities (campaigns) and the entries of the older activity list. */
   campaigns?: readonly StandInCampaign[];
   activityList?: readonly StandInActivityEntry[];
+  /** The coins a player has spent in the coin-spend campaign (default 450). */
+  coinSpent?: number;
   /** The mall service's: exchange lists, goods, the orders a player starts with, a forced exchange result. */
   mall?: Partial<MallSettings>;
   /** The new-user gift status every login is told: 1 while the first-recharge offer is open (default), 0 after. */
@@ -75,6 +77,8 @@ export interface StandInServerOptions {
   wealthRank?: StandInWealthRank;
   /** The gift conditions and the results the gift check and the gift give (no items move). */
   present?: StandInPresent;
+  /** The torpedo trade's gift quota and the gift password every player starts with. */
+  torpedo?: StandInTorpedo;
   /** The reward ids a reward request by key answers, by key. */
   rewardKeys?: Readonly<Record<string, readonly number[]>>;
   /** The mails every player's mailbox starts with, in server order. */
@@ -83,6 +87,13 @@ export interface StandInServerOptions {
   dailyTasks?: DailyTaskSettings;
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
+}
+
+export interface StandInTorpedo {
+  /** The value a player may still give today (default 1000). */
+  leftPresentPriceToday?: number;
+  /** Every player's gift password until changed (default "123456"). */
+  giftPassword?: string;
 }
 
 /** One player of the wealth list. */
@@ -137,12 +148,12 @@ export const DEFAULT_ITEMS: readonly StandInItem[] = [
     desc: "发射后对目标造成大范围伤害",
     buyPrice: 50,
     buyCurrency: 1,
-    sellPrice: 5000,
-    count: 3,
+    sellPrice: 50,
+    count: 37,
     props: "torpedo",
     inGame: true,
     sellable: true,
-    giftStep: 1,
+    giftStep: 10,
     recipe: [[4000004, 10]],
   },
   { id: 4000004, name: "鱼雷碎片", itemClass: 3, icon: "Crystal3", desc: "集齐碎片可合成鱼雷", count: 2 },

@@ -3,12 +3,14 @@ import type { WireServer } from "../WireServer";
 import { PlaneStateService } from "./PlaneStateService";
 import { PresentService } from "./PresentService";
 import type { StandInServerOptions } from "./StandInItem";
+import { TorpedoService } from "./TorpedoService";
 import { WealthRankService } from "./WealthRankService";
 
-/** The game server's player flows beside the items: attributes and stars, gifting and the wealth list. */
+/** The game server's player flows beside the items: attributes and stars, gifting, the torpedo trade and the wealth list. */
 export interface PlayerFlows {
   plane: PlaneStateService;
   presents: PresentService;
+  torpedo: TorpedoService;
   wealth: WealthRankService;
 }
 
@@ -26,6 +28,7 @@ export function installPlayerFlows(game: WireServer, login: LoginService, option
   return {
     plane: new PlaneStateService(game, login, startStars(options.stars), startVitality(options.vitality)),
     presents: new PresentService(game, login, options.present),
+    torpedo: new TorpedoService(game, login, options.torpedo),
     wealth: new WealthRankService(game, login, options.wealthRank),
   };
 }

@@ -59,6 +59,13 @@ interface Shopper {
   address: Address;
 }
 
+/** A campaign prize ordered: the goods id and the phone it goes to. */
+interface PrizeOrder {
+  uin: number;
+  itemId: string;
+  mobile: string;
+}
+
 const reply = (body: Record<string, unknown>): string => JSON.stringify(body);
 const refusal = (msg: string): string => reply({ code: "1", msg });
 
@@ -70,8 +77,10 @@ const refusal = (msg: string): string => reply({ code: "1", msg });
  */
 export class MallService {
   settings: MallSettings;
-  /** The growth plan's prize orders, in order: the goods id and the phone they go to. */
-  readonly growthOrders: { uin: number; itemId: string; mobile: string }[] = [];
+  /** The growth plan's prize orders, in order. */
+  readonly growthOrders: PrizeOrder[] = [];
+  /** Coin-spend prizes ordered, in order. */
+  readonly coinSpendOrders: PrizeOrder[] = [];
   /** Goods ids whose restock was asked, in order. */
   readonly restocks: number[] = [];
   private readonly shoppers = new Map<number, Shopper>();
@@ -96,10 +105,9 @@ export class MallService {
     web.route("/shop/item_desc.aspx", (req) => this.Description(req));
     web.route("/shop/resupply.aspx", (req) => this.Restock(req));
     web.route("/shop/exchange_check.aspx", (req) => this.Check(req));
-    web.route("/shop/buy_item_newplayer.aspx", (req) => this.GrowthPrize(req));
-    for (const path of ["/shop/buy_item.aspx", "/shop/buy_item_coinflow.aspx"]) {
-      web.route(path, (req) => this.BuyGoods(req));
-    }
+    web.route("/shop/buy_item_newplayer.aspx", (req) => this.CampaignPrize(req, this.growthOrders, "成长计划话费"));
+    web.route("/shop/buy_item_coinflow.aspx", (req) => this.CampaignPrize(req, this.coinSpendOrders, "消费兑换话费"));
+    web.route("/shop/buy_item.aspx", (req) => this.BuyGoods(req));
     web.route("/shop/queryorder.aspx", (req) => reply({ code: "0", order: this.Shopper(this.Uin(req)).orders }));
     web.route("/shop/refund_order.aspx", (req) => this.Refund(req));
     web.route("/shop/get_deliveryInfo.aspx", (req) => reply({ ...this.Shopper(this.Uin(req)).address }), false);
@@ -211,15 +219,15 @@ export class MallService {
     return reply({ code: "0" });
   }
 
-  /** A growth-plan prize the game server granted: no tickets are paid, an order waits for delivery. */
-  private GrowthPrize(req: WebRequest): string {
+  /** A campaign prize the game server granted: no tickets are paid, an order waits for delivery. */
+  private CampaignPrize(req: WebRequest, prizes: PrizeOrder[], name: string): string {
     const rec = this.Record(this.Uin(req));
     const itemId = req.params.get("itemId") ?? "";
     if (!rec || itemId === "") return refusal("商品不存在");
-    this.growthOrders.push({ uin: rec.uin, itemId, mobile: req.params.get("mobile") ?? "" });
+    prizes.push({ uin: rec.uin, itemId, mobile: req.params.get("mobile") ?? "" });
     this.Shopper(rec.uin).orders.push({
       listid: `M${String(this.nextOrder++).padStart(8, "0")}`,
-      itemname: "成长计划话费",
+      itemname: name,
       status: 0,
       begintime: new Date().toISOString().slice(0, 19).replace("T", " "),
       ticket: 0,

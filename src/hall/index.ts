@@ -1,4 +1,6 @@
 // Importing the hall performs its registrations (managers, windows, handlers).
+import "./activity/coinexchange/index";
+import "./activity/dailysign/index";
 import "./activity/list/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";

@@ -8,3 +8,4 @@ import "./props/index";
 import "./rank/index";
 import "./realname/index";
 import "./skin/index";
+import "./torpedo/index";

@@ -36,7 +36,8 @@ beforeEach(async () => {
     updatePort: 0,
     standIn: {
       campaigns: [
-        { id: 7301, type: 73, title: "消费兑换", detail: "1200", rows: [{ postion: 1, target_value: "10000" }] },
+        // a kind without rules of its own, so its scripts answer the do and reward requests
+        { id: 7301, type: 74, title: "消费兑换", detail: "1200", rows: [{ postion: 1, target_value: "10000" }] },
         { id: 8201, type: 82, status: 1, title: "幸运抽奖" },
       ],
     },
@@ -59,7 +60,7 @@ describe("activities from the local game server", () => {
     GetILoginManager()!.AutoLogin();
     await until(() => listed.length === 1, "campaign list");
     expect([...store().GetActivityList().values()].map((a) => [a.ActivityId, a.ActType, a.Status, a.Title])).toEqual([
-      [7301, 73, 2, "消费兑换"],
+      [7301, 74, 2, "消费兑换"],
       [8201, 82, 1, "幸运抽奖"],
     ]);
     await servers.game.waitFor(MsgType.QUERY_OPERATE_ACTIVITY_REQUEST);
@@ -69,7 +70,7 @@ describe("activities from the local game server", () => {
     GetIOpActivityManager()!.ReqOpActiDetial(7301);
     // the prize draw asks its own detail after the list: wait for the one asked here
     await until(() => details.some(([, id]) => id === 7301), "detail");
-    const stored = store().GetActivityDetail(73);
+    const stored = store().GetActivityDetail(74);
     expect([stored?.detail, stored?.acti_data.map((r) => [r.acti_id, r.postion, r.target_value])]).toEqual([
       "1200",
       [[7301, 1, "10000"]],
@@ -112,6 +113,6 @@ describe("activities from the local game server", () => {
       [Event_OpActivity.RecvOpActiDoHistory, { acti_id: 7301, do_result: [] }],
     ]);
     service.ReqOpActiDetial(7301);
-    await until(() => store().GetActivityDetail(73)?.detail === "9", "changed detail");
+    await until(() => store().GetActivityDetail(74)?.detail === "9", "changed detail");
   });
 });

@@ -98,7 +98,7 @@ describe("the backpack against the local server", () => {
       [8000001, 5],
       [8000002, 5],
       [8000004, 2],
-      [4000002, 3],
+      [4000002, 37],
     ]);
     const sheet = new URL("../../../resource/assets/shop/Shop.json", import.meta.url);
     const frames = Object.keys(JSON.parse(readFileSync(sheet, "utf8")).frames);

@@ -41,7 +41,13 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
           if (c.visible && (c as unknown as Record<string, unknown>)["lbContent"]) owner = c;
         }
       } else owner = main.getChildAt(2).getChildByName(host.window);
-      const p = (owner as unknown as Record<string, Node | undefined> | null)?.[name];
+      // a dotted name reaches into a part's own parts ("taskItem1.btnGet")
+      const p = name
+        .split(".")
+        .reduce<Node | null | undefined>(
+          (o, key) => (o as unknown as Record<string, Node | undefined> | null)?.[key],
+          owner,
+        );
       if (!p) return null;
       const g = p.localToGlobal(p.width / 2, p.height / 2);
       const s = window.__engine!.stage as unknown as Record<

@@ -1,0 +1,2 @@
+// Importing the sign-in turntables performs their registrations (the manager).
+import "./DailySignManager";
