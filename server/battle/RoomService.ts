@@ -63,11 +63,7 @@ export class RoomService {
       const affordable = this.rooms.filter((room) => room.mincoin <= rec.coin);
       this.join(rec, ws, affordable.at(-1));
     });
-    this.answer(MsgType.OUTGAMEREQUEST, (_msg, rec, ws) => {
-      this.leave(ws);
-      // the leaver hears its own exit, which takes it back to the hall
-      this.server.send(Object.assign(new OutGameRespone(), { uin: rec.uin }), ws);
-    });
+    this.answer(MsgType.OUTGAMEREQUEST, (_msg, _rec, ws) => this.leave(ws));
     this.answer(MsgType.CHANGEGUNREQUEST, (msg, _rec, ws) =>
       this.changeGun(ws, (msg as InstanceType<typeof ChangeGunRequest>).id),
     );
