@@ -8,6 +8,7 @@ import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
 import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
 import { type ArenaService, installArena } from "./arena/ArenaService";
+import { AircraftService } from "./battle/AircraftService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
 import { CommonDictService } from "./CommonDictService";
@@ -115,6 +116,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const player = installPlayerFlows(game, login, standIn);
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);
+  new AircraftService(game, login, rooms);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login);
   const campaigns = standIn.campaigns ?? [

@@ -42,6 +42,8 @@ export class RoomService {
   readonly rooms: readonly StandInRoom[];
   private readonly seated = new Map<WebSocket, Seated>();
   private readonly watched = new WeakSet<WebSocket>();
+  /** Called after each accepted join, once the joiner has its reply and the others heard of it. */
+  readonly joined: ((ws: WebSocket) => void)[] = [];
 
   constructor(
     private readonly server: WireServer,
@@ -122,6 +124,13 @@ export class RoomService {
     if (others.length === 0 && this.scenes.sceneId === 0) this.scenes.start(room.firstScene);
     this.scenes.sendJoin(ws);
     for (const [peer] of others) this.server.send(Object.assign(new PlayerJoinRespone(), userFields(me)), peer);
+    for (const hook of this.joined) hook(ws);
+  }
+
+  /** The connections seated in the same room as this one, itself included; nothing when it is not seated. */
+  roomMates(ws: WebSocket): { ws: WebSocket; uin: number }[] {
+    const me = this.seated.get(ws);
+    return me ? this.othersIn(me.room).map(([peer, s]) => ({ ws: peer, uin: s.rec.uin })) : [];
   }
 
   /** The leaver and everyone left in its room hear who left. */

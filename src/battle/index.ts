@@ -3,6 +3,7 @@ import "./aircraft/index";
 import "./answer/index";
 import "./bullet/index";
 import "./energy/FishEnergyGunManager";
+import "./fire/index";
 import "./GlobalBattleManager";
 import "./path/MovePathManager";
 import "./plane/index";

@@ -318,9 +318,10 @@ export class PlaneUser extends FishViewBase implements IPlane {
 
   /**
    * Places the aircraft within the battle scene; nothing (and no answer) without a hit rectangle, for the same
-   * place, or for a point in the refused box at the bottom centre of the stage, which is refused whole.
+   * place, or for a point in the refused box at the bottom centre of the stage, which is refused whole. The
+   * aircraft manager's own placements (born point, revival) pass `noGoBox` false: they are clamped only.
    */
-  SetPos(x: number, y: number): Point | null {
+  SetPos(x: number, y: number, noGoBox = true): Point | null {
     const rect = this.getPart("HitRect");
     if (!rect) return null;
     const halfW = rect.width / 2;
@@ -330,7 +331,13 @@ export class PlaneUser extends FishViewBase implements IPlane {
     if (Math.abs(cx - this.x) < SAME_PLACE && Math.abs(cy - this.y) < SAME_PLACE) return null;
     const sw = StageSize.width;
     const sh = StageSize.height;
-    if (cx > sw / 2 - NO_GO_HALF_WIDTH && cx < sw / 2 + NO_GO_HALF_WIDTH && cy > sh - NO_GO_HEIGHT && cy < sh) {
+    if (
+      noGoBox &&
+      cx > sw / 2 - NO_GO_HALF_WIDTH &&
+      cx < sw / 2 + NO_GO_HALF_WIDTH &&
+      cy > sh - NO_GO_HEIGHT &&
+      cy < sh
+    ) {
       return null;
     }
     this.x = cx;

@@ -1,4 +1,4 @@
-// Importing the aircraft registers the handlers of its notices.
+// Importing the aircraft registers the handlers of its notices and the aircraft manager.
 import "./RecvPlaneBeCollision";
 import "./RecvPlaneBeHit";
 import "./RecvPlaneCreate";
@@ -7,3 +7,4 @@ import "./RecvPlaneHpUpdate";
 import "./RecvPlaneMove";
 import "./RecvPlaneRcoveryCoin";
 import "./RecvPlaneRemove";
+import "./PlaneUserMgr";

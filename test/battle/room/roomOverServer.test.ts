@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AircraftService } from "../../../server/battle/AircraftService";
 import { RoomService } from "../../../server/battle/RoomService";
 import { SceneTimeline } from "../../../server/battle/SceneTimeline";
 import { GameServer } from "../../../server/GameServer";
@@ -7,17 +8,24 @@ import { installLogin } from "../../../server/login/LoginService";
 import { UpdateServer } from "../../../server/UpdateServer";
 import "../../../src/battle/index";
 import { ROOM_TYPE } from "../../../src/battle/room/ROOM_TYPE";
+import { UserSeatPoints } from "../../../src/battle/seat/UserSeatPoints";
+import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
+import type { ManualClock } from "../../../src/engine/time/ManualClock";
+import { s_gun } from "../../../src/framework/config/s_gun";
 import { EventGameDef } from "../../../src/framework/events/EventGameDef";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import {
   GetAccountManager,
+  GetIAutoFireManager,
   GetIFishRoomManager,
+  GetIFishSeatManager,
   GetIGameMainManager,
   GetILanguageManager,
   GetILoginManager,
+  GetIPlaneBulletManager,
   GetIPlaneSceneManager,
   GetIRoomListManager,
   GetITcpConnectManager,
@@ -25,8 +33,13 @@ import {
 } from "../../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
+import { MsgType } from "../../../src/protocol/MsgType";
+import type { ShootRequest } from "../../../src/protocol/messages/room";
+import { useBulletLayouts, usePlayerLayouts } from "../../support/enemyLayouts";
 import "../../../src/hall/index";
+import "../../../src/modes/index";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { aimAt, freshNet, until } from "../../net/support/harness";
@@ -38,11 +51,12 @@ let game: GameServer;
 let update: UpdateServer;
 let scenes: SceneStub;
 let rooms: RoomService;
+let clock: ManualClock;
 
 const room = () => GetIFishRoomManager()!;
 
 beforeEach(async () => {
-  freshNet();
+  clock = freshNet();
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
@@ -50,6 +64,7 @@ beforeEach(async () => {
   const login = installLogin(game);
   const timeline = new SceneTimeline(game);
   rooms = new RoomService(game, login, timeline);
+  new AircraftService(game, login, rooms);
   timeline.start(2, 5000);
   update = new UpdateServer();
   aimAt({ game: await game.start(0), update: await update.start(0) });
@@ -127,5 +142,40 @@ describe("a room of the local game server", () => {
     expect(rooms.roomOf(link!)?.id).toBe(1);
     GetITcpConnectManager()!.DisConnect(2);
     await until(() => rooms.roomOf(link!) === undefined, "the seat given back");
+  });
+
+  it("enters the battle inside the join reply, so the own aircraft of the next notice fires paid shots 1..n", async () => {
+    usePlayerLayouts();
+    useBulletLayouts();
+    s_gun.Ins.Init(JSON.parse(readFileSync("resource/config/tDictGun.json", "utf8")));
+    const orders: number[] = [];
+    game.on(MsgType.SHOOTREQUEST, (msg) => orders.push((msg as InstanceType<typeof ShootRequest>).order));
+    // The battle screen's layout completes at the switch: its entry runs while the hall is still current.
+    vi.mocked(GetISceneManager().SwitchScene).mockImplementation((name: string) => {
+      ManagerContainer.CreateGroupManager("MgrGameScene");
+      GetEventManager().SendEvent(`Enter${name}`, undefined, ManagerBase.SceneEventGoup);
+      scenes.current = name;
+    });
+    const seatPoints = new UserSeatPoints();
+    const born = new DisplayObjectContainer();
+    Object.assign(born, { x: 300, y: 1000, width: 20, height: 20 });
+    seatPoints.SetPlaneBornPos(born);
+    GetIFishSeatManager()!.SetUserSeat(1, seatPoints);
+    const aircraftMgr = ManagerContainer.GetManager("IPlaneUserManager")!;
+    aircraftMgr.Init(new DisplayObjectContainer());
+    GetIPlaneBulletManager()!.Init(new DisplayObjectContainer());
+    GetIGameMainManager()!.ReqJoinRoom(1);
+    const aircraft = () => aircraftMgr.GetMySelfPlane();
+    await until(() => !!aircraft(), "the own aircraft");
+    expect([aircraft()!.x, aircraft()!.y]).toEqual([310, 1010]);
+    const self = room().GetSelf()!;
+    const start = self.coin;
+    const level = self.mainGun.gunLevel;
+    GetIAutoFireManager()!.ChangeUserInputState(2);
+    clock.advance(250);
+    GetIAutoFireManager()!.ChangeUserInputState(3);
+    await until(() => orders.length === 3, "three shots");
+    expect(orders).toEqual([1, 2, 3]);
+    expect(start - room().GetSelf()!.coin).toBe(level * 3);
   });
 });

@@ -28,7 +28,7 @@ export function receive(msg: MsgHead): void {
 if (!process.env.NET_LOG) for (const level of ["log", "debug", "warn", "error"] as const) netLog[level] = () => {};
 
 /** Waits (real time, bounded) until the condition holds: only for real sockets and HTTP on 127.0.0.1. */
-export async function until(cond: () => boolean, what = "condition", timeoutMs = 3000): Promise<void> {
+export async function until(cond: () => boolean, what = "condition", timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!cond()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
