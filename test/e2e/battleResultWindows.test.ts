@@ -37,6 +37,7 @@ describe("the battle result and exit windows in Chromium", () => {
     await page.evaluate(() => globalThis.__startup!.exitRoom());
     await expect.poll(() => textOf(page, EXIT, "getNum1")).toBe(String(TICKETS));
     expect(await textOf(page, EXIT, "getNum2")).toBe("580");
+    await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("battle-exit.png") });
     await tap(page, EXIT, "btnExchange");
     await expect.poll(() => openWindows(page)).toEqual(["59", "11"]);
@@ -56,6 +57,7 @@ describe("the battle result and exit windows in Chromium", () => {
     await expect.poll(() => textOf(page, RESULT, "getNum"), { timeout: 10_000 }).toBe("x0");
     expect(await openWindows(page)).toEqual(["58"]);
     await confirmBox(page, SCENE_MISSING_TEXT);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("battle-stay-result.png") });
     expect(errors).toEqual([]);
   });
