@@ -7,7 +7,7 @@ import { GrowthPlanService, growthPlanCampaign } from "./activity/GrowthPlanCamp
 import { OpActivityService } from "./activity/OpActivityService";
 import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
 import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
-import { type ArenaService, installArena } from "./arena/ArenaService";
+import { type ArenaService, defaultArenaSettings, installArena } from "./arena/ArenaService";
 import { AircraftService } from "./battle/AircraftService";
 import { RoomService } from "./battle/RoomService";
 import { SceneTimeline } from "./battle/SceneTimeline";
@@ -118,7 +118,11 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const rooms = new RoomService(game, login, scenes);
   new AircraftService(game, login, rooms);
   const realName = new RealNameFlows(game, login);
-  const arena = installArena(game, login);
+  const arena = installArena(game, login, {
+    ...defaultArenaSettings,
+    ...standIn.arena,
+    record: { ...defaultArenaSettings.record, ...standIn.arena?.record },
+  });
   const campaigns = standIn.campaigns ?? [
     ...DEFAULT_CAMPAIGNS,
     growthPlanCampaign(),

@@ -1,4 +1,5 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
+import type { ArenaSettings } from "../arena/ArenaService";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
@@ -85,6 +86,8 @@ export interface StandInServerOptions {
   mails?: readonly StandInMail[];
   /** Every player's daily tasks and activeness at the first ask. */
   dailyTasks?: DailyTaskSettings;
+  /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists. */
+  arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
 }

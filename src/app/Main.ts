@@ -23,6 +23,7 @@ import { InitLifeCycle } from "./LifeCycle";
 import { LoadingUI } from "./LoadingUI";
 import { languageTexts } from "./languageTexts";
 import { loadStartupGroup } from "./loadStartupGroup";
+import { showPlanePreviewCheck } from "./planePreviewCheck";
 import { StageScaling } from "./StageScaling";
 import { StartupNotice } from "./StartupNotice";
 
@@ -167,6 +168,7 @@ export class Main extends DisplayObjectContainer {
 
   createGameScene(): void {
     StartGame();
+    showPlanePreviewCheck(this.stage);
     this.step = "started";
   }
 

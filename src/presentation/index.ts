@@ -3,6 +3,7 @@ import "./effect/InvnicibleBufftView";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
+import "./preview/UIPlaneUser";
 import "./windows/CheckBuyItem";
 import "./windows/GameExitView";
 import "./windows/GameResultView";

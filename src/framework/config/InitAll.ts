@@ -4,6 +4,8 @@ import { debug } from "../tools/debug";
 import type { JsonBase } from "./JsonBase";
 import { PendingModeTable } from "./PendingModeTable";
 import { s_activity } from "./s_activity";
+import { s_arena_score_reward } from "./s_arena_score_reward";
+import { s_arena_weekly_reward } from "./s_arena_weekly_reward";
 import { s_drop_buff } from "./s_drop_buff";
 import { s_drop_buff_arena } from "./s_drop_buff_arena";
 import { s_event } from "./s_event";
@@ -69,8 +71,8 @@ export const ARENA_TABLES: readonly TableEntry[] = [
   pending("tdictnode_zq_json"),
   pending("tdictplanebasics_zq_json"),
   pending("tdictplaybasics_zq_json"),
-  pending("scroerew_zq_json"),
-  pending("weekrew_zq_json"),
+  [() => s_arena_score_reward.Ins, "scroerew_zq_json"],
+  [() => s_arena_weekly_reward.Ins, "weekrew_zq_json"],
 ];
 
 function read([table, key]: TableEntry): boolean {

@@ -1,3 +1,8 @@
 // Importing the arena performs its registrations (managers and message handlers).
 import "./ArenaDataManager";
 import "./rank/UserRankManager";
+import "./wnd/ComArenaAward";
+import "./wnd/ComArenaRank";
+import "./wnd/WndArenaHelp";
+import "./wnd/WndArenaRank";
+import "./wnd/WndUserRank";

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ArenaService, defaultArenaSettings, installArena } from "../../../server/arena/ArenaService";
 import { GameServer } from "../../../server/GameServer";
@@ -5,8 +6,12 @@ import { installLogin } from "../../../server/login/LoginService";
 import { UpdateServer } from "../../../server/UpdateServer";
 import { packMessage } from "../../../server/WireServer";
 import "../../../src/battle/index";
+import type { DisplayObject } from "../../../src/engine/display/DisplayObject";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
+import type { Button } from "../../../src/engine/ui/Button";
+import type { List } from "../../../src/engine/ui/List";
+import { s_arena_score_reward } from "../../../src/framework/config/s_arena_score_reward";
 import { EventGameDef } from "../../../src/framework/events/EventGameDef";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
@@ -21,18 +26,31 @@ import {
   GetIUserRankManager,
 } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
 import "../../../src/modes/index";
 import { ReqArenaReceiveScoreReward } from "../../../src/modes/arena/msg/ReqArenaReceiveScoreReward";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { MsgType } from "../../../src/protocol/MsgType";
-import { protoPlaneArenaDataRequest, protoPlaneArenaDataUpdate } from "../../../src/protocol/messages/modes";
+import {
+  protoPlaneArenaDataRequest,
+  protoPlaneArenaDataUpdate,
+  type protoPlaneReceiveScoreRewardsReq,
+} from "../../../src/protocol/messages/modes";
+import { addLayouts, setUpStage, tapOn } from "../../framework/view/uiHarness";
 import { aimAt, freshNet, until } from "../../net/support/harness";
 import { recordEvents, stubScenes } from "../../player/support/uiStub";
 
 // The arena record, attribute reports, milestone claims and the arena rank list between a guest and the local
 // game server, over real sockets.
+
+const layoutOf = (name: string) => [
+  name,
+  JSON.parse(readFileSync(new URL(`../../../resource/layouts/${name}.json`, import.meta.url), "utf8")),
+];
+
+type Row = { btnGetReward: Button };
 
 let game: GameServer;
 let update: UpdateServer;
@@ -87,6 +105,42 @@ describe("arena against the local game server", () => {
     await until(() => lists.length === 1, "claim states");
     expect(answers.map(([, error]) => error)).toEqual([0, 4, 5, 3]);
     expect(data().GetScoreRewardList()).toEqual([1, 0]);
+  });
+
+  it("the rank window: a reached milestone's claim shows it claimed; an unreached one cannot be pressed", async () => {
+    s_arena_score_reward.Ins.Init([
+      { ID: 1, RewScroe: 20, Rew: 0 },
+      { ID: 2, RewScroe: 500, Rew: 0 },
+    ]);
+    const { stage, clock } = setUpStage();
+    addLayouts(Object.fromEntries(["TestingRank_W", "TestingTabItem_C", "TestingRewardScoreItem_C"].map(layoutOf)));
+    const press = (target: DisplayObject) => {
+      tapOn(stage, target);
+      clock.advance(500);
+    };
+    data().SetArenaAttr(15, 30);
+    const win = GetIWindowManager().CreateWindow(52) as unknown as Record<string, DisplayObject>;
+    // the week's list first: its arrival refreshes the window, which would ask the states once more
+    await until(() => GetIUserRankManager()!.GetRankData(3) !== undefined, "arena list");
+    press(win.btnReward!);
+    await until(() => data().GetScoreRewardList() !== undefined, "claim states");
+    const list = (win.comReward as unknown as { list_content: List }).list_content;
+    const buttons = () => {
+      list.validateNow();
+      return Array.from({ length: list.numChildren }, (_, i) => (list.getChildAt(i) as unknown as Row).btnGetReward);
+    };
+    expect(buttons().map((b) => b.currentState)).toEqual(["unGet", "cannotGet"]);
+    const answers = recordEvents([EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET], EventGroupDef.EVT_GROUP_UI);
+    const lists = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_SCORE_REWARD_LIST], EventGroupDef.EVT_GROUP_UI);
+    press(buttons()[1]!);
+    press(buttons()[0]!);
+    await until(() => answers.length === 1, "the claim's answer");
+    await until(() => lists.length === 1, "states after the claim");
+    expect(answers).toEqual([[EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET, 0]]);
+    const claims = game.receivedOf(MsgType.PROTO_PLANE_RECEIVE_SCORE_REWARDS_REQ);
+    expect(claims.map((r) => (r.msg as InstanceType<typeof protoPlaneReceiveScoreRewardsReq>).id)).toEqual([1]);
+    expect(buttons().map((b) => b.currentState)).toEqual(["geted", "cannotGet"]);
+    GetIWindowManager().CloseAllWindow();
   });
 
   it("last week's rank reward: refused while none is due, then claimed once, as the next record shows", async () => {

@@ -18,10 +18,14 @@ export interface ClientSession {
   close(): Promise<void>;
 }
 
-/** Starts the stand-ins (free ports, seed 1 unless given), serves the client and opens its page in Chromium. */
+/**
+ * Starts the stand-ins (free ports, seed 1 unless given), serves the client and opens its page in Chromium, with the
+ * page options of `query` ("?name=value&...") when given.
+ */
 export async function openClient(
   options: StandInOptions = {},
   viewport: { width: number; height: number } = { width: 450, height: 800 },
+  query = "",
 ): Promise<ClientSession> {
   const standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, ...options });
   let server: StaticServer | undefined;
@@ -40,7 +44,7 @@ export async function openClient(
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
     await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    await page.goto(`${server.url}/index.html${query}`);
     return { standIn, server, browser, page, errors, logs, close };
   } catch (e) {
     // a half-made session would keep its servers and browser running past the test
