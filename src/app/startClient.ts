@@ -10,7 +10,9 @@ import "../presentation/index";
 import "../player/index";
 import "../modes/index";
 import { GoFuncTool } from "../framework/global/GoFuncTool";
+import { GetIGameMainManager } from "../framework/registry/Accessors";
 import { ManagerContainer } from "../framework/registry/ManagerContainer";
+import { GameMain } from "../framework/scene/GameMain";
 import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
 import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { Main } from "./Main";
@@ -24,6 +26,10 @@ export interface StartupState {
   readonly go: (id: number) => void;
   /** The managers by key, so a browser test can call one whose caller does not exist yet. */
   readonly manager: (key: string) => unknown;
+  /** The ids of the windows on the window layer, bottom first. */
+  readonly openWindows: () => string[];
+  /** Leaves the room with confirmation, as the battle bar's quit button will. */
+  readonly exitRoom: () => void;
 }
 
 declare global {
@@ -39,6 +45,8 @@ export function startClient(stage: Stage): Main {
       windows: GetIWindowManager(),
       go: (id) => GoFuncTool.Go(id),
       manager: (key) => ManagerContainer.GetManager(key),
+      openWindows: () => GameMain.Ins.windows?.children.map((win) => win.name) ?? [],
+      exitRoom: () => void GetIGameMainManager()?.ExitRoom(),
     };
   }
   stage.addChild(main);

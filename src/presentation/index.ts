@@ -5,3 +5,6 @@ import "./login/LoginScene";
 import "./plane/index";
 import "./preview/UIPlaneUser";
 import "./windows/CheckBuyItem";
+import "./windows/GameExitView";
+import "./windows/GameResultView";
+import "./windows/WndBattleWin";
