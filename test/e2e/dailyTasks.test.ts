@@ -1,16 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import { screenshotPath } from "../support/e2e/browser";
+import { tap, textOf, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const DAILY = { window: "16" };
 
@@ -55,34 +47,19 @@ const lastTip = (page: Page) =>
   });
 
 describe("daily tasks in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let standIn: StandInServers;
+  let session: ClientSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient();
+    ({ page, errors } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("window 16 lists four rows, the bar and five chests; a chest not reached tips; help opens window 60", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    // this build has no hall scene yet: its message box comes first, and the window opens through the manager
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await enterAsGuest(session);
     await openWindow(page, 16);
     await expect
       .poll(() => daily(page), { timeout: 5000 })

@@ -1,18 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
+import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
-import {
-  aimPageAt,
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
+import { screenshotPath } from "../support/e2e/browser";
+import { textOf, tipsShown, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const GROWTH = { window: "63" };
 
@@ -70,40 +62,20 @@ async function tapCell(page: Page, list: string, index: number, name?: string): 
 }
 
 describe("the growth plan window in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient();
+    ({ standIn, page, errors } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("shows the days, tasks, strip and time left; a locked day shows its tip; a get claims a done task", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-      .toBe(true);
-    // The hall is not built yet: its growth button is stood in for by opening the window as the button does.
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await enterAsGuest(session);
     const details = () => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length;
     await expect.poll(details, { timeout: 10_000 }).toBeGreaterThan(0);
     await page.evaluate(() => {

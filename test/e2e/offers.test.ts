@@ -1,17 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
-import {
-  aimPageAt,
-  type Browser,
-  ensureBuild,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import type { StandInServers } from "../../server/main";
+import { screenshotPath } from "../support/e2e/browser";
+import { confirmBox, tap, textOf, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const FIRST = { window: "26" };
 
@@ -66,40 +58,20 @@ const giftCells = (page: Page) =>
   });
 
 describe("the first-recharge offer and the daily gift in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient();
+    ({ standIn, page, errors } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("a guest buys the first-recharge pack, then sees the daily gifts and is sent to the coin shop", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
-    await tap(page, { window: "7" }, "btnEnterGame");
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-      .toBe(true);
-    // The hall is not built yet: the box that says so is closed, then the offers open as the hall's buttons will.
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await enterAsGuest(session);
     await page.evaluate(() => {
       globalThis.__startup!.windows.CreateWindow(26, 0);
     });
