@@ -1,8 +1,17 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { screenshotPath } from "../support/e2e/browser";
-import { tap, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type StandInServers, startStandInServers } from "../../server/main";
+import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
+import {
+  aimPageAt,
+  type Browser,
+  ensureBuild,
+  launchChromium,
+  type StaticServer,
+  screenshotPath,
+  serveStatic,
+} from "../support/e2e/browser";
+import { confirmBox, noticesListed, tap, windowShown } from "../support/e2e/parts";
 
 const MAIL = { window: "3" };
 const LETTER = { sender: "运营团队", title: "公告", sendTime: "20240103000000", text: "新版本已上线" };
@@ -36,19 +45,43 @@ const mailState = (page: Page) =>
   });
 
 describe("the mail window in Chromium", () => {
-  let session: ClientSession;
+  let server: StaticServer;
+  let browser: Browser;
+  let standIn: StandInServers;
   let page: Page;
-  let errors: string[];
+  const errors: string[] = [];
 
   beforeAll(async () => {
-    session = await openClient({ standIn: { mails: [LETTER, GIFT] } });
-    ({ page, errors } = session);
+    ensureBuild();
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { mails: [LETTER, GIFT] } });
+    server = await serveStatic();
+    browser = await launchChromium({ width: 450, height: 800 });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await aimPageAt(page, standIn);
+    await page.goto(`${server.url}/index.html`);
   });
 
-  afterAll(() => session?.close());
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await standIn?.stop();
+  });
 
   it("entering with the agreement unticked shows its notice and stays in the auto-login scene", async () => {
-    await enterAsGuest(session);
+    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await tap(page, { window: "7" }, "check_License");
+    await tap(page, { window: "7" }, "btnEnterGame");
+    await confirmBox(page, "请先阅读并同意用户协议");
+    expect([await windowShown(page, "7"), standIn.login.sessions.size]).toEqual([true, 0]);
+  });
+
+  it("window 3 lists the mails and reads the first; claims remove them until the empty group shows", async () => {
+    await tap(page, { window: "7" }, "check_License");
+    await tap(page, { window: "7" }, "btnEnterGame");
+    // this build has no hall scene yet: its message box comes first
+    await confirmBox(page, SCENE_MISSING_TEXT);
     // the hall's mail button opens the window through the window manager
     await page.evaluate(() => {
       globalThis.__startup!.windows.CreateWindow(3, 0);
