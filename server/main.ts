@@ -28,6 +28,7 @@ import { RealNameFlows } from "./RealNameFlows";
 import { ReliefService } from "./relief/ReliefService";
 import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
+import { SkillService } from "./skill/SkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
@@ -94,6 +95,8 @@ export interface StandInServers {
   mail: MailService;
   /** The game server's relief coins: claim counts and claims. */
   relief: ReliefService;
+  /** The skill items' durations and the invincibility notices of the rooms. */
+  skills: SkillService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -120,6 +123,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const scenes = new SceneTimeline(game);
   const rooms = new RoomService(game, login, scenes);
   new AircraftService(game, login, rooms);
+  const skills = new SkillService(game, items, rooms, standIn.skills);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -196,6 +200,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     mission,
     mail,
     relief,
+    skills,
     random,
     stop,
   };

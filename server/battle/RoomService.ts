@@ -44,6 +44,8 @@ export class RoomService {
   private readonly watched = new WeakSet<WebSocket>();
   /** Called after each accepted join, once the joiner has its reply and the others heard of it. */
   readonly joined: ((ws: WebSocket) => void)[] = [];
+  /** Called after each leave with the leaver's uin and the connections still seated in its room. */
+  readonly left: ((ws: WebSocket, uin: number, stayers: readonly WebSocket[]) => void)[] = [];
 
   constructor(
     private readonly server: WireServer,
@@ -140,6 +142,8 @@ export class RoomService {
     const notice = Object.assign(new OutGameRespone(), { uin: me.rec.uin });
     for (const [peer] of this.othersIn(me.room)) this.server.send(notice, peer);
     this.seated.delete(ws);
+    const stayers = this.othersIn(me.room).map(([peer]) => peer);
+    for (const hook of this.left) hook(ws, me.rec.uin, stayers);
   }
 
   private changeGun(ws: WebSocket, gunid: number): void {

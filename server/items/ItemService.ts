@@ -34,6 +34,8 @@ export const ItemResult = { Ok: 0, NotEnough: 1, Unknown: 2, CheckPassed: 3, Not
 const PROPS_DICT_ID = 1041;
 const WEAR = 1;
 
+type UseReply = InstanceType<typeof protoUseItemResponse>;
+
 /** One player's possessions: counts by item type and the worn skin (0: none). */
 interface Possessions {
   counts: Map<number, number>;
@@ -55,6 +57,10 @@ const isSkin = (id: number): boolean => id > 0 && id < 100 && id !== MEDAL;
 export class ItemService {
   readonly items: ReadonlyMap<number, StandInItem>;
   readonly bagLayout: string;
+  /** Called after each use reply has gone out, with that reply. */
+  readonly used: ((reply: UseReply, rec: LoginRecord, ws: WebSocket) => void)[] = [];
+  /** Test hook: the next use is refused with this result and nothing is used. */
+  nextUseRefusal: number | null = null;
   private readonly players = new Map<number, Possessions>();
 
   constructor(
@@ -76,9 +82,12 @@ export class ItemService {
         num: this.countOf(rec.uin, req.itemTypeId),
       });
     });
-    this.answer(MsgType.USE_ITEM_REQUEST, (msg, rec, ws) =>
-      this.use(msg as InstanceType<typeof protoUseItemRequest>, rec, ws),
-    );
+    this.answer(MsgType.USE_ITEM_REQUEST, (msg, rec, ws) => {
+      const reply = this.use(msg as InstanceType<typeof protoUseItemRequest>, rec, ws);
+      this.server.send(reply, ws);
+      for (const hook of this.used) hook(reply, rec, ws);
+      return undefined;
+    });
     this.answer(MsgType.CHECK_USE_ITEM_REQUEST, (msg, rec) => {
       const req = msg as InstanceType<typeof protoCheckUseItemRequest>;
       const owned = req.num > 0 && this.countOf(rec.uin, req.itemTypeId) >= req.num;
@@ -186,7 +195,12 @@ export class ItemService {
   }
 
   /** Using a torpedo sells it: the count goes down and the coins up by its price per torpedo. */
-  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead {
+  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): UseReply {
+    const refusal = this.nextUseRefusal;
+    if (refusal !== null) {
+      this.nextUseRefusal = null;
+      return Object.assign(new protoUseItemResponse(), { result: refusal, itemTypeId: req.itemTypeId, num: req.num });
+    }
     const owned = this.countOf(rec.uin, req.itemTypeId);
     const ok = req.num > 0 && owned >= req.num;
     if (ok) {
