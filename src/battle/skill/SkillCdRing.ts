@@ -13,20 +13,24 @@ const TWO_PI = Math.PI * 2;
 export class SkillCdRing extends ProgressBar {
   fillColor = 0x000000;
   fillAlpha = 0.6;
-  private readonly shape = new Shape();
+  /** Made after the base constructor, which already draws once. */
+  private shape?: Shape;
 
   constructor() {
     super();
     this.slideDuration = 0;
     this.touchEnabled = false;
+    this.shape = new Shape();
     this.addChild(this.shape);
   }
 
   protected override updateSkinDisplayList(): void {
     super.updateSkinDisplayList();
+    const shape = this.shape;
+    if (!shape) return;
     const range = this.maximum - this.minimum;
     const share = range > 0 ? Math.max(0, Math.min(1, (this.shown.value - this.minimum) / range)) : 0;
-    const g = this.shape.graphics;
+    const g = shape.graphics;
     g.clear();
     if (share <= 0) return;
     const cx = this.width / 2;
