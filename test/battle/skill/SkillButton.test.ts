@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWire, sent, sentOf, TEST_UIN } from "../../player/support/wireStub";
 import type { SkillButton } from "../../../src/battle/skill/SkillButton";
 import type { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import type { Stage } from "../../../src/engine/display/Stage";
@@ -9,6 +8,7 @@ import type { Button } from "../../../src/engine/ui/Button";
 import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { setUpStage, tapOn } from "../../framework/view/uiHarness";
+import { resetWire, sent, sentOf, TEST_UIN } from "../../player/support/wireStub";
 import {
   countOf,
   durationNotice,
@@ -44,7 +44,8 @@ const tap = (): void => tapOn(stage, button);
 const useIds = () => sentOf(MsgType.USE_ITEM_REQUEST).map((s) => [s.msg.itemTypeId, s.msg.num, s.msg.uin]);
 /** What the player sees of the button: takes touches, ring shown, ring value. */
 const state = () => [button.touchEnabled, ringOf(button).visible, Math.round(ringOf(button).value)];
-const ticking = () => Ticker.instance.hasFrameCallback((control as unknown as { OnRingFrame: never }).OnRingFrame, control);
+const ticking = () =>
+  Ticker.instance.hasFrameCallback((control as unknown as { OnRingFrame: never }).OnRingFrame, control);
 
 beforeEach(() => {
   ({ clock, stage, root } = setUpStage());
