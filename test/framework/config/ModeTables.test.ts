@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../../../src/engine/platform/Random";
+import { GetBuffDesc } from "../../../src/framework/config/GetBuffDesc";
 import { s_arena_score_reward } from "../../../src/framework/config/s_arena_score_reward";
 import { s_arena_weekly_reward } from "../../../src/framework/config/s_arena_weekly_reward";
 import { s_bullet } from "../../../src/framework/config/s_bullet";
@@ -13,6 +14,9 @@ import { s_plane_base_area } from "../../../src/framework/config/s_plane_base_ar
 import { s_player_base } from "../../../src/framework/config/s_player_base";
 import { s_player_base_arena } from "../../../src/framework/config/s_player_base_arena";
 import { s_technology } from "../../../src/framework/config/s_technology";
+import "../../../src/framework/lang/LanguageManager";
+import { GetILanguageManager } from "../../../src/framework/registry/Accessors";
+import { debug } from "../../../src/framework/tools/debug";
 
 /** A fresh table of the class read from the rows. */
 function read<T extends { Init(rows: unknown): boolean }>(ctor: new () => T, rows: unknown[]): T {
@@ -29,6 +33,7 @@ function drawWith(values: readonly number[]): void {
 
 afterEach(() => {
   Random.use(null);
+  vi.restoreAllMocks();
 });
 
 describe("bullet looks by attack", () => {
@@ -284,5 +289,21 @@ describe("arena milestones and bands", () => {
     ]);
     expect(milestones.GetAllItem()).toBe(milestones.GetAllItem());
     expect(bands.GetAllItemList()).toBe(bands.GetAllItemList());
+  });
+});
+
+describe("buff texts", () => {
+  it.each([
+    [{ Type: 1, AddValue: 20 }, "100000531:20"],
+    [{ Type: 4, AddValue: 2500 }, "100000534:2.5"],
+    [{ Type: 8, AddValue: "" }, "100000538:0"],
+  ])("buff %j reads %s", (row, text) => {
+    vi.spyOn(debug, "error").mockImplementation(() => {});
+    vi.spyOn(GetILanguageManager()!, "FormateString").mockImplementation((id, ...args) => `${id}:${args.join()}`);
+    expect(GetBuffDesc(read(s_drop_buff, [{ ID: 1, ...row }]).GetItem(1))).toBe(text);
+  });
+
+  it("a missing row has no text", () => {
+    expect([GetBuffDesc(undefined), GetBuffDesc(null)]).toEqual(["", ""]);
   });
 });

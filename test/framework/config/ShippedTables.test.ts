@@ -242,14 +242,19 @@ describe("the shipped mode tables", () => {
     expect(errors).toEqual([]);
   });
 
-  it("every bullet look of both tables has its player-bullet layout for the default skin and every skin", () => {
+  it("the bullet steps of both tables rise, and every look has its player-bullet layout for the default skin and every skin", () => {
     const skins = ["1", ...rows("tDictplaneskin_json").map((row) => String(row["bulletskin"]))];
-    for (const table of [s_bullet.Ins, s_bullet_arena.Ins]) {
-      expect(table.GetItemByAtk(0)).toBeDefined();
-      for (const look of rows(table === s_bullet.Ins ? "tdictBulletImg_json" : "tdictbulletimg_zq_json")) {
+    for (const [table, key] of [
+      [s_bullet.Ins, "tdictBulletImg_json"],
+      [s_bullet_arena.Ins, "tdictbulletimg_zq_json"],
+    ] as const) {
+      const steps = rows(key).map((look) => table.GetItem(look["ID"])!);
+      expect(steps.map((step) => step.atk)).toEqual(steps.map((step) => step.atk).sort((a, b) => a - b));
+      expect(table.GetItemByAtk(0), key).toBe(steps[0]);
+      for (const step of steps) {
         for (const skin of skins) {
-          const path = theme.layouts[`Bullet${skin}_${String(look["Img"])}`];
-          expect(path && readFileSync(path, "utf8"), `Bullet${skin}_${String(look["Img"])}`).toBeTruthy();
+          const name = `Bullet${skin}_${String(step.res)}`;
+          expect(theme.layouts[name] && readFileSync(theme.layouts[name], "utf8"), name).toBeTruthy();
         }
       }
     }
