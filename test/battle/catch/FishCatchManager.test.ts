@@ -188,8 +188,14 @@ describe("the catch of a hit", () => {
     catchReply(TEST_UIN, [[2, 80]]);
     post("LeaveGameScene", "SceneEventGoup");
     post("EnterGameScene", "SceneEventGoup");
-    clock.advance(1500);
+    clock.advance(1000);
+    add(new FakePlane(3, 1, { param: { bScoreTurntable: true } }));
+    catchReply(TEST_UIN, [[3, 90]]);
+    // The earlier stay's timer finds nothing of its own; the new catch keeps its full delay.
+    clock.advance(1499);
     expect(callsOf("ShowTurnable")).toHaveLength(1);
+    clock.advance(1);
+    expect(callsOf("ShowTurnable").map((call) => call[0])).toEqual([70, 90]);
     expect(callsOf("ShowTextCoin")).toEqual([[80, [100, 200], 1]]);
   });
 
