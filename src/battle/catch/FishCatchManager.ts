@@ -35,7 +35,7 @@ const COIN_SILVER = "Coin_Silver";
 /** Catch sounds may overlap this many times each. */
 const CATCH_SOUND_CHANNELS = 5;
 const SOUND_GET_RICH = "GetRich_mp3";
-/** Storage key and event of the battle-effect switch. */
+/** The event the battle-effect switch sends when it changes. */
 const ENABLE_EFFECT = "EnableEffect";
 
 type CatchReply = InstanceType<typeof HitFishRespone>;
