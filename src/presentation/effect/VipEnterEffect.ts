@@ -1,0 +1,22 @@
+import { GetIPoolManager } from "../../framework/registry/Accessors";
+import { AnimationEffectViewBase } from "./AnimationEffectViewBase";
+import { setPartText } from "./setPart";
+
+/** The entrance banner with a player's VIP level. */
+export class VipEnterEffect extends AnimationEffectViewBase {
+  static readonly KEY = "VipEnterEffect";
+
+  static GetObj(): VipEnterEffect {
+    const view = GetIPoolManager()?.GetObject<VipEnterEffect>(VipEnterEffect.KEY) ?? new VipEnterEffect();
+    view.name = VipEnterEffect.KEY;
+    return view;
+  }
+
+  override GetSkinName(): string {
+    return "VipAdmission_C";
+  }
+
+  Init(vipLevel: number): void {
+    setPartText(this, "txtVipLev", String(vipLevel));
+  }
+}
