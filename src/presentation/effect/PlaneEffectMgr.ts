@@ -82,6 +82,8 @@ const scratch = new Point();
 export class PlaneEffectMgr extends GameManagerBase implements IPlaneEffectMgr {
   private readonly uiPos = new Map<number, DisplayObject>();
   private readonly uiPosCache = new Map<number, SimplePoint>();
+  /** Pool keys of the hit sparks by type: a hit, the most frequent effect, builds no key text. */
+  private readonly hitKeys = new Map<string | number, string>();
 
   override OnInit(): void {
     this.CommonRegister(EventGameDef.EVT_SCENE_PAUSE, this.ShowPlaneFrozenEffect, EventGroupDef.EVENT_GAME_GROUP);
@@ -128,8 +130,12 @@ export class PlaneEffectMgr extends GameManagerBase implements IPlaneEffectMgr {
   ShowHitEffect(type: string | number | null | undefined, point: PointLike | null | undefined): void {
     const root = this.rootNode;
     if (!type || !root || !point) return;
-    const view =
-      GetIPoolManager()?.GetObject<PlaneHitEffect>(`${PlaneHitEffect.KEY}${type}`) ?? new PlaneHitEffect(type);
+    let key = this.hitKeys.get(type);
+    if (key === undefined) {
+      key = `${PlaneHitEffect.KEY}${type}`;
+      this.hitKeys.set(type, key);
+    }
+    const view = GetIPoolManager()?.GetObject<PlaneHitEffect>(key) ?? new PlaneHitEffect(type);
     view.x = point.x;
     view.y = point.y;
     view.visible = true;
