@@ -7,9 +7,12 @@ export class VipEnterEffect extends AnimationEffectViewBase {
   static readonly KEY = "VipEnterEffect";
 
   static GetObj(): VipEnterEffect {
-    const view = GetIPoolManager()?.GetObject<VipEnterEffect>(VipEnterEffect.KEY) ?? new VipEnterEffect();
-    view.name = VipEnterEffect.KEY;
-    return view;
+    return GetIPoolManager()?.GetObject<VipEnterEffect>(VipEnterEffect.KEY) ?? new VipEnterEffect();
+  }
+
+  constructor() {
+    super();
+    this.name = VipEnterEffect.KEY;
   }
 
   override GetSkinName(): string {

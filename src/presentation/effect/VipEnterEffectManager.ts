@@ -88,7 +88,6 @@ export class VipEnterEffectManager extends GameManagerBase {
         break;
       }
     }
-    banner.name = VipEnterEffect.KEY;
     banner.addEventListener(Event.REMOVED_FROM_STAGE, this.OnBannerRemoved, this);
     this.banners.set(uin, banner);
     return banner;
