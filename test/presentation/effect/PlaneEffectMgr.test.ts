@@ -320,6 +320,23 @@ describe("effect layer", () => {
     expect(pooled[2]).toBeDefined();
   });
 
+  it("a reused mark goes back to its pool again; a mark that leaves the stage with its plane stays on it", () => {
+    const plane = new FakePlane();
+    layer.addChild(plane);
+    FakePlanes.screen = [plane];
+    const freeze = (name: string) => GetEventManager().SendEvent(name, undefined, "EventGameGroup");
+    freeze("ScenePause");
+    const mark = plane.slots.getChildAt(0);
+    freeze("SceneResume");
+    freeze("ScenePause");
+    expect(plane.slots.getChildAt(0)).toBe(mark);
+    freeze("SceneResume");
+    freeze("ScenePause");
+    layer.removeChild(plane);
+    expect(plane.slots.getChildAt(0)).toBe(mark);
+    expect(pool().GetObject("froze_effect")).toBeUndefined();
+  });
+
   it.each([
     ["GameScene", true],
     ["SCENE_MISSION", true],
