@@ -6,6 +6,7 @@ import { type ClientSession, enterAsGuest, openClient, openWindow } from "../sup
 
 const SKINS = { window: "40" };
 const BAG = { window: "61" };
+const SOLD = 2;
 const LIMITED = 3;
 const UNSOLD = 4;
 
@@ -72,7 +73,7 @@ describe("the plane-skin window in Chromium", () => {
 
   afterAll(() => session?.close());
 
-  it("previews and wears the limited skin, opens the backpack and leads an unsold skin to the coin shop", async () => {
+  it("previews and wears the limited skin, opens the backpack, prices the sold skin and leads an unsold one to the coin shop", async () => {
     const { page, errors } = session;
     await enterAsGuest(session);
     // as the hall's bag button opens it
@@ -95,6 +96,10 @@ describe("the plane-skin window in Chromium", () => {
     await expect.poll(() => windowShown(page, "61")).toBe(true);
     await tap(page, BAG, "btnClose");
     await expect.poll(() => windowShown(page, "61")).toBe(false);
+
+    await tapSkin(page, SOLD);
+    await expect.poll(() => textOf(page, SKINS, "btnBuy.labelDisplay")).toBe("烈焰战机礼包");
+    expect(await textOf(page, SKINS, "txtExtralDiamond")).toBe("60");
 
     await tapSkin(page, UNSOLD);
     await expect.poll(() => textOf(page, SKINS, "btnBuy.labelDisplay")).toBe("获取");
