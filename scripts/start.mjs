@@ -24,7 +24,10 @@ const vite = await createServer({
   ],
 });
 const { servedServerConfig, startForCommand } = await vite.ssrLoadModule("/server/main.ts");
-const servers = await startForCommand(process.argv.slice(2), (e) => ` (npm start -- ${e.option} N)`);
+const servers = await startForCommand(
+  ["--local-play", ...process.argv.slice(2)],
+  (e) => ` (npm start -- ${e.option} N)`,
+);
 if (!servers) {
   await vite.close();
   process.exit(1);
