@@ -1,4 +1,4 @@
-import type { RandomSource } from "../../src/engine/platform/RandomSource";
+import type { SeededRandom } from "../../src/engine/platform/Random";
 import { MsgType } from "../../src/protocol/MsgType";
 import { FishBroadcastRespone } from "../../src/protocol/messages/notice";
 import { FishHitData } from "../../src/protocol/messages/records";
@@ -36,7 +36,7 @@ export interface ShotServiceOptions {
   tables: BattleTables;
   planes: ScenePlanes;
   settings: BattleSettings;
-  random: RandomSource;
+  random: Pick<SeededRandom, "next">;
   items: ItemService;
 }
 
