@@ -106,8 +106,14 @@ describe("two players in one room", () => {
     // A move naming another aircraft is dropped; the own one reaches the other player only.
     a.ask(protoPlaneMoveRequest, { planeid: aircraftOf(b), xpos: 1, ypos: 1 });
     a.ask(protoPlaneMoveRequest, { planeid: aircraftOf(a), xpos: 120, ypos: 900 });
+    b.ask(protoPlaneMoveRequest, { planeid: aircraftOf(b), xpos: 600, ypos: 1000 });
     await b.next(Id.PROTO_PLANE_MOVE_RESP);
+    await a.next(Id.PROTO_PLANE_MOVE_RESP);
     expect(fields(b, Id.PROTO_PLANE_MOVE_RESP)).toMatchObject([{ uin: a.uin, xpos: 120, ypos: 900 }]);
+    expect(fields(a, Id.PROTO_PLANE_MOVE_RESP)).toMatchObject([{ uin: b.uin, xpos: 600, ypos: 1000 }]);
+    b.ask(ShootRequest, { order: 1 });
+    await a.next(Id.SHOOTRESPONE);
+    expect(fields(a, Id.SHOOTRESPONE)).toMatchObject([{ uin: b.uin, order: 1 }]);
 
     // A request in the other player's name does nothing; the own shot is paid and shown to the other only.
     a.ask(ShootRequest, { uin: b.uin, order: 1 });
@@ -132,7 +138,8 @@ describe("two players in one room", () => {
       { uin: a.uin, order: 1 },
       { uin: a.uin, order: 2 },
     ]);
-    expect(a.of(Id.SHOOTRESPONE)).toEqual([]);
+    expect(a.of(Id.SHOOTRESPONE)).toHaveLength(1);
+    expect(b.of<Fields>(Id.SHOOTRESPONE).every((shot) => shot.uin === a.uin)).toBe(true);
 
     // Guns outside the room's list are refused; a change reaches the whole room.
     a.ask(ChangeGunRequest, { id: 5 });
@@ -152,8 +159,9 @@ describe("two players in one room", () => {
 
 describe("hit reports", () => {
   it("catch only planes alive now for a paid shot answered once; a type bomb takes its family", async () => {
-    await start({ catchChance: { 101: 1, 102: 1, 107: 1 } });
+    await start({ catchChance: { 101: 1, 102: 1, 107: 1 }, broadcastScore: 10 });
     now = 40_000;
+    const inHall = await guest("dev-hall");
     const a = await seated("dev-a");
     for (let order = 1; order <= 7; order++) a.ask(ShootRequest, { order });
     const reports: [string, Partial<InstanceType<typeof HitFishRequest>>][] = [
@@ -171,6 +179,12 @@ describe("hit reports", () => {
     await until(() => a.of(Id.PLAYERINFOCHANGERESPONE).length === 6, "six answers");
     expect(answersOf(a)).toEqual([[P(5, 7, 0)], "miss", "miss", "miss", [P(6, 8, 0), P(6, 8, 1), P(6, 8, 2)], "miss"]);
     expect(servers.rooms.state(1)?.users[0]?.coin).toBe(10000 - 7 + 2 + 19);
+    // Only the bomb's catch passes the announced score; every player hears it, in a room or not.
+    await inHall.next(Id.FISH_BROADCAST_RESPONE);
+    const nick = a.of<{ userdata: { name: string }[] }>(Id.INTOGAMERESPONE)[0]?.userdata[0]?.name;
+    for (const peer of [inHall, a]) {
+      expect(fields(peer, Id.FISH_BROADCAST_RESPONE)).toMatchObject([{ nick, roomId: 1, FishId: 107, coin: 19 }]);
+    }
   });
 
   it("the same seed gives the same catches and misses", async () => {
@@ -228,7 +242,11 @@ describe("the scene clock of a room", () => {
     ]);
 
     // Scene 1 lasts 120 s: the next scene of the room's list comes with no caught planes, then its state.
-    now = 22_300 + 120_000 - 12_300;
+    servers.rooms.timelineOf(1)?.moveTo(119_500);
+    now += 499;
+    servers.rooms.pump();
+    expect(servers.rooms.state(1)).toMatchObject({ sceneId: 1, useTime: 119_999 });
+    now += 1;
     servers.rooms.pump();
     await a.next(Id.SCENESTATERESPONE, 4);
     expect(a.idsSince(mark).slice(-2)).toEqual([Id.SCENERESPONE, Id.SCENESTATERESPONE]);
