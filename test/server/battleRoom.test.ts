@@ -187,6 +187,25 @@ describe("hit reports", () => {
     }
   });
 
+  it("a screen bomb takes the planes listed with it; a caught freeze bomb freezes its room", async () => {
+    await start({ catchChance: { 108: 1, 111: 1 }, freezeMs: 4000 });
+    now = 26_000;
+    const a = await seated("dev-a", 2);
+    a.ask(ShootRequest, { order: 1 });
+    a.ask(HitFishRequest, { order: 1, fishscreendata: P(4, 11, 0), fishdata: fish(P(4, 11, 1)) });
+    expect(await a.next(Id.HITFISHRESPONE)).toMatchObject({
+      score: 35 * 5,
+      fishdata: [{ fishid: P(4, 11, 0) }, { fishid: P(4, 11, 1) }],
+    });
+    now = 60_000;
+    const b = await seated("dev-b");
+    b.ask(ShootRequest, { order: 1 });
+    b.ask(HitFishRequest, { order: 1, fishscreendata: P(8, 9, 0) });
+    await b.next(Id.SCENESTATERESPONE, 2);
+    expect(fields(b, Id.SCENESTATERESPONE).at(-1)).toMatchObject({ sceneid: 1, usetime: 60_000, state: 0 });
+    expect([servers.rooms.state(1)?.frozen, servers.rooms.state(2)?.frozen]).toEqual([true, false]);
+  });
+
   it("the same seed gives the same catches and misses", async () => {
     const play = async (seed: number): Promise<(number[] | "miss")[]> => {
       now = 0;
@@ -324,6 +343,16 @@ describe("coins and entry", () => {
     a.ask(IntoGameRequest, { room_id });
     expect(await a.next(Id.INTOGAMERESPONE)).toMatchObject({ intoroom_flag: flag });
     expect(servers.rooms.state(room_id)?.users ?? []).toEqual([]);
+  });
+
+  it("local play starts a new player with its coins, under the coins the options give", async () => {
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0, localPlay: true, standIn: { coins: 150_000 } });
+    const a = await seated("dev-a", 3);
+    expect(a.of<{ userdata: Fields[] }>(Id.INTOGAMERESPONE)[0]?.userdata[0]?.bullet).toBe(150_000);
+    await servers.stop();
+    servers = await startStandInServers({ gamePort: 0, updatePort: 0, localPlay: true });
+    const b = await seated("dev-b", 3);
+    expect(b.of<{ userdata: Fields[] }>(Id.INTOGAMERESPONE)[0]?.userdata[0]?.bullet).toBe(200_000);
   });
 
   it("a fast join takes the first room the balance enters, and a third player finds both seats taken", async () => {
