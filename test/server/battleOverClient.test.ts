@@ -16,6 +16,7 @@ import { s_gun } from "../../src/framework/config/s_gun";
 import { GetEventManager } from "../../src/framework/events/EventManager";
 import {
   GetAccountManager,
+  GetConnectManager,
   GetIAutoFireManager,
   GetIFishRoomManager,
   GetIFishSeatManager,
@@ -216,6 +217,13 @@ describe("the room battle of the local game server with the client", () => {
     GetIGameMainManager()!.ReqJoinRoom(GetIRoomListManager()!.GetRoomList(ROOM_TYPE.Normal)![0]!.id);
     await until(() => !!aircraftMgr().GetMySelfPlane(), "the own aircraft");
     const shots = () => servers.game.receivedOf(MsgType.SHOOTREQUEST).length;
+    let sent = 0;
+    const connect = GetConnectManager()!;
+    const send = connect.SendData.bind(connect);
+    vi.spyOn(connect, "SendData").mockImplementation((type, bytes, length) => {
+      if (new DataView(bytes.buffer, bytes.byteOffset).getUint32(4) === MsgType.SHOOTREQUEST) sent++;
+      return send(type, bytes, length);
+    });
     let reported = 0;
     const reportUpTo = (n: number): void => {
       for (; reported < n; reported++) ReqHit.Send(reported + 1, [P(1, 1, 0), P(2, 2, 0), P(2, 2, 1)]);
@@ -228,7 +236,8 @@ describe("the room battle of the local game server with the client", () => {
       reportUpTo(shots() - 1);
     }
     GetIAutoFireManager()!.ChangeUserInputState(3);
-    const fired = shots();
+    await until(() => shots() === sent, "every shot on the server");
+    const fired = sent;
     expect(fired).toBeGreaterThanOrEqual(19);
     reportUpTo(fired);
     const answers = () => count(MsgType.HITFISHRESPONE) + count(MsgType.HITFISHMISSRESPONE);
