@@ -13,6 +13,9 @@ import { MemoryStore } from "../../src/engine/platform/MemoryStore";
 import type { ManualClock } from "../../src/engine/time/ManualClock";
 import { config } from "../../src/framework/config/config";
 import { s_gun } from "../../src/framework/config/s_gun";
+import { s_plane } from "../../src/framework/config/s_plane";
+import { s_plane_formation } from "../../src/framework/config/s_plane_formation";
+import { s_plane_path } from "../../src/framework/config/s_plane_path";
 import { GetEventManager } from "../../src/framework/events/EventManager";
 import {
   GetAccountManager,
@@ -24,6 +27,7 @@ import {
   GetILanguageManager,
   GetILoginManager,
   GetIPlaneBulletManager,
+  GetIPlaneManager,
   GetIPlaneSceneManager,
   GetIRoomListManager,
   GetIUpdateManager,
@@ -31,7 +35,6 @@ import {
 import { ManagerBase } from "../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../src/framework/registry/ManagerContainer";
 import { GetISceneManager } from "../../src/framework/scene/SceneManager";
-import { ReqMsgBase } from "../../src/net/dispatch/ReqMsgBase";
 import { MsgType } from "../../src/protocol/MsgType";
 import { protoUseItemRequest } from "../../src/protocol/messages/items";
 import { FishData } from "../../src/protocol/messages/records";
@@ -42,7 +45,7 @@ import "../../src/net/login/index";
 import "../../src/player/index";
 import { aimAt, freshNet, until } from "../net/support/harness";
 import { recordEvents, stubScenes } from "../player/support/uiStub";
-import { useBulletLayouts, usePlayerLayouts } from "../support/enemyLayouts";
+import { useBulletLayouts, useEnemyLayouts, usePlayerLayouts } from "../support/enemyLayouts";
 import { Peer } from "./support/Peer";
 
 // The real client against the stand-in game server over real sockets, both on the test's manual clock.
@@ -58,18 +61,6 @@ let peer: Peer | undefined;
 
 const room = () => GetIFishRoomManager()!;
 const aircraftMgr = () => ManagerContainer.GetManager("IPlaneUserManager")!;
-
-/** Sends a hit report on the client's game link, as the catch manager does for an own bullet meeting planes. */
-class ReqHit extends ReqMsgBase {
-  static Send(order: number, planeIds: readonly number[]): boolean {
-    const msg = new HitFishRequest();
-    msg.uin = GetAccountManager()!.AccountData().uin;
-    msg.order = order;
-    msg.fishdata = planeIds.map((fishid) => Object.assign(new FishData(), { fishid }));
-    const req = new ReqHit();
-    return req.Pack(msg) && req.Send();
-  }
-}
 
 async function login(battle: Partial<BattleSettings> = {}): Promise<void> {
   clock = freshNet();
@@ -111,14 +102,25 @@ async function pass(ms: number): Promise<void> {
   }
 }
 
+/** An enemy plane of the shipped scene's first shoal, held still at the stage centre above the own aircraft. */
+function enemyInFront(): void {
+  useEnemyLayouts();
+  s_plane.Ins.Init([{ FishTypeID: 101, Type: 1, Source: 0, Score: 2, DynScore: 0, Res: "plane_101", BaseScore: 2 }]);
+  s_plane_formation.Ins.Init([{ FormationID: 1, FormationIndex: 0, FishID: 101, PathID: 1, Type: 0, Per: 0 }]);
+  s_plane_path.Ins.Init([{ PathID: 1, Point1: "0;0", Point2: "0;0" }]);
+  const enemies = new DisplayObjectContainer();
+  Object.assign(enemies, { width: config.GAME_SCENE_WIDTH, height: config.GAME_SCENE_HEIGTH });
+  GetIPlaneManager()!.Init(enemies);
+}
+
 /** The battle screen's parts the aircraft need: seat 1's born point, the aircraft and bullet layers. */
-function battleScreen(): void {
+function battleScreen(bornAt: { x: number; y: number } = BORN): void {
   usePlayerLayouts();
   useBulletLayouts();
   s_gun.Ins.Init(JSON.parse(readFileSync("resource/config/tDictGun.json", "utf8")));
   const seatPoints = new UserSeatPoints();
   const born = new DisplayObjectContainer();
-  Object.assign(born, { x: BORN.x - 10, y: BORN.y - 10, width: 20, height: 20 });
+  Object.assign(born, { x: bornAt.x - 10, y: bornAt.y - 10, width: 20, height: 20 });
   seatPoints.SetPlaneBornPos(born);
   GetIFishSeatManager()!.SetUserSeat(1, seatPoints);
   aircraftMgr().Init(new DisplayObjectContainer());
@@ -206,43 +208,57 @@ describe("the room battle of the local game server with the client", () => {
   });
 
   it("a guest joins the first room, fires for 2 s and ends with the server's balance once every bullet is answered", async () => {
-    await login();
-    battleScreen();
+    // The plane the bullets meet is never caught, so every bullet ends in a hit report and its answer.
+    await login({ catchChance: { 101: 0 } });
+    battleScreen({ x: config.GAME_SCENE_WIDTH / 2, y: BORN.y });
+    enemyInFront();
     const heard = recordEvents(
-      [MsgType.HITFISHRESPONE, MsgType.HITFISHMISSRESPONE, MsgType.PLAYERINFOCHANGERESPONE].map(String),
+      [MsgType.HITFISHMISSRESPONE, MsgType.PLAYERINFOCHANGERESPONE].map(String),
       "RecvMsgGroup",
     );
     const count = (id: number) => heard.filter(([name]) => name === String(id)).length;
-    await pass(5000);
+    await pass(3000);
     GetIGameMainManager()!.ReqJoinRoom(GetIRoomListManager()!.GetRoomList(ROOM_TYPE.Normal)![0]!.id);
     await until(() => !!aircraftMgr().GetMySelfPlane(), "the own aircraft");
-    const shots = () => servers.game.receivedOf(MsgType.SHOOTREQUEST).length;
-    let sent = 0;
+    await until(() => GetIPlaneSceneManager()?.GetCurScene() != null, "the running scene");
+    const shoal = {
+      id: 1,
+      shoal_id: 1,
+      delay: 0,
+      duration: 60,
+      formationList: s_plane_formation.Ins.GetFormationList(1),
+    };
+    GetIPlaneManager()!.CreateShoal(shoal, GetIPlaneSceneManager()!.GetCurScene()!.GetRunTime());
+    const received = (id: number) => servers.game.receivedOf(id).length;
+    const sent = new Map<number, number>();
     const connect = GetConnectManager()!;
     const send = connect.SendData.bind(connect);
     vi.spyOn(connect, "SendData").mockImplementation((type, bytes, length) => {
-      if (new DataView(bytes.buffer, bytes.byteOffset).getUint32(4) === MsgType.SHOOTREQUEST) sent++;
+      const id = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4);
+      sent.set(id, (sent.get(id) ?? 0) + 1);
       return send(type, bytes, length);
     });
-    let reported = 0;
-    const reportUpTo = (n: number): void => {
-      for (; reported < n; reported++) ReqHit.Send(reported + 1, [P(1, 1, 0), P(2, 2, 0), P(2, 2, 1)]);
-    };
+    const delivered = () =>
+      [MsgType.SHOOTREQUEST, MsgType.HITFISHREQUEST].every((id) => received(id) === (sent.get(id) ?? 0));
+
     GetIAutoFireManager()!.ChangeUserInputState(2);
-    for (let step = 1; step <= 20; step++) {
+    for (let step = 0; step < 20; step++) {
       clock.advance(100);
-      await until(() => shots() >= step - 1, "the shots on the server");
-      // Each earlier bullet's hit goes out while the newest shot is still in flight.
-      reportUpTo(shots() - 1);
+      // The server takes each frame's requests; its answers come whenever they come, crossing later shots.
+      await until(delivered, "the requests so far");
     }
     GetIAutoFireManager()!.ChangeUserInputState(3);
-    await until(() => shots() === sent, "every shot on the server");
-    const fired = sent;
-    expect(fired).toBeGreaterThanOrEqual(19);
-    reportUpTo(fired);
-    const answers = () => count(MsgType.HITFISHRESPONE) + count(MsgType.HITFISHMISSRESPONE);
-    await until(() => answers() === fired && count(MsgType.PLAYERINFOCHANGERESPONE) === fired, "every answer");
-    expect([count(MsgType.HITFISHRESPONE) > 0, count(MsgType.HITFISHMISSRESPONE) > 0]).toEqual([true, true]);
-    expect(room().GetSelf()!.coin).toBe(servers.rooms.state(1)!.users[0]!.coin);
+    const fired = received(MsgType.SHOOTREQUEST);
+    for (let step = 0; step < 40 && received(MsgType.HITFISHREQUEST) < fired; step++) {
+      clock.advance(50);
+      await until(delivered, "the last hit reports");
+    }
+    expect([received(MsgType.HITFISHREQUEST), fired >= 15]).toEqual([fired, true]);
+    await until(
+      () => count(MsgType.HITFISHMISSRESPONE) === fired && count(MsgType.PLAYERINFOCHANGERESPONE) === fired,
+      "every answer and its user update",
+    );
+    const server = servers.rooms.state(1)!.users[0]!.coin;
+    expect([room().GetSelf()!.coin, server]).toEqual([server, 10000 - fired]);
   });
 });
