@@ -16,6 +16,7 @@ import type { LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 import type { BattleSettings } from "./BattleSettings";
 import { onPlayerRequest } from "./onPlayerRequest";
+import { onSeatedRequest } from "./onSeatedRequest";
 import type { RoomService, Seated } from "./RoomService";
 import type { ScenePlanes } from "./ScenePlanes";
 
@@ -48,10 +49,7 @@ export class AircraftService {
     rooms.joined.push((me) => this.announce(me));
     const settings = (): BattleSettings => this.options.settings;
     const on = (id: number, handle: (msg: MsgHead, me: Seated) => void): void =>
-      onPlayerRequest(server, login, id, (msg, _rec, ws) => {
-        const me = rooms.seatOf(ws);
-        if (me) handle(msg, me);
-      });
+      onSeatedRequest(server, login, rooms, id, handle);
     on(MsgType.PROTO_PLANE_MOVE_REQ, (msg, me) => this.move(me, msg as InstanceType<typeof protoPlaneMoveRequest>));
     // A bullet outlives the plane that fired it: any plane of the scene may have hit; a ram needs a live one.
     on(MsgType.PROTO_PLANE_BEHIT_REQ, (msg, me) => this.hit(me, msg as Hit, settings().bulletDamage, false));

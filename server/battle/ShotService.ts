@@ -15,7 +15,7 @@ import type { LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 import { type BattleSettings, catchChanceOf } from "./BattleSettings";
 import type { BattleTables, ShoalMember } from "./BattleTables";
-import { onPlayerRequest } from "./onPlayerRequest";
+import { onSeatedRequest } from "./onSeatedRequest";
 import type { RoomService, Seated } from "./RoomService";
 import type { ScenePlanes } from "./ScenePlanes";
 
@@ -65,10 +65,7 @@ export class ShotService {
     private readonly options: ShotServiceOptions,
   ) {
     const on = (id: number, handle: (msg: MsgHead, me: Seated) => void): void =>
-      onPlayerRequest(server, login, id, (msg, _rec, ws) => {
-        const me = rooms.seatOf(ws);
-        if (me) handle(msg, me);
-      });
+      onSeatedRequest(server, login, rooms, id, handle);
     on(MsgType.SHOOTREQUEST, (msg, me) => this.shoot(me, msg as InstanceType<typeof ShootRequest>));
     on(MsgType.HITFISHREQUEST, (msg, me) => this.hit(me, msg as InstanceType<typeof HitFishRequest>));
     options.items.used.push((_rec, ws, itemTypeId) => {
