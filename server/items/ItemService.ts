@@ -34,8 +34,6 @@ export const ItemResult = { Ok: 0, NotEnough: 1, Unknown: 2, CheckPassed: 3, Not
 const PROPS_DICT_ID = 1041;
 const WEAR = 1;
 
-type UseReply = InstanceType<typeof protoUseItemResponse>;
-
 /** One player's possessions: counts by item type, the worn skin (0: none) and the skins he owns for a time. */
 interface Possessions {
   counts: Map<number, number>;
@@ -61,8 +59,8 @@ const isSkin = (id: number): boolean => id > 0 && id < 100 && id !== MEDAL;
 export class ItemService {
   readonly items: ReadonlyMap<number, StandInItem>;
   readonly bagLayout: string;
-  /** Called after each use reply has gone out, with that reply. */
-  readonly used: ((reply: UseReply, rec: LoginRecord, ws: WebSocket) => void)[] = [];
+  /** Called after each successful use, once the count went down: the battle adds what a used item does there. */
+  readonly used: ((rec: LoginRecord, ws: WebSocket, itemTypeId: number, num: number) => void)[] = [];
   /** Test hook: the next use is refused with this result and nothing is used. */
   nextUseRefusal: number | null = null;
   private readonly players = new Map<number, Possessions>();
@@ -86,12 +84,9 @@ export class ItemService {
         num: this.countOf(rec.uin, req.itemTypeId),
       });
     });
-    this.answer(MsgType.USE_ITEM_REQUEST, (msg, rec, ws) => {
-      const reply = this.use(msg as InstanceType<typeof protoUseItemRequest>, rec, ws);
-      this.server.send(reply, ws);
-      for (const hook of this.used) hook(reply, rec, ws);
-      return undefined;
-    });
+    this.answer(MsgType.USE_ITEM_REQUEST, (msg, rec, ws) =>
+      this.use(msg as InstanceType<typeof protoUseItemRequest>, rec, ws),
+    );
     this.answer(MsgType.CHECK_USE_ITEM_REQUEST, (msg, rec) => {
       const req = msg as InstanceType<typeof protoCheckUseItemRequest>;
       const owned = req.num > 0 && this.countOf(rec.uin, req.itemTypeId) >= req.num;
@@ -202,7 +197,7 @@ export class ItemService {
   }
 
   /** Using a torpedo sells it: the count goes down and the coins up by its price per torpedo. */
-  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): UseReply {
+  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead | undefined {
     const refusal = this.nextUseRefusal;
     if (refusal !== null) {
       this.nextUseRefusal = null;
@@ -223,11 +218,16 @@ export class ItemService {
         if (this.countOf(rec.uin, skin) === 0) this.setCount(rec.uin, skin, 1);
       }
     }
-    return Object.assign(new protoUseItemResponse(), {
+    const reply = Object.assign(new protoUseItemResponse(), {
       result: ok ? ItemResult.Ok : ItemResult.NotEnough,
       itemTypeId: req.itemTypeId,
       num: req.num,
     });
+    if (!ok) return reply;
+    // The reply goes first: what the use brings about in a room follows it.
+    this.server.send(reply, ws);
+    for (const hook of this.used) hook(rec, ws, req.itemTypeId, req.num);
+    return undefined;
   }
 
   /** Paid from the balance of the price's currency; a trumpet price cannot be paid (no player holds any). */

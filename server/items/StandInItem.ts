@@ -1,5 +1,6 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { ArenaSettings } from "../arena/ArenaService";
+import type { BattleSettings } from "../battle/BattleSettings";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
@@ -72,6 +73,10 @@ export interface StandInServerOptions {
   noviceState?: number;
   /** The tickets a new player starts with. */
   tickets?: number;
+  /** The coins a new player starts with (default 10000). */
+  coins?: number;
+  /** The room battle's: hit points and damage, freeze time, catch chances, refund, join refusals. */
+  battle?: Partial<BattleSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
   /** The mission side's refusal codes of an enter request. */

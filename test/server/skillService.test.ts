@@ -33,6 +33,8 @@ interface Guest {
 }
 
 let servers: StandInServers;
+/** The game server's clock: the tests move it. */
+let serverNow: number;
 
 function line(msg: MsgHead & Record<string, unknown>): string {
   const id = msg.protocol_id;
@@ -74,9 +76,11 @@ async function seat(g: Guest): Promise<void> {
 }
 
 beforeEach(async () => {
+  serverNow = 0;
   servers = await startStandInServers({
     gamePort: 0,
     updatePort: 0,
+    clock: () => serverNow,
     standIn: { skills: { durations: { [INVINCIBLE]: 200, [LOCK]: 5000 } } },
   });
 });
@@ -85,12 +89,17 @@ afterEach(async () => {
 });
 
 describe("stand-in skill items", () => {
-  it("an invincibility use is timed for its user and announced to the room, and ends when its time has run", async () => {
+  it("an invincibility use is timed for its user and announced to the room, and ends when its time has run on the server's clock", async () => {
     const a = await guest("dev-a");
     await seat(a);
     const b = await guest("dev-b");
     await seat(b);
     use(a, INVINCIBLE);
+    await until(() => b.heard.length === 1, "the start in the room");
+    serverNow += 199;
+    servers.skills.pump();
+    serverNow += 1;
+    servers.skills.pump();
     await until(() => a.heard.length === 4 && b.heard.length === 2, "the end in the room");
     expect(a.heard).toEqual([
       `230059 result 0 item ${INVINCIBLE}`,

@@ -1,14 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AircraftService } from "../../../server/battle/AircraftService";
-import { RoomService } from "../../../server/battle/RoomService";
-import { SceneTimeline } from "../../../server/battle/SceneTimeline";
-import { CommonDictService } from "../../../server/CommonDictService";
-import { GameServer } from "../../../server/GameServer";
-import { ItemService } from "../../../server/items/ItemService";
-import { installLogin } from "../../../server/login/LoginService";
-import { SkillService } from "../../../server/skill/SkillService";
-import { UpdateServer } from "../../../server/UpdateServer";
+import { type StandInServers, startStandInServers } from "../../../server/main";
 import "../../../src/battle/index";
 import "../../../src/hall/index";
 import "../../../src/modes/index";
@@ -55,9 +47,9 @@ const INVINCIBLE = 8000004;
 const DURATION_MS = 300;
 const shipped = (path: string): unknown => JSON.parse(readFileSync(`resource/${path}`, "utf8"));
 
-let game: GameServer;
-let update: UpdateServer;
-let skills: SkillService;
+let servers: StandInServers;
+/** The game server's clock: the test moves it. */
+let serverNow: number;
 let scenes: SceneStub;
 let clock: ManualClock;
 let stage: Stage;
@@ -76,16 +68,14 @@ beforeEach(async () => {
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  game = new GameServer();
-  const login = installLogin(game);
-  const items = new ItemService(game, login, new CommonDictService(game));
-  const timeline = new SceneTimeline(game);
-  const rooms = new RoomService(game, login, timeline);
-  new AircraftService(game, login, rooms);
-  skills = new SkillService(game, items, rooms, { durations: { [INVINCIBLE]: DURATION_MS } });
-  timeline.start(1);
-  update = new UpdateServer();
-  aimAt({ game: await game.start(0), update: await update.start(0) });
+  serverNow = 0;
+  servers = await startStandInServers({
+    gamePort: 0,
+    updatePort: 0,
+    clock: () => serverNow,
+    standIn: { skills: { durations: { [INVINCIBLE]: DURATION_MS } } },
+  });
+  aimAt({ game: servers.game.port, update: servers.update.port });
   usePlayerLayouts();
   Theme.addLayout("SkillButton_C", shipped("layouts/SkillButton_C.json") as never);
   s_item.Ins.Init(shipped("config/tDictItem.json") as never);
@@ -136,8 +126,7 @@ afterEach(async () => {
   GetEventManager().SendEvent("LeaveGameScene", undefined, ManagerBase.SceneEventGoup);
   listeners.Release();
   vi.restoreAllMocks();
-  await game.stop();
-  await update.stop();
+  await servers.stop();
 });
 
 const own = (): PlaneUser | undefined => ManagerContainer.GetManager("IPlaneUserManager")?.GetMySelfPlane();
@@ -157,10 +146,15 @@ describe("invincibility against the local game server", () => {
       `${MsgType.USER_SKILL_DURATION_NOTIFY}:${DURATION_MS}`,
       String(MsgType.USER_INVINCIBLE_NOTIFY_SYNC),
     ]);
-    expect(game.receivedOf(MsgType.USE_ITEM_REQUEST).map((r) => (r.msg as { itemTypeId?: number }).itemTypeId)).toEqual(
-      [INVINCIBLE],
-    );
+    expect(
+      servers.game.receivedOf(MsgType.USE_ITEM_REQUEST).map((r) => (r.msg as { itemTypeId?: number }).itemTypeId),
+    ).toEqual([INVINCIBLE]);
     expect([protectedNow(), auras(), button.touchEnabled, ringShown(), count()]).toEqual([true, 1, false, true, "x1"]);
+    serverNow += DURATION_MS - 1;
+    servers.skills.pump();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(heard).toHaveLength(3);
+    serverNow += 1;
     await until(() => heard.length === 4, "the end notice");
     expect(heard[3]).toBe(String(MsgType.USER_INVINCIBLE_SKILL_END_NOTIFY));
     expect([protectedNow(), button.touchEnabled, ringShown()]).toEqual([false, false, true]);
@@ -169,7 +163,7 @@ describe("invincibility against the local game server", () => {
   });
 
   it("a refused use leaves the button enabled, the count and the aircraft as they were", async () => {
-    skills.refuseNextUse(1);
+    servers.skills.refuseNextUse(1);
     tapOn(stage, button);
     await until(() => heard.length >= 1, "the reply");
     await new Promise((r) => setTimeout(r, 50));
