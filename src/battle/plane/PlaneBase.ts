@@ -470,7 +470,7 @@ export class PlaneBase extends Component implements IPlane {
     const marker = this.lockMarkers.get(text);
     if (!marker) return false;
     this.lockMarkers.delete(text);
-    GetIPoolManager()?.RecycleObject(marker);
+    marker.Release();
     return true;
   }
 
@@ -483,8 +483,7 @@ export class PlaneBase extends Component implements IPlane {
   }
 
   private ReleaseMarkers(): void {
-    const pool = GetIPoolManager();
-    for (const marker of this.lockMarkers.values()) pool?.RecycleObject(marker);
+    for (const marker of this.lockMarkers.values()) marker.Release();
     this.lockMarkers.clear();
   }
 }

@@ -1,4 +1,3 @@
-import { Event } from "../../engine/events/Event";
 import { korGroupAniOf } from "../../framework/anim/IKorGroupAni";
 import { GetIPoolManager } from "../../framework/registry/Accessors";
 import { ViewBase } from "../../framework/view/ViewBase";
@@ -7,15 +6,11 @@ import { LockMarkers } from "../plane/LockMarkers";
 const POOL_PREFIX = "LockEffectView_";
 const LAYOUT_PREFIX = "LockEnemyEff_";
 
-/**
- * The marker a locking user's seat puts on an enemy plane: one layout and one pool per seat. Its animations wait
- * for `Show` and stop whenever it is taken off its plane, also when the plane hands it back to the pool itself.
- */
+/** The marker a locking user's seat puts on an enemy plane: one layout and one pool per seat. */
 export class LockEffectView extends ViewBase {
   constructor(seat: string) {
     super();
     this.name = POOL_PREFIX + seat;
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.OnLeaveStage, this);
     this.skinName = LAYOUT_PREFIX + seat;
   }
 
@@ -29,6 +24,7 @@ export class LockEffectView extends ViewBase {
     this.anchorOffsetY = this.height / 2;
   }
 
+  /** Its animations wait for `Show`. */
   override InitUIAnimation(): void {
     const group = korGroupAniOf(this);
     if (group?.Init(this)) group.StopAll();
@@ -40,13 +36,10 @@ export class LockEffectView extends ViewBase {
     if (group?.Init(this)) group.AutoPlayAll();
   }
 
+  /** Stops and goes back to its seat's pool, hidden and off its plane. */
   Release(): void {
     korGroupAniOf(this)?.StopAll();
     GetIPoolManager()?.RecycleObject(this);
-  }
-
-  private OnLeaveStage(): void {
-    if (!this.parent) korGroupAniOf(this)?.StopAll();
   }
 }
 
