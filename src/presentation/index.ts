@@ -1,5 +1,6 @@
 // Importing the presentation layer performs its registrations (scenes and windows).
 import "./effect/InvnicibleBufftView";
+import "./hall/HallScene";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
