@@ -41,11 +41,13 @@ import type { RedFlagBase } from "../../hall/reddot/RedFlagBase";
 import { PropsType } from "../../player/props/PropsType";
 import { CheckBuyItem } from "../windows/CheckBuyItem";
 import type { HallRankBtn } from "./HallRankBtn";
+import "./HallRankBtn";
 import "./HallRankListBtnItem";
 import "./HallRankListItem";
 import "./HallRoomView";
 import { coinExchangeOffered, exchangeGuideShown, growthPlanOpen } from "./hallServices";
 import type { NoviceGrowthBtn } from "./NoviceGrowthBtn";
+import "./NoviceGrowthBtn";
 
 /** The most stars an aircraft holds: no countdown runs at this count. */
 const MAX_STAR = 5;
