@@ -18,7 +18,7 @@ import { GetAccountManager, GetIRankManager, GetIUserPlaneInfoMgr } from "../../
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { SceneBase } from "../../../src/framework/scene/SceneBase";
-import { GetISceneManager, SceneDefine } from "../../../src/framework/scene/SceneManager";
+import { GetISceneManager, SceneManager } from "../../../src/framework/scene/SceneManager";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import { DailyLotteryFlag } from "../../../src/hall/reddot/DailyLotteryFlag";
 import { DailyTurntableFlag } from "../../../src/hall/reddot/DailyTurntableFlag";
@@ -37,8 +37,7 @@ import { setSwitches } from "../../hall/novice/growth/growthFixture";
 import { receiveWith, resetWire, sentOf, TEST_UIN } from "../../player/support/wireStub";
 
 /** A scene to leave the hall for. */
-@SceneDefine("OtherScene")
-class OtherScene extends SceneBase {}
+SceneManager.AddSceneDefine("OtherScene", class extends SceneBase {});
 
 const rooms: RoomItem[] = [];
 const joins: (number | "fast")[] = [];
@@ -332,7 +331,7 @@ describe("hall: buttons, groups and red dots", () => {
     const opened: [number, unknown][] = [];
     vi.spyOn(GetIWindowManager(), "CreateWindow").mockImplementation((id, _mode, param) => {
       opened.push([Number(id), param]);
-      return null;
+      return undefined;
     });
     growth.open = true;
     growth.left = 60_000;
