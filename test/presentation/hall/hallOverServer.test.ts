@@ -29,6 +29,7 @@ import "../../../src/net/index";
 import "../../../src/player/index";
 import "../../../src/presentation/index";
 import { MsgType } from "../../../src/protocol/MsgType";
+import type { IntoGameRequest } from "../../../src/protocol/messages/room";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { aimAt, freshNet, until } from "../../net/support/harness";
 import { useLoginLayouts } from "../../support/loginLayouts";
@@ -112,7 +113,11 @@ describe("the hall over the local servers", () => {
     tapOn(stage, part(`btnRoom0`, rooms()));
     clock.advance(500);
     await servers.game.waitFor(MsgType.INTOGAMEREQUEST);
-    expect(servers.game.receivedOf(MsgType.INTOGAMEREQUEST).map((r) => r.msg["room_id"])).toEqual([1]);
+    expect(
+      servers.game
+        .receivedOf(MsgType.INTOGAMEREQUEST)
+        .map((r) => (r.msg as InstanceType<typeof IntoGameRequest>).room_id),
+    ).toEqual([1]);
     await until(() => switches.includes("GameScene"), "the switch to the battle");
 
     GetIGameMainManager()!.ExitRoom(false);
