@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { confirmBox, sceneName, tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
@@ -136,7 +135,7 @@ describe("the profile window and its editors in Chromium", () => {
     await tap(page, "scene", "btnAccountLogin");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("AutoLoginScene");
     await expect.poll(() => [...standIn.login.sessions.values()].some((r) => r.mobile === BOUND.phone)).toBe(true);
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
     await openProfile(page, standIn, 4);
     await expect.poll(() => textOf(page, PROFILE, "txtPhoneNum")).toBe(BOUND.phone);
     expect((await profileState(page)).hint).toBe(false);

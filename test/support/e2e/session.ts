@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { type StandInOptions, type StandInServers, startStandInServers } from "../../../server/main";
-import { SCENE_MISSING_TEXT } from "../../../src/framework/scene/SceneManager";
 import { aimPageAt, type Browser, launchChromium, type StaticServer, serveStatic } from "./browser";
-import { confirmBox, noticesListed, tap, windowShown } from "./parts";
+import { noticesListed, sceneName, tap, textOf, windowShown } from "./parts";
 
 /** One browser test's client: its own stand-in servers on free ports, the served build and a page aimed at both. */
 export interface ClientSession {
@@ -53,19 +52,22 @@ export async function openClient(
   }
 }
 
-/**
- * From the notice window 7 as a guest through the login to the switch to the hall. While the hall has no scene of
- * its own, the box that says so comes up and is closed, so the test starts with nothing over the stage.
- */
+/** From the notice window 7 as a guest through the login into the hall, once it shows the account and its rooms. */
 export async function enterAsGuest(session: ClientSession): Promise<void> {
-  const { page, logs } = session;
+  const { page } = session;
   await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
   await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
   await tap(page, { window: "7" }, "btnEnterGame");
+  await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
+  await expect.poll(async () => (await textOf(page, "scene", "userName")) ?? "", { timeout: 10_000 }).not.toBe("");
   await expect
-    .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-    .toBe(true);
-  await confirmBox(page, SCENE_MISSING_TEXT);
+    .poll(async () => (await textOf(page, "scene", "roomView.txtRoomLimitCoin0")) ?? "", { timeout: 10_000 })
+    .not.toBe("");
+}
+
+/** Taps a hall button by its part name, as the player opens a feature. */
+export function openFromHall(page: Page, buttonPart: string): Promise<void> {
+  return tap(page, "scene", buttonPart);
 }
 
 /** Opens a numbered window through the window manager, as the hall's buttons will. */
