@@ -65,9 +65,28 @@ export async function enterAsGuest(session: ClientSession): Promise<void> {
     .not.toBe("");
 }
 
-/** Taps a hall button by its part name, as the player opens a feature. */
-export function openFromHall(page: Page, buttonPart: string): Promise<void> {
-  return tap(page, "scene", buttonPart);
+/** Whether a part of the top scene is on show: it and every holder up to the scene are visible. */
+const shownInScene = (page: Page, name: string) =>
+  page.evaluate((name) => {
+    interface Node {
+      visible: boolean;
+      parent: Node | null;
+    }
+    const scenes = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(1) as {
+      numChildren: number;
+      getChildAt(i: number): Node & Record<string, unknown>;
+    };
+    const scene = scenes.numChildren > 0 ? scenes.getChildAt(scenes.numChildren - 1) : null;
+    let node = (scene?.[name] as Node | undefined) ?? null;
+    if (!node) return false;
+    for (; node && node !== scene; node = node.parent) if (!node.visible) return false;
+    return node === scene;
+  }, name);
+
+/** Taps a hall button by its part name once it is on show (some groups wait for their feature's data). */
+export async function openFromHall(page: Page, buttonPart: string): Promise<void> {
+  await expect.poll(() => shownInScene(page, buttonPart), { timeout: 10_000 }).toBe(true);
+  await tap(page, "scene", buttonPart);
 }
 
 /** Opens a numbered window through the window manager, as the hall's buttons will. */
