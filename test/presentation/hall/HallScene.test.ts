@@ -385,6 +385,22 @@ describe("hall: buttons, groups and red dots", () => {
     DailyLotteryFlag.Ins.Clear();
   });
 
+  it("the two list buttons fold the button list out and in through its timelines", () => {
+    enterHall();
+    const list = part("grpBtnList");
+    const press = (name: string) => {
+      tapOn(stage, part(name));
+      clock.advance(500);
+    };
+    expect(list.visible).toBe(false);
+    press("btnListEject");
+    expect([list.visible, list.alpha]).toEqual([true, 1]);
+    press("btnListEject1");
+    expect(list.visible).toBe(false);
+    press("btnListEject");
+    expect(list.visible).toBe(true);
+  });
+
   it("the growth countdown at 1000 ms shows 00:01, then 00:00, then empties and stops", () => {
     growth.open = true;
     growth.left = 1000;
