@@ -2,6 +2,7 @@
 import "./aircraft/index";
 import "./answer/index";
 import "./bullet/index";
+import "./catch/FishCatchManager";
 import "./energy/FishEnergyGunManager";
 import "./fire/index";
 import "./GlobalBattleManager";
@@ -10,5 +11,4 @@ import "./plane/index";
 import "./room/index";
 import "./scene/index";
 import "./seat/FishSeatManager";
-import "./skill/LockSkillManager";
-import "./skill/TorpedoSkillManager";
+import "./skill/index";

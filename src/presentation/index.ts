@@ -1,5 +1,7 @@
 // Importing the presentation layer performs its registrations (scenes and windows).
 import "./effect/InvnicibleBufftView";
+import "./effect/PlaneEffectMgr";
+import "./effect/VipEnterEffectManager";
 import "./hall/HallScene";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";

@@ -89,9 +89,12 @@ export async function openFromHall(page: Page, buttonPart: string): Promise<void
   await tap(page, "scene", buttonPart);
 }
 
-/** Opens a numbered window through the window manager, as the hall's buttons will. */
-export function openWindow(page: Page, id: number): Promise<void> {
-  return page.evaluate((id) => {
-    globalThis.__startup!.windows.CreateWindow(id, 0);
-  }, id);
+/** Opens a numbered window through the window manager, as the hall's buttons will, with their parameter if any. */
+export function openWindow(page: Page, id: number, param?: unknown): Promise<void> {
+  return page.evaluate(
+    ({ id, param }) => {
+      globalThis.__startup!.windows.CreateWindow(id, 0, param);
+    },
+    { id, param },
+  );
 }
