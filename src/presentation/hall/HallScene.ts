@@ -92,7 +92,7 @@ const WINDOW_BUTTONS: readonly WindowButton[] = [
 ];
 
 /** The flags whose changes redraw the red dots. */
-const RED_FLAGS = (): RedFlagBase[] => [
+const redFlags = (): RedFlagBase[] => [
   MailFlag.Ins,
   DailyTaskFlag.Ins,
   DailyLotteryFlag.Ins,
@@ -169,7 +169,7 @@ export class HallScene extends SceneBase {
     this.CommonRegister(Event_OpActivity.RecvOpActiList, this.UpdateCoinExchange);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DATA, this.UpdateCoinExchange);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_NOVICEGROW_CHANGE, this.UpdateNoviceGrowth);
-    for (const flag of RED_FLAGS()) flag.RegisterUpdate(this.UpdateRedDot, this);
+    for (const flag of redFlags()) flag.RegisterUpdate(this.UpdateRedDot, this);
     const sound = GetISoundManager();
     if (sound) sound.PlayBGM(config.HallBgSound);
     else debug.debug("no sound manager: no hall music");
@@ -195,7 +195,7 @@ export class HallScene extends SceneBase {
 
   override OnDestroy(): void {
     super.OnDestroy();
-    for (const flag of RED_FLAGS()) flag.UnRegisterUpdate(this.UpdateRedDot, this);
+    for (const flag of redFlags()) flag.UnRegisterUpdate(this.UpdateRedDot, this);
     this.btnActivePlayer?.releaseEvents();
     this.starTimer?.Clear();
   }
