@@ -1,3 +1,4 @@
+import { offers } from "../../battle/plane/PlaneLinks";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { GetICoinEffectMgr, GetIFishRoomManager, GetIPlaneUserManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
@@ -8,10 +9,6 @@ interface CoinSpreadLayer {
 
 interface AircraftLookup {
   GetPlaneByUser(uin: number): unknown;
-}
-
-function offers<T>(target: unknown, method: keyof T): target is T {
-  return typeof (target as Partial<T> | null | undefined)?.[method] === "function";
 }
 
 /** The own room user's main gun level; nothing outside a room stay. */

@@ -1,7 +1,8 @@
 import { Component } from "../../engine/ui/Component";
 import { UIEvent } from "../../engine/ui/UIEvent";
-import { AnimItem, isTimelineTarget } from "../../framework/anim/AnimItem";
+import type { AnimItem } from "../../framework/anim/AnimItem";
 import { GetIPoolManager } from "../../framework/registry/Accessors";
+import { timelineItem } from "../goldtoad/timelineItem";
 
 /** The boss warning before a boss scene: plays its animation once and goes back to its pool. */
 export class TipsBossWaring extends Component {
@@ -26,11 +27,7 @@ export class TipsBossWaring extends Component {
   private OnComplete(): void {
     this.anchorOffsetX = this.width / 2;
     this.anchorOffsetY = this.height / 2;
-    const target = (this as unknown as Record<string, unknown>).TipsAnimation;
-    const item = new AnimItem();
-    item.name = "show";
-    item.target = isTimelineTarget(target) ? target : null;
-    this.showAni = item;
+    this.showAni = timelineItem(this, "TipsAnimation", "show");
   }
 
   Show(x: number, y: number): void {

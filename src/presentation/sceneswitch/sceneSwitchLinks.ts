@@ -1,3 +1,4 @@
+import { offers } from "../../battle/plane/PlaneLinks";
 import {
   GetIAutoFireManager,
   GetIPlaneSceneManager,
@@ -26,10 +27,6 @@ interface PlayerInput {
 interface ProtectedScene {
   getIsFirst(): boolean;
   changeIsFirst(isFirst: boolean): void;
-}
-
-function offers<T>(target: unknown, method: keyof T): target is T {
-  return typeof (target as Partial<T> | null | undefined)?.[method] === "function";
 }
 
 // The show drives managers other parts of the battle build: each is looked up by its key and used only when it
