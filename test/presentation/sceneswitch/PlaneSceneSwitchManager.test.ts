@@ -143,9 +143,7 @@ beforeEach(() => {
 
 afterEach(() => {
   room("Leave");
-  for (const name of ["EVT_SCENE_ON_BOSS", "EVT_SCENE_ON_NORMAL", "EVT_SCENE_BG_PIC_CHANG"]) {
-    GetEventManager().UnRegister(name, () => {}, listener, GAME);
-  }
+  // Drops this case's recording listeners; the show subscribes again at the next entry.
   GetEventManager().ResetGroup(GAME);
   vi.restoreAllMocks();
 });
