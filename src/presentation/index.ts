@@ -7,6 +7,7 @@ import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
 import "./preview/UIPlaneUser";
+import "./sceneswitch/PlaneSceneSwitchManager";
 import "./windows/CheckBuyItem";
 import "./windows/GameExitView";
 import "./windows/GameResultView";
