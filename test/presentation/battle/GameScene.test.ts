@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../src/battle/seat/FishSeatManager";
 import type { DisplayObject } from "../../../src/engine/display/DisplayObject";
-import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
+import type { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
+import { Shape } from "../../../src/engine/display/Shape";
 import type { Stage } from "../../../src/engine/display/Stage";
 import { TouchEvent } from "../../../src/engine/events/TouchEvent";
-import { Shape } from "../../../src/engine/display/Shape";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import "../../../src/framework/index";
