@@ -126,7 +126,7 @@ describe("battle scene set-up", () => {
   it("stacks both layer sets in order, gives UI point 0 before the VIP layer, then binds input and lock", () => {
     GetISceneManager().SwitchScene("GameScene");
     const scene = game();
-    expect(names(scene.battleView.getPart?.("fishManager") as DisplayObjectContainer)).toEqual([
+    expect(names((scene.battleView as unknown as { fishManager: DisplayObjectContainer }).fishManager)).toEqual([
       "PlaneManager",
       "PlaneBulletManager",
       "PlaneUserManager",
@@ -248,7 +248,7 @@ describe("battle touches", () => {
     coin.touchEnabled = true;
     layers.get("ICoinEffectManager")!.addChild(coin);
     const hits: string[] = [];
-    game().userInputArea.addEventListener(TouchEvent.TOUCH_BEGIN, () => hits.push("input"), null);
+    game().userInputArea!.addEventListener(TouchEvent.TOUCH_BEGIN, () => hits.push("input"), null);
     coin.addEventListener(TouchEvent.TOUCH_BEGIN, () => hits.push("coin"), null);
     stage.touchInput.begin(0, 360, 640);
     stage.touchInput.end(0, 360, 640);

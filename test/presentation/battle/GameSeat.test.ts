@@ -62,7 +62,7 @@ const attr = (id: number, value: number) => GetIUserAttrManager()!.SetAttr(id, v
 const user = (uin: number, seatid: number, gunid = 2, name = `u${uin}`) =>
   Object.assign(new GameUserData(), { uin, seatid, bullet: 1000 + uin, gunid, name });
 
-function enter(list: string, mainGun = 2, others: GameUserData[] = []): void {
+function enter(list: string, mainGun = 2, others: InstanceType<typeof GameUserData>[] = []): void {
   receiveWith(IntoGameRespone, { intoroom_flag: 1, room_id: 1, userdata: [user(TEST_UIN, 1, mainGun), ...others] });
   GetIFishRoomManager()!.GetRoomData().SetGunList(list);
   GetISceneManager().SwitchScene("GameScene");
