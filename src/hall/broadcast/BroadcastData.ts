@@ -5,7 +5,7 @@ export const BUILT_IN_FIRST_ID = 31001;
 /** At most this many built-in texts are read. */
 const BUILT_IN_MAX = 100;
 /** A text queue keeps this many texts; a further one drops the oldest. */
-export const TEXT_QUEUE_LENGTH = 5;
+export const QUEUE_LENGTH = 5;
 
 /** A first-in, first-out queue of texts, bounded by dropping the oldest. */
 class TextQueue {
@@ -13,7 +13,7 @@ class TextQueue {
 
   Push(text: string): void {
     this.texts.push(text);
-    if (this.texts.length > TEXT_QUEUE_LENGTH) this.texts.shift();
+    if (this.texts.length > QUEUE_LENGTH) this.texts.shift();
   }
 
   Shift(): string | undefined {

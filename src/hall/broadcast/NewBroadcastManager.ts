@@ -11,7 +11,7 @@ import "./RecvBroadcasts";
 
 export const EVT_RECV_BROADCAST = "EVT_RecvBroadCast";
 /** A big-catch broadcast names at most this many texts. */
-const BIG_FISH_MAX_TEXTS = 6;
+const BIG_FISH_MAX_LINES = 6;
 
 /** Keeps the unified broadcasts by where they may show. */
 @GlobalManager(MANAGER_HALL_SCENE, "INewBroadcastManager")
@@ -38,7 +38,7 @@ export class NewBroadcastManager extends ManagerBase {
     item.strList = msg.contentList.slice();
     item.style = msg.style;
     const bigFishBad =
-      item.style === BroadcastStyle.bigFish && (item.strList.length === 0 || item.strList.length > BIG_FISH_MAX_TEXTS);
+      item.style === BroadcastStyle.bigFish && (item.strList.length === 0 || item.strList.length > BIG_FISH_MAX_LINES);
     if (item.position !== 0 && !bigFishBad) this.data.Push(item);
     GetEventManager().SendEvent(EVT_RECV_BROADCAST, undefined, EventGroupDef.EVT_GROUP_UI);
   }
