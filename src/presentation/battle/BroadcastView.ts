@@ -34,10 +34,11 @@ export class BroadcastView extends ViewBase {
     if (!label) return;
     Tween.removeTweens(label);
     label.text = GetIBroadcastManager()?.GetFishBroadcast() ?? "";
-    label.validateNow();
+    this.validateNow();
     label.x = this.scrBroadcast?.width ?? 0;
+    // The label's box is wider than any text, so the text stays on one line: the text's own width is the run.
     Tween.get(label)
-      .to({ x: -label.width }, MARQUEE_PASS_MS, Ease.linear)
+      .to({ x: -label.textWidth }, MARQUEE_PASS_MS, Ease.linear)
       .wait(MARQUEE_GAP_MS)
       .call(this.NextPass, this);
   }

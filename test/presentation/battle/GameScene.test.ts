@@ -333,9 +333,11 @@ describe("broadcast marquee", () => {
     const start = view.scrBroadcast!.width;
     expect([label.text, label.x]).toEqual(["first text", start]);
     clock.advance(5000);
-    expect(label.x).toBeCloseTo((start - label.width) / 2, 0);
+    const run = (label as unknown as { textWidth: number }).textWidth;
+    expect(run).toBeGreaterThan(0);
+    expect(label.x).toBeCloseTo((start - run) / 2, 0);
     clock.advance(5000);
-    expect(label.x).toBeCloseTo(-label.width, 0);
+    expect(label.x).toBeCloseTo(-run, 0);
     clock.advance(450);
     expect(label.text).toBe("first text");
     clock.advance(50);
