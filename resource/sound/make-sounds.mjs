@@ -115,6 +115,18 @@ const clips = {
     [0, 0.1],
     [440, 0.2],
   ]),
+  boom: clip([
+    [110, 0.08],
+    [80, 0.12],
+    [60, 0.15],
+  ]),
+  electric: clip([
+    [1500, 0.04],
+    [700, 0.04],
+    [1500, 0.04],
+    [700, 0.04],
+    [1200, 0.12],
+  ]),
 };
 
 for (const [name, data] of Object.entries(clips)) writeFileSync(join(here, `${name}.wav`), wav(data));

@@ -2,6 +2,7 @@
 import "./aircraft/index";
 import "./answer/index";
 import "./bullet/index";
+import "./catch/FishCatchManager";
 import "./energy/FishEnergyGunManager";
 import "./fire/index";
 import "./GlobalBattleManager";

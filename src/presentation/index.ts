@@ -6,6 +6,8 @@ import "./battle/GameScene";
 import "./battle/GameSeat";
 import "./battle/GameUserInfo";
 import "./effect/InvnicibleBufftView";
+import "./effect/PlaneEffectMgr";
+import "./effect/VipEnterEffectManager";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";

@@ -32,3 +32,8 @@ export function useBulletLayouts(): void {
 export function usePlayerLayouts(): void {
   useShippedLayouts(["/Scene/Game/Player/", "/Scene/Game/Effect/"]);
 }
+
+/** The effect views: hit sparks, explosions, flashes, marks, banners and badges. */
+export function useEffectLayouts(): void {
+  useShippedLayouts(["/Scene/Game/Effect/", "/Scene/Game/HitEffect/", "/Scene/Game/DieEffect/"]);
+}

@@ -44,7 +44,8 @@ interface BulletManagerLike {
   CreatePlaneBullet(resId: string): PlaneBulletLike | null | undefined;
 }
 
-function offers<T>(manager: unknown, method: keyof T): manager is T {
+/** Whether a manager looked up by key offers the operation. */
+export function offers<T>(manager: unknown, method: keyof T): manager is T {
   return typeof (manager as Partial<T> | undefined)?.[method] === "function";
 }
 

@@ -1,0 +1,82 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { screenshotPath } from "../support/e2e/browser";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+
+interface Node {
+  name: string;
+  numChildren: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  getChildAt(i: number): Node | null;
+  addChild(child: Node): void;
+}
+
+/** The names of the effect layer's children, or null before the test's layer exists. */
+const layerChildren = (page: Page) =>
+  page.evaluate(() => {
+    const layer = (globalThis as { __effectLayer?: Node }).__effectLayer;
+    if (!layer) return null;
+    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
+  });
+
+describe("the effect layer in Chromium", () => {
+  let session: ClientSession;
+
+  beforeAll(async () => {
+    session = await openClient();
+  });
+
+  afterAll(() => session?.close());
+
+  it("draws the shipped sparks, explosion, freeze flash and boss banner, each ending by itself", async () => {
+    const { page, errors, logs } = session;
+    await enterAsGuest(session);
+    await page.evaluate(() => {
+      interface EffectLayer {
+        Init(layer: Node): void;
+        SetUIPos(index: number, node: Node): void;
+        ShowHitEffect(type: string, point: { x: number; y: number }): void;
+        ShowDieEffect(id: string, node: Node): void;
+        ShowUseFrozenItemEffect(): void;
+        ShowBossOnDieEffect(planeId: number, score: number): void;
+      }
+      // The battle view hands the manager a stage-sized container; here a plain one on top of the stage.
+      const stage = window.__engine!.stage as unknown as Node;
+      const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => Node;
+      const make = (x: number, y: number, width: number, height: number): Node => {
+        const node = new Container();
+        Object.assign(node, { x, y, width, height });
+        return node;
+      };
+      const layer = make(0, 0, 720, 1280);
+      const tips = make(260, 300, 200, 80);
+      const plane = make(460, 760, 120, 120);
+      stage.addChild(layer);
+      stage.addChild(tips);
+      stage.addChild(plane);
+      (globalThis as { __effectLayer?: Node }).__effectLayer = layer;
+      const effects = globalThis.__startup!.manager("PlaneEffectManager") as unknown as EffectLayer;
+      effects.Init(layer);
+      effects.SetUIPos(0, tips);
+      effects.ShowUseFrozenItemEffect();
+      effects.ShowBossOnDieEffect(106, 8800);
+      effects.ShowDieEffect("1", plane);
+      effects.ShowHitEffect("1", { x: 200, y: 900 });
+    });
+    expect(await layerChildren(page)).toEqual([
+      "frozenScene_effect",
+      "effect_on_boss_die",
+      "die_effect1",
+      "hit_effect1",
+    ]);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: screenshotPath("effect-layer.png") });
+    await expect.poll(() => layerChildren(page), { timeout: 10_000 }).toEqual([]);
+    const effectLines = /effect|GameUI|Electromagnetic|HitEff|EnemyDie|BossSettlement/i;
+    expect(logs.filter((line) => line.includes("[ui]") && effectLines.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
