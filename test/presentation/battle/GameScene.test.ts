@@ -13,6 +13,7 @@ import { ManagerContainer } from "../../../src/framework/registry/ManagerContain
 import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
 import "../../../src/net/index";
 import type { GameScene } from "../../../src/presentation/battle/GameScene";
+import { GameTipsManager } from "../../../src/presentation/battle/GameTipsManager";
 import "../../../src/presentation/index";
 import { setUpStage } from "../../framework/view/uiHarness";
 import { useBattleLayouts } from "../../support/battleLayouts";
@@ -162,7 +163,9 @@ describe("battle scene set-up", () => {
       "growth",
     ]);
     expect([...layers.values()].every((l) => l.width === 720 && l.height === 1280 && l.x === 0)).toBe(true);
-    expect(names(scene.effectMgr as DisplayObjectContainer).length).toBe(6);
+    const tip = new Shape();
+    GameTipsManager.Ins.ShowTips(tip);
+    expect([tip.parent?.name, tip.x, tip.y]).toEqual(["TipsEffect", 360, 640]);
   });
 });
 

@@ -59,8 +59,8 @@ const press = (name: string) => {
 const requested = () => sentOf(MsgType.CHANGEGUNREQUEST).map((s) => s.msg.id);
 const ui = (name: string, data?: unknown) => GetEventManager().SendEvent(name, data, "EvtGroupUI");
 const attr = (id: number, value: number) => GetIUserAttrManager()!.SetAttr(id, value);
-const user = (uin: number, seatid: number, gunid = 2, name = `u${uin}`) =>
-  Object.assign(new GameUserData(), { uin, seatid, bullet: 1000 + uin, gunid, name });
+const user = (uin: number, seatid: number, gunid = 2, name = `u${uin}`, header = "") =>
+  Object.assign(new GameUserData(), { uin, seatid, bullet: 1000 + uin, gunid, name, header });
 
 function enter(list: string, mainGun = 2, others: InstanceType<typeof GameUserData>[] = []): void {
   receiveWith(IntoGameRespone, { intoroom_flag: 1, room_id: 1, userdata: [user(TEST_UIN, 1, mainGun), ...others] });
@@ -173,7 +173,7 @@ describe("seat panel counters", () => {
 
 describe("player information", () => {
   it("shows the last other user; its leaving hides the side and a balance update shows the one left", () => {
-    enter("1;2;3", 2, [user(A, 2, 1, "甲"), user(B, 2, 1, "乙")]);
+    enter("1;2;3", 2, [user(A, 2, 1, "甲", "4"), user(B, 2, 1, "乙", "javascript:alert(1)")]);
     const room = GetIFishRoomManager()!;
     expect([info().uid!.text, info().otherInfo!.visible, info().otherUid!.text, info().coinNum!.text]).toEqual([
       `u${TEST_UIN}`,
@@ -182,9 +182,11 @@ describe("player information", () => {
       String(1000 + B),
     ]);
     expect(GetIFishSeatManager()!.GetUserSeat(2)?.CoinCatch).toBe(info().IconCoin);
+    const head = () => (info().ImgOtherHead as unknown as { source: string }).source;
+    expect(head()).toBe("Head_json.Head_1");
     GetEventManager().SendEvent("UserLeave", room.GetUserById(B), "EventGameGroup");
     expect(info().otherInfo!.visible).toBe(false);
     GetEventManager().SendEvent("UserUpdateBalance", A, "EventGameGroup");
-    expect([info().otherInfo!.visible, info().otherUid!.text]).toEqual([true, "甲"]);
+    expect([info().otherInfo!.visible, info().otherUid!.text, head()]).toEqual([true, "甲", "Head_json.Head_4"]);
   });
 });
