@@ -1,4 +1,10 @@
 // Importing the presentation layer performs its registrations (scenes and windows).
+import "./battle/BattleView";
+import "./battle/BroadcastView";
+import "./battle/GameBg";
+import "./battle/GameScene";
+import "./battle/GameSeat";
+import "./battle/GameUserInfo";
 import "./effect/InvnicibleBufftView";
 import "./effect/PlaneEffectMgr";
 import "./effect/VipEnterEffectManager";
