@@ -6,6 +6,7 @@ import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
 import "./preview/UIPlaneUser";
+import "./reward/index";
 import "./windows/CheckBuyItem";
 import "./windows/GameExitView";
 import "./windows/GameResultView";
