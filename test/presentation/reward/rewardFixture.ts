@@ -4,8 +4,8 @@ import "../../../src/framework/button/KorButton";
 import "../../../src/presentation/reward/index";
 import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import { Stage } from "../../../src/engine/display/Stage";
-import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
+import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { Ticker } from "../../../src/engine/time/Ticker";
 import { GetIGameRhythmManager } from "../../../src/framework/registry/Accessors";
@@ -87,4 +87,4 @@ export function firstTimeWhen(condition: () => boolean, limit = 5000): number {
 }
 
 export const childrenOf = (node: DisplayObjectContainer) =>
-  Array.from({ length: node.numChildren }, (_, i) => node.getChildAt(i));
+  Array.from({ length: node.numChildren }, (_, i) => node.getChildAt(i)!);
