@@ -74,8 +74,8 @@ export const defaultArenaSettings: ArenaSettings = {
     missileNum: 3,
     difficulty: 1,
   },
-  milestoneScores: [100, 500, 2000],
-  rewardedRanks: 100,
+  milestoneScores: [100, 500, 2000, 5000, 10000],
+  rewardedRanks: 10000,
   rankLists: {
     1: [
       { uin: 90001, score: 880000, nick: "云端飞鹰", pic: "2" },

@@ -34,11 +34,15 @@ export const ItemResult = { Ok: 0, NotEnough: 1, Unknown: 2, CheckPassed: 3, Not
 const PROPS_DICT_ID = 1041;
 const WEAR = 1;
 
-/** One player's possessions: counts by item type and the worn skin (0: none). */
+/** One player's possessions: counts by item type, the worn skin (0: none) and the skins he owns for a time. */
 interface Possessions {
   counts: Map<number, number>;
   worn: number;
+  /** Expiry in seconds since 1970 by skin. */
+  expiry: Map<number, number>;
 }
+
+const DAY_SECONDS = 86_400;
 
 /** The login record's balance each currency kind is paid from. */
 const BALANCE: Readonly<Record<number, "diamond" | "coin" | "ticket">> = { 1: "diamond", 2: "coin", 3: "ticket" };
@@ -55,6 +59,8 @@ const isSkin = (id: number): boolean => id > 0 && id < 100 && id !== MEDAL;
 export class ItemService {
   readonly items: ReadonlyMap<number, StandInItem>;
   readonly bagLayout: string;
+  /** Called after each successful use, once the count went down: the battle adds what a used item does there. */
+  readonly used: ((rec: LoginRecord, ws: WebSocket, itemTypeId: number, num: number) => void)[] = [];
   private readonly players = new Map<number, Possessions>();
 
   constructor(
@@ -136,12 +142,15 @@ export class ItemService {
     let held = this.players.get(uin);
     if (!held) {
       const counts = new Map<number, number>();
+      const expiry = new Map<number, number>();
+      const now = Math.floor(Date.now() / 1000);
       let worn = 0;
       for (const item of this.items.values()) {
         if (item.count) counts.set(item.id, item.count);
         if (item.worn && item.count && isSkin(item.id)) worn = item.id;
+        if (item.lastsDays && isSkin(item.id)) expiry.set(item.id, now + item.lastsDays * DAY_SECONDS);
       }
-      held = { counts, worn };
+      held = { counts, worn, expiry };
       this.players.set(uin, held);
     }
     return held;
@@ -186,7 +195,7 @@ export class ItemService {
   }
 
   /** Using a torpedo sells it: the count goes down and the coins up by its price per torpedo. */
-  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead {
+  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead | undefined {
     const owned = this.countOf(rec.uin, req.itemTypeId);
     const ok = req.num > 0 && owned >= req.num;
     if (ok) {
@@ -197,13 +206,21 @@ export class ItemService {
         sendBalance(this.server, rec, ws);
       }
       const skin = this.items.get(req.itemTypeId)?.unlocksSkin;
-      if (skin && this.countOf(rec.uin, skin) === 0) this.setCount(rec.uin, skin, 1);
+      if (skin) {
+        this.possessions(rec.uin).expiry.delete(skin);
+        if (this.countOf(rec.uin, skin) === 0) this.setCount(rec.uin, skin, 1);
+      }
     }
-    return Object.assign(new protoUseItemResponse(), {
+    const reply = Object.assign(new protoUseItemResponse(), {
       result: ok ? ItemResult.Ok : ItemResult.NotEnough,
       itemTypeId: req.itemTypeId,
       num: req.num,
     });
+    if (!ok) return reply;
+    // The reply goes first: what the use brings about in a room follows it.
+    this.server.send(reply, ws);
+    for (const hook of this.used) hook(rec, ws, req.itemTypeId, req.num);
+    return undefined;
   }
 
   /** Paid from the balance of the price's currency; a trumpet price cannot be paid (no player holds any). */
@@ -253,7 +270,7 @@ export class ItemService {
       .map(([id]) =>
         Object.assign(new WearedItemInfo(), {
           itemTypeId: id,
-          leftTime: this.items.get(id)?.leftTime ?? 0,
+          leftTime: held.expiry.get(id) ?? this.items.get(id)?.leftTime ?? 0,
           status: id === held.worn ? 1 : 0,
         }),
       );

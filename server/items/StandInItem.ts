@@ -1,5 +1,6 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { ArenaSettings } from "../arena/ArenaService";
+import type { BattleSettings } from "../battle/BattleSettings";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { StandInAccount } from "../login/LoginService";
@@ -40,6 +41,8 @@ export interface StandInItem {
   /** Skins (ids 1-99 but the medal 7): whether a new player wears it, and its expiry in seconds since 1970 (0: never). */
   worn?: boolean;
   leftTime?: number;
+  /** Skins: a new player owns it for this many days from his first login (instead of a fixed `leftTime`). */
+  lastsDays?: number;
   /** Using one grants this skin for good. */
   unlocksSkin?: number;
 }
@@ -69,6 +72,10 @@ export interface StandInServerOptions {
   noviceState?: number;
   /** The tickets a new player starts with. */
   tickets?: number;
+  /** The coins a new player starts with (default 10000). */
+  coins?: number;
+  /** The room battle's: hit points and damage, freeze time, catch chances, refund, join refusals. */
+  battle?: Partial<BattleSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
   /** The mission side's refusal codes of an enter request. */
@@ -140,11 +147,13 @@ export interface StandInPresent {
 
 /**
  * What a new player owns when no table is given: the battle's props, a torpedo, a timed gun of one day, the medals,
- * materials (one of them sellable) and the default skin.
+ * materials (one of them sellable), the default skin and a skin for three days.
  */
 export const DEFAULT_ITEMS: readonly StandInItem[] = [
   { id: 1, name: "双人空战", itemClass: 9, count: 1, worn: true },
   { id: 2, name: "烈焰战机", itemClass: 9 },
+  { id: 3, name: "风暴战机", itemClass: 9, count: 1, lastsDays: 3 },
+  { id: 4, name: "雷霆战机", itemClass: 9 },
   { id: 7, name: "勋章", itemClass: 2, icon: "Icon_Medal", desc: "战斗中获得的荣誉勋章", buyPrice: 0, count: 10 },
   {
     id: 4000002,
@@ -179,6 +188,8 @@ export const DEFAULT_ITEMS: readonly StandInItem[] = [
   { id: 8000003, name: "星魂", itemClass: 5, desc: "战机星级耗尽时可复活战机", buyPrice: 2000 },
   { id: 8000004, name: "无敌", itemClass: 5, desc: "一段时间内不受伤害", buyPrice: 2000, count: 2 },
   { id: 9000001, name: "烈焰战机", itemClass: 6, desc: "解锁烈焰战机皮肤", unlocksSkin: 2 },
+  { id: 9000002, name: "风暴战机", itemClass: 6, desc: "解锁风暴战机皮肤", unlocksSkin: 3 },
+  { id: 9000003, name: "雷霆战机", itemClass: 6, desc: "解锁雷霆战机皮肤", unlocksSkin: 4 },
   { id: 10000003, name: "金属风暴(1天)", itemClass: 22, typeId: 5000001, desc: "限时炮台，射速更快", count: 1 },
   {
     id: 6000001,

@@ -50,7 +50,9 @@ export function defaultRechargeLists(): Record<number, RechargeList> {
     ]),
     80: rechargeList([{ recharge_id: 11, name: "炮台解锁", rmb: 12, type: 80, pos: 1, gift_extra: "1:120" }]),
     101: rechargeList([{ recharge_id: 21, name: "转盘礼包", rmb: 6, type: 101, pos: 1, gift_extra: "2:50000" }]),
-    102: rechargeList([{ recharge_id: 31, name: "战机皮肤", rmb: 18, type: 102, pos: 1, gift_extra: "1:180" }]),
+    102: rechargeList([
+      { recharge_id: 12, name: "烈焰战机礼包", rmb: 18, type: 102, pos: 1, gift_extra: "2:50000;1:60" },
+    ]),
   };
 }
 

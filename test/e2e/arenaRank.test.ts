@@ -119,14 +119,14 @@ describe("the arena rank, world rank and help windows in Chromium", () => {
 
     await tap(page, RANKS, "btnReward");
     const looks = async () => (await shownIn(page, "52", ["comRank", "list_content"]))!.rows.map((r) => r.look);
-    await expect.poll(looks).toEqual(["unGet", "unGet", "cannotGet"]);
+    await expect.poll(looks).toEqual(["unGet", "unGet", "cannotGet", "cannotGet", "cannotGet"]);
     await tapRowPart(page, "52", ["comReward", "list_content"], 0, "btnGetReward");
-    await expect.poll(looks).toEqual(["geted", "unGet", "cannotGet"]);
+    await expect.poll(looks).toEqual(["geted", "unGet", "cannotGet", "cannotGet", "cannotGet"]);
     await page.screenshot({ path: screenshotPath("arena-rank-52-rewards.png") });
 
     await tapRowPart(page, "52", ["comReward", "list_tab"], 1);
     const bands = async () => (await shownIn(page, "52", ["comRank", "list_content"]))!.rows.map((r) => r.rank);
-    await expect.poll(bands).toEqual(["medal", "2-3", "4-10", "11-100"]);
+    await expect.poll(bands).toEqual(["medal", "2-3", "4-10", "11-100", "none"]);
     await page.screenshot({ path: screenshotPath("arena-rank-52-bands.png") });
     await tap(page, RANKS, "btnClose");
     await expect.poll(() => windowShown(page, "52")).toBe(false);

@@ -1,5 +1,5 @@
+import { IdOrderedTable } from "./IdOrderedTable";
 import { tableInstance } from "./JsonBase";
-import { KeyedTable } from "./KeyedTable";
 import { type TableRow, tableNumber } from "./TableNumber";
 
 /** One score milestone of the arena week; its id is also what a claim names. */
@@ -16,9 +16,7 @@ export class s_arena_score_reward_item {
 }
 
 /** The arena's score milestones by id. */
-export class s_arena_score_reward extends KeyedTable<s_arena_score_reward_item> {
-  private sorted: s_arena_score_reward_item[] | undefined;
-
+export class s_arena_score_reward extends IdOrderedTable<s_arena_score_reward_item> {
   static get Ins(): s_arena_score_reward {
     return tableInstance(s_arena_score_reward);
   }
@@ -29,12 +27,11 @@ export class s_arena_score_reward extends KeyedTable<s_arena_score_reward_item> 
 
   /** Every milestone in id order, listed once. */
   GetAllItem(): readonly s_arena_score_reward_item[] {
-    this.sorted ??= [...this._data.values()].sort((a, b) => a.id - b.id);
-    return this.sorted;
+    return this.InIdOrder();
   }
 
   /** The first milestone in id order above the score; nothing once every one is reached. */
   GetNextItemByScore(score: number): s_arena_score_reward_item | undefined {
-    return this.GetAllItem().find((row) => row.need_score > score);
+    return this.InIdOrder().find((row) => row.need_score > score);
   }
 }

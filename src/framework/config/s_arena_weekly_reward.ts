@@ -1,5 +1,5 @@
+import { IdOrderedTable } from "./IdOrderedTable";
 import { tableInstance } from "./JsonBase";
-import { KeyedTable } from "./KeyedTable";
 import { type TableRow, tableNumber } from "./TableNumber";
 
 /** One band of places of the arena's weekly rank reward. */
@@ -23,9 +23,7 @@ export class s_arena_weekly_reward_item {
 }
 
 /** The arena's weekly reward bands by id. */
-export class s_arena_weekly_reward extends KeyedTable<s_arena_weekly_reward_item> {
-  private sorted: s_arena_weekly_reward_item[] | undefined;
-
+export class s_arena_weekly_reward extends IdOrderedTable<s_arena_weekly_reward_item> {
   static get Ins(): s_arena_weekly_reward {
     return tableInstance(s_arena_weekly_reward);
   }
@@ -36,12 +34,11 @@ export class s_arena_weekly_reward extends KeyedTable<s_arena_weekly_reward_item
 
   /** Every band in id order, listed once. */
   GetAllItemList(): readonly s_arena_weekly_reward_item[] {
-    this.sorted ??= [...this._data.values()].sort((a, b) => a.id - b.id);
-    return this.sorted;
+    return this.InIdOrder();
   }
 
   /** The first band in id order that holds the place. */
   GetItemByRank(rank: number): s_arena_weekly_reward_item | undefined {
-    return this.GetAllItemList().find((row) => row.topHigh <= rank && rank <= row.topLow);
+    return this.InIdOrder().find((row) => row.topHigh <= rank && rank <= row.topLow);
   }
 }

@@ -1,5 +1,5 @@
+import { IdOrderedTable } from "./IdOrderedTable";
 import { tableInstance } from "./JsonBase";
-import { KeyedTable } from "./KeyedTable";
 import { parseStringToNumber } from "./parseStringToNumber";
 import { type TableRow, tableNumber } from "./TableNumber";
 
@@ -45,12 +45,33 @@ export class s_map_node_item {
 }
 
 /** The nodes of the mission map by id. */
-export class s_map_node extends KeyedTable<s_map_node_item> {
+export class s_map_node extends IdOrderedTable<s_map_node_item> {
+  private firstNodeId = 0;
+
   static get Ins(): s_map_node {
     return tableInstance(s_map_node);
   }
 
   protected override InitSubItem(row: TableRow): s_map_node_item {
     return new s_map_node_item(row);
+  }
+
+  protected override OnRecordRead(record: s_map_node_item): void {
+    if (this.firstNodeId === 0 && record.id) this.firstNodeId = record.id;
+  }
+
+  /** The nodes by id. */
+  GetAllItem(): ReadonlyMap<string, s_map_node_item> {
+    return this._data;
+  }
+
+  /** Every node in id order, listed once. */
+  GetAllItemList(): readonly s_map_node_item[] {
+    return this.InIdOrder();
+  }
+
+  /** The first node of the file with a nonzero id (the lowest only when the file lists the nodes rising); 0 for none. */
+  GetMinNodeId(): number {
+    return this.firstNodeId;
   }
 }

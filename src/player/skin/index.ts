@@ -1,4 +1,5 @@
-// Importing the skin service performs its registrations (the service and its two reply handlers).
+// Importing the skin service performs its registrations (the service, its two reply handlers and the skin window).
 import "./PlaneSkinManager";
 import "./RecvPlaneWearSkin";
 import "./RecvUserSkinList";
+import "./WndPlaneSkin";

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../src/framework/index";
 import "../../../src/presentation/effect/InvnicibleBufftView";
@@ -87,17 +88,24 @@ describe("aircraft buffs", () => {
     expect(events).toEqual([["EVT_BUFF_STAUS_CHANGE", kind]]);
   });
 
-  it("applies a buff row of the running mode's table and nothing in other battles", () => {
-    s_drop_buff.Ins.Init([{ ID: 7, ProbabilityValue: 1, Type: 1, AddValue: 10 }]);
-    s_drop_buff_arena.Ins.Init([{ ID: 7, ProbabilityValue: 1, Type: 1, AddValue: 50 }]);
+  it("applies a shipped buff row of the running mode's table and nothing in other battles", () => {
+    const shipped = (file: string) => JSON.parse(readFileSync(`resource/config/${file}.json`, "utf8"));
+    s_drop_buff.Ins.Init(shipped("tdictDropBuff"));
+    s_drop_buff_arena.Ins.Init(shipped("tdictdropbuff_zq"));
+    const [mission, arena] = [s_drop_buff.Ins.GetItem(1)!, s_drop_buff_arena.Ins.GetItem(1)!];
+    expect([mission.buffType, arena.buffType]).toEqual([1, 1]);
+    expect(mission.buffValue).not.toBe(arena.buffValue);
     owner.AttrMgr.SetAttr(16, 100);
     const battle = GetGlobalBattleManager()!;
+    const attacks: number[] = [];
     for (const type of [1, 2, 3]) {
       battle.SetBattleType(type);
-      buffs.AddBuff(7);
+      buffs.AddBuff(1);
+      attacks.push(owner.AttrMgr.GetAttr(15, 0));
     }
-    buffs.AddBuff(8);
-    expect(owner.AttrMgr.GetAttr(15, 0)).toBe(60);
+    buffs.AddBuff(99);
+    expect(attacks).toEqual([0, mission.buffValue, mission.buffValue + arena.buffValue]);
+    expect(owner.AttrMgr.GetAttr(15, 0)).toBe(mission.buffValue + arena.buffValue);
   });
 
   it("writes hit points through the owner's setter", () => {

@@ -91,12 +91,15 @@ describe("InitAll", () => {
     expect(error.mock.calls).toEqual([["load config table josn error"]]);
   });
 
-  it("a missing later arena table is skipped alone, without an alert", async () => {
+  it.each([
+    ["tdictnode_zq_json", [true, true, false, true, true, true, true]],
+    ["weekrew_zq_json", [true, true, true, true, true, true, false]],
+  ])("a missing later arena table %s is skipped alone, without an alert", async (key, read) => {
     const m = await load();
     const { error } = m;
-    await loadTables(m, ["tdictnode_zq_json"]);
+    await loadTables(m, [key]);
     m.InitAll();
-    expect(m.ARENA_TABLES.map(isRead)).toEqual([true, true, false, true, true, true, true]);
+    expect(m.ARENA_TABLES.map(isRead)).toEqual(read);
     expect(error).not.toHaveBeenCalled();
   });
 

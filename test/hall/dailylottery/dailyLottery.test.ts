@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DisplayObject } from "../../../src/engine/display/DisplayObject";
-import type { Stage } from "../../../src/engine/display/Stage";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { Label } from "../../../src/engine/ui/Label";
 import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
@@ -80,7 +79,6 @@ const notice = (acti_id: number, text: string) =>
     EVT_DDEFAULT_GROUP,
   );
 
-let stage: Stage;
 let clock: ManualClock;
 let notes: string[];
 /** Every slot animation started: slot, name and play count. */
@@ -94,7 +92,7 @@ const openTab = (): Tab => {
 const slotOf = (box: ILotteryUIBox) => Number(box.name?.replace("LuckDrawItem", "") ?? -1);
 
 beforeEach(() => {
-  ({ stage, clock } = setUpStage());
+  ({ clock } = setUpStage());
   addLayouts(Object.fromEntries(["DailyTasks_W", "TaskTbl"].map((n) => [n, shipped(`layouts/${n}.json`)])));
   notes = [];
   plays = [];

@@ -68,9 +68,12 @@ export async function enterAsGuest(session: ClientSession): Promise<void> {
   await confirmBox(page, SCENE_MISSING_TEXT);
 }
 
-/** Opens a numbered window through the window manager, as the hall's buttons will. */
-export function openWindow(page: Page, id: number): Promise<void> {
-  return page.evaluate((id) => {
-    globalThis.__startup!.windows.CreateWindow(id, 0);
-  }, id);
+/** Opens a numbered window through the window manager, as the hall's buttons will, with their parameter if any. */
+export function openWindow(page: Page, id: number, param?: unknown): Promise<void> {
+  return page.evaluate(
+    ({ id, param }) => {
+      globalThis.__startup!.windows.CreateWindow(id, 0, param);
+    },
+    { id, param },
+  );
 }
