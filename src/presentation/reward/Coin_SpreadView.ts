@@ -5,6 +5,7 @@ import { Random } from "../../engine/platform/Random";
 import { Component } from "../../engine/ui/Component";
 import { AnimItem, isTimelineTarget } from "../../framework/anim/AnimItem";
 import { Coin_turnItem } from "./Coin_turnItem";
+import { FlyCoinRes } from "./FlyCoinRes";
 
 const COINS = 20;
 /** Coin kind of silver bursts; any other kind is gold. */
@@ -40,7 +41,8 @@ export class Coin_SpreadView extends Component {
   }
 
   private Start(): void {
-    const layout = this.coinKind === SILVER ? "Coin_Silver" : "Coin_Gold";
+    // A burst coin's layout has the name of its coin resource.
+    const layout = this.coinKind === SILVER ? FlyCoinRes.SILVER : FlyCoinRes.GOLD;
     for (let i = 0; i < COINS; i++) {
       const coin = this.getPart(`coin${i}`);
       if (!(coin instanceof Coin_turnItem)) continue;
