@@ -16,6 +16,9 @@ import { type EndRecord, ScoreTurnableView } from "./ScoreTurnableView";
 import { TicketEffectView } from "./TicketEffectView";
 import { TicketNumTipsView } from "./TicketNumTipsView";
 
+/** The start of the coin being placed: each coin copies it at once. */
+const start = { x: 0, y: 0 };
+
 /** Columns and rows of the coins of one catch; the column count may be fractional. */
 export type CoinMatrix = [columns: number, rows: number];
 
@@ -56,7 +59,6 @@ export class CoinEffectMgr extends GameManagerBase implements CoinLayerLike {
     if (!root || !coinRes || !from || !to || !uin) return false;
     const [columnCount, rows] = this.GetCoinMartix(count);
     const columns = Math.ceil(columnCount);
-    const start = { x: 0, y: 0 };
     for (let c = 0; c < columns; c++) {
       for (let r = 0; r < rows; r++) {
         const coin = CoinEffectView.GetObj(coinRes);
