@@ -13,6 +13,7 @@ import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
 import "./preview/UIPlaneUser";
+import "./reward/index";
 import "./sceneswitch/PlaneSceneSwitchManager";
 import "./windows/CheckBuyItem";
 import "./windows/GameExitView";
