@@ -135,7 +135,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
   new BackpackSale(game, login, items, standIn);
-  const player = installPlayerFlows(game, login, standIn);
+  const player = installPlayerFlows(game, login, items, standIn);
   const random = new SeededRandom(options.seed ?? 1);
   const battle = { ...DEFAULT_BATTLE_SETTINGS, ...standIn.battle };
   const tables = new BattleTables();

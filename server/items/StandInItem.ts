@@ -140,9 +140,9 @@ export interface StandInPresentRecord {
 export interface StandInPresent {
   /** Conditions answered to every ask; missing fields are 0. */
   cond?: Partial<Record<"vip" | "presentLimitEveryTime" | "reverse2" | "level" | "totalRecharge", number>>;
-  /** Result of every gift check (default 0: allowed). */
+  /** A result other than 0 refuses every gift check with it; by default the check tests count and quota. */
   checkResult?: number;
-  /** Result of every gift (default 0: made). */
+  /** A result other than 0 refuses every gift with it; by default the gift tests the password, count and quota. */
   presentResult?: number;
   /** Records by kind: "5" received, "6" given. */
   records?: Readonly<Record<string, readonly StandInPresentRecord[]>>;
