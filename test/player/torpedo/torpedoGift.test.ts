@@ -29,8 +29,9 @@ import {
   protoUserPresentInfoResponse,
 } from "../../../src/protocol/messages/items";
 import { PresentRecordInfoV1 } from "../../../src/protocol/messages/records";
+import { dumpMessage } from "../../../src/protocol/schema";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
-import { post, receiveWith, resetWire, sent, sentOf, TEST_UIN } from "../support/wireStub";
+import { post, receiveWith, resetWire, sent, sentBytes, sentOf, TEST_UIN } from "../support/wireStub";
 
 s_item.Ins.Init([{ ITEM_TYPEID: 4000002, NAME: "鱼雷(5)", PNG_RESID: "item_torpedo_5" }]);
 
@@ -67,6 +68,7 @@ let boxes: string[];
 let opened: unknown[][];
 let torpedoList: PropsInfo[];
 let totalRecharge: number;
+let ownUin: number;
 
 const prop = (type: number, count: number, price = 50, step = 10): PropsInfo =>
   Object.assign(new PropsInfo(), { propsType: type, sellPropsPrice: price, giveMinCount: step, _propsCount: count });
@@ -128,6 +130,7 @@ beforeEach(() => {
   opened = [];
   dots.length = 0;
   totalRecharge = 0;
+  ownUin = TEST_UIN;
   vi.spyOn(TipsManager.prototype, "ShowTips").mockImplementation((text) => {
     tips.push(text);
   });
@@ -136,9 +139,7 @@ beforeEach(() => {
   });
   vi.spyOn(GetAccountManager()!, "AccountData").mockImplementation(
     () =>
-      ({ uin: TEST_UIN, totalRecharge }) as ReturnType<
-        NonNullable<ReturnType<typeof GetAccountManager>>["AccountData"]
-      >,
+      ({ uin: ownUin, totalRecharge }) as ReturnType<NonNullable<ReturnType<typeof GetAccountManager>>["AccountData"]>,
   );
   const windows = GetIWindowManager();
   const create = windows.CreateWindow.bind(windows);
@@ -350,6 +351,21 @@ describe("the gift confirmation", () => {
     ]);
     receiveWith(protoPresentResponse, { result: 3 });
     expect([boxes, windowOf(32), w.edtPassword.text]).toEqual([["text 100000140"], w, "pw1234"]);
+  });
+
+  it("the check and the gift of 20 torpedoes from 100001 to 100002 go out as bytes; the dump hides the password", () => {
+    ownUin = 100001;
+    const bytes = sentBytes();
+    const w = confirm();
+    w.edtPassword.text = "pw1234";
+    tapOn(stage, w.btnConfirm);
+    // after the 16-byte header
+    const body = (id: number) =>
+      Buffer.from(bytes.find((b) => new DataView(b.buffer).getUint32(4) === id)!.slice(16)).toString("hex");
+    expect(body(MsgType.PRESENT_CHECK_REQUEST)).toBe("000186a10000000300000001003d090200000014");
+    expect(body(MsgType.PRESENT_REQUEST)).toBe("000186a1000186a20000000300000001003d0902000000140006707731323334");
+    const dump = dumpMessage(sentOf(MsgType.PRESENT_REQUEST)[0]!.msg);
+    expect([dump.includes("pw1234"), dump.includes("100002")]).toEqual([false, true]);
   });
 
   it("a made gift asks the quota again and closes; a refill empties the password", () => {
