@@ -2,6 +2,8 @@
 import "./effect/InvnicibleBufftView";
 import "./effect/PlaneEffectMgr";
 import "./effect/VipEnterEffectManager";
+import "./input/RockerView";
+import "./input/UserInputMgr";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
