@@ -143,15 +143,13 @@ export class UserInputBase {
     this.MovePlane(plane, e.stageX - this.startPoint.x, e.stageY - this.startPoint.y, false);
   }
 
-  /**
-   * Every end stops firing, whichever finger it belongs to. The dragging finger's end is the drag's last move;
-   * it ends the drag even when the aircraft is gone, so the next touch can drag again.
-   */
+  /** Every end stops firing, whichever finger it belongs to; the dragging finger's end is the drag's last move. */
   protected DragEnd(e: TouchEvent): void {
     tellPacer(INPUT_STATE_ENDED);
-    if (e.touchPointID !== this.touchId) return;
-    const plane = this.canMove && this.hasStart ? this.GetMyPlane() : null;
-    if (plane) this.MovePlane(plane, e.stageX - this.startPoint.x, e.stageY - this.startPoint.y, true);
+    if (e.touchPointID !== this.touchId || !this.canMove || !this.hasStart) return;
+    const plane = this.GetMyPlane();
+    if (!plane) return;
+    this.MovePlane(plane, e.stageX - this.startPoint.x, e.stageY - this.startPoint.y, true);
     this.canMove = false;
     this.touchId = NO_TOUCH;
   }

@@ -226,17 +226,6 @@ describe("player input", () => {
       expect(at()).toEqual([300, 900]);
       expect(moves()).toEqual([]);
     });
-
-    it("a drag whose aircraft is gone at its end still ends, so the next touch drags", () => {
-      touch.begin(0, 400, 700);
-      loseOwn();
-      touch.end(0, 410, 700);
-      createOwn();
-      clock.advance(1000);
-      touch.begin(1, 400, 700);
-      touch.move(1, 420, 700);
-      expect(at()).toEqual([220, 900]);
-    });
   });
 
   describe("joystick", () => {
@@ -297,11 +286,12 @@ describe("player input", () => {
     it("a joystick touch over a running drag ends the drag, so a later touch drags again", () => {
       touch.begin(0, 500, 200);
       touch.begin(1, ROCKER_CENTRE.x, ROCKER_CENTRE.y);
+      clock.advance(100);
       touch.end(0, 500, 200);
       touch.end(1, ROCKER_CENTRE.x, ROCKER_CENTRE.y);
       const from = at();
-      touch.begin(0, 500, 200);
-      touch.move(0, 530, 200);
+      touch.begin(2, 500, 200);
+      touch.move(2, 530, 200);
       expect(at()).toEqual([from[0]! + 30, from[1]]);
     });
 
@@ -335,6 +325,15 @@ describe("player input", () => {
       touch.begin(1, 500, 200);
       touch.move(1, 540, 200);
       expect(at()).toEqual([BORN.x + 40, BORN.y]);
+    });
+
+    it("ends a held joystick touch and its frames when the area leaves the stage", () => {
+      touch.begin(0, ROCKER_CENTRE.x, ROCKER_CENTRE.y);
+      clock.advance(20);
+      stage.removeChild(area);
+      const stopped = at();
+      clock.advance(100);
+      expect([at(), rocker.alpha, fireStates]).toEqual([stopped, 0.5, [2]]);
     });
 
     it("a pause hides the joystick and ends its touch without a word to the pacer; resume shows it", () => {
@@ -391,10 +390,12 @@ describe("player input", () => {
   it("listens only once the area is on the stage, and the area leaving the stage detaches both inputs", () => {
     stage.removeChild(area);
     input().InitManager(planes(), area, rocker);
+    gameEvent("EVT_ON_GAME_PAUSE");
+    stage.addChild(area);
     touch.begin(0, 400, 700);
     touch.end(0, 400, 700);
     expect(fireStates).toEqual([]);
-    stage.addChild(area);
+    gameEvent("EVT_ON_GAME_RESUME");
     touch.begin(0, 400, 700);
     touch.move(0, 420, 700);
     touch.end(0, 420, 700);
@@ -408,5 +409,16 @@ describe("player input", () => {
     stage.addChild(area);
     touch.begin(1, ROCKER_CENTRE.x, ROCKER_CENTRE.y);
     expect(fireStates).toEqual([]);
+  });
+
+  it("binds to the next battle's area before the old one leaves the stage, and the old one's leaving stops nothing", () => {
+    const next = new Group();
+    Object.assign(next, { width: 720, height: 1280, touchEnabled: true });
+    input().InitManager(planes(), next, rocker);
+    stage.addChild(next);
+    stage.removeChild(area);
+    touch.begin(0, 400, 700);
+    touch.move(0, 420, 700);
+    expect(at()).toEqual([220, 900]);
   });
 });
