@@ -18,7 +18,6 @@ import { s_plane_formation } from "../../src/framework/config/s_plane_formation"
 import { s_plane_path } from "../../src/framework/config/s_plane_path";
 import { GetEventManager } from "../../src/framework/events/EventManager";
 import {
-  GetAccountManager,
   GetConnectManager,
   GetIAutoFireManager,
   GetIFishRoomManager,
