@@ -295,6 +295,13 @@ describe("player input", () => {
       expect(at()).toEqual([from[0]! + 30, from[1]]);
     });
 
+    it("takes no touch on the joystick while a window is open", () => {
+      windows.addChild(new DisplayObjectContainer());
+      touch.begin(0, ROCKER_CENTRE.x, ROCKER_CENTRE.y);
+      clock.advance(100);
+      expect([fireStates, rocker.alpha, at()]).toEqual([[], 0.5, [BORN.x, BORN.y]]);
+    });
+
     it("is taken without an own aircraft, with fire state 2, and its frames move nothing", () => {
       loseOwn();
       fireStates.length = 0;
