@@ -14,6 +14,7 @@ import { FishHitTest } from "../hit/FishHitTest";
 import { HitTestItem } from "../hit/HitTestItem";
 import { type ISceneData, SceneStatus } from "../scene/SceneData";
 import type { IPlane, IPlaneManagerBase } from "./IPlane";
+import { MakePlaneId } from "./MakePlaneId";
 import type { PlaneBase } from "./PlaneBase";
 import { planeKinds } from "./PlaneKinds";
 import { aircraftManager } from "./PlaneLinks";
@@ -23,13 +24,7 @@ const REFUSED_KINDS: ReadonlySet<number> = new Set([7, 8, 9, 10]);
 /** The icon container of rows without an icon. */
 const DEFAULT_ICON = "Fish_A01.png";
 
-/**
- * The plane id of a formation member: shoal id above bit 20, formation id in bits 8-19, index in bits 0-7. Made
- * unsigned, as the server's ids are, so large shoal ids still match its dead lists and catches.
- */
-export function MakePlaneId(shoalId: number, formationId: number, index: number): number {
-  return ((shoalId << 20) | (formationId << 8) | index) >>> 0;
-}
+export { MakePlaneId } from "./MakePlaneId";
 
 /** What the battle asks of the enemy-plane manager. */
 export interface IPlaneManager extends IPlaneManagerBase {

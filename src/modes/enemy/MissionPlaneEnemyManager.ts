@@ -1,0 +1,309 @@
+import { GameManagerBase } from "../../battle/frame/GameManagerBase";
+import { HitTestItem } from "../../battle/hit/HitTestItem";
+import type { IPlane } from "../../battle/plane/IPlane";
+import { MakePlaneId } from "../../battle/plane/MakePlaneId";
+import type { IPlaneManager } from "../../battle/plane/PlaneManager";
+import type { ISceneData } from "../../battle/scene/SceneData";
+import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { s_plane } from "../../framework/config/s_plane";
+import type { s_scene_shoal_item } from "../../framework/config/s_scene_shoal";
+import { columnText, hasText } from "../../framework/config/TableNumber";
+import { EventGameDef } from "../../framework/events/EventGameDef";
+import {
+  GetGlobalBattleManager,
+  GetIMovePathManager,
+  GetIPlaneSceneManager,
+  GetIPoolManager,
+} from "../../framework/registry/Accessors";
+import { GlobalManager } from "../../framework/registry/GlobalManager";
+import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
+import { Scene } from "../../framework/scene/Scene";
+import { debug } from "../../framework/tools/debug";
+import { StrFormat } from "../../framework/tools/StrFormat";
+import type { MissionPlaneEnemy } from "./MissionPlaneEnemy";
+import { missionPlaneKinds } from "./MissionPlaneKinds";
+import { playerPlaneManager } from "./modeLinks";
+
+/** Kinds that are never created in the modes. */
+const REFUSED_KINDS: ReadonlySet<number> = new Set([7, 8, 9, 10]);
+/** The icon container of rows without an icon. */
+const DEFAULT_ICON = "Fish_A01.png";
+
+/**
+ * The enemy side of the mission and the arena: makes a plane for every member of each shoal the local scene
+ * hands out, steps them on the scene clock while the battle runs, and answers which plane is where. Planes are
+ * kept by id in ascending order; a released plane leaves the list at once.
+ */
+@GlobalManager(MANAGER_GAME_SCENE, "IMissionEnemyManager")
+export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneManager {
+  static readonly s_reflex = missionPlaneKinds;
+
+  /** Plane ids in ascending order, and the plane of each. */
+  private readonly ids: number[] = [];
+  private readonly planes = new Map<number, MissionPlaneEnemy>();
+  /** The ids of one frame's walk: planes may leave the list while it runs. Reused. */
+  private readonly walk: number[] = [];
+  private curScene: ISceneData | null = null;
+  private readonly iconNodes = new Map<string, DisplayObjectContainer>();
+  private screenArea: HitTestItem | null = null;
+
+  override OnInit(): void {
+    super.OnInit();
+    this.RegisterEnterScene(Scene.SCENE_MISSION, this.OnEnterModeScene);
+    this.RegisterLeaveScene(Scene.SCENE_MISSION, this.OnLeaveModeScene);
+    this.RegisterEnterScene(Scene.SCENE_ARENA, this.OnEnterModeScene);
+    this.RegisterLeaveScene(Scene.SCENE_ARENA, this.OnLeaveModeScene);
+    this.CommonRegister(EventGameDef.EVT_ON_MISSION_END, this.OnMissionEnd);
+  }
+
+  get hitTest(): HitTestItem | null {
+    return this.screenArea;
+  }
+
+  override Init(rootNode: DisplayObjectContainer): void {
+    super.Init(rootNode);
+    this.iconNodes.clear();
+    const pathList = new DisplayObjectContainer();
+    pathList.name = "PathList";
+    rootNode.addChild(pathList);
+    GetIMovePathManager()?.InitDrawLineNode(pathList);
+    const area = new HitTestItem();
+    this.screenArea = area.Init(rootNode) ? area : null;
+    rootNode.name = "FishManager";
+    this.InitShock();
+  }
+
+  /** The room battle's scene is not the modes'. */
+  override OnEnterGame(): void {}
+
+  override OnLeaveGame(): void {}
+
+  OnEnterModeScene(): void {
+    this.CommonRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
+    this.CommonRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
+    this.CommonRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
+    this.InitUpdate();
+  }
+
+  OnLeaveModeScene(): void {
+    this.PauseUpdate();
+    this.CommonUnRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
+    this.CommonUnRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
+    this.CommonUnRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
+    this.ReleaseAll();
+    this.rootNode = null;
+    this.curScene = null;
+    this.screenArea = null;
+    this.PauseShock();
+  }
+
+  /** While the battle is paused nothing spawns, moves, fires or rams. */
+  override OnUpdate(): void {
+    const scene = this.curScene;
+    if (!scene || GetGlobalBattleManager()?.IsPause()) return;
+    const time = scene.GetRunTime();
+    const shoal = scene.GetNextCreateSoal();
+    if (shoal) this.CreateShoal(shoal, time);
+    const walk = this.walk;
+    walk.length = 0;
+    for (const id of this.ids) walk.push(id);
+    for (let i = 0; i < walk.length; i++) this.planes.get(walk[i]!)?.OnUpdate(time, false);
+  }
+
+  /** One plane per formation member; a member that cannot be made or fly costs only itself. */
+  CreateShoal(shoal: s_scene_shoal_item, time: number): void {
+    const members = shoal.formationList;
+    if (!members) return;
+    const players = playerPlaneManager();
+    if (!players) debug.log("MissionPlaneEnemyManager: no player-plane manager, the shoal's planes will not ram");
+    for (const member of members) {
+      const planeId = MakePlaneId(shoal.shoal_id, member.id, member.index);
+      if (this.curScene?.IsDead(planeId)) continue;
+      const plane = this.CreatePlane(member.fishId);
+      if (!plane) continue;
+      plane.SetPlaneManager(this, players);
+      if (!plane.Init(planeId, member, shoal, time)) {
+        debug.error(
+          StrFormat("Init Fish Failed! soal={0},formation id ={1},index={2}", shoal.id, member.id, member.index),
+        );
+        plane.Clear();
+        GetIPoolManager()?.RecycleObject(plane);
+        continue;
+      }
+      plane.InitPlaneAttr();
+      plane.Show();
+      this.IconNode(plane.config?.icon)?.addChild(plane);
+      plane.visible = true;
+      this.AddPlane(planeId, plane);
+    }
+  }
+
+  /** A plane of the type from its pool, else a new one of its kind's class; nothing for a refused kind. */
+  CreatePlane(typeId: number): MissionPlaneEnemy | null {
+    const row = s_plane.Ins.GetItem(typeId);
+    if (!row) {
+      debug.error(StrFormat("Create Fish Failed! Config= null, type ={0}", typeId));
+      return null;
+    }
+    if (REFUSED_KINDS.has(row.type)) return null;
+    const key = StrFormat("mission_fish_{0}", typeId);
+    const pooled = GetIPoolManager()?.GetObject<MissionPlaneEnemy>(key);
+    if (pooled) return pooled;
+    const plane = MissionPlaneEnemyManager.s_reflex.CreateNumInstance(row.type, typeId);
+    if (!plane) {
+      debug.error(StrFormat("Create Fish CreateNumInstance = null, type ={0}", typeId));
+      return null;
+    }
+    plane.kindId = row.type;
+    plane.name = key;
+    return plane;
+  }
+
+  private AddPlane(planeId: number, plane: MissionPlaneEnemy): void {
+    const old = this.planes.get(planeId);
+    if (old) this.ReleaseFish(old);
+    this.ids.splice(this.InsertAt(planeId), 0, planeId);
+    this.planes.set(planeId, plane);
+  }
+
+  /** Where an id goes in the ascending list. */
+  private InsertAt(planeId: number): number {
+    const ids = this.ids;
+    let lo = 0;
+    let hi = ids.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (ids[mid]! < planeId) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Planes of one icon share a container, made under the root on first use. */
+  private IconNode(icon: unknown): DisplayObjectContainer | null {
+    const root = this.rootNode;
+    if (!root) return null;
+    const name = hasText(icon) ? columnText(icon) : DEFAULT_ICON;
+    let node = this.iconNodes.get(name);
+    if (!node) {
+      node = new DisplayObjectContainer();
+      node.name = name;
+      root.addChild(node);
+      this.iconNodes.set(name, node);
+    }
+    return node;
+  }
+
+  ReleaseFishId(planeId: number): void {
+    const plane = this.planes.get(planeId >>> 0);
+    if (plane) this.ReleaseFish(plane);
+  }
+
+  /** Takes the plane out of the list and clears it; only a plane that was listed goes back to its pool. */
+  ReleaseFish(plane: IPlane): void {
+    const listed = this.planes.get(plane.id) === plane;
+    if (listed) {
+      this.planes.delete(plane.id);
+      this.ids.splice(this.InsertAt(plane.id), 1);
+    }
+    plane.Clear();
+    if (listed) GetIPoolManager()?.RecycleObject(plane);
+  }
+
+  private ReleaseAll(): void {
+    while (this.ids.length > 0) this.ReleaseFish(this.planes.get(this.ids[this.ids.length - 1]!)!);
+  }
+
+  /** The first visible, alive plane whose body meets the bullet's hit shape. */
+  HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): MissionPlaneEnemy | null {
+    const shape = bullet.HitTest;
+    if (!shape) return null;
+    for (const id of this.ids) {
+      const plane = this.planes.get(id)!;
+      if (plane.visible && !plane.isDead() && plane.TestObjHit(shape)) return plane;
+    }
+    return null;
+  }
+
+  GetScreenFishList(): MissionPlaneEnemy[] {
+    return this.Live((plane) => plane.isInScreen());
+  }
+
+  GetSourceFishs(source: number): MissionPlaneEnemy[] {
+    return this.Live((plane) => plane.source === source);
+  }
+
+  GetTypeFishs(typeId: number): MissionPlaneEnemy[] {
+    return this.Live((plane) => plane.typeId === typeId);
+  }
+
+  /** The visible, alive planes that pass the test, in id order. */
+  private Live(test: (plane: MissionPlaneEnemy) => boolean): MissionPlaneEnemy[] {
+    const list: MissionPlaneEnemy[] = [];
+    for (const id of this.ids) {
+      const plane = this.planes.get(id)!;
+      if (plane.visible && !plane.isDead() && test(plane)) list.push(plane);
+    }
+    return list;
+  }
+
+  /** A destroyed plane is still found until its release. */
+  GetPlane(planeId: number): MissionPlaneEnemy | null {
+    return this.planes.get(planeId >>> 0) ?? null;
+  }
+
+  /** The modes catch nothing and lock nothing. */
+  CatchFish(_planeId: number): null {
+    return null;
+  }
+
+  GetAutoLockFish(): null {
+    return null;
+  }
+
+  GetLockFish(_x: number, _y: number): null {
+    return null;
+  }
+
+  /** The local scene feeds the modes: nothing to ask for or keep. */
+  GetNextSceneData(): void {}
+
+  GetNextShoal(): void {}
+
+  ClearData(): void {}
+
+  /** A node or difficulty starts its scene: every plane goes, and spawning follows the new scene's clock. */
+  OnSceneChange(): void {
+    this.ReleaseAll();
+    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+  }
+
+  OnScenePause(): void {
+    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+    this.EachLive((plane) => plane.Frozen());
+  }
+
+  OnSceneResume(): void {
+    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+    this.EachLive((plane) => plane.UnFreeze());
+  }
+
+  /** The server ended the node: nothing spawns or moves until the next scene change. */
+  OnMissionEnd(): void {
+    this.ReleaseAll();
+    this.curScene = null;
+  }
+
+  private EachLive(fn: (plane: MissionPlaneEnemy) => void): void {
+    for (const id of this.ids) {
+      const plane = this.planes.get(id)!;
+      if (!plane.isDead()) fn(plane);
+    }
+  }
+}
+
+declare module "../../framework/registry/ManagerMap" {
+  interface ManagerMap {
+    IMissionEnemyManager: MissionPlaneEnemyManager;
+  }
+}
