@@ -105,8 +105,9 @@ export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneM
     const shoal = scene.GetNextCreateSoal();
     if (shoal) this.CreateShoal(shoal, time);
     const walk = this.walk;
-    walk.length = 0;
-    for (const id of this.ids) walk.push(id);
+    const ids = this.ids;
+    walk.length = ids.length;
+    for (let i = 0; i < ids.length; i++) walk[i] = ids[i]!;
     for (let i = 0; i < walk.length; i++) this.planes.get(walk[i]!)?.OnUpdate(time, false);
   }
 
@@ -218,8 +219,9 @@ export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneM
   HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): MissionPlaneEnemy | null {
     const shape = bullet.HitTest;
     if (!shape) return null;
-    for (const id of this.ids) {
-      const plane = this.planes.get(id)!;
+    const ids = this.ids;
+    for (let i = 0; i < ids.length; i++) {
+      const plane = this.planes.get(ids[i]!)!;
       if (plane.visible && !plane.isDead() && plane.TestObjHit(shape)) return plane;
     }
     return null;
