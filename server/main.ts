@@ -32,6 +32,7 @@ import { RealNameFlows } from "./RealNameFlows";
 import { ReliefService } from "./relief/ReliefService";
 import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
+import { SkillService } from "./skill/SkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
@@ -102,6 +103,8 @@ export interface StandInServers {
   mail: MailService;
   /** The game server's relief coins: claim counts and claims. */
   relief: ReliefService;
+  /** The skill items' durations and the invincibility notices of the rooms. */
+  skills: SkillService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -143,6 +146,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   });
   new AircraftService(game, login, rooms, { planes, plane: player.plane, items, settings: battle });
   const shots = new ShotService(game, login, rooms, { tables, planes, settings: battle, random, items });
+  const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -182,6 +186,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   );
   const stop = async (): Promise<void> => {
     rooms.stop();
+    skills.stop();
     await game.stop();
     await update.stop();
     await web.services.stop();
@@ -219,6 +224,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     mission,
     mail,
     relief,
+    skills,
     random,
     stop,
   };

@@ -61,6 +61,8 @@ export class ItemService {
   readonly bagLayout: string;
   /** Called after each successful use, once the count went down: the battle adds what a used item does there. */
   readonly used: ((rec: LoginRecord, ws: WebSocket, itemTypeId: number, num: number) => void)[] = [];
+  /** Test hook: the next use is refused with this result and nothing is used. */
+  nextUseRefusal: number | null = null;
   private readonly players = new Map<number, Possessions>();
 
   constructor(
@@ -196,6 +198,11 @@ export class ItemService {
 
   /** Using a torpedo sells it: the count goes down and the coins up by its price per torpedo. */
   private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead | undefined {
+    const refusal = this.nextUseRefusal;
+    if (refusal !== null) {
+      this.nextUseRefusal = null;
+      return Object.assign(new protoUseItemResponse(), { result: refusal, itemTypeId: req.itemTypeId, num: req.num });
+    }
     const owned = this.countOf(rec.uin, req.itemTypeId);
     const ok = req.num > 0 && owned >= req.num;
     if (ok) {

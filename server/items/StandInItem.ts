@@ -10,6 +10,7 @@ import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
 import type { ReliefSettings } from "../relief/ReliefService";
+import type { StandInSkillSettings } from "../skill/SkillService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
 export interface StandInItem {
@@ -100,6 +101,8 @@ export interface StandInServerOptions {
   arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
+  /** The skill items' durations. */
+  skills?: StandInSkillSettings;
 }
 
 export interface StandInTorpedo {
