@@ -102,7 +102,7 @@ describe("the shipped mode battles", () => {
         const base = s_plane_base.Ins.GetItem(plane.typeId);
         const hp = (base?.armor ?? 0) * (1 + node.armorCoefficient / 100);
         seen.set(plane.id, {
-          got: [4, 5, 15].map((key) => plane.AttrMgr.GetAttr(key, -1)).concat(plane.parent?.name),
+          got: [...[4, 5, 15].map((key) => plane.AttrMgr.GetAttr(key, -1)), plane.parent?.name],
           want: [hp, hp, (base?.atk ?? 0) * (1 + node.atkCoefficient / 100), s_plane.Ins.GetItem(plane.typeId)?.icon],
         });
       }
