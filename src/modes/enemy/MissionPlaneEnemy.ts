@@ -28,6 +28,11 @@ interface PlaneBaseValues {
   readonly armor: number;
 }
 
+/** A mode table as the attributes read it. */
+interface RowsById<R> {
+  GetItem(id: unknown): R | undefined;
+}
+
 /**
  * An enemy of the mission and the arena: it flies like a room-battle enemy, but carries hit points and an attack
  * of its own from the mode tables, loses hit points to the player's bullets, and reports its own death. It never
@@ -106,41 +111,39 @@ export class MissionPlaneEnemy extends PlaneBase {
   }
 
   InitMissionPlaneAttr(): void {
-    const nodeId = missionNodeId();
-    if (!nodeId) {
-      debug.error("Mission id node id null");
-      return;
-    }
-    const node = s_map_node.Ins.GetItem(nodeId);
-    if (!node) {
-      debug.error(`Read s_map_node error with id = ${nodeId}`);
-      return;
-    }
-    const typeId = this.AttrMgr.GetAttr(AttrId.ENEMY_TYPE, 0);
-    const base = s_plane_base.Ins.GetItem(typeId);
-    if (!base) {
-      debug.error(`Read s_plane_base error with id = ${typeId}`);
-      return;
-    }
-    this.ApplyNode(nodeId, node, base);
+    this.ApplyTables(missionNodeId(), s_map_node.Ins, s_plane_base.Ins, "Read s_plane_base error with id = ");
   }
 
   /** Only the node's coefficients count: how often the arena's ladder has come round does not scale enemies. */
   InitArenaPlaneAttr(): void {
-    const nodeId = arenaNodeId();
+    this.ApplyTables(
+      arenaNodeId(),
+      s_map_node_arena.Ins,
+      s_plane_base_area.Ins,
+      "Read s_plane_base_zabrit error with id = ",
+    );
+  }
+
+  /** The node's row and this type's base row, each logged when missing; nothing is set without both. */
+  private ApplyTables(
+    nodeId: number,
+    nodes: RowsById<NodeCoefficients>,
+    bases: RowsById<PlaneBaseValues>,
+    baseError: string,
+  ): void {
     if (!nodeId) {
       debug.error("Mission id node id null");
       return;
     }
-    const node = s_map_node_arena.Ins.GetItem(nodeId);
+    const node = nodes.GetItem(nodeId);
     if (!node) {
       debug.error(`Read s_map_node error with id = ${nodeId}`);
       return;
     }
     const typeId = this.AttrMgr.GetAttr(AttrId.ENEMY_TYPE, 0);
-    const base = s_plane_base_area.Ins.GetItem(typeId);
+    const base = bases.GetItem(typeId);
     if (!base) {
-      debug.error(`Read s_plane_base_zabrit error with id = ${typeId}`);
+      debug.error(`${baseError}${typeId}`);
       return;
     }
     this.ApplyNode(nodeId, node, base);

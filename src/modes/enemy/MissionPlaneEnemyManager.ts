@@ -1,33 +1,24 @@
 import { GameManagerBase } from "../../battle/frame/GameManagerBase";
-import { HitTestItem } from "../../battle/hit/HitTestItem";
+import type { HitTestItem } from "../../battle/hit/HitTestItem";
+import { CreateEnemyPlane } from "../../battle/plane/CreateEnemyPlane";
+import { InitEnemyRoot } from "../../battle/plane/InitEnemyRoot";
 import type { IPlane } from "../../battle/plane/IPlane";
-import { MakePlaneId } from "../../battle/plane/MakePlaneId";
+import { PlaneIconNodes } from "../../battle/plane/PlaneIconNodes";
 import type { IPlaneManager } from "../../battle/plane/PlaneManager";
+import { SortedIndexOf } from "../../battle/plane/SortedIndexOf";
+import { type ShoalSpawner, SpawnShoal } from "../../battle/plane/SpawnShoal";
 import type { ISceneData } from "../../battle/scene/SceneData";
-import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { s_plane } from "../../framework/config/s_plane";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import type { s_scene_shoal_item } from "../../framework/config/s_scene_shoal";
-import { columnText, hasText } from "../../framework/config/TableNumber";
 import { EventGameDef } from "../../framework/events/EventGameDef";
-import {
-  GetGlobalBattleManager,
-  GetIMovePathManager,
-  GetIPlaneSceneManager,
-  GetIPoolManager,
-} from "../../framework/registry/Accessors";
+import { GetGlobalBattleManager, GetIPlaneSceneManager, GetIPoolManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
 import { debug } from "../../framework/tools/debug";
-import { StrFormat } from "../../framework/tools/StrFormat";
 import type { MissionPlaneEnemy } from "./MissionPlaneEnemy";
 import { missionPlaneKinds } from "./MissionPlaneKinds";
 import { playerPlaneManager } from "./modeLinks";
-
-/** Kinds that are never created in the modes. */
-const REFUSED_KINDS: ReadonlySet<number> = new Set([7, 8, 9, 10]);
-/** The icon container of rows without an icon. */
-const DEFAULT_ICON = "Fish_A01.png";
 
 /**
  * The enemy side of the mission and the arena: makes a plane for every member of each shoal the local scene
@@ -35,7 +26,10 @@ const DEFAULT_ICON = "Fish_A01.png";
  * kept by id in ascending order; a released plane leaves the list at once.
  */
 @GlobalManager(MANAGER_GAME_SCENE, "IMissionEnemyManager")
-export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneManager {
+export class MissionPlaneEnemyManager
+  extends GameManagerBase
+  implements IPlaneManager, ShoalSpawner<MissionPlaneEnemy>
+{
   static readonly s_reflex = missionPlaneKinds;
 
   /** Plane ids in ascending order, and the plane of each. */
@@ -44,7 +38,7 @@ export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneM
   /** The ids of one frame's walk: planes may leave the list while it runs. Reused. */
   private readonly walk: number[] = [];
   private curScene: ISceneData | null = null;
-  private readonly iconNodes = new Map<string, DisplayObjectContainer>();
+  private readonly iconNodes = new PlaneIconNodes();
   private screenArea: HitTestItem | null = null;
 
   override OnInit(): void {
@@ -62,14 +56,8 @@ export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneM
 
   override Init(rootNode: DisplayObjectContainer): void {
     super.Init(rootNode);
-    this.iconNodes.clear();
-    const pathList = new DisplayObjectContainer();
-    pathList.name = "PathList";
-    rootNode.addChild(pathList);
-    GetIMovePathManager()?.InitDrawLineNode(pathList);
-    const area = new HitTestItem();
-    this.screenArea = area.Init(rootNode) ? area : null;
-    rootNode.name = "FishManager";
+    this.iconNodes.Clear();
+    this.screenArea = InitEnemyRoot(rootNode);
     this.InitShock();
   }
 
@@ -111,88 +99,27 @@ export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneM
     for (let i = 0; i < walk.length; i++) this.planes.get(walk[i]!)?.OnUpdate(time, false);
   }
 
-  /** One plane per formation member; a member that cannot be made or fly costs only itself. */
   CreateShoal(shoal: s_scene_shoal_item, time: number): void {
-    const members = shoal.formationList;
-    if (!members) return;
     const players = playerPlaneManager();
     if (!players) debug.log("MissionPlaneEnemyManager: no player-plane manager, the shoal's planes will not ram");
-    for (const member of members) {
-      const planeId = MakePlaneId(shoal.shoal_id, member.id, member.index);
-      if (this.curScene?.IsDead(planeId)) continue;
-      const plane = this.CreatePlane(member.fishId);
-      if (!plane) continue;
-      plane.SetPlaneManager(this, players);
-      if (!plane.Init(planeId, member, shoal, time)) {
-        debug.error(
-          StrFormat("Init Fish Failed! soal={0},formation id ={1},index={2}", shoal.id, member.id, member.index),
-        );
-        plane.Clear();
-        GetIPoolManager()?.RecycleObject(plane);
-        continue;
-      }
-      plane.InitPlaneAttr();
-      plane.Show();
-      this.IconNode(plane.config?.icon)?.addChild(plane);
-      plane.visible = true;
-      this.AddPlane(planeId, plane);
-    }
+    SpawnShoal(this, shoal, time, this.curScene, players);
   }
 
   /** A plane of the type from its pool, else a new one of its kind's class; nothing for a refused kind. */
   CreatePlane(typeId: number): MissionPlaneEnemy | null {
-    const row = s_plane.Ins.GetItem(typeId);
-    if (!row) {
-      debug.error(StrFormat("Create Fish Failed! Config= null, type ={0}", typeId));
-      return null;
-    }
-    if (REFUSED_KINDS.has(row.type)) return null;
-    const key = StrFormat("mission_fish_{0}", typeId);
-    const pooled = GetIPoolManager()?.GetObject<MissionPlaneEnemy>(key);
-    if (pooled) return pooled;
-    const plane = MissionPlaneEnemyManager.s_reflex.CreateNumInstance(row.type, typeId);
-    if (!plane) {
-      debug.error(StrFormat("Create Fish CreateNumInstance = null, type ={0}", typeId));
-      return null;
-    }
-    plane.kindId = row.type;
-    plane.name = key;
-    return plane;
+    return CreateEnemyPlane(MissionPlaneEnemyManager.s_reflex, typeId, "mission_fish_{0}");
   }
 
-  private AddPlane(planeId: number, plane: MissionPlaneEnemy): void {
+  /** A plane ready to fly: its values from the mode tables, shown in its icon's container and listed. */
+  AddPlane(planeId: number, plane: MissionPlaneEnemy): void {
+    plane.InitPlaneAttr();
+    plane.Show();
+    this.iconNodes.Get(this.rootNode, plane.config?.icon)?.addChild(plane);
+    plane.visible = true;
     const old = this.planes.get(planeId);
     if (old) this.ReleaseFish(old);
-    this.ids.splice(this.InsertAt(planeId), 0, planeId);
+    this.ids.splice(SortedIndexOf(this.ids, planeId), 0, planeId);
     this.planes.set(planeId, plane);
-  }
-
-  /** Where an id goes in the ascending list. */
-  private InsertAt(planeId: number): number {
-    const ids = this.ids;
-    let lo = 0;
-    let hi = ids.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (ids[mid]! < planeId) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
-  /** Planes of one icon share a container, made under the root on first use. */
-  private IconNode(icon: unknown): DisplayObjectContainer | null {
-    const root = this.rootNode;
-    if (!root) return null;
-    const name = hasText(icon) ? columnText(icon) : DEFAULT_ICON;
-    let node = this.iconNodes.get(name);
-    if (!node) {
-      node = new DisplayObjectContainer();
-      node.name = name;
-      root.addChild(node);
-      this.iconNodes.set(name, node);
-    }
-    return node;
   }
 
   ReleaseFishId(planeId: number): void {
@@ -205,7 +132,7 @@ export class MissionPlaneEnemyManager extends GameManagerBase implements IPlaneM
     const listed = this.planes.get(plane.id) === plane;
     if (listed) {
       this.planes.delete(plane.id);
-      this.ids.splice(this.InsertAt(plane.id), 1);
+      this.ids.splice(SortedIndexOf(this.ids, plane.id), 1);
     }
     plane.Clear();
     if (listed) GetIPoolManager()?.RecycleObject(plane);

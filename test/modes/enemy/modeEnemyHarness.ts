@@ -1,20 +1,18 @@
 import { vi } from "vitest";
 import "../../../src/modes/enemy/index";
 import type { AttrValue } from "../../../src/battle/frame/AttrMgr";
-import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
-import { ManualClock } from "../../../src/engine/time/ManualClock";
-import { config } from "../../../src/framework/config/config";
-import {
-  GetGlobalBattleManager,
-  GetIMissionPlaneEnemyManager,
-  GetIPlaneSceneManager,
-} from "../../../src/framework/registry/Accessors";
+import { GetGlobalBattleManager, GetIMissionPlaneEnemyManager } from "../../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
-import { MyConsole } from "../../../src/framework/tools/MyConsole";
 import type { MissionPlaneEnemy } from "../../../src/modes/enemy/MissionPlaneEnemy";
 import type { MissionPlaneEnemyManager } from "../../../src/modes/enemy/MissionPlaneEnemyManager";
-import { FakeAircraftManager, FakeBulletManager, FakeEffectLayer } from "../../battle/plane/planeHarness";
+import {
+  type Battle,
+  FakeAircraftManager,
+  FakeBulletManager,
+  FakeEffectLayer,
+  startEnemyBattle,
+} from "../../battle/plane/planeHarness";
 import { post } from "../../player/support/wireStub";
 
 /** The node the mission plays and the arena's node of the current difficulty, as the enemies read them. */
@@ -55,41 +53,21 @@ ManagerContainer.RegisteManager("MgrGameScene", "IMissionBattleReport", FakeRepo
 // The room battle's aircraft fake stands in for the modes' player-plane manager.
 ManagerContainer.RegisteManager("MgrGameScene", "IMissionPlaneUserManager", FakeAircraftManager);
 
-export interface ModeBattle {
-  clock: ManualClock;
-  manager: MissionPlaneEnemyManager;
-  root: DisplayObjectContainer;
-  errors: string[];
-  /** The scene clock, seconds. */
-  sceneTime(): number;
-}
+export type ModeBattle = Battle<MissionPlaneEnemyManager>;
 
 /** Enters a mode scene of the battle type on a node, with a stage-sized root, and starts a local scene. */
 export function startModeBattle(sceneId: number, battleType = 2, nodeId = 1): ModeBattle {
-  const clock = ManualClock.install();
-  const errors: string[] = [];
-  vi.spyOn(MyConsole, "error").mockImplementation((...args: unknown[]) => {
-    errors.push(args.map(String).join(" "));
-  });
-  ManagerContainer.CreateGroupManager("MgrPreGameScene");
-  ManagerContainer.CreateGroupManager("MgrGameScene");
-  GetGlobalBattleManager()!.SetBattleType(battleType);
-  FakeMissionBattle.nodeId = battleType === 2 ? nodeId : 0;
-  FakeArenaBattle.nodeId = battleType === 3 ? nodeId : 0;
-  post(battleType === 3 ? "EnterSCENE_ARENA" : "EnterSCENE_MISSION", "SceneEventGoup");
-  const manager = GetIMissionPlaneEnemyManager()!;
-  const root = new DisplayObjectContainer();
-  root.width = config.GAME_SCENE_WIDTH;
-  root.height = config.GAME_SCENE_HEIGTH;
-  manager.Init(root);
-  GetIPlaneSceneManager()!.InitMissionSceneData(sceneId);
-  return {
-    clock,
-    manager,
-    root,
-    errors,
-    sceneTime: () => GetIPlaneSceneManager()!.GetCurScene()!.GetRunTime(),
-  };
+  const enter = battleType === 3 ? "EnterSCENE_ARENA" : "EnterSCENE_MISSION";
+  return startEnemyBattle(
+    enter,
+    () => GetIMissionPlaneEnemyManager()!,
+    sceneId,
+    () => {
+      GetGlobalBattleManager()!.SetBattleType(battleType);
+      FakeMissionBattle.nodeId = battleType === 2 ? nodeId : 0;
+      FakeArenaBattle.nodeId = battleType === 3 ? nodeId : 0;
+    },
+  );
 }
 
 export function leaveModeBattle(): void {
