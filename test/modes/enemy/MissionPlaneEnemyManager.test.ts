@@ -7,6 +7,7 @@ import { s_map_node } from "../../../src/framework/config/s_map_node";
 import { s_map_node_arena } from "../../../src/framework/config/s_map_node_arena";
 import { s_plane_base } from "../../../src/framework/config/s_plane_base";
 import { s_plane_base_area } from "../../../src/framework/config/s_plane_base_area";
+import { s_plane_ex } from "../../../src/framework/config/s_plane_ex";
 import { s_plane_formation } from "../../../src/framework/config/s_plane_formation";
 import { EventGameDef } from "../../../src/framework/events/EventGameDef";
 import {
@@ -14,7 +15,10 @@ import {
   GetIPlaneSceneManager,
   GetIPoolManager,
 } from "../../../src/framework/registry/Accessors";
+import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { MissionPlaneCard } from "../../../src/modes/enemy/kinds/MissionPlaneCard";
+import { MissionPlaneDeathless } from "../../../src/modes/enemy/kinds/MissionPlaneDeathless";
 import { MissionPlaneGroup } from "../../../src/modes/enemy/kinds/MissionPlaneGroup";
 import type { MissionPlaneEnemy } from "../../../src/modes/enemy/MissionPlaneEnemy";
 import {
@@ -39,8 +43,21 @@ import {
   startModeBattle,
 } from "./modeEnemyHarness";
 
+/** Records the sounds played. */
+class FakeSounds extends ManagerBase {
+  static readonly played: string[] = [];
+
+  PlayGameSound(name: string): boolean {
+    FakeSounds.played.push(name);
+    return true;
+  }
+}
+
+ManagerContainer.RegisteManager("MgrUpdateScene", "ISoundManager", FakeSounds);
+
 beforeAll(() => {
   useTables();
+  s_plane_ex.Ins.Init([{ TypeID: 101, Sound1: "hit_a", Sound2: "hit_b" }]);
   s_plane_formation.Ins.Init([
     // 17: one plane holding the stage centre
     formation(17, 0, 101),
@@ -140,6 +157,16 @@ describe("spawning mode enemies", () => {
     ]);
     const group = manager.CreatePlane(102);
     expect([group instanceof MissionPlaneGroup, group?.kindId, group?.name]).toEqual([true, 2, "mission_fish_102"]);
+  });
+
+  it("keeps a deathless plane alive through catches, with its two sounds in turn", () => {
+    startModeBattle(13);
+    const plane = new MissionPlaneDeathless(101);
+    // Cleared at its layout's completion, a plane counts as dead until it flies.
+    expect(plane.isDead()).toBe(true);
+    expect(plane.Init(7, s_plane_formation.Ins.GetFormationList(17)![0]!, shoalOf(1, 17), 0)).toBe(true);
+    for (let i = 0; i < 3; i++) plane.OnCatch();
+    expect([FakeSounds.played, plane.isDead()]).toEqual([["hit_a", "hit_b", "hit_a"], false]);
   });
 
   it("gives a card the shared card layout and shows its row's count on it", () => {
