@@ -7,7 +7,7 @@ import { s_plane, type s_plane_item } from "../../framework/config/s_plane";
 import { s_plane_ex, type s_plane_ex_item } from "../../framework/config/s_plane_ex";
 import type { s_plane_formation_item } from "../../framework/config/s_plane_formation";
 import type { s_scene_shoal_item } from "../../framework/config/s_scene_shoal";
-import { GetIMovePathManager, GetIPoolManager } from "../../framework/registry/Accessors";
+import { GetIMovePathManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { StrFormat } from "../../framework/tools/StrFormat";
 import { Timer } from "../../framework/update/Timer";
@@ -470,7 +470,7 @@ export class PlaneBase extends Component implements IPlane {
     const marker = this.lockMarkers.get(text);
     if (!marker) return false;
     this.lockMarkers.delete(text);
-    GetIPoolManager()?.RecycleObject(marker);
+    marker.Release();
     return true;
   }
 
@@ -483,8 +483,7 @@ export class PlaneBase extends Component implements IPlane {
   }
 
   private ReleaseMarkers(): void {
-    const pool = GetIPoolManager();
-    for (const marker of this.lockMarkers.values()) pool?.RecycleObject(marker);
+    for (const marker of this.lockMarkers.values()) marker.Release();
     this.lockMarkers.clear();
   }
 }
