@@ -42,7 +42,7 @@ export class WndGunUnlockAll extends WindowBase {
     const first = this.packs?.itemList[0];
     const reward = first ? RewardItemModel.GetRewardItemModelList(String(first.gift_extra ?? ""))[0] : undefined;
     const known = !!reward && !!s_item.Ins.GetItem(reward.rewardType);
-    if (this.g_item) this.g_item.visible = known;
+    ui.visible(this.g_item, known);
     if (reward && known) ui.SetItemInfo(this.itemIcon, this.itemNum, reward.rewardType, reward.rewardNum, false);
   }
 

@@ -3,6 +3,7 @@ import type { Label } from "../../engine/ui/Label";
 import { s_vip } from "../../framework/config/s_vip";
 import { sendDot } from "../../framework/global/navigation";
 import { GetAccountManager, GetILanguageManager } from "../../framework/registry/Accessors";
+import { ui } from "../../framework/ui/ui";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
@@ -13,10 +14,6 @@ const WND_SHOP = 12;
 const SHOP_COIN_TAB = 2;
 const DOT_RECHARGE = 3001;
 const TEXT_VIP_LEVEL = 100000052;
-
-function setVisible(part: DisplayObject | undefined, visible: boolean): void {
-  if (part) part.visible = visible;
-}
 
 /**
  * Window 14: the VIP levels one page at a time from level 1 up, each with its privileges, and what the player
@@ -60,15 +57,15 @@ export class WndVipInfo extends WindowBase {
   private ShowPage(): void {
     const level = this.shownLevel;
     if (this.txtVipLev) this.txtVipLev.text = GetILanguageManager()?.FormateString(TEXT_VIP_LEVEL, level) ?? "";
-    setVisible(this.btnPre, level > 1);
-    setVisible(this.btnNext, level < s_vip.Ins.GetMaxVip());
+    ui.visible(this.btnPre, level > 1);
+    ui.visible(this.btnNext, level < s_vip.Ins.GetMaxVip());
     if (this.txtVipDesc) this.txtVipDesc.text = s_vip.Ins.GetVipPrivilegeDesc(level);
   }
 
   private ShowRequirement(): void {
     const own = this.OwnLevel();
     const next = own < s_vip.Ins.GetMaxVip() ? s_vip.Ins.GetItem(own + 1) : undefined;
-    setVisible(this.g_need_recharge, !!next);
+    ui.visible(this.g_need_recharge, !!next);
     if (!next) return;
     const recharged = GetAccountManager()?.AccountData().totalRecharge ?? 0;
     if (this.txtNeedRechargeMoney) this.txtNeedRechargeMoney.text = String(next.exp - recharged);
