@@ -21,3 +21,6 @@ import "./windows/CheckBuyItem";
 import "./windows/GameExitView";
 import "./windows/GameResultView";
 import "./windows/WndBattleWin";
+import "./windows/WndGunUnlockAll";
+import "./windows/WndPlayerRank";
+import "./windows/WndVipInfo";
