@@ -8,7 +8,7 @@ import "./activity/prizedraw/index";
 import "./benefit/index";
 import "./dailylottery/index";
 import "./dailytask/index";
-import "./guide/GuideNodeManger";
+import "./guide/index";
 import "./mail/index";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";
