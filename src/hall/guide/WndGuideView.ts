@@ -34,6 +34,7 @@ export class WndGuideView extends WindowBase {
   constructor(row: s_guide_item) {
     super(row);
     this.row = row;
+    this.name = String(WND_GUIDE_VIEW);
     const layout = typeof row.param === "string" ? row.param : "";
     if (!Theme.hasLayout(layout)) {
       debug.error(`guide step ${row.id}: no highlight layout "${layout}"`);

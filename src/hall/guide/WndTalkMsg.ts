@@ -29,6 +29,7 @@ export class WndTalkMsg extends WindowBase {
 
   constructor(talkId: number) {
     super(talkId);
+    this.name = String(WND_TALK_MSG);
     this.skinName = "Dialogue_W";
   }
 
