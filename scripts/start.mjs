@@ -1,6 +1,6 @@
 // Local play: the stand-in game and update servers and the web services on 127.0.0.1, then the dev server with the
-// client. Takes the stand-in servers' options (npm start -- --game-port N ...); the page reads the server
-// configuration with the ports the servers really got.
+// client. The servers start with the options of local play (coins, stars, catch chances) and take their own options
+// (npm start -- --game-port N ...); the page reads the server configuration with the ports the servers really got.
 import { readFileSync } from "node:fs";
 import { createServer } from "vite";
 
@@ -24,7 +24,10 @@ const vite = await createServer({
   ],
 });
 const { servedServerConfig, startForCommand } = await vite.ssrLoadModule("/server/main.ts");
-const servers = await startForCommand(process.argv.slice(2), (e) => ` (npm start -- ${e.option} N)`);
+const servers = await startForCommand(
+  ["--local-play", ...process.argv.slice(2)],
+  (e) => ` (npm start -- ${e.option} N)`,
+);
 if (!servers) {
   await vite.close();
   process.exit(1);

@@ -1,6 +1,6 @@
 // Starts the local stand-in servers from the command line: node server/cli.mjs [--game-port N] [--update-port N]
-// [--web-port N] [--seed N] [--settings FILE]. The TypeScript sources are loaded through Vite, as the dev server
-// loads them.
+// [--web-port N] [--seed N] [--settings FILE] [--local-play]. The TypeScript sources are loaded through Vite, as the
+// dev server loads them.
 import { createServer } from "vite";
 
 const vite = await createServer({

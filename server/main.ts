@@ -9,8 +9,12 @@ import { PrizeDrawFlow } from "./activity/PrizeDrawFlow";
 import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
 import { type ArenaService, defaultArenaSettings, installArena } from "./arena/ArenaService";
 import { AircraftService } from "./battle/AircraftService";
+import { DEFAULT_BATTLE_SETTINGS } from "./battle/BattleSettings";
+import { BattleTables } from "./battle/BattleTables";
+import { LOCAL_PLAY } from "./battle/localPlay";
 import { RoomService } from "./battle/RoomService";
-import { SceneTimeline } from "./battle/SceneTimeline";
+import { ScenePlanes } from "./battle/ScenePlanes";
+import { ShotService } from "./battle/ShotService";
 import { CommonDictService } from "./CommonDictService";
 import { DailyLotteryService } from "./dailylottery/DailyLotteryService";
 import { DailyTaskService } from "./dailytask/DailyTaskService";
@@ -29,6 +33,7 @@ import { RealNameFlows } from "./RealNameFlows";
 import { ReliefService } from "./relief/ReliefService";
 import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
+import { SkillService } from "./skill/SkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
@@ -48,6 +53,10 @@ export interface StandInOptions {
   settingsFile?: string;
   /** The servers' own options; each one given here wins over the settings file's "standIn" section. */
   standIn?: StandInServerOptions;
+  /** Starts from the options that make a local game playable (coins, stars, catch chances); all above win. */
+  localPlay?: boolean;
+  /** The game server's clock in milliseconds; tests hand in theirs, by default real time. */
+  clock?: () => number;
 }
 
 export interface StandInServers {
@@ -62,10 +71,10 @@ export interface StandInServers {
   items: ItemService;
   /** The game server's attributes and stars, gifting and wealth list. */
   player: PlayerFlows;
-  /** The battle room's scene timeline: what a joiner is told, freezes and scene changes. */
-  scenes: SceneTimeline;
-  /** The game server's rooms: the room list, joins, exits, guns and seats. */
+  /** The game server's rooms: the room list, joins, exits, guns and seats, each room's scene clock. */
   rooms: RoomService;
+  /** The rooms' shots and hits; its `forceNext` decides the next hit report. */
+  shots: ShotService;
   /** The game server's real-name registration and play-time notice. */
   realName: RealNameFlows;
   /** The game server's operating activities and the older activity list. */
@@ -97,6 +106,8 @@ export interface StandInServers {
   relief: ReliefService;
   /** The game server's novice guide: stored steps and dialogue reward claims. */
   guide: GuideService;
+  /** The skill items' durations and the invincibility notices of the rooms. */
+  skills: SkillService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -106,13 +117,18 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   // The wire header's check constant is the client's own setting: servers and client share it in one process.
   if (options.settingsFile) overrideSettings(JSON.parse(readFileSync(options.settingsFile, "utf8")));
   const settings = readSettingsFile(options.settingsFile);
-  const standIn: StandInServerOptions = { ...standInSection(settings), ...options.standIn };
+  const standIn: StandInServerOptions = {
+    ...(options.localPlay ? LOCAL_PLAY : {}),
+    ...standInSection(settings),
+    ...options.standIn,
+  };
   const game = new GameServer();
   const signKey = settingText(settings, "loginSignKey");
   const login = installLogin(game, {
     signKey,
     accounts: standIn.accounts ?? {},
     startTickets: standIn.tickets,
+    startCoins: standIn.coins,
     noviceState: standIn.noviceState,
   });
   const profile = new ProfileFlows(game, loginAccounts(login));
@@ -120,9 +136,20 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const items = new ItemService(game, login, dict, standIn);
   new BackpackSale(game, login, items, standIn);
   const player = installPlayerFlows(game, login, standIn);
-  const scenes = new SceneTimeline(game);
-  const rooms = new RoomService(game, login, scenes);
-  new AircraftService(game, login, rooms);
+  const random = new SeededRandom(options.seed ?? 1);
+  const battle = { ...DEFAULT_BATTLE_SETTINGS, ...standIn.battle };
+  const tables = new BattleTables();
+  const planes = new ScenePlanes(tables);
+  const clock = options.clock ?? (() => performance.now());
+  const rooms = new RoomService(game, login, {
+    tables,
+    settings: battle,
+    now: clock,
+    worn: (uin) => items.wornOf(uin),
+  });
+  new AircraftService(game, login, rooms, { planes, plane: player.plane, items, settings: battle });
+  const shots = new ShotService(game, login, rooms, { tables, planes, settings: battle, random, items });
+  const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -149,7 +176,6 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const relief = new ReliefService(game, login, standIn.relief);
   const guide = new GuideService(game, login, standIn.guide);
-  const random = new SeededRandom(options.seed ?? 1);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const dailySign = new DailySignFlow(login, rewards, activities, web.recharge, random);
   const dailyLottery = new DailyLotteryService(
@@ -163,6 +189,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     standIn.dailyLottery,
   );
   const stop = async (): Promise<void> => {
+    rooms.stop();
+    skills.stop();
     await game.stop();
     await update.stop();
     await web.services.stop();
@@ -183,8 +211,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     dict,
     items,
     player,
-    scenes,
     rooms,
+    shots,
     realName,
     arena,
     activities,
@@ -201,6 +229,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     mail,
     relief,
     guide,
+    skills,
     random,
     stop,
   };
@@ -267,7 +296,7 @@ function standInSection(settings: Record<string, unknown>): StandInServerOptions
   return typeof section === "object" && section !== null ? (section as StandInServerOptions) : {};
 }
 
-/** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE. */
+/** Command-line options: --game-port N --update-port N --web-port N --seed N --settings FILE --local-play. */
 export function parseArgs(argv: readonly string[]): StandInOptions {
   const options: StandInOptions = {};
   for (let i = 0; i < argv.length; i++) {
@@ -292,6 +321,9 @@ export function parseArgs(argv: readonly string[]): StandInOptions {
       case "--settings":
         options.settingsFile = value;
         i++;
+        break;
+      case "--local-play":
+        options.localPlay = true;
         break;
     }
   }

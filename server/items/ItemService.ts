@@ -59,6 +59,10 @@ const isSkin = (id: number): boolean => id > 0 && id < 100 && id !== MEDAL;
 export class ItemService {
   readonly items: ReadonlyMap<number, StandInItem>;
   readonly bagLayout: string;
+  /** Called after each successful use, once the count went down: the battle adds what a used item does there. */
+  readonly used: ((rec: LoginRecord, ws: WebSocket, itemTypeId: number, num: number) => void)[] = [];
+  /** Test hook: the next use is refused with this result and nothing is used. */
+  nextUseRefusal: number | null = null;
   private readonly players = new Map<number, Possessions>();
 
   constructor(
@@ -193,7 +197,12 @@ export class ItemService {
   }
 
   /** Using a torpedo sells it: the count goes down and the coins up by its price per torpedo. */
-  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead {
+  private use(req: InstanceType<typeof protoUseItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead | undefined {
+    const refusal = this.nextUseRefusal;
+    if (refusal !== null) {
+      this.nextUseRefusal = null;
+      return Object.assign(new protoUseItemResponse(), { result: refusal, itemTypeId: req.itemTypeId, num: req.num });
+    }
     const owned = this.countOf(rec.uin, req.itemTypeId);
     const ok = req.num > 0 && owned >= req.num;
     if (ok) {
@@ -209,11 +218,16 @@ export class ItemService {
         if (this.countOf(rec.uin, skin) === 0) this.setCount(rec.uin, skin, 1);
       }
     }
-    return Object.assign(new protoUseItemResponse(), {
+    const reply = Object.assign(new protoUseItemResponse(), {
       result: ok ? ItemResult.Ok : ItemResult.NotEnough,
       itemTypeId: req.itemTypeId,
       num: req.num,
     });
+    if (!ok) return reply;
+    // The reply goes first: what the use brings about in a room follows it.
+    this.server.send(reply, ws);
+    for (const hook of this.used) hook(rec, ws, req.itemTypeId, req.num);
+    return undefined;
   }
 
   /** Paid from the balance of the price's currency; a trumpet price cannot be paid (no player holds any). */

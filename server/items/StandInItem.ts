@@ -1,5 +1,6 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { ArenaSettings } from "../arena/ArenaService";
+import type { BattleSettings } from "../battle/BattleSettings";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { GuideSettings } from "../guide/GuideService";
@@ -10,6 +11,7 @@ import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
 import type { ReliefSettings } from "../relief/ReliefService";
+import type { StandInSkillSettings } from "../skill/SkillService";
 
 /** One item type of the stand-in game server: its description, a new player's count and the flows it joins. */
 export interface StandInItem {
@@ -72,6 +74,10 @@ export interface StandInServerOptions {
   noviceState?: number;
   /** The tickets a new player starts with. */
   tickets?: number;
+  /** The coins a new player starts with (default 10000). */
+  coins?: number;
+  /** The room battle's: hit points and damage, freeze time, catch chances, refund, join refusals. */
+  battle?: Partial<BattleSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
   /** The mission side's refusal codes of an enter request. */
@@ -98,6 +104,8 @@ export interface StandInServerOptions {
   dailyLottery?: DailyLotterySettings;
   /** The novice guide's: the step a player starts at and the answer to dialogue reward claims. */
   guide?: GuideSettings;
+  /** The skill items' durations. */
+  skills?: StandInSkillSettings;
 }
 
 export interface StandInTorpedo {

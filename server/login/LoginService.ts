@@ -67,6 +67,8 @@ export interface LoginOptions {
   noviceState?: number;
   /** The tickets every new player starts with (default 0). */
   startTickets?: number;
+  /** The coins every new player starts with (default 10000). */
+  startCoins?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
   signKey?: string;
 }
@@ -114,6 +116,8 @@ export class LoginService {
   noviceState: number;
   /** Tickets of each new player; tests change it. */
   startTickets: number;
+  /** Coins of each new player. */
+  startCoins: number;
   /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
   private nextUin: number;
@@ -127,6 +131,7 @@ export class LoginService {
     this.healthStatus = options.healthStatus ?? 0;
     this.noviceState = options.noviceState ?? 1;
     this.startTickets = options.startTickets ?? 0;
+    this.startCoins = options.startCoins ?? 10000;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick, mobile }] of Object.entries(options.accounts ?? {})) {
       const rec = this.newRecord(nick ?? name, passwd);
@@ -169,7 +174,7 @@ export class LoginService {
       uin: this.nextUin++,
       nick,
       passwd,
-      coin: 10000,
+      coin: this.startCoins,
       diamond: 0,
       ticket: this.startTickets,
       mobile: "",

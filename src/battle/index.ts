@@ -11,5 +11,4 @@ import "./plane/index";
 import "./room/index";
 import "./scene/index";
 import "./seat/FishSeatManager";
-import "./skill/LockSkillManager";
-import "./skill/TorpedoSkillManager";
+import "./skill/index";

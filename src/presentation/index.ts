@@ -2,6 +2,7 @@
 import "./effect/InvnicibleBufftView";
 import "./effect/PlaneEffectMgr";
 import "./effect/VipEnterEffectManager";
+import "./hall/HallScene";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";

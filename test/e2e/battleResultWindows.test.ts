@@ -56,7 +56,7 @@ describe("the battle result and exit windows in Chromium", () => {
     await tap(page, EXIT, "btnRest");
     await expect.poll(() => textOf(page, RESULT, "getNum"), { timeout: 10_000 }).toBe("x0");
     expect(await openWindows(page)).toEqual(["58"]);
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    expect(await sceneName(page)).toBe("HallScene");
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("battle-stay-result.png") });
     expect(errors).toEqual([]);

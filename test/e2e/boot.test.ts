@@ -2,7 +2,6 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installLogin, type LoginService } from "../../server/login/LoginService";
 import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { AESHelper } from "../../src/framework/storage/AESHelper";
 import { MsgType } from "../../src/protocol/MsgType";
 import {
@@ -13,7 +12,7 @@ import {
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { textOf } from "../support/e2e/parts";
+import { sceneName, textOf } from "../support/e2e/parts";
 
 /** Samples the loading view's bar on every animation frame, from the page's first script on. */
 function sampleLoading(): void {
@@ -177,9 +176,9 @@ describe("boot and guest login in Chromium", () => {
     }
     const uinKey = aes.AESEncrypt("uin");
     expect(await page.evaluate((k) => localStorage.getItem(k), uinKey)).toBe(String(first?.uin));
-    // The hall is not built yet: instead of a dead loading view the message box says so.
-    await expect.poll(() => textOf(page, "box", "lbContent"), { timeout: 10_000 }).toBe(SCENE_MISSING_TEXT);
-    await page.screenshot({ path: screenshotPath("boot-scene-missing.png") });
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
+    await expect.poll(() => textOf(page, "scene", "txt_userID")).toBe(String(first?.uin));
+    await page.screenshot({ path: screenshotPath("boot-hall.png") });
 
     await page.reload();
     await page.waitForFunction(() => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { tap, textOf, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const COIN = { window: "39" };
 
@@ -47,7 +47,7 @@ describe("the coin-spend exchange in Chromium", () => {
   it("window 39 shows the server's spending and tiers; help opens window 60; a claim ends accepted", async () => {
     const { standIn, page, errors } = session;
     await enterAsGuest(session);
-    await openWindow(page, 39);
+    await openFromHall(page, "btnActCoinExchange");
     await expect.poll(() => windowShown(page, "39")).toBe(true);
     // 450 coins over 100, 300, 600, 1000 and 2000: the second span's end plus half the third
     await expect

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
 import { confirmBox, tap, textOf } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const FUND = { window: "28" };
 
@@ -58,9 +58,7 @@ describe("the recharge fund window in Chromium", () => {
 
   it("a guest opens the fund, buys it through the pay flow and claims the first day", async () => {
     await enterAsGuest(session);
-    await page.evaluate(() => {
-      globalThis.__startup!.windows.CreateWindow(28, 0);
-    });
+    await openFromHall(page, "btnGoldFund");
     await expect.poll(() => fundState(page)).toMatchObject({ buy: true, get: false, days: 7, firstDay: "1 20000 -" });
     expect(await textOf(page, FUND, "txtRebate")).toBe("300%");
     await page.waitForTimeout(100);

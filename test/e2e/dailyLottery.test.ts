@@ -4,7 +4,7 @@ import { MsgType } from "../../src/protocol/MsgType";
 import { QueryLivenessTaskInfoRespone } from "../../src/protocol/messages/activity";
 import { screenshotPath } from "../support/e2e/browser";
 import { confirmBox, tap, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const DAILY = { window: "16" };
 
@@ -38,7 +38,7 @@ describe("the daily lottery in Chromium", () => {
     await enterAsGuest(session);
     // the red dots start a moment after login; the lottery's dot asks the record first
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_TURNTABLE_INFO_REQUEST).length).toBe(1);
-    await openWindow(page, 16);
+    await openFromHall(page, "btnDailyTask");
     await expect.poll(() => windowShown(page, "16")).toBe(true);
     await tap(page, DAILY, "radioLottery");
     await expect.poll(() => lotteryState(page)).toEqual({ slots: 10, cur: "10", need: "20", enabled: false });

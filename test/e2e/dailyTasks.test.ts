@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
 import { tap, textOf, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const DAILY = { window: "16" };
 
@@ -60,7 +60,7 @@ describe("daily tasks in Chromium", () => {
 
   it("window 16 lists four rows, the bar and five chests; a chest not reached tips; help opens window 60", async () => {
     await enterAsGuest(session);
-    await openWindow(page, 16);
+    await openFromHall(page, "btnDailyTask");
     await expect
       .poll(() => daily(page), { timeout: 5000 })
       .toEqual({

@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import {
   aimPageAt,
   type Browser,
@@ -11,7 +10,8 @@ import {
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, windowShown } from "../support/e2e/parts";
+import { confirmBox, noticesListed, sceneName, tap, windowShown } from "../support/e2e/parts";
+import { openFromHall } from "../support/e2e/session";
 
 const MAIL = { window: "3" };
 const LETTER = { sender: "运营团队", title: "公告", sendTime: "20240103000000", text: "新版本已上线" };
@@ -80,12 +80,8 @@ describe("the mail window in Chromium", () => {
   it("window 3 lists the mails and reads the first; claims remove them until the empty group shows", async () => {
     await tap(page, { window: "7" }, "check_License");
     await tap(page, { window: "7" }, "btnEnterGame");
-    // this build has no hall scene yet: its message box comes first
-    await confirmBox(page, SCENE_MISSING_TEXT);
-    // the hall's mail button opens the window through the window manager
-    await page.evaluate(() => {
-      globalThis.__startup!.windows.CreateWindow(3, 0);
-    });
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
+    await openFromHall(page, "btnMail");
     await expect
       .poll(() => mailState(page), { timeout: 10_000 })
       .toEqual({

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
 import { confirmBox, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const TICKETS = 5000;
 const PHONE = "13812345678";
@@ -121,7 +121,7 @@ describe("exchange orders and delivery details in Chromium", () => {
   /** Enters the game as the guest and opens the ticket mall. */
   async function enterMall(): Promise<void> {
     await enterAsGuest(session);
-    await openWindow(page, 11);
+    await openFromHall(page, "btnExchange");
     await expect.poll(() => windowShown(page, "11")).toBe(true);
   }
 

@@ -4,7 +4,7 @@ import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { textOf, tipsShown, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const GROWTH = { window: "63" };
 
@@ -78,9 +78,7 @@ describe("the growth plan window in Chromium", () => {
     await enterAsGuest(session);
     const details = () => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DETIAL_REQUEST).length;
     await expect.poll(details, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.evaluate(() => {
-      globalThis.__startup!.windows.CreateWindow(63, 0);
-    });
+    await openFromHall(page, "growPlanBtn");
     await expect.poll(() => windowShown(page, "63")).toBe(true);
     await expect.poll(() => textOf(page, GROWTH, "scoreLabel")).toBe("60");
     expect(await textOf(page, GROWTH, "timeLabel")).toMatch(/^7天\d+时\d+分$/);

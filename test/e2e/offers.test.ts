@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
 import { confirmBox, tap, textOf, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const FIRST = { window: "26" };
 
@@ -72,9 +72,7 @@ describe("the first-recharge offer and the daily gift in Chromium", () => {
 
   it("a guest buys the first-recharge pack, then sees the daily gifts and is sent to the coin shop", async () => {
     await enterAsGuest(session);
-    await page.evaluate(() => {
-      globalThis.__startup!.windows.CreateWindow(26, 0);
-    });
+    await openFromHall(page, "btnNoviceGift");
     await expect.poll(() => textOf(page, FIRST, "txtRMB")).toBe("6");
     expect(await slots(page)).toEqual(["x10万", "锁定x5", "冰冻x5", "-"]);
     await page.waitForTimeout(100);
@@ -84,9 +82,7 @@ describe("the first-recharge offer and the daily gift in Chromium", () => {
     await confirmBox(page, "支付成功");
     expect(await windowShown(page, "26")).toBe(false);
 
-    await page.evaluate(() => {
-      globalThis.__startup!.windows.CreateWindow(29, 0);
-    });
+    await openFromHall(page, "btnDailyGift");
     await expect.poll(async () => (await giftCells(page)).length).toBeGreaterThan(2);
     const cells = await giftCells(page);
     expect(cells.slice(0, 3).map((c) => c.text)).toEqual([

@@ -9,7 +9,8 @@ import {
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, noticesListed, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { openFromHall } from "../support/e2e/session";
 
 /** Ports the shipped server configuration points the client at. */
 const GAME_PORT = 9002;
@@ -116,15 +117,8 @@ describe("the shop in Chromium", () => {
     await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
     await tap(page, { window: "7" }, "btnEnterGame");
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-      .toBe(true);
-    // while the hall has no scene of its own, its notice comes up instead and is closed first, and the shop is
-    // opened the way the hall's shop button opens it
-    await page.waitForTimeout(500);
-    if ((await textOf(page, "box", "lbContent")) !== null) await tap(page, "box", "btnConfirm");
-    await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
-    await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(12, 0));
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
+    await openFromHall(page, "btnShop");
     await expect.poll(() => windowShown(page, "12")).toBe(true);
     await expect.poll(() => spinnerShown(page)).toBe(false);
     await expect

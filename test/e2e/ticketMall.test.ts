@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
 import { tap, textOf, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const TICKETS = 1000;
 const MALL = { window: "11" };
@@ -92,7 +92,7 @@ describe("the ticket mall in Chromium", () => {
 
   it("lists hot and normal goods, restocks sold-out goods and exchanges two pieces for tickets", async () => {
     await enterAsGuest(session);
-    await page.evaluate(() => globalThis.__startup!.windows.CreateWindow(11, 0));
+    await openFromHall(page, "btnExchange");
     await expect.poll(() => windowShown(page, "11")).toBe(true);
     await expect.poll(() => namesOf(page, "list_normal_tab"), { timeout: 10_000 }).toEqual(["热门兑换", "普通兑换"]);
     await expect

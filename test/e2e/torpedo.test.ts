@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
 import { tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const TORPEDO = { window: "30" };
 const RECEIVED = [{ uin: 900002, nick: "蓝天猎手", time: 1700000000, num: 10, itemTypeId: 4000002 }];
@@ -49,7 +49,7 @@ describe("the torpedo window in Chromium", () => {
 
   it("opens on the gift tab, sells torpedoes, refuses a short password and lists the records", async () => {
     await enterAsGuest(session);
-    await openWindow(page, 30);
+    await openFromHall(page, "btnMissile");
     await expect.poll(() => windowShown(page, "30")).toBe(true);
     await expect.poll(() => shown(page, "comGive")).toBe(true);
     expect(await shown(page, "comSell")).toBe(false);

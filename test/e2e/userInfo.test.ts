@@ -1,20 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { confirmBox, sceneName, tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const PROFILE = { window: "17" };
 const BOUND = { phone: "13900139000", password: "bound-pass-1" };
-
-/** Opens a window through the window manager, as the hall's head button will. */
-const openWindow = (page: Page, id: number) =>
-  page.evaluate((id) => {
-    globalThis.__startup!.windows.CreateWindow(id, 0);
-  }, id);
 
 /**
  * Opens the profile and waits until the server has every level request of the run so far (each login's and each
@@ -23,7 +16,7 @@ const openWindow = (page: Page, id: number) =>
 async function openProfile(page: Page, standIn: StandInServers, levelAsks: number): Promise<void> {
   const asks = () => standIn.game.receivedOf(MsgType.USER_LEVEL_REQUEST).length;
   await expect.poll(asks).toBe(levelAsks - 1);
-  await openWindow(page, 17);
+  await openFromHall(page, "btnUserHead");
   await expect.poll(asks).toBe(levelAsks);
   await expect.poll(() => textOf(page, PROFILE, "txtUserLev")).toBe("Lv.1");
 }
@@ -134,9 +127,8 @@ describe("the profile window and its editors in Chromium", () => {
     await typeInto(page, "scene", "edtAccount", BOUND.phone);
     await typeInto(page, "scene", "edtPassword", BOUND.password);
     await tap(page, "scene", "btnAccountLogin");
-    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("AutoLoginScene");
     await expect.poll(() => [...standIn.login.sessions.values()].some((r) => r.mobile === BOUND.phone)).toBe(true);
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
     await openProfile(page, standIn, 4);
     await expect.poll(() => textOf(page, PROFILE, "txtPhoneNum")).toBe(BOUND.phone);
     expect((await profileState(page)).hint).toBe(false);

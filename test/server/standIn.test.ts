@@ -22,12 +22,25 @@ describe("stand-in servers", () => {
 
   it("reads ports, seed and settings file from the command line", () => {
     expect(
-      parseArgs(["--game-port", "1", "--update-port", "2", "--web-port", "4", "--seed", "3", "--settings", "s.json"]),
+      parseArgs([
+        "--game-port",
+        "1",
+        "--update-port",
+        "2",
+        "--web-port",
+        "4",
+        "--seed",
+        "3",
+        "--local-play",
+        "--settings",
+        "s.json",
+      ]),
     ).toEqual({
       gamePort: 1,
       updatePort: 2,
       webPort: 4,
       seed: 3,
+      localPlay: true,
       settingsFile: "s.json",
     });
   });

@@ -1,11 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AircraftService } from "../../../server/battle/AircraftService";
-import { RoomService } from "../../../server/battle/RoomService";
-import { SceneTimeline } from "../../../server/battle/SceneTimeline";
-import { GameServer } from "../../../server/GameServer";
-import { installLogin } from "../../../server/login/LoginService";
-import { UpdateServer } from "../../../server/UpdateServer";
+import type { GameServer } from "../../../server/GameServer";
+import { type StandInServers, startStandInServers } from "../../../server/main";
 import "../../../src/battle/index";
 import { MakePlaneId } from "../../../src/battle/plane/PlaneManager";
 import { UserSeatPoints } from "../../../src/battle/seat/UserSeatPoints";
@@ -56,8 +52,8 @@ import { type SceneStub, stubScenes } from "../../player/support/uiStub";
 // The own shots of a room battle from the fire button to the catch, over real sockets to the local game server,
 // whose hit answers this test scripts.
 
+let servers: StandInServers;
 let game: GameServer;
-let update: UpdateServer;
 let scenes: SceneStub;
 let clock: ManualClock;
 
@@ -70,14 +66,10 @@ beforeEach(async () => {
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  game = new GameServer();
-  const login = installLogin(game);
-  const timeline = new SceneTimeline(game);
-  const rooms = new RoomService(game, login, timeline);
-  new AircraftService(game, login, rooms);
-  timeline.start(2, 0);
-  update = new UpdateServer();
-  aimAt({ game: await game.start(0), update: await update.start(0) });
+  servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
+  game = servers.game;
+  servers.rooms.timelineOf(1)?.start(2, 0);
+  aimAt({ game: game.port, update: servers.update.port });
   scenes = stubScenes("AutoLoginScene");
   room();
   vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
@@ -90,8 +82,7 @@ beforeEach(async () => {
 afterEach(async () => {
   GetEventManager().SendEvent("LeaveGameScene", undefined, ManagerBase.SceneEventGoup);
   vi.restoreAllMocks();
-  await game.stop();
-  await update.stop();
+  await servers.stop();
 });
 
 /** Joins room 1 with the battle screen's layers in place, and puts the enemy plane above the own aircraft. */

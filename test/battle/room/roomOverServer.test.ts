@@ -1,11 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AircraftService } from "../../../server/battle/AircraftService";
-import { RoomService } from "../../../server/battle/RoomService";
-import { SceneTimeline } from "../../../server/battle/SceneTimeline";
-import { GameServer } from "../../../server/GameServer";
-import { installLogin } from "../../../server/login/LoginService";
-import { UpdateServer } from "../../../server/UpdateServer";
+import type { RoomService } from "../../../server/battle/RoomService";
+import type { GameServer } from "../../../server/GameServer";
+import { type StandInServers, startStandInServers } from "../../../server/main";
 import "../../../src/battle/index";
 import { ROOM_TYPE } from "../../../src/battle/room/ROOM_TYPE";
 import { UserSeatPoints } from "../../../src/battle/seat/UserSeatPoints";
@@ -47,8 +44,8 @@ import { recordBoxes, recordEvents, type SceneStub, stubScenes } from "../../pla
 
 // A guest enters a room of the local game server, moves seat and leaves again, over real sockets.
 
+let servers: StandInServers;
 let game: GameServer;
-let update: UpdateServer;
 let scenes: SceneStub;
 let rooms: RoomService;
 let clock: ManualClock;
@@ -60,14 +57,11 @@ beforeEach(async () => {
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  game = new GameServer();
-  const login = installLogin(game);
-  const timeline = new SceneTimeline(game);
-  rooms = new RoomService(game, login, timeline);
-  new AircraftService(game, login, rooms);
-  timeline.start(2, 5000);
-  update = new UpdateServer();
-  aimAt({ game: await game.start(0), update: await update.start(0) });
+  servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
+  game = servers.game;
+  rooms = servers.rooms;
+  rooms.timelineOf(2)?.start(2, 5000);
+  aimAt({ game: game.port, update: servers.update.port });
   scenes = stubScenes("AutoLoginScene");
   room();
   vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
@@ -81,8 +75,7 @@ afterEach(async () => {
   // The stubbed scenes never leave the battle: end the stay as leaving it would.
   GetEventManager().SendEvent("LeaveGameScene", undefined, ManagerBase.SceneEventGoup);
   vi.restoreAllMocks();
-  await game.stop();
-  await update.stop();
+  await servers.stop();
 });
 
 describe("a room of the local game server", () => {
@@ -148,8 +141,8 @@ describe("a room of the local game server", () => {
     usePlayerLayouts();
     useBulletLayouts();
     s_gun.Ins.Init(JSON.parse(readFileSync("resource/config/tDictGun.json", "utf8")));
-    const orders: number[] = [];
-    game.on(MsgType.SHOOTREQUEST, (msg) => orders.push((msg as InstanceType<typeof ShootRequest>).order));
+    const orders = () =>
+      game.receivedOf(MsgType.SHOOTREQUEST).map((r) => (r.msg as InstanceType<typeof ShootRequest>).order);
     // The battle screen's layout completes at the switch: its entry runs while the hall is still current.
     vi.mocked(GetISceneManager().SwitchScene).mockImplementation((name: string) => {
       ManagerContainer.CreateGroupManager("MgrGameScene");
@@ -174,8 +167,8 @@ describe("a room of the local game server", () => {
     GetIAutoFireManager()!.ChangeUserInputState(2);
     clock.advance(250);
     GetIAutoFireManager()!.ChangeUserInputState(3);
-    await until(() => orders.length === 3, "three shots");
-    expect(orders).toEqual([1, 2, 3]);
+    await until(() => orders().length === 3, "three shots");
+    expect(orders()).toEqual([1, 2, 3]);
     expect(start - room().GetSelf()!.coin).toBe(level * 3);
   });
 });

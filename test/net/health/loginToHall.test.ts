@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RoomService } from "../../../server/battle/RoomService";
-import { SceneTimeline } from "../../../server/battle/SceneTimeline";
 import { GameServer } from "../../../server/GameServer";
 import { installLogin, type LoginService } from "../../../server/login/LoginService";
 import { UpdateServer } from "../../../server/UpdateServer";
@@ -27,6 +25,7 @@ import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { recordBoxes, recordEvents, type SceneStub, stubScenes, trace } from "../../player/support/uiStub";
+import { roomsOnly } from "../../server/support/roomsOnly";
 import { aimAt, freshNet, until } from "../support/harness";
 
 // The way from a guest login to the hall against the local game and update servers, over real sockets.
@@ -48,7 +47,7 @@ beforeEach(async () => {
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
   game = new GameServer();
   service = installLogin(game);
-  new RoomService(game, service, new SceneTimeline(game));
+  roomsOnly(game, service);
   update = new UpdateServer();
   aimAt({ game: await game.start(0), update: await update.start(0) });
   scenes = stubScenes("AutoLoginScene");

@@ -41,7 +41,12 @@ export const RESULTS = join(ROOT, "test-results");
 /** Builds the production client when no build is there yet (`npm test` builds before the browser tests). */
 export function ensureBuild(): void {
   if (existsSync(join(DIST, "index.html"))) return;
-  execFileSync("npx", ["vite", "build"], { cwd: ROOT, stdio: "inherit" });
+  // Vitest runs with NODE_ENV "test", which would make this a development build that exposes the page state.
+  execFileSync("npx", ["vite", "build"], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
+  });
 }
 
 /** Builds the test-mode client afresh (once per run of the browser tests, from their global set-up). */

@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { type StandInOptions, type StandInServers, startStandInServers } from "../../../server/main";
-import { SCENE_MISSING_TEXT } from "../../../src/framework/scene/SceneManager";
 import { aimPageAt, type Browser, launchChromium, type StaticServer, serveStatic } from "./browser";
-import { confirmBox, noticesListed, tap, windowShown } from "./parts";
+import { noticesListed, sceneName, tap, textOf, windowShown } from "./parts";
 
 /** One browser test's client: its own stand-in servers on free ports, the served build and a page aimed at both. */
 export interface ClientSession {
@@ -60,19 +59,41 @@ export async function openClient(
   }
 }
 
-/**
- * From the notice window 7 as a guest through the login to the switch to the hall. While the hall has no scene of
- * its own, the box that says so comes up and is closed, so the test starts with nothing over the stage.
- */
+/** From the notice window 7 as a guest through the login into the hall, once it shows the account and its rooms. */
 export async function enterAsGuest(session: ClientSession): Promise<void> {
-  const { page, logs } = session;
+  const { page } = session;
   await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
   await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
   await tap(page, { window: "7" }, "btnEnterGame");
+  await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
+  await expect.poll(async () => (await textOf(page, "scene", "userName")) ?? "", { timeout: 10_000 }).not.toBe("");
   await expect
-    .poll(() => logs.some((line) => line.includes("Switch Scene = HallScene")), { timeout: 10_000 })
-    .toBe(true);
-  await confirmBox(page, SCENE_MISSING_TEXT);
+    .poll(async () => (await textOf(page, "scene", "roomView.txtRoomLimitCoin0")) ?? "", { timeout: 10_000 })
+    .not.toBe("");
+}
+
+/** Whether a part of the top scene is on show: it and every holder up to the scene are visible. */
+const shownInScene = (page: Page, name: string) =>
+  page.evaluate((name) => {
+    interface Node {
+      visible: boolean;
+      parent: Node | null;
+    }
+    const scenes = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(1) as {
+      numChildren: number;
+      getChildAt(i: number): Node & Record<string, unknown>;
+    };
+    const scene = scenes.numChildren > 0 ? scenes.getChildAt(scenes.numChildren - 1) : null;
+    let node = (scene?.[name] as Node | undefined) ?? null;
+    if (!node) return false;
+    for (; node && node !== scene; node = node.parent) if (!node.visible) return false;
+    return node === scene;
+  }, name);
+
+/** Taps a hall button by its part name once it is on show (some groups wait for their feature's data). */
+export async function openFromHall(page: Page, buttonPart: string): Promise<void> {
+  await expect.poll(() => shownInScene(page, buttonPart), { timeout: 10_000 }).toBe(true);
+  await tap(page, "scene", buttonPart);
 }
 
 /** Opens a numbered window through the window manager, as the hall's buttons will, with their parameter if any. */
