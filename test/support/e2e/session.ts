@@ -68,7 +68,7 @@ export async function enterAsGuest(session: ClientSession): Promise<void> {
   await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
   await expect.poll(async () => (await textOf(page, "scene", "userName")) ?? "", { timeout: 10_000 }).not.toBe("");
   await expect
-    .poll(async () => (await textOf(page, "scene", "roomView.txtRoomLimitCoin0")) ?? "", { timeout: 10_000 })
+    .poll(async () => (await textOf(page, "scene", "g_room.txtRoomLimitCoin0")) ?? "", { timeout: 10_000 })
     .not.toBe("");
 }
 
