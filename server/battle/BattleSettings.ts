@@ -11,6 +11,8 @@ export interface BattleSettings {
   /** Catch chances (0 to 1) by plane row id; a plane without one is caught with `chanceFactor` / its score. */
   catchChance: Readonly<Record<string, number>>;
   chanceFactor: number;
+  /** Diamonds a catch of a plane row gives its catcher, by row id; rows not listed give none. */
+  diamonds: Readonly<Record<string, number>>;
   /** Catches of a larger total score are announced to every player. */
   broadcastScore: number;
   /** Coins the energy refund gives. */
@@ -28,6 +30,7 @@ export const DEFAULT_BATTLE_SETTINGS: BattleSettings = {
   freezeMs: 10_000,
   catchChance: {},
   chanceFactor: 1,
+  diamonds: {},
   broadcastScore: 1000,
   refundCoins: 0,
   joinFlag: 1,

@@ -6,6 +6,7 @@ import {
   HitFishMissRespone,
   type HitFishRequest,
   HitFishRespone,
+  protoUserGainMoneyNotify,
   type ShootRequest,
   ShootRespone,
 } from "../../src/protocol/messages/room";
@@ -117,9 +118,19 @@ export class ShotService {
       me.room.id,
       Object.assign(new HitFishRespone(), { uin: me.rec.uin, score, gunid: me.gunid, fishdata }),
     );
+    for (const plane of caught.planes) this.giveDiamonds(me, plane);
     if (score > this.options.settings.broadcastScore) this.broadcast(me, caught.planes, score);
     if (caught.freezes) timeline.freeze(this.options.settings.freezeMs);
     this.rooms.sendUpdate(me);
+  }
+
+  /** Diamonds of a caught plane's row go to the catcher, who alone hears of them. */
+  private giveDiamonds(me: Seated, plane: ShoalMember): void {
+    const money = this.options.settings.diamonds[String(plane.row.id)] ?? 0;
+    if (!(money > 0)) return;
+    me.rec.diamond += money;
+    const notice = Object.assign(new protoUserGainMoneyNotify(), { uin: me.rec.uin, money, fishInsId: plane.planeId });
+    this.server.send(notice, me.ws);
   }
 
   /** The report's planes that are alive, grouped by what one chance decides. */

@@ -6,6 +6,8 @@ import "./activity/loginturntable/index";
 import "./activity/op/index";
 import "./activity/prizedraw/index";
 import "./benefit/index";
+import "./broadcast/BroadcastManager";
+import "./broadcast/NewBroadcastManager";
 import "./dailylottery/index";
 import "./dailytask/index";
 import "./guide/index";

@@ -1,4 +1,10 @@
 // Importing the presentation layer performs its registrations (scenes and windows).
+import "./battle/BattleView";
+import "./battle/BroadcastView";
+import "./battle/GameBg";
+import "./battle/GameScene";
+import "./battle/GameSeat";
+import "./battle/GameUserInfo";
 import "./effect/InvnicibleBufftView";
 import "./effect/PlaneEffectMgr";
 import "./effect/VipEnterEffectManager";
@@ -7,6 +13,8 @@ import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";
 import "./preview/UIPlaneUser";
+import "./reward/index";
+import "./sceneswitch/PlaneSceneSwitchManager";
 import "./windows/CheckBuyItem";
 import "./windows/GameExitView";
 import "./windows/GameResultView";

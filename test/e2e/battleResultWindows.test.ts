@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, sceneName, tap, textOf } from "../support/e2e/parts";
+import { sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const TICKETS = 345;
@@ -15,11 +14,10 @@ describe("the battle result and exit windows in Chromium", () => {
   let session: ClientSession;
   let page: Page;
   let errors: string[];
-  let logs: string[];
 
   beforeAll(async () => {
     session = await openClient({ standIn: { tickets: TICKETS } });
-    ({ page, errors, logs } = session);
+    ({ page, errors } = session);
   });
 
   afterAll(() => session?.close());
@@ -46,12 +44,9 @@ describe("the battle result and exit windows in Chromium", () => {
     await expect.poll(() => openWindows(page)).toEqual([]);
     expect(await sceneName(page)).toBe(hall);
 
-    // seated in a room of the local server, so the exit gets its reply; the battle scene is not built yet
+    // seated in a room of the local server, so the exit gets its reply
     await page.evaluate(() => globalThis.__startup!.go(4));
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = GameScene")), { timeout: 10_000 })
-      .toBe(true);
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
     await page.evaluate(() => globalThis.__startup!.exitRoom());
     await tap(page, EXIT, "btnRest");
     await expect.poll(() => textOf(page, RESULT, "getNum"), { timeout: 10_000 }).toBe("x0");

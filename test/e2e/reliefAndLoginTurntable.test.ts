@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, part, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 /** Calls a manager's method through the page's test hooks. */
@@ -44,10 +43,8 @@ describe("relief coins and the login turntable in Chromium", () => {
     await enterAsGuest(session);
     await callManager(page, "IGameMainManager", "ReqJoinRoom", 1);
     await expect.poll(() => seatCoins(page), { timeout: 20_000 }).not.toBeNull();
-    // The battle has no scene of its own yet: the box that says so is closed, the stay in the room goes on.
-    await confirmBox(page, SCENE_MISSING_TEXT);
-    // Without the battle scene no entry is announced: the relief information is asked as the entry would.
-    await callManager(page, "IBenefitManager", "ReqDoleInfo");
+    // The battle scene's entry asks the relief information.
+    await expect.poll(() => sceneName(page)).toBe("GameScene");
     await expect
       .poll(() =>
         page.evaluate(() => (globalThis.__startup!.manager("IBenefitManager") as { CanGetTimes: number }).CanGetTimes),

@@ -206,6 +206,20 @@ describe("hit reports", () => {
     expect([servers.rooms.state(1)?.frozen, servers.rooms.state(2)?.frozen]).toEqual([true, false]);
   });
 
+  it("a catch of a diamond row tells its catcher alone of the diamonds, naming the caught plane", async () => {
+    await start({ catchChance: { 101: 1 }, diamonds: { 101: 3 } });
+    now = 5000;
+    const a = await seated("dev-a");
+    const b = await seated("dev-b");
+    const updates = b.of(Id.PLAYERINFOCHANGERESPONE).length;
+    a.ask(ShootRequest, { order: 1 });
+    a.ask(HitFishRequest, { order: 1, fishdata: fish(P(1, 1, 0)) });
+    expect(await a.next(Id.USER_GAIN_MONEY_NOTIFY)).toMatchObject({ uin: a.uin, money: 3, fishInsId: P(1, 1, 0) });
+    // The balance update follows the catch on the same link, so a notice to the other player would be in first.
+    await b.next(Id.PLAYERINFOCHANGERESPONE, updates + 1);
+    expect(b.of(Id.USER_GAIN_MONEY_NOTIFY)).toEqual([]);
+  });
+
   it("the same seed gives the same catches and misses", async () => {
     const play = async (seed: number): Promise<(number[] | "miss")[]> => {
       now = 0;

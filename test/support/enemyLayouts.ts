@@ -37,3 +37,8 @@ export function usePlayerLayouts(): void {
 export function useEffectLayouts(): void {
   useShippedLayouts(["/Scene/Game/Effect/", "/Scene/Game/HitEffect/", "/Scene/Game/DieEffect/"]);
 }
+
+/** The reward views: flying coins, texts, columns, bursts, turntables, tickets, diamonds and window 41. */
+export function useRewardLayouts(): void {
+  useShippedLayouts(["/Scene/Game/Coin/", "/Scene/Game/Reward/", "/layouts/DialogueGainExchange_C."]);
+}

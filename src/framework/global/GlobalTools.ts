@@ -5,6 +5,7 @@ import type { Component } from "../../engine/ui/Component";
 import type { Image } from "../../engine/ui/Image";
 import { GetForceMessageNotify, GlobalMessageNotify } from "../box/MessageNotifyWindow";
 import { GlobalTipsManager } from "../box/TipsManager";
+import { s_gun } from "../config/s_gun";
 import { s_server_config } from "../config/s_server_config";
 import {
   GetClientManager,
@@ -14,6 +15,7 @@ import {
   GetILoginManager,
   GetINoviceManager,
   GetISwitchManager,
+  GetIUserAttrManager,
 } from "../registry/Accessors";
 import { SaveKeys } from "../storage/SaveKeys";
 import { SaveTools } from "../storage/SaveTools";
@@ -62,6 +64,10 @@ const SWITCH_SIGN_IN_TURNTABLE = 9001;
 const GO_DIAMOND_SHOP = 3;
 const TEXT_RELIEF = 100000700;
 const TEXT_RELIEF_TITLE = 100000701;
+/** User attributes of the gun unlocks: coins spent toward them, and all guns unlocked (non-zero). */
+const ATTR_UNLOCK_SPENT = 7;
+const ATTR_ALL_GUNS_OPEN = 8;
+const TEXT_GUN_LOCKED = 100000340;
 
 interface ReliefState {
   CanGetMoney?: number;
@@ -205,6 +211,20 @@ export class GlobalTools {
   /** Leaves the game through the platform SDK's exit. */
   static OnQuitGame(): void {
     CancelManager.sdk.ExitGame();
+  }
+
+  /** Whether the player may use the gun: all guns unlocked, or enough coins spent toward it. */
+  static CheckUserGunIsOpen(gunId: number, showNotice: boolean): boolean {
+    const row = gunId ? s_gun.Ins.GetItem(gunId) : undefined;
+    if (!row) return false;
+    const attrs = GetIUserAttrManager();
+    if ((attrs?.GetAttr(ATTR_ALL_GUNS_OPEN, 0) ?? 0) !== 0) return true;
+    if ((attrs?.GetAttr(ATTR_UNLOCK_SPENT, 0) ?? 0) >= row.open_cost_coin) return true;
+    if (showNotice) {
+      const lang = GetILanguageManager();
+      GlobalMessageNotify().ShowNotify(lang?.FormateString(TEXT_GUN_LOCKED, row.open_cost_coin) ?? "");
+    }
+    return false;
   }
 
   /** True while any window is open (hidden ones too): the battle then ignores new touches. */

@@ -11,6 +11,7 @@ import { Image } from "../../../src/engine/ui/Image";
 import { GetForceMessageNotify, GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import type { MessageRecord } from "../../../src/framework/box/MessageRecord";
 import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
+import { s_gun } from "../../../src/framework/config/s_gun";
 import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { GlobalTools } from "../../../src/framework/global/GlobalTools";
 import { SdkBaseData } from "../../../src/framework/global/SdkBaseData";
@@ -29,6 +30,16 @@ class FakeLanguage extends ManagerBase {
   GetString(id: number): string {
     return `text${id}`;
   }
+  FormateString(id: number, ...args: unknown[]): string {
+    return `text${id}: ${args.join(",")}`;
+  }
+}
+/** The user attributes the gun check reads. */
+const attrs = new Map<number, number>();
+class FakeAttrs extends ManagerBase {
+  GetAttr(id: number, def: number): number {
+    return attrs.get(id) ?? def;
+  }
 }
 class FakeConnect extends ManagerBase {
   DisConnect(type: number): void {
@@ -43,6 +54,7 @@ class FakeLogin extends ManagerBase {
 ManagerContainer.RegisteManager("test", "ILanguageManager", FakeLanguage);
 ManagerContainer.RegisteManager("test", "IConnectManager", FakeConnect);
 ManagerContainer.RegisteManager("test", "ILoginManager", FakeLogin);
+ManagerContainer.RegisteManager("test", "IUserAttrManager", FakeAttrs);
 
 let page: HeadlessPage;
 let shell: StandInShell;
@@ -217,6 +229,24 @@ describe("relogin, touches and rates", () => {
     expect(GlobalTools.CheckUserTouchEnable()).toBe(true);
     GetIWindowManager().CloseAllWindow();
     expect(GlobalTools.CheckUserTouchEnable()).toBe(false);
+  });
+});
+
+describe("gun-open check", () => {
+  it.each([
+    ["no gun id", 0, 0, 0, true, false, ""],
+    ["a gun without a table row", 9, 0, 0, true, false, ""],
+    ["all guns unlocked", 2, 0, 1, true, true, ""],
+    ["enough coins spent", 2, 500, 0, true, true, ""],
+    ["too few coins spent, with the notice", 2, 499, 0, true, false, "text100000340: 500"],
+    ["too few coins spent, silently", 2, 499, 0, false, false, ""],
+  ])("%s", (_name, gunId, spent, allOpen, notice, open, shown) => {
+    s_gun.Ins.Init([{ Gun_ID: 2, Gun_level: 5, Open_Need: 500 }]);
+    attrs.set(7, spent);
+    attrs.set(8, allOpen);
+    const notify = vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation(() => {});
+    expect(GlobalTools.CheckUserGunIsOpen(gunId, notice)).toBe(open);
+    expect(notify.mock.calls.map((c) => c[0]).join()).toBe(shown);
   });
 });
 

@@ -1,0 +1,46 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { StageSize } from "../../framework/scene/StageSize";
+import { debug } from "../../framework/tools/debug";
+
+/**
+ * Puts a new stage-sized layer at the index of the holder and returns it. The holder is filled bottom up, so
+ * each layer is created and handed to its owner before the next one exists.
+ */
+export function addLayer(
+  holder: DisplayObjectContainer,
+  index: number,
+  name: string,
+  touchable: boolean,
+): DisplayObjectContainer {
+  const layer = new DisplayObjectContainer();
+  layer.name = name;
+  layer.x = 0;
+  layer.y = 0;
+  layer.width = StageSize.width;
+  layer.height = StageSize.height;
+  if (touchable) layer.touchEnabled = true;
+  holder.addChildAt(layer, index);
+  return layer;
+}
+
+interface LayerOwner {
+  Init(node: DisplayObjectContainer): void;
+}
+
+interface UIPointOwner {
+  SetUIPos(index: number, node: DisplayObject): void;
+}
+
+/** Hands the layer to its manager's `Init`; a manager not in this build is skipped. */
+export function handLayer(owner: unknown, layer: DisplayObjectContainer): void {
+  if (typeof (owner as Partial<LayerOwner> | undefined)?.Init === "function") (owner as LayerOwner).Init(layer);
+  else debug.debug(`no manager for the layer ${layer.name}`);
+}
+
+/** Gives a UI point to a manager that places effects at it; a manager not in this build is skipped. */
+export function handUIPoint(owner: unknown, index: number, node: DisplayObject): void {
+  if (typeof (owner as Partial<UIPointOwner> | undefined)?.SetUIPos === "function")
+    (owner as UIPointOwner).SetUIPos(index, node);
+  else debug.debug(`no manager for UI point ${index}`);
+}
