@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
@@ -60,17 +59,13 @@ describe("the novice guide in Chromium", () => {
     await page.waitForTimeout(500);
     expect([await sceneName(page), await guideLayer(page)]).toEqual(["HallScene", ["56"]]);
     await tap(page, "scene", "g_room.btnRoom0");
-    await session.standIn.game.waitFor(MsgType.INTOGAMEREQUEST);
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
     expect(await guideLayer(page)).toEqual([]);
     const uin = [...session.standIn.login.sessions.values()][0]!.uin;
     expect(session.standIn.guide.stepOf(uin)).toBe(2);
-    // the room battle scene is not built yet: its leaving is the scene event it will send
-    await page.evaluate(() => {
-      const guide = globalThis.__startup!.manager("IGuideManager") as {
-        SendEvent(name: string, data: unknown, group: string): void;
-      };
-      guide.SendEvent("LeaveGameScene", undefined, "SceneEventGoup");
-    });
+    await page.evaluate(() => globalThis.__startup!.exitRoom());
+    await tap(page, { window: "59" }, "btnRest");
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
     await expect.poll(() => session.standIn.guide.stepOf(uin), { timeout: 10_000 }).toBe(999);
     await expect.poll(() => windowShown(page, "26"), { timeout: 5000 }).toBe(true);
     expect(session.errors).toEqual([]);
