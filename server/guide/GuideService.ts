@@ -11,7 +11,10 @@ import type { LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 
 export interface GuideSettings {
-  /** The main step a player's guide starts at (0 for a new player: the guide runs from its first step). */
+  /**
+   * The main step every ask is answered with, whatever the player stored (tests that keep the guide out of their
+   * way). Without it a new player starts at 0, the first step, and later asks get the step the player stored.
+   */
   step?: number;
   /** The code every dialogue reward claim is answered with (0: claimed). */
   rewardCode?: number;
@@ -19,7 +22,8 @@ export interface GuideSettings {
 
 /**
  * The game server's novice guide: one stored main step per player, asked at every login and stored by the
- * client, and the claims of dialogue rewards. A request for another player's account is ignored.
+ * client (or one fixed answer from the settings), and the claims of dialogue rewards. A request for another
+ * player's account is ignored.
  */
 export class GuideService {
   private readonly steps = new Map<number, number>();
@@ -32,7 +36,7 @@ export class GuideService {
     server.on(MsgType.PROTO_NOVICE_GUIDE_GETSTEP_REQ, (msg, ws) => {
       const uin = this.ownUin(ws, msg as InstanceType<typeof protoNoviceGuideGetStepRequest>);
       if (uin === undefined) return;
-      server.send(Object.assign(new protoNoviceGuideGetStepResponse(), { step: this.stepOf(uin) }), ws);
+      server.send(Object.assign(new protoNoviceGuideGetStepResponse(), { step: this.answerOf(uin) }), ws);
     });
     server.on(MsgType.PROTO_NOVICE_GUIDE_SETSTEP_REQ, (msg, ws) => {
       const req = msg as InstanceType<typeof protoNoviceGuideSetStepRequest>;
@@ -50,7 +54,12 @@ export class GuideService {
 
   /** A player's stored main step. */
   stepOf(uin: number): number {
-    return this.steps.get(uin) ?? this.settings.step ?? 0;
+    return this.steps.get(uin) ?? 0;
+  }
+
+  /** The main step a player's ask is answered with. */
+  private answerOf(uin: number): number {
+    return this.settings.step ?? this.stepOf(uin);
   }
 
   private ownUin(ws: Parameters<LoginService["sessions"]["get"]>[0], msg: { uin: number }): number | undefined {

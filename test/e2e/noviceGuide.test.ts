@@ -32,7 +32,7 @@ describe("the novice guide in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    session = await openClient({ standIn: { guide: { step: 0 } } });
+    session = await openClient({ standIn: { guide: {} } });
     page = session.page;
   });
 
