@@ -116,6 +116,8 @@ export class GuideManager extends LoginManagerBase implements IGuideManger {
     this.pendingAction.Clear();
     this.chainTimer.Clear();
     this.closeGuideMask();
+    // off the layer the view stops following its target
+    this.curView?.parent?.removeChild(this.curView);
     this.curView = null;
     this.heldStep = null;
     this.curMainStep = -1;
@@ -146,11 +148,6 @@ export class GuideManager extends LoginManagerBase implements IGuideManger {
 
   getShowExchangeGuide(): boolean {
     return this.showExchangeGuide;
-  }
-
-  /** The current highlight view while it is on the guide layer. */
-  GetCurView(): WndGuideView | null {
-    return this.curView?.parent ? this.curView : null;
   }
 
   CheckStartGuide(): void {

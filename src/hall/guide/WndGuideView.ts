@@ -47,6 +47,7 @@ export class WndGuideView extends WindowBase {
     }
     // without its target nothing could move the guide on, and the view would block the whole screen
     debug.error(`guide step ${row.id}: no highlight target ${JSON.stringify(row.ui_ctrl ?? [])}`);
+    this.CommonRelease();
     GetIGuideManager()?.DoNextStep();
   }
 
