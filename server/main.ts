@@ -33,6 +33,7 @@ import { RealNameFlows } from "./RealNameFlows";
 import { ReliefService } from "./relief/ReliefService";
 import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
+import { LockService } from "./skill/LockService";
 import { SkillService } from "./skill/SkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
@@ -108,6 +109,8 @@ export interface StandInServers {
   guide: GuideService;
   /** The skill items' durations and the invincibility notices of the rooms. */
   skills: SkillService;
+  /** The lock targets of the rooms. */
+  locks: LockService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -150,6 +153,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   new AircraftService(game, login, rooms, { planes, plane: player.plane, items, settings: battle });
   const shots = new ShotService(game, login, rooms, { tables, planes, settings: battle, random, items });
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
+  const locks = new LockService(game, login, rooms, planes, skills);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -230,6 +234,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     relief,
     guide,
     skills,
+    locks,
     random,
     stop,
   };

@@ -9,6 +9,8 @@ import "./effect/InvnicibleBufftView";
 import "./effect/PlaneEffectMgr";
 import "./effect/VipEnterEffectManager";
 import "./hall/HallScene";
+import "./input/RockerView";
+import "./input/UserInputMgr";
 import "./login/AutoLoginScene";
 import "./login/LoginScene";
 import "./plane/index";

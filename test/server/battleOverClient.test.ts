@@ -5,14 +5,18 @@ import { planeIdOf } from "../../server/battle/BattleTables";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import "../../src/battle/index";
 import { ReqPlaneBeHit } from "../../src/battle/aircraft/ReqPlaneBeHit";
+import { PlaneBulletMissile } from "../../src/battle/bullet/PlaneBulletMissile";
 import { ROOM_TYPE } from "../../src/battle/room/ROOM_TYPE";
 import { UserSeatPoints } from "../../src/battle/seat/UserSeatPoints";
 import { DisplayObjectContainer } from "../../src/engine/display/DisplayObjectContainer";
+import { Stage } from "../../src/engine/display/Stage";
 import { LocalStorage } from "../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../src/engine/platform/MemoryStore";
 import type { ManualClock } from "../../src/engine/time/ManualClock";
+import { Group } from "../../src/engine/ui/Group";
 import { config } from "../../src/framework/config/config";
 import { s_gun } from "../../src/framework/config/s_gun";
+import { s_item } from "../../src/framework/config/s_item";
 import { s_plane } from "../../src/framework/config/s_plane";
 import { s_plane_formation } from "../../src/framework/config/s_plane_formation";
 import { s_plane_path } from "../../src/framework/config/s_plane_path";
@@ -24,10 +28,12 @@ import {
   GetIFishSeatManager,
   GetIGameMainManager,
   GetILanguageManager,
+  GetILockSkillManager,
   GetILoginManager,
   GetIPlaneBulletManager,
   GetIPlaneManager,
   GetIPlaneSceneManager,
+  GetIPropsManager,
   GetIRoomListManager,
   GetIUpdateManager,
 } from "../../src/framework/registry/Accessors";
@@ -37,11 +43,18 @@ import { GetISceneManager } from "../../src/framework/scene/SceneManager";
 import { MsgType } from "../../src/protocol/MsgType";
 import { protoUseItemRequest } from "../../src/protocol/messages/items";
 import { FishData } from "../../src/protocol/messages/records";
-import { HitFishRequest, IntoGameRequest, ShootRequest } from "../../src/protocol/messages/room";
+import {
+  HitFishRequest,
+  IntoGameRequest,
+  OutGameRequest,
+  protoUserTrackFishNotify,
+  ShootRequest,
+} from "../../src/protocol/messages/room";
 import "../../src/hall/index";
 import "../../src/modes/index";
 import "../../src/net/login/index";
 import "../../src/player/index";
+import { tap } from "../framework/view/uiHarness";
 import { aimAt, freshNet, until } from "../net/support/harness";
 import { recordEvents, stubScenes } from "../player/support/uiStub";
 import { useBulletLayouts, useEnemyLayouts, usePlayerLayouts } from "../support/enemyLayouts";
@@ -259,5 +272,105 @@ describe("the room battle of the local game server with the client", () => {
     );
     const server = servers.rooms.state(1)!.users[0]!.coin;
     expect([room().GetSelf()!.coin, server]).toEqual([server, 10000 - fired]);
+  });
+});
+
+describe("target locks of two players in one room of the local game server", () => {
+  const LOCK = 8000001;
+  const TARGET = P(1, 1, 0);
+  const target = () => GetIPlaneManager()!.GetPlane(TARGET)!;
+  /** The ids of the planes each lock missile was aimed at, in order. */
+  const aimed = () => vi.spyOn(PlaneBulletMissile.prototype, "SetTarget");
+  const aims = (spy: ReturnType<typeof aimed>) => spy.mock.calls.map(([plane]) => (plane as { id?: number })?.id);
+  const markers = () => {
+    const point = (target().getPart("FishView") as unknown as { LockCenterPoint: DisplayObjectContainer })
+      .LockCenterPoint;
+    return Array.from({ length: point.numChildren }, (_, i) => point.getChildAt(i)!.name);
+  };
+
+  /** The client seated in room 1 beside the peer, with the enemy plane held at the stage centre. */
+  async function seatedWithPeer(): Promise<Peer> {
+    await login({ catchChance: { 101: 0 } });
+    battleScreen({ x: config.GAME_SCENE_WIDTH / 2, y: BORN.y });
+    const second = new UserSeatPoints();
+    const born = new DisplayObjectContainer();
+    Object.assign(born, { x: 100, y: BORN.y, width: 20, height: 20 });
+    second.SetPlaneBornPos(born);
+    GetIFishSeatManager()!.SetUserSeat(2, second);
+    enemyInFront();
+    await pass(3000);
+    const other = await Peer.guest(servers.game.port, "dev-peer");
+    other.ask(IntoGameRequest, { room_id: 1 });
+    await other.next(MsgType.RPOTO_PLANE_CREATE_NOTIFY);
+    GetIGameMainManager()!.ReqJoinRoom(1);
+    await until(() => !!aircraftMgr().GetMySelfPlane(), "the own aircraft");
+    await until(() => !!aircraftMgr().GetPlaneByUser(other.uin), "the peer's aircraft");
+    const shoal = {
+      id: 1,
+      shoal_id: 1,
+      delay: 0,
+      duration: 60,
+      formationList: s_plane_formation.Ins.GetFormationList(1),
+    };
+    GetIPlaneManager()!.CreateShoal(shoal, GetIPlaneSceneManager()!.GetCurScene()!.GetRunTime());
+    return other;
+  }
+
+  it("the client's lock of a tapped plane reaches the peer; the client's missiles steer to it; the end reaches the peer", async () => {
+    peer = await seatedWithPeer();
+    s_item.Ins.Init(JSON.parse(readFileSync("resource/config/tDictItem.json", "utf8")));
+    await until(() => GetIPropsManager()?.propsData.GetPropsInfoByPropsType(LOCK)?.propsCount === 5, "the props list");
+    const stage = new Stage(720, 1280);
+    const input = new Group();
+    Object.assign(input, { width: 720, height: 1280 });
+    stage.addChild(input);
+    const lock = GetILockSkillManager()!;
+    lock.Init(input);
+    lock.GetSelfSkill().ExecSKill();
+    await until(() => lock.SelfInLockState(), "the lock's duration");
+    const spot = target().position!;
+    tap(stage, spot.x, spot.y);
+    // Joining the scene released the lock the client never had; the tap's lock comes after.
+    const syncs = () => peer!.of<Record<string, number>>(MsgType.USER_TRACK_FISH_NOTIFY_SYNC);
+    await until(() => syncs().length === 2, "the release and the lock");
+    const self = room().GetSelf()!;
+    expect(syncs().map((m) => [m["uin"], m["fishInsId"]])).toEqual([
+      [self.uin, 4294967295],
+      [self.uin, TARGET],
+    ]);
+    expect(markers()).toEqual([`LockEffectView_${self.seat}`]);
+    const spy = aimed();
+    GetIAutoFireManager()!.ChangeUserInputState(2);
+    clock.advance(100);
+    GetIAutoFireManager()!.ChangeUserInputState(3);
+    expect(aims(spy).length).toBeGreaterThan(0);
+    expect(new Set(aims(spy))).toEqual(new Set([TARGET]));
+    await pass(10_000);
+    servers.skills.pump();
+    const end = (await peer.next(MsgType.USER_TRACKSKILL_END_NOTIFY)) as unknown as Record<string, number>;
+    expect(end["uin"]).toBe(room().GetSelf()!.uin);
+  });
+
+  it("the peer's lock puts its seat's marker on the client's plane and aims its missiles; its end and its leaving remove it", async () => {
+    peer = await seatedWithPeer();
+    const other = peer;
+    const lockBy = async (count: number) => {
+      other.ask(protoUserTrackFishNotify, { fishInsId: TARGET });
+      await until(() => GetILockSkillManager()!.GetUserLockFish(other.uin) === TARGET, `lock ${count}`);
+    };
+    await lockBy(1);
+    const seat = `LockEffectView_${servers.rooms.state(1)!.users.find((u) => u.uin === other.uin)!.seat}`;
+    expect(markers()).toEqual([seat]);
+    const spy = aimed();
+    other.ask(ShootRequest, { order: 1 });
+    await until(() => spy.mock.calls.length > 0, "the peer's missile");
+    expect(aims(spy)).toEqual([TARGET]);
+    servers.locks.injectEnd(other.uin);
+    await until(() => markers().length === 0, "the marker removed by the end");
+    await lockBy(2);
+    expect(markers()).toEqual([seat]);
+    other.ask(OutGameRequest);
+    await until(() => markers().length === 0, "the marker removed by the leave");
+    expect(GetILockSkillManager()!.GetUserLockFish(other.uin)).toBe(0);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
+import { BattleTables } from "../../server/battle/BattleTables";
+import { ScenePlanes } from "../../server/battle/ScenePlanes";
 import { expectedSign } from "../../server/login/LoginService";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import { packMessage } from "../../server/WireServer";
@@ -8,7 +10,7 @@ import { Settings } from "../../src/engine/platform/Settings";
 import { MsgType } from "../../src/protocol/MsgType";
 import { protoUseItemRequest } from "../../src/protocol/messages/items";
 import { protoAuthorizeReqV2 } from "../../src/protocol/messages/login";
-import { IntoGameRequest, OutGameRequest } from "../../src/protocol/messages/room";
+import { IntoGameRequest, OutGameRequest, protoUserTrackFishNotify } from "../../src/protocol/messages/room";
 import { MessageRegistry } from "../../src/protocol/schema";
 import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import { until } from "../net/support/harness";
@@ -22,6 +24,8 @@ const SKILL_IDS: readonly number[] = [
   MsgType.USER_SKILL_DURATION_NOTIFY,
   MsgType.USER_INVINCIBLE_NOTIFY_SYNC,
   MsgType.USER_INVINCIBLE_SKILL_END_NOTIFY,
+  MsgType.USER_TRACK_FISH_NOTIFY_SYNC,
+  MsgType.USER_TRACKSKILL_END_NOTIFY,
 ];
 
 interface Guest {
@@ -41,6 +45,7 @@ function line(msg: MsgHead & Record<string, unknown>): string {
   if (id === MsgType.USE_ITEM_RESPONSE) return `${id} result ${msg["result"]} item ${msg["itemTypeId"]}`;
   if (id === MsgType.USER_SKILL_DURATION_NOTIFY)
     return `${id} ${msg["uin"]} item ${msg["item_typeid"]} cd ${msg["cd"]} for ${msg["duration"]}`;
+  if (id === MsgType.USER_TRACK_FISH_NOTIFY_SYNC) return `${id} ${msg["uin"]} locks ${msg["fishInsId"]}`;
   return `${id} ${msg["uin"]}`;
 }
 
@@ -111,7 +116,7 @@ describe("stand-in skill items", () => {
     expect(servers.items.countOf(a.uin, INVINCIBLE)).toBe(1);
   });
 
-  it("a leaving user's invincibility ends for the room at once; a lock is timed for its user only", async () => {
+  it("a leaving user's invincibility and lock end for the room at once; a lock's duration is for its user only", async () => {
     const a = await guest("dev-a");
     await seat(a);
     const b = await guest("dev-b");
@@ -121,8 +126,8 @@ describe("stand-in skill items", () => {
     use(b, INVINCIBLE);
     await until(() => a.heard.length === 1, "the start in the room");
     b.send(Object.assign(new OutGameRequest(), { uin: b.uin }));
-    await until(() => a.heard.length === 2, "the end in the room");
-    expect(a.heard).toEqual([`110451 ${b.uin}`, `110452 ${b.uin}`]);
+    await until(() => a.heard.length === 3, "the ends in the room");
+    expect(a.heard).toEqual([`110451 ${b.uin}`, `110452 ${b.uin}`, `110419 ${b.uin}`]);
     expect(b.heard.slice(0, 2)).toEqual([`230059 result 0 item ${LOCK}`, `110421 ${b.uin} item ${LOCK} cd 0 for 5000`]);
   });
 
@@ -147,5 +152,39 @@ describe("stand-in skill items", () => {
       `110452 ${a.uin}`,
     ]);
     expect(servers.items.countOf(a.uin, INVINCIBLE)).toBe(0);
+  });
+
+  it("a lock of a plane alive now or a release goes to the others of the room; its duration's end to everyone", async () => {
+    const a = await guest("dev-a");
+    await seat(a);
+    const b = await guest("dev-b");
+    await seat(b);
+    serverNow = 1000;
+    const alive = new ScenePlanes(new BattleTables()).aliveIds(servers.rooms.timelineOf(1)!)[0]!;
+    const lockOf = (g: Guest, fishInsId: number) =>
+      g.send(Object.assign(new protoUserTrackFishNotify(), { uin: g.uin, fishInsId }));
+    lockOf(a, 12345);
+    lockOf(a, alive);
+    lockOf(a, 4294967295);
+    await until(() => b.heard.length === 2, "the lock and the release");
+    use(a, LOCK);
+    await until(() => a.heard.length === 2, "the lock's duration");
+    serverNow += 5000;
+    servers.skills.pump();
+    await until(() => b.heard.length === 3 && a.heard.length === 3, "the end in the room");
+    expect(b.heard).toEqual([`110418 ${a.uin} locks ${alive}`, `110418 ${a.uin} locks 4294967295`, `110419 ${a.uin}`]);
+    expect(a.heard[2]).toBe(`110419 ${a.uin}`);
+  });
+
+  it("test hooks: a lock and an end for any seated user, the end also without a running lock", async () => {
+    const a = await guest("dev-a");
+    await seat(a);
+    const b = await guest("dev-b");
+    await seat(b);
+    servers.locks.injectLock(b.uin, 7);
+    servers.locks.injectEnd(b.uin);
+    servers.locks.injectLock(999, 7);
+    await until(() => a.heard.length === 2 && b.heard.length === 1, "the lock and the end");
+    expect([a.heard, b.heard]).toEqual([[`110418 ${b.uin} locks 7`, `110419 ${b.uin}`], [`110419 ${b.uin}`]]);
   });
 });

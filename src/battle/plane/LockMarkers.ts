@@ -1,7 +1,7 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 
-/** A lock marker: the view a locking player's seat puts on a plane. */
-export type LockMarkerView = DisplayObject & { Show(): void };
+/** A lock marker: the view a locking player's seat puts on a plane; `Release` stops it and pools it. */
+export type LockMarkerView = DisplayObject & { Show(): void; Release(): void };
 
 /**
  * Where enemy planes take their lock markers from: the lock skill installs its pooled marker views here

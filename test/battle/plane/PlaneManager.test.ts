@@ -235,7 +235,10 @@ describe("the enemy-plane manager", () => {
   it("keeps one marker per key, counts it once and removes it with the key", () => {
     const markers: DisplayObjectContainer[] = [];
     LockMarkers.GetObj = (key) => {
-      const marker = Object.assign(new DisplayObjectContainer(), { Show: () => {} });
+      const marker = Object.assign(new DisplayObjectContainer(), {
+        Show: () => {},
+        Release: () => GetIPoolManager()?.RecycleObject(marker),
+      });
       marker.name = `LockEffectView_${key}`;
       markers.push(marker);
       return marker;

@@ -1,0 +1,132 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../../src/protocol/MsgType";
+import { screenshotPath } from "../support/e2e/browser";
+import { sceneName } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+
+const LOCK = 8000001;
+
+interface LockView {
+  /** The lock area: its parent's name, whether it takes touches, its size. */
+  area: { parent: string; touchEnabled: boolean; width: number; height: number } | null;
+  inLock: boolean;
+}
+
+const lockView = (page: Page) =>
+  page.evaluate((): LockView => {
+    interface Area {
+      parent: { name: string } | null;
+      touchEnabled: boolean;
+      width: number;
+      height: number;
+    }
+    const lock = globalThis.__startup!.manager("ILockSkillManager") as {
+      SelfInLockState(): boolean;
+      GetSelfSkill(): { LockArea: Area | null };
+    };
+    const area = lock.GetSelfSkill().LockArea;
+    return {
+      area: area && {
+        parent: area.parent?.name ?? "",
+        touchEnabled: area.touchEnabled,
+        width: area.width,
+        height: area.height,
+      },
+      inLock: lock.SelfInLockState(),
+    };
+  });
+
+/** The on-screen plane of the highest base score: its id and its centre in page coordinates. */
+const planeToTap = (page: Page) =>
+  page.evaluate(() => {
+    interface Plane {
+      id: number;
+      config?: { base_score?: number };
+      position?: { x: number; y: number };
+    }
+    const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetAutoLockFish(): Plane | null };
+    const plane = enemies.GetAutoLockFish();
+    const at = plane?.position;
+    if (!plane || !at) return null;
+    const s = window.__engine!.stage as unknown as Record<
+      "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
+      number
+    >;
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    return {
+      id: plane.id,
+      x: box.left + s.displayOffsetX + at.x * s.displayScaleX,
+      y: box.top + s.displayOffsetY + at.y * s.displayScaleY,
+    };
+  });
+
+/** The names of the markers on a plane that are on show. */
+const markersOn = (page: Page, id: number) =>
+  page.evaluate((id) => {
+    interface Node {
+      name: string;
+      visible: boolean;
+      numChildren: number;
+      getChildAt(i: number): Node;
+    }
+    const enemies = globalThis.__startup!.manager("IPlaneManager") as {
+      GetPlane(id: number): { getPart(n: string): { LockCenterPoint: Node | null } } | null;
+    };
+    const point = enemies.GetPlane(id)?.getPart("FishView").LockCenterPoint;
+    if (!point) return [];
+    return Array.from({ length: point.numChildren }, (_, i) => point.getChildAt(i))
+      .filter((m) => m.visible)
+      .map((m) => m.name);
+  }, id);
+
+describe("the target lock in Chromium", () => {
+  let session: ClientSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await openClient({ standIn: { skills: { durations: { [LOCK]: 60_000 } } } });
+    ({ page } = session);
+  });
+
+  afterAll(() => session?.close());
+
+  it("a use arms the lock; a click on a plane marks it with the own seat and tells the server", async () => {
+    await enterAsGuest(session);
+    await page.evaluate(() => globalThis.__startup!.go(4));
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
+    const idle = await lockView(page);
+    expect(idle.area).toMatchObject({ touchEnabled: false, width: 720 });
+    expect(idle.area!.parent).not.toBe("");
+    await expect.poll(async () => (await planeToTap(page)) !== null, { timeout: 15_000 }).toBe(true);
+
+    await page.evaluate(() =>
+      (globalThis.__startup!.manager("ILockSkillManager") as { GetSelfSkill(): { ExecSKill(): boolean } })
+        .GetSelfSkill()
+        .ExecSKill(),
+    );
+    await expect.poll(async () => (await lockView(page)).inLock, { timeout: 10_000 }).toBe(true);
+    expect((await lockView(page)).area!.touchEnabled).toBe(true);
+
+    const locks = () =>
+      session.standIn.game
+        .receivedOf(MsgType.USER_TRACK_FISH_NOTIFY)
+        .map((r) => (r.msg as { fishInsId?: number }).fishInsId);
+    const before = locks().length;
+    // A plane may fly off between the look and the click: click again on the plane standing there now.
+    for (let i = 0; i < 5 && locks().length === before; i++) {
+      const target = (await planeToTap(page))!;
+      await page.mouse.click(target.x, target.y);
+      await page.waitForTimeout(300);
+    }
+    expect(locks().length).toBeGreaterThan(before);
+    const locked = locks().at(-1)!;
+    const seat = await page.evaluate(
+      () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
+    );
+    expect(await markersOn(page, locked)).toEqual([`LockEffectView_${seat}`]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("target-lock.png") });
+    expect(session.errors).toEqual([]);
+  });
+});
