@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleTables } from "../../server/battle/BattleTables";
+import { INPUT_STATE_ENDED, INPUT_STATE_TOUCH } from "../../src/battle/fire/AutoFireMgr";
+import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { part, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
@@ -38,6 +40,18 @@ const listenOnBattleArea = (page: Page) =>
     );
   });
 
+/** The scene the client's battle runs. */
+const clientSceneId = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis.__startup!.manager("IPlaneSceneManager") as { GetCurScene(): { id: number } | null }).GetCurScene()
+        ?.id,
+  );
+
+/** The fire pacer's input state. */
+const fireState = (page: Page) =>
+  page.evaluate(() => (globalThis.__startup!.manager("AutoFireMgr") as { userInputState: number }).userInputState);
+
 const battleTouches = (page: Page) => page.evaluate(() => (globalThis as { __battleTouches?: number }).__battleTouches);
 
 describe("the battle result and exit windows in Chromium", () => {
@@ -52,7 +66,7 @@ describe("the battle result and exit windows in Chromium", () => {
 
   afterAll(() => session?.close());
 
-  it("victory plays at a boss scene's end over a battle that still takes touches; the exit window asks, advertises the mall and leaves on the reply", async () => {
+  it("victory plays at a boss scene's end over a battle that still fires; the exit window asks, advertises the mall and leaves on the reply", async () => {
     await enterAsGuest(session);
     // The quick join seats the guest in the first room; its boss scene (the second of its list) is started near
     // its end on the server's clock, so the joiner's clock soon announces the end.
@@ -68,12 +82,30 @@ describe("the battle result and exit windows in Chromium", () => {
     await expect
       .poll(() => openWindows(page), { timeout: JOIN_LEAD_MS + VICTORY_DELAY_MS + 5_000, interval: 100 })
       .toContain("4");
+    // The boss scene ends on the server at once, so the next scene resumes firing while the victory still plays; once
+    // the aircraft are back from their fly-away, a finger held on the battle under the victory window reaches the
+    // battle's input and fires paid shots.
+    const timeline = session.standIn.rooms.timelineOf(room.id)!;
+    timeline.moveTo(bossMs);
+    session.standIn.rooms.pump();
+    await expect.poll(() => clientSceneId(page)).toBe(room.scenes[2]);
     const area = (await part(page, "scene", "userInputArea"))!;
-    await page.mouse.click(area.x, area.y);
-    expect(await battleTouches(page)).toBe(1);
+    const shots = () => session.standIn.game.receivedOf(MsgType.SHOOTREQUEST).length;
+    const before = shots();
+    await page.mouse.move(area.x, area.y);
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.down();
+      if ((await fireState(page)) === INPUT_STATE_TOUCH) break;
+      await page.mouse.up();
+      await page.waitForTimeout(50);
+    }
+    expect(await fireState(page)).toBe(INPUT_STATE_TOUCH);
+    await expect.poll(shots, { timeout: 5_000 }).toBeGreaterThan(before);
     expect(await openWindows(page)).toContain("4");
-    await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("battle-victory.png") });
+    await page.mouse.up();
+    expect(await fireState(page)).toBe(INPUT_STATE_ENDED);
+    expect(await battleTouches(page)).toBeGreaterThan(0);
     await expect.poll(() => openWindows(page), { timeout: 10_000 }).not.toContain("4");
 
     await page.evaluate(() => globalThis.__startup!.exitRoom());
