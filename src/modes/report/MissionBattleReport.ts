@@ -6,6 +6,7 @@ import { s_map_node_arena } from "../../framework/config/s_map_node_arena";
 import { s_plane_base_area } from "../../framework/config/s_plane_base_area";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
+import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import {
   GetGlobalBattleManager,
   GetIArenaDataManager,
@@ -80,7 +81,7 @@ export class MissionBattleReport extends MissionManagerBase {
     this.kills.clear();
     this.stars = 0;
     this.achieved = 0;
-    this.SendEvent(EventGameDef.EVT_MISSION_BATTLE_STAR_UPDATE);
+    this.SendEvent(EventGroupUIDef.EVT_MISSION_BATTLE_STAR_UPDATE);
   }
 
   OnPlaneDie(plane: ReportedPlane | null | undefined): void {
@@ -145,7 +146,7 @@ export class MissionBattleReport extends MissionManagerBase {
   }
 
   private OnStarArrive(): void {
-    this.SendEvent(EventGameDef.EVT_MISSION_BATTLE_STAR_UPDATE);
+    this.SendEvent(EventGroupUIDef.EVT_MISSION_BATTLE_STAR_UPDATE);
   }
 
   /** The node's bonus counts the node within the round twice, never the round. */
@@ -163,7 +164,7 @@ export class MissionBattleReport extends MissionManagerBase {
     const arena = GetIArenaDataManager();
     if (arena) arena.AddArenaAttr(ArenaAttr.Score, score);
     else debug.log("MissionBattleReport: no arena data, score not added");
-    this.SendEvent(EventGameDef.EVT_ON_ARENA_SCORE_UPDATE);
+    this.SendEvent(EventGroupUIDef.EVT_ON_ARENA_SCORE_UPDATE);
   }
 }
 

@@ -9,6 +9,7 @@ import { s_map_node_arena } from "../../../src/framework/config/s_map_node_arena
 import { s_plane_base_area } from "../../../src/framework/config/s_plane_base_area";
 import { EventGameDef } from "../../../src/framework/events/EventGameDef";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
+import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
 import {
   GetGlobalBattleManager,
   GetIMissionBattleReport,
@@ -122,7 +123,7 @@ describe("mission stars", () => {
 
   it("the bar's event comes 1200 ms after the kill, and never without a star target", () => {
     enter(2);
-    const updates = recordEvents([EventGameDef.EVT_MISSION_BATTLE_STAR_UPDATE], EventGroupDef.EVT_GROUP_UI);
+    const updates = recordEvents([EventGroupUIDef.EVT_MISSION_BATTLE_STAR_UPDATE], EventGroupDef.EVT_GROUP_UI);
     killAll(101);
     clock.advance(1199);
     expect(updates).toHaveLength(0);
@@ -138,7 +139,7 @@ describe("mission stars", () => {
   it("each start clears counts and sends the bar's event; outside the scenes nothing is counted or reported", () => {
     enter(2);
     killAll(101, 101, 101, 101, 101);
-    const updates = recordEvents([EventGameDef.EVT_MISSION_BATTLE_STAR_UPDATE], EventGroupDef.EVT_GROUP_UI);
+    const updates = recordEvents([EventGroupUIDef.EVT_MISSION_BATTLE_STAR_UPDATE], EventGroupDef.EVT_GROUP_UI);
     post(EventGameDef.EVT_ON_MISSION_START, EventGroupDef.EVENT_GAME_GROUP, 1);
     expect([...starsAndAchieved(), updates.length]).toEqual([0, 0, 1]);
     killAll(101);
@@ -167,7 +168,11 @@ describe("arena kills and deaths", () => {
     FakeArenaFlow.node = node;
     FakeArenaFlow.round = round;
     enter(3);
-    traceEvent(EventGameDef.EVT_ON_ARENA_SCORE_UPDATE, EventGroupDef.EVT_GROUP_UI, () => `${layer.numChildren} flying`);
+    traceEvent(
+      EventGroupUIDef.EVT_ON_ARENA_SCORE_UPDATE,
+      EventGroupDef.EVT_GROUP_UI,
+      () => `${layer.numChildren} flying`,
+    );
     report().OnPlaneDie(enemy(201, 0x300201, 50, 60));
     expect(calls).toEqual([`arena 15 += ${score}`, "EVT_ON_ARENA_SCORE_UPDATE with 1 flying"]);
     const view = layer.getChildAt(0) as DropEffectViewBase;
@@ -177,7 +182,7 @@ describe("arena kills and deaths", () => {
 
   it("a kill without a score row gives no score, effect or event, and still one report", () => {
     enter(3);
-    const scores = recordEvents([EventGameDef.EVT_ON_ARENA_SCORE_UPDATE], EventGroupDef.EVT_GROUP_UI);
+    const scores = recordEvents([EventGroupUIDef.EVT_ON_ARENA_SCORE_UPDATE], EventGroupDef.EVT_GROUP_UI);
     report().OnPlaneDie(enemy(999, 7));
     expect([calls, scores, layer.numChildren, kills()]).toEqual([[], [], 0, [7]]);
   });
