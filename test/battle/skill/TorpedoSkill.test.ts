@@ -42,7 +42,9 @@ const BIG_TORPEDO = 4000008;
 /** A type the item table does not know. */
 const UNKNOWN = 4000009;
 const OTHER = 77;
-const [A, B, C] = [0, 1, 2].map((i) => MakePlaneId(1, 50, i));
+const A = MakePlaneId(1, 50, 0);
+const B = MakePlaneId(1, 50, 1);
+const C = MakePlaneId(1, 50, 2);
 /** The centres of the fly nodes in stage coordinates. */
 const START = { x: 360, y: 1120 };
 const END = { x: 360, y: 300 };
@@ -102,7 +104,10 @@ const flights = () => children().filter((c) => c instanceof TorpedoEffectView);
 const blasts = () => children().filter((c) => c.name === "rcy_MissileBombView");
 
 /** Props of the login: the in-game torpedo list and the torpedo list (with its sell prices). */
-function holdTorpedoes(game: readonly [number, number][], prices: readonly [number, number][] = [[TORPEDO, 50]]) {
+function holdTorpedoes(
+  game: readonly (readonly [number, number])[],
+  prices: readonly (readonly [number, number])[] = [[TORPEDO, 50]],
+) {
   const data = GetIPropsManager()!.propsData;
   data.ClearData();
   const held = new Map<number, PropsInfo>();
