@@ -46,7 +46,6 @@ const A = MakePlaneId(1, 50, 0);
 const B = MakePlaneId(1, 50, 1);
 const C = MakePlaneId(1, 50, 2);
 /** The centres of the fly nodes in stage coordinates. */
-const START = { x: 360, y: 1120 };
 const END = { x: 360, y: 300 };
 const SEAT_COIN: Record<number, { x: number; y: number }> = { 1: { x: 100, y: 1200 }, 2: { x: 620, y: 1200 } };
 const BLAST_MS = 800;
