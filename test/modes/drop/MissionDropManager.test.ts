@@ -153,7 +153,7 @@ describe("buff drops of the modes", () => {
     notice(12, 1);
     const [attack] = live();
     expect(attack!.x).toBe(30);
-    expect((attack!.getPart("txtLevel") as { text: string }).text).toBe("20");
+    expect((attack!.getPart("txtLevel") as unknown as { text: string }).text).toBe("20");
     FakeAircraft.current = null;
     notice(12, 3);
     expect(live()).toHaveLength(1);
