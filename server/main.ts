@@ -19,6 +19,7 @@ import { CommonDictService } from "./CommonDictService";
 import { DailyLotteryService } from "./dailylottery/DailyLotteryService";
 import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
+import { GuideService } from "./guide/GuideService";
 import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
@@ -35,6 +36,7 @@ import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { LockService } from "./skill/LockService";
 import { SkillService } from "./skill/SkillService";
+import { TorpedoSkillService } from "./skill/TorpedoSkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
@@ -107,10 +109,14 @@ export interface StandInServers {
   mail: MailService;
   /** The game server's relief coins: claim counts and claims. */
   relief: ReliefService;
+  /** The game server's novice guide: stored steps and dialogue reward claims. */
+  guide: GuideService;
   /** The skill items' durations and the invincibility notices of the rooms. */
   skills: SkillService;
   /** The lock targets of the rooms. */
   locks: LockService;
+  /** The torpedoes fired in the rooms. */
+  torpedoes: TorpedoSkillService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -131,6 +137,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     signKey,
     accounts: standIn.accounts ?? {},
     startTickets: standIn.tickets,
+    startVip: standIn.vip,
+    startTotalRecharge: standIn.totalRecharge,
     startCoins: standIn.coins,
     noviceState: standIn.noviceState,
   });
@@ -154,6 +162,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const shots = new ShotService(game, login, rooms, { tables, planes, settings: battle, random, items });
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const locks = new LockService(game, login, rooms, planes, skills);
+  const torpedoes = new TorpedoSkillService(game, login, rooms, planes, items, standIn.skills?.torpedoRefusal);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -182,6 +191,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   mission.onKill = (uin, planeId, ws) => drops.afterKill(planeId, mission.nodeOf(uin) !== 0 ? "mission" : "arena", ws);
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const relief = new ReliefService(game, login, standIn.relief);
+  const guide = new GuideService(game, login, standIn.guide);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const dailySign = new DailySignFlow(login, rewards, activities, web.recharge, random);
   const dailyLottery = new DailyLotteryService(
@@ -235,8 +245,10 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     drops,
     mail,
     relief,
+    guide,
     skills,
     locks,
+    torpedoes,
     random,
     stop,
   };

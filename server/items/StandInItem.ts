@@ -3,6 +3,7 @@ import type { ArenaSettings } from "../arena/ArenaService";
 import type { BattleSettings } from "../battle/BattleSettings";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
+import type { GuideSettings } from "../guide/GuideService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
@@ -74,6 +75,10 @@ export interface StandInServerOptions {
   noviceState?: number;
   /** The tickets a new player starts with. */
   tickets?: number;
+  /** The VIP level a new player starts with (default 0). */
+  vip?: number;
+  /** The total a new player has recharged, in yuan (default 0). */
+  totalRecharge?: number;
   /** The coins a new player starts with (default 10000). */
   coins?: number;
   /** The room battle's: hit points and damage, freeze time, catch chances, refund, join refusals. */
@@ -104,6 +109,8 @@ export interface StandInServerOptions {
   arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
+  /** The novice guide's: the step a player starts at and the answer to dialogue reward claims. */
+  guide?: GuideSettings;
   /** The skill items' durations. */
   skills?: StandInSkillSettings;
 }

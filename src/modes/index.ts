@@ -2,4 +2,5 @@
 import "./MissionBattleManager";
 import "./mission/MissionDataManager";
 import "./arena/index";
+import "./enemy/index";
 import "./plane/index";
