@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { WebSocket } from "ws";
-import type { RandomSource } from "../../src/engine/platform/RandomSource";
+import type { SeededRandom } from "../../src/engine/platform/Random";
 import { protoPlaneDropBuffNotify } from "../../src/protocol/messages/modes";
 import type { WireServer } from "../WireServer";
 
@@ -45,7 +45,7 @@ export class DropService {
 
   constructor(
     private readonly server: WireServer,
-    private readonly random: RandomSource,
+    private readonly random: Pick<SeededRandom, "next">,
     private readonly settings: DropSettings = defaultDropSettings,
   ) {}
 

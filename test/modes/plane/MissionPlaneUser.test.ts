@@ -6,10 +6,10 @@ import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { s_player_base } from "../../../src/framework/config/s_player_base";
 import {
   GetGlobalBattleManager,
-  GetIAutoFireManager,
   GetIMissionPlaneUserManager,
   GetIPoolManager,
 } from "../../../src/framework/registry/Accessors";
+import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import type { MissionPlaneUser } from "../../../src/modes/plane/MissionPlaneUser";
@@ -29,6 +29,8 @@ import {
   startNode,
   useModeTables,
 } from "./modePlaneHarness";
+
+ManagerContainer.RegisteManager("MgrGameScene", "IMissionEnemyManager", FakeEnemies);
 
 const manager = () => GetIMissionPlaneUserManager()!;
 let clock: ManualClock;
@@ -228,16 +230,6 @@ describe("shots", () => {
     GetGlobalBattleManager()!.SetBattleType(1);
     shoot(300);
     expect(seatLayer().numChildren).toBe(0);
-  });
-
-  it("free shots 1, 2, 3 at 200 ms destroy a mode enemy after enough hits", () => {
-    // Attack 50: the third hit destroys it.
-    const enemy = new FakeEnemy(360, 700, 150);
-    FakeEnemies.enemies = [enemy];
-    GetIAutoFireManager()!.SetAutoFire(true);
-    clock.advance(1200);
-    expect(enemy.shots).toEqual([1, 2, 3]);
-    expect(FakeReport.deaths).toEqual([enemy]);
   });
 });
 

@@ -147,7 +147,6 @@ ManagerContainer.RegisteManager("MgrLoginScene", "IArenaDataManager", FakeArenaD
 ManagerContainer.RegisteManager("MgrLoginScene", "IArenaBattleManager", FakeArenaFlow);
 ManagerContainer.RegisteManager("MgrGameScene", "IMissionBattleReport", FakeReport);
 ManagerContainer.RegisteManager("MgrGameScene", "UserInputMgr", FakeInput);
-ManagerContainer.RegisteManager("MgrGameScene", "IMissionEnemyManager", FakeEnemies);
 
 /** Level rows 1 to 10 (attack 10 x level, armour 200 x level), technologies of 5, 10, 15 %, bullet steps. */
 export function useModeTables(): void {
