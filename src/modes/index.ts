@@ -4,3 +4,5 @@ import "./mission/MissionDataManager";
 import "./arena/index";
 import "./enemy/index";
 import "./plane/index";
+import "./report/index";
+import "./effect/index";
