@@ -2,6 +2,7 @@ import type { BuffManager } from "../../battle/buff/BuffManager";
 import type { DropItemViewBase, DropTarget } from "../../battle/drop/DropItemViewBase";
 import { BattleType } from "../../battle/GlobalBattleManager";
 import type { PointLike } from "../../battle/math/Vector2";
+import { offers } from "../../battle/plane/PlaneLinks";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Point } from "../../engine/geom/Point";
 import { s_drop_buff } from "../../framework/config/s_drop_buff";
@@ -40,10 +41,6 @@ interface DropAircraft extends DropTarget {
 
 interface AircraftSource {
   GetMySelfPlane(): DropAircraft | null | undefined;
-}
-
-function offers<T>(manager: unknown, method: keyof T): manager is T {
-  return typeof (manager as Partial<T> | undefined)?.[method] === "function";
 }
 
 /** The one start point of a notice's drops: the enemy's position is shared and moves on. */

@@ -3,7 +3,7 @@ import { AttrId } from "../../battle/frame/AttrMgr";
 import { BattleType } from "../../battle/GlobalBattleManager";
 import type { PointLike } from "../../battle/math/Vector2";
 import type { IPlane } from "../../battle/plane/IPlane";
-import { effectLayer } from "../../battle/plane/PlaneLinks";
+import { effectLayer, offers } from "../../battle/plane/PlaneLinks";
 import { Point } from "../../engine/geom/Point";
 import { s_bullet, type s_bullet_item } from "../../framework/config/s_bullet";
 import { s_bullet_arena } from "../../framework/config/s_bullet_arena";
@@ -60,10 +60,6 @@ interface RammingEnemy {
 
 interface DeathReport {
   OnPlaneDie(plane: unknown): void;
-}
-
-function offers<T>(manager: unknown, method: keyof T): manager is T {
-  return typeof (manager as Partial<T> | undefined)?.[method] === "function";
 }
 
 /**

@@ -2,6 +2,7 @@ import { AttrId } from "../../battle/frame/AttrMgr";
 import { BattleType } from "../../battle/GlobalBattleManager";
 import type { HitTestItem } from "../../battle/hit/HitTestItem";
 import type { IPlane, IPlaneManagerBase } from "../../battle/plane/IPlane";
+import { offers } from "../../battle/plane/PlaneLinks";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Point } from "../../engine/geom/Point";
 import { Tween } from "../../engine/tween/Tween";
@@ -74,10 +75,6 @@ interface BulletShape {
 
 interface RammingPlane {
   TestObjHit?: (shape: HitTestItem | null | undefined) => boolean;
-}
-
-function offers<T>(manager: unknown, method: keyof T): manager is T {
-  return typeof (manager as Partial<T> | undefined)?.[method] === "function";
 }
 
 function setInput(on: boolean): void {
