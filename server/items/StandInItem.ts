@@ -7,6 +7,7 @@ import type { GuideSettings } from "../guide/GuideService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
+import type { DropSettings } from "../mission/DropService";
 import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
@@ -86,6 +87,8 @@ export interface StandInServerOptions {
   stars?: number;
   /** The mission side's refusal codes of an enter request. */
   mission?: Partial<MissionSettings>;
+  /** The modes' buff drops after kill reports: the chance of a drop and the most buffs in one. */
+  drops?: Partial<DropSettings>;
   /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
   vitality?: number;
   /** The wealth list: its special and its normal players. */
