@@ -2,11 +2,11 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { it } from "vitest";
 import "../src/battle/bullet/index";
+import type { PlaneBullet } from "../src/battle/bullet/PlaneBullet";
+import { PlaneBulletManager } from "../src/battle/bullet/PlaneBulletManager";
 import { AttrMgr } from "../src/battle/frame/AttrMgr";
 import { FishHitTest } from "../src/battle/hit/FishHitTest";
 import { HitTestItem } from "../src/battle/hit/HitTestItem";
-import { PlaneBulletManager } from "../src/battle/bullet/PlaneBulletManager";
-import type { PlaneBullet } from "../src/battle/bullet/PlaneBullet";
 import type { PlaneBase } from "../src/battle/plane/PlaneBase";
 import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectContainer";
 import { s_plane_formation } from "../src/framework/config/s_plane_formation";
@@ -182,14 +182,16 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
   rows([planeRow(101, 1), planeRow(102, 1)]);
   useScenes([{ SceneID: 13, TotalTime: 10_000_000 }], []);
   const battle = startBattle(13);
-  for (let s = 1; s <= SHOALS; s++) battle.manager.CreateShoal({ ...shoalOf(s, 1 + (s % FORMATIONS), 20_000 + s * 700), delay: 0 }, 0);
+  for (let s = 1; s <= SHOALS; s++)
+    battle.manager.CreateShoal({ ...shoalOf(s, 1 + (s % FORMATIONS), 20_000 + s * 700), delay: 0 }, 0);
   const bullets = GetIPlaneBulletManager()!;
   const root = new DisplayObjectContainer();
   root.width = 720;
   root.height = 1280;
   bullets.Init(root);
-  const seats = [root.getChildByName("leftTop")!, root.getChildByName("rightTop")!];
-  const enemyLayer = root.getChildByName("enemy")!;
+  const layer = (name: string) => root.getChildByName(name) as DisplayObjectContainer;
+  const seats = [layer("leftTop"), layer("rightTop")];
+  const enemyLayer = layer("enemy");
   const players = [ownerOf(999, OWN_UIN, battle.manager), ownerOf(999, OTHER_UIN, battle.manager)];
   const enemy = ownerOf(1, 0, new BenchAircraftManager());
   const point = { x: 0, y: 0 };
@@ -205,7 +207,7 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
     for (let s = 0; s < 2; s++) {
       for (let n = seats[s]!.numChildren; n < PER_SEAT; n++) {
         const bullet = bullets.CreateUserBullet("Bullet1_bullet_1", s + 1)!;
-        const craft = aircraft[s]!.shape.Center;
+        const craft = aircraft[s]!.shape.Center!;
         point.x = craft.x;
         point.y = craft.y - 60;
         bullet.Init(point, -30 + ((fired * 13) % 60), 0.6, players[s]);
@@ -247,7 +249,7 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
   }
 
   for (let f = 0; f < WARMUP; f++) step();
-  
+
   const times = new Float64Array(WINDOW * WINDOWS);
   const heap: number[] = [];
   for (let w = 0; w < WINDOWS; w++) {

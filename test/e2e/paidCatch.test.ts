@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { ROOT, screenshotPath } from "../support/e2e/browser";
-import { part, sceneName, tap, textOf } from "../support/e2e/parts";
+import { pagePoint, part, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const START_COINS = 5000;
@@ -68,20 +68,6 @@ const samples = (page: Page) =>
     const w = window as unknown as { __coins: string[]; __busyMs: number; __since: number };
     return { coins: w.__coins.map(Number), busyMs: w.__busyMs, elapsedMs: performance.now() - w.__since };
   });
-
-/** A stage point as a page point, through the stage's scale mode. */
-const pagePoint = (page: Page, x: number, y: number) =>
-  page.evaluate(
-    ({ x, y }) => {
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      return { x: box.left + s.displayOffsetX + x * s.displayScaleX, y: box.top + s.displayOffsetY + y * s.displayScaleY };
-    },
-    { x, y },
-  );
 
 describe("from the login to a paid catch in Chromium", () => {
   let session: ClientSession;
