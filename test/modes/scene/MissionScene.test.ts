@@ -71,7 +71,7 @@ class FakeEnemies extends ManagerBase {
   private OnChange(): void {
     reached.push("enemies hear the scene change");
   }
-  override Init(node: DisplayObjectContainer): void {
+  Init(node: DisplayObjectContainer): void {
     reached.push(`enemies ${at(node)}`);
   }
 }
