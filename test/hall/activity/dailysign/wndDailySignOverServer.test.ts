@@ -105,8 +105,12 @@ describe("window 37 against the local game server", () => {
     const coins = () => [...servers.login.sessions.values()][0]!.coin;
     const before = coins();
     tapOn(stage, panel.btnGetReward!);
-    await pass(300);
-    await until(() => GetIWindowManager().GetWindow(57) !== undefined || (clock.advance(50), false), "reward popup");
+    await pass(500);
+    // the collector shows its popup 50 ms of the manual clock after the claim's reply
+    await until(() => {
+      clock.advance(50);
+      return GetIWindowManager().GetWindow(57) !== undefined;
+    }, "reward popup");
     expect(coins() - before).toBe(a.nTotalReward);
     tapOn(stage, partsOf(GetIWindowManager().GetWindow(57)).btnClose!);
     await pass(3000);
