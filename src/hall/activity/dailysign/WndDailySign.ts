@@ -73,7 +73,10 @@ export class WndDailySign extends WindowBase {
     this.Unlock();
   }
 
-  /** Shown again after being hidden: the state may have moved on meanwhile. */
+  /**
+   * Shown again after being hidden: the state may have moved on meanwhile. A window closing above this one (the
+   * claim's reward popup) shows it too without its having been hidden; that must not end the claim's lock.
+   */
   override Show(param?: unknown): void {
     const hidden = !this.visible;
     super.Show(param);

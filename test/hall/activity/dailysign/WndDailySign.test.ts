@@ -151,6 +151,18 @@ describe("window 37's refresh", () => {
     ]);
   });
 
+  it("shown again after being hidden, a locked window unlocks and shows the latest state", () => {
+    const w = open();
+    signDetail("7,1,0,0");
+    receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 0, do_result: "1,5,600,2,30,4,10,20,1234" });
+    signDetail("7,0,1,0");
+    w.Show();
+    expect([w.isLocked, panel(w)]).toEqual([true, "comDayList"]);
+    w.Hide();
+    w.Show();
+    expect([w.isLocked, panel(w)]).toEqual([false, "comAwardResult"]);
+  });
+
   it("a refused spin changes nothing: the button stays disabled and the result panel up", () => {
     const w = open();
     signDetail("7,1,0,0");
