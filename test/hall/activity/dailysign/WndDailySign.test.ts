@@ -184,7 +184,7 @@ describe("window 37's countdown", () => {
     expect(leftTime(w)).toBe(later);
   });
 
-  it("at zero shows zeros and asks the detail; in status 4 it counts to the local end of the day", () => {
+  it("at zero shows zeros and asks the detail; in statuses 4 and 1 it counts to the local end of the day", () => {
     const w = open();
     clock.advance(600);
     const asked = details();
@@ -194,10 +194,15 @@ describe("window 37's countdown", () => {
     clock.setWallTime(new Date(2027, 0, 5, 22, 0, 0).getTime());
     signDetail("7,0,4,0");
     expect(leftTime(w)).toBe("01：59：59");
+    // status 1 shows the award panel; its countdown, asked directly, runs to the same end of the day
+    signDetail("7,0,1,0");
+    clock.advance(1000);
+    w.comLotteryLeftTime!.Show();
+    expect(leftTime(w)).toBe("01：59：58");
     // hidden, the timer stops
     signDetail("7,0,0,0");
     clock.advance(3000);
-    expect(leftTime(w)).toBe("01：59：59");
+    expect(leftTime(w)).toBe("01：59：58");
   });
 });
 
