@@ -10,6 +10,7 @@ import { DEFAULT_CAMPAIGNS } from "./activity/StandInCampaign";
 import { type ArenaService, defaultArenaSettings, installArena } from "./arena/ArenaService";
 import { AircraftService } from "./battle/AircraftService";
 import { DEFAULT_BATTLE_SETTINGS } from "./battle/BattleSettings";
+import { EnergyGunService } from "./battle/EnergyGunService";
 import { BattleTables } from "./battle/BattleTables";
 import { LOCAL_PLAY } from "./battle/localPlay";
 import { RoomService } from "./battle/RoomService";
@@ -114,6 +115,8 @@ export interface StandInServers {
   locks: LockService;
   /** The torpedoes fired in the rooms. */
   torpedoes: TorpedoSkillService;
+  /** The rooms' energy guns: ready, start and end notices by seat. */
+  energy: EnergyGunService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -160,6 +163,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const locks = new LockService(game, login, rooms, planes, skills);
   const torpedoes = new TorpedoSkillService(game, login, rooms, planes, items, standIn.skills?.torpedoRefusal);
+  const energy = new EnergyGunService(rooms, shots, battle, clock);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -201,6 +205,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const stop = async (): Promise<void> => {
     rooms.stop();
     skills.stop();
+    energy.stop();
     await game.stop();
     await update.stop();
     await web.services.stop();
@@ -242,6 +247,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     skills,
     locks,
     torpedoes,
+    energy,
     random,
     stop,
   };
