@@ -22,8 +22,8 @@ import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GameMain } from "../../../src/framework/scene/GameMain";
 import { protoDoubleRewardNotice, protoDoubleRewardReady } from "../../../src/protocol/messages/room";
-import { usePlayerLayouts } from "../../support/enemyLayouts";
 import { packed } from "../../protocol/support/sample";
+import { usePlayerLayouts } from "../../support/enemyLayouts";
 
 const OTHER = 77;
 const GAME = "EventGameGroup";
@@ -173,7 +173,7 @@ describe("the ready effect", () => {
     });
     clock.advance(20);
     ready(2);
-    const [view] = effects();
+    const view = effects()[0] as DisplayObjectContainer;
     const mark = now();
     const where = () => [Math.round(view!.x), Math.round(view!.y)];
     expect([view!.name, view!.visible, view!.touchEnabled, view!.touchChildren]).toEqual([
