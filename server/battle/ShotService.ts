@@ -124,11 +124,8 @@ export class ShotService {
     if (score > this.options.settings.broadcastScore) this.broadcast(me, caught.planes, score);
     if (caught.freezes) timeline.freeze(this.options.settings.freezeMs);
     this.rooms.sendUpdate(me);
-    for (const hook of this.caught)
-      hook(
-        me,
-        caught.planes.map((p) => p.planeId),
-      );
+    const caughtIds = caught.planes.map((p) => p.planeId);
+    for (const hook of this.caught) hook(me, caughtIds);
   }
 
   /** Diamonds of a caught plane's row go to the catcher, who alone hears of them. */
