@@ -183,6 +183,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  mission.takeRunsOf(arena);
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const relief = new ReliefService(game, login, standIn.relief);
   const guide = new GuideService(game, login, standIn.guide);
