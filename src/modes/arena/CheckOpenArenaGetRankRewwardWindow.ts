@@ -11,7 +11,7 @@ export const WND_ARENA_GET_RANK_REWARD = 51;
  */
 export function CheckOpenArenaGetRankRewwardWindow(open = true): boolean {
   const record = GetIArenaDataManager()?.GetArenaData();
-  if (!record || record.isRankRewarded !== 0) return false;
+  if (record?.isRankRewarded !== 0) return false;
   const band = s_arena_weekly_reward.Ins.GetItemByRank(record.Rank);
   if (!band) return false;
   if (toSafeNumber(record.lastWeekScore, "arena last week's score") < band.needScore) return false;

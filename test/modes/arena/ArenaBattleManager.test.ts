@@ -303,7 +303,10 @@ describe("a node of the run", () => {
     clock.advance(1);
     expect(calls).toEqual(["banner 11", "round end true", "fly away"]);
     run().StartNextDifficulty();
-    expect([enters(), state()]).toEqual([[10, 1], [1, 1, 11]]);
+    expect([enters(), state()]).toEqual([
+      [10, 1],
+      [1, 1, 11],
+    ]);
   });
 
   it("a pause within 1000 ms of a node end holds the fly-away at its time-out (the plane starts it at the resume)", () => {
