@@ -12,6 +12,7 @@ import {
   GetAccountManager,
   GetIArenaBattleManager,
   GetIArenaDataManager,
+  GetIMissionPlaneUserManager,
 } from "../../../src/framework/registry/Accessors";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
@@ -38,7 +39,7 @@ const table = (file: string) =>
 s_map_node.Ins.Init(table("tdictNode.json"));
 s_map_node_arena.Ins.Init(table("tdictnode_zq.json"));
 
-/** What the scene timeline, the plane and the banner were asked. The fly-away ends at once, as the plane's does. */
+/** What the scene timeline, the mode plane and the banner were asked; the plane is the real one, without an aircraft. */
 const calls: string[] = [];
 ManagerContainer.RegisteManager(
   "MgrGameScene",
@@ -47,20 +48,6 @@ ManagerContainer.RegisteManager(
     OnInit(): void {}
     InitMissionSceneData(sceneId: number): void {
       calls.push(`timeline ${sceneId}`);
-    }
-  },
-);
-ManagerContainer.RegisteManager(
-  "MgrGameScene",
-  "IMissionPlaneUserManager",
-  class {
-    OnInit(): void {}
-    changeRoundEnd(flag: boolean): void {
-      calls.push(`round end ${flag}`);
-    }
-    PlayPlaneFlyAway(): void {
-      calls.push("fly away");
-      GetIArenaBattleManager()!.StartNextDifficulty();
     }
   },
 );
@@ -112,6 +99,15 @@ async function login(arena: object): Promise<void> {
   vi.spyOn(GetIWindowManager(), "CreateWindow").mockImplementation((id) => {
     windows.push(id);
     return undefined;
+  });
+  const plane = GetIMissionPlaneUserManager()!;
+  const flyAway = plane.PlayPlaneFlyAway.bind(plane);
+  vi.spyOn(plane, "changeRoundEnd").mockImplementation((flag: boolean) => {
+    calls.push(`round end ${flag}`);
+  });
+  vi.spyOn(plane, "PlayPlaneFlyAway").mockImplementation(() => {
+    calls.push("fly away");
+    flyAway();
   });
 }
 
