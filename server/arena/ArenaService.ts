@@ -196,11 +196,6 @@ export class ArenaService implements NodeRun {
     return this.runs.has(uin);
   }
 
-  /** The arena node the player plays; 0 between nodes or without a run. */
-  runNodeOf(uin: number): number {
-    return this.runs.get(uin)?.nodeId ?? 0;
-  }
-
   /** During a run an arena node is entered (its kills start from 0); without a run the request is not the arena's. */
   enterNode(uin: number, nodeId: number): number | undefined {
     const run = this.runs.get(uin);
