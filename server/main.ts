@@ -190,6 +190,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  mission.takeRunsOf(arena);
   const drops = new DropService(game, random, { ...defaultDropSettings, ...standIn.drops });
   // A kill outside a mission node comes from the arena, the other mode that reports kills.
   mission.onKill = (uin, planeId, ws) => drops.afterKill(planeId, mission.nodeOf(uin) !== 0 ? "mission" : "arena", ws);
