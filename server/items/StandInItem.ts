@@ -84,7 +84,7 @@ export interface StandInServerOptions {
   battle?: Partial<BattleSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
-  /** The mission side's refusal codes of an enter request. */
+  /** The mission side's refusal codes of enter and technology upgrade requests. */
   mission?: Partial<MissionSettings>;
   /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
   vitality?: number;
