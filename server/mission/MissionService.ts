@@ -1,9 +1,9 @@
 import type { WebSocket } from "ws";
 import { MsgType } from "../../src/protocol/MsgType";
 import {
+  type protoPlaneAdvanceUpgradeRequest,
   protoPlaneAdvanceUpgradeResponse,
   protoPlaneBeKilledResponse,
-  type protoPlaneAdvanceUpgradeRequest,
   type protoPlaneEnemyKillRequest,
   protoPlaneEnemyKillResponse,
   type protoPlaneEnterNodeRequest,

@@ -144,9 +144,12 @@ describe("window 43", () => {
   it("a cost item without a row leaves the cost parts as they were", () => {
     const win = open(43);
     const three = rows(win.listContent!)[2]!;
-    expect([three.grpCost!.visible, three.txtNum!.text, three.imgCostIcon!.source, three.txtNextEffect!.text]).toEqual(
-      [true, "", null, ""],
-    );
+    expect([three.grpCost!.visible, three.txtNum!.text, three.imgCostIcon!.source, three.txtNextEffect!.text]).toEqual([
+      true,
+      "",
+      null,
+      "",
+    ]);
   });
 
   it.each([
@@ -173,7 +176,10 @@ describe("window 43", () => {
     press(two!.btnLevUp!);
     expect(upgrades()).toEqual([2]);
     // the client changes no level or count itself
-    expect(shown(rows(win.listContent!)[1]!)).toMatchObject({ level: "", cost: "Chechpoint_json.item_tech_coin 30/30" });
+    expect(shown(rows(win.listContent!)[1]!)).toMatchObject({
+      level: "",
+      cost: "Chechpoint_json.item_tech_coin 30/30",
+    });
   });
 
   it("a refused or empty reply only logs; a granted one asks the count and animates the upgraded row only", () => {

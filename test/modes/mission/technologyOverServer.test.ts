@@ -59,7 +59,7 @@ async function openTechnologies(coins: number) {
   const rows = () => {
     win.listContent.validateNow();
     return Array.from({ length: win.listContent.numChildren }, (_, i) => win.listContent.getChildAt(i))
-      .filter((row) => row.visible)
+      .filter((row) => row?.visible)
       .map((row) => row as unknown as Row);
   };
   const press = (target: DisplayObject) => {

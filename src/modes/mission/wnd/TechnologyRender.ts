@@ -122,7 +122,9 @@ export class TechnologyRender extends ItemCellBase {
       GlobalMessageNotify().ShowNotify(item ? lang(100000414, item.name) : lang(100000413));
       return;
     }
-    const wnd = GetIWindowManager().GetWindow(WND_MISSION_TECHNOLOGY) as { SetUpgradeId?(id: number): void } | undefined;
+    const wnd = GetIWindowManager().GetWindow(WND_MISSION_TECHNOLOGY) as
+      | { SetUpgradeId?(id: number): void }
+      | undefined;
     wnd?.SetUpgradeId?.(row.id);
     new ReqTechnologyUpgrade().Create(row.id).Send();
   }

@@ -40,7 +40,11 @@ export class WndMissionTechnology extends WindowBase {
       this.listContent.dataProvider = this.entries;
     }
     this.CommonRegister(EventGroupUIDef.EVT_ITEM_COUNT_CHANGED, this.OnItemCountChanged);
-    this.CommonRegister(String(MsgType.PROTO_PLANE_ADVANCE_UPGRADE_RESP), this.OnUpgradeReply, ManagerBase.RecvMsgGroup);
+    this.CommonRegister(
+      String(MsgType.PROTO_PLANE_ADVANCE_UPGRADE_RESP),
+      this.OnUpgradeReply,
+      ManagerBase.RecvMsgGroup,
+    );
     this.AskCostCount();
   }
 
@@ -54,7 +58,7 @@ export class WndMissionTechnology extends WindowBase {
   }
 
   private OnUpgradeReply(msg?: InstanceType<typeof protoPlaneAdvanceUpgradeResponse>): void {
-    if (!msg || msg.error !== 0) {
+    if (msg?.error !== 0) {
       debug.log("Technology Lev up error");
       this.levUpWanted = false;
       return;
