@@ -27,6 +27,7 @@ import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MailService } from "./mail/MailService";
 import { MallService } from "./mall/MallService";
+import { DropService, defaultDropSettings } from "./mission/DropService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
@@ -102,6 +103,8 @@ export interface StandInServers {
   mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
+  /** The buff drops after the modes' kill reports; its `forceNext` decides the next drop. */
+  drops: DropService;
   /** The game server's mailboxes: lists, reading, claims and new-mail notices. */
   mail: MailService;
   /** The game server's relief coins: claim counts and claims. */
@@ -143,7 +146,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
   new BackpackSale(game, login, items, standIn);
-  const player = installPlayerFlows(game, login, standIn);
+  const player = installPlayerFlows(game, login, items, standIn);
   const random = new SeededRandom(options.seed ?? 1);
   const battle = { ...DEFAULT_BATTLE_SETTINGS, ...standIn.battle };
   const tables = new BattleTables();
@@ -183,6 +186,9 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  const drops = new DropService(game, random, { ...defaultDropSettings, ...standIn.drops });
+  // A kill outside a mission node comes from the arena, the other mode that reports kills.
+  mission.onKill = (uin, planeId, ws) => drops.afterKill(planeId, mission.nodeOf(uin) !== 0 ? "mission" : "arena", ws);
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const relief = new ReliefService(game, login, standIn.relief);
   const guide = new GuideService(game, login, standIn.guide);
@@ -236,6 +242,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     web,
     mall,
     mission,
+    drops,
     mail,
     relief,
     guide,

@@ -7,6 +7,7 @@ import type { GuideSettings } from "../guide/GuideService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
+import type { DropSettings } from "../mission/DropService";
 import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
@@ -86,6 +87,8 @@ export interface StandInServerOptions {
   stars?: number;
   /** The mission side's refusal codes of enter and technology upgrade requests. */
   mission?: Partial<MissionSettings>;
+  /** The modes' buff drops after kill reports: the chance of a drop and the most buffs in one. */
+  drops?: Partial<DropSettings>;
   /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
   vitality?: number;
   /** The wealth list: its special and its normal players. */
@@ -147,9 +150,9 @@ export interface StandInPresentRecord {
 export interface StandInPresent {
   /** Conditions answered to every ask; missing fields are 0. */
   cond?: Partial<Record<"vip" | "presentLimitEveryTime" | "reverse2" | "level" | "totalRecharge", number>>;
-  /** Result of every gift check (default 0: allowed). */
+  /** A result other than 0 refuses every gift check with it; by default the check tests count and quota. */
   checkResult?: number;
-  /** Result of every gift (default 0: made). */
+  /** A result other than 0 refuses every gift with it; by default the gift tests the password, count and quota. */
   presentResult?: number;
   /** Records by kind: "5" received, "6" given. */
   records?: Readonly<Record<string, readonly StandInPresentRecord[]>>;

@@ -4,3 +4,6 @@ import "./mission/MissionDataManager";
 import "./mission/wnd/index";
 import "./arena/index";
 import "./enemy/index";
+import "./plane/index";
+import "./report/index";
+import "./effect/index";
