@@ -145,6 +145,9 @@ describe("the mission technology and star reward windows in Chromium", () => {
       });
     const second = await look(1);
     expect([second?.id, second?.stars[0], second?.got]).toEqual(["2", false, [false, false, false]]);
+    // the glyphs of a title drawn for the first time may still be loading
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(200);
     await page.screenshot({ path: screenshotPath("mission-reward-44.png") });
     expect(errors).toEqual([]);
   });
