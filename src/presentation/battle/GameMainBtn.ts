@@ -1,4 +1,5 @@
 import { ReqPlaneRcoveryCoin } from "../../battle/aircraft/ReqPlaneRcoveryCoin";
+import type { IFishSkill } from "../../battle/skill/IFishSkill";
 import { SkillButton } from "../../battle/skill/SkillButton";
 import type { TimelineAnimation } from "../../engine/anim/TimelineAnimation";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
@@ -74,6 +75,16 @@ export function reenabledByUse(itemTypeId: number): "btnFrozen" | "btnLocking" |
   return null;
 }
 
+/** A skill manager as the bar uses it: its own player's skill takes the bar's button. */
+interface SelfSkillOwner {
+  GetSelfSkill(): IFishSkill;
+}
+
+function bindSkillButton(owner: Partial<SelfSkillOwner> | undefined, button: Component | undefined): void {
+  if (button && typeof owner?.GetSelfSkill === "function") owner.GetSelfSkill().SetButton(new SkillButton(button));
+  else debug.debug("no skill to take a bar button");
+}
+
 const countText = (count: number): string => `x${MoneyTools.Formate(count, 1)}`;
 
 function setEnabled(button: unknown, on: boolean): void {
@@ -140,10 +151,8 @@ export class GameMainBtn extends ViewBase {
   }
 
   private BindSkillButtons(): void {
-    if (this.btnLocking) GetILockSkillManager()?.GetSelfSkill().SetButton(new SkillButton(this.btnLocking));
-    if (this.btnInvincible) {
-      GetIInvincibleSkillManager()?.GetSelfSkill().SetButton(new SkillButton(this.btnInvincible));
-    }
+    bindSkillButton(GetILockSkillManager(), this.btnLocking);
+    bindSkillButton(GetIInvincibleSkillManager(), this.btnInvincible);
   }
 
   /** The list folded without playing, and the mask hidden and deaf to touches so taps reach what lies under it. */
