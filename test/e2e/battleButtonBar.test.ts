@@ -51,6 +51,19 @@ const bagButtonShown = (page: Page) =>
     return windows.getChildByName("40")?.btnItem?.visible ?? null;
   });
 
+/** Whether an object of the name is anywhere on the stage. */
+const onStage = (page: Page, name: string) =>
+  page.evaluate((name) => {
+    interface Node {
+      name: string;
+      numChildren?: number;
+      getChildAt(i: number): Node;
+    }
+    const find = (n: Node): boolean =>
+      n.name === name || Array.from({ length: n.numChildren ?? 0 }, (_, i) => n.getChildAt(i)).some(find);
+    return find(window.__engine!.stage as unknown as Node);
+  }, name);
+
 const sceneStatus = (page: Page) =>
   page.evaluate(
     () =>
@@ -135,7 +148,8 @@ describe("the battle button bar in Chromium", () => {
   it("freezes the room and gets the button back; a second tap without items shows the tip", async () => {
     const running = await sceneStatus(page);
     await tap(page, "scene", bar("btnFrozen"));
-    await expect.poll(() => received(MsgType.CHECK_USE_ITEM_REQUEST).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => onStage(page, "frozenScene_effect"), { timeout: 5_000, interval: 50 }).toBe(true);
+    expect(received(MsgType.CHECK_USE_ITEM_REQUEST).length).toBe(1);
     await expect.poll(() => sceneStatus(page), { timeout: 5_000 }).not.toBe(running);
     await page.screenshot({ path: screenshotPath("battle-bar-freeze.png") });
     await expect.poll(() => sceneStatus(page), { timeout: 10_000 }).toBe(running);
