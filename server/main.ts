@@ -128,6 +128,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     signKey,
     accounts: standIn.accounts ?? {},
     startTickets: standIn.tickets,
+    startVip: standIn.vip,
+    startTotalRecharge: standIn.totalRecharge,
     startCoins: standIn.coins,
     noviceState: standIn.noviceState,
   });

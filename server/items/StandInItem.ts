@@ -73,6 +73,10 @@ export interface StandInServerOptions {
   noviceState?: number;
   /** The tickets a new player starts with. */
   tickets?: number;
+  /** The VIP level a new player starts with (default 0). */
+  vip?: number;
+  /** The total a new player has recharged, in yuan (default 0). */
+  totalRecharge?: number;
   /** The coins a new player starts with (default 10000). */
   coins?: number;
   /** The room battle's: hit points and damage, freeze time, catch chances, refund, join refusals. */

@@ -33,6 +33,9 @@ export interface LoginRecord {
   coin: number;
   diamond: number;
   ticket: number;
+  vip: number;
+  /** Recharged in total, in yuan. */
+  totalRecharge: number;
   mobile: string;
   /** The head picture's name; empty until the player chooses one. */
   headPic: string;
@@ -67,6 +70,10 @@ export interface LoginOptions {
   noviceState?: number;
   /** The tickets every new player starts with (default 0). */
   startTickets?: number;
+  /** The VIP level every new player starts with (default 0). */
+  startVip?: number;
+  /** The total every new player has recharged, in yuan (default 0). */
+  startTotalRecharge?: number;
   /** The coins every new player starts with (default 10000). */
   startCoins?: number;
   /** Key the login sign is checked with; by default the "loginSignKey" of resource/settings.json. */
@@ -118,6 +125,9 @@ export class LoginService {
   startTickets: number;
   /** Coins of each new player. */
   startCoins: number;
+  /** VIP level and recharged total of each new player. */
+  private readonly startVip: number;
+  private readonly startTotalRecharge: number;
   /** When set, every authorize request is answered with this code instead (0, 12 and 14 still log in). */
   forceAuthCode: number | null = null;
   private nextUin: number;
@@ -132,6 +142,8 @@ export class LoginService {
     this.noviceState = options.noviceState ?? 1;
     this.startTickets = options.startTickets ?? 0;
     this.startCoins = options.startCoins ?? 10000;
+    this.startVip = options.startVip ?? 0;
+    this.startTotalRecharge = options.startTotalRecharge ?? 0;
     this.signKey = options.signKey ?? settingText(readSettingsFile(), "loginSignKey");
     for (const [name, { passwd, nick, mobile }] of Object.entries(options.accounts ?? {})) {
       const rec = this.newRecord(nick ?? name, passwd);
@@ -177,6 +189,8 @@ export class LoginService {
       coin: this.startCoins,
       diamond: 0,
       ticket: this.startTickets,
+      vip: this.startVip,
+      totalRecharge: this.startTotalRecharge,
       mobile: "",
       headPic: "",
     };
@@ -235,6 +249,8 @@ export class LoginService {
       money: rec.diamond,
       coin: rec.coin,
       ticket: rec.ticket,
+      vip: rec.vip,
+      total_recharge: rec.totalRecharge,
       area_list: [area],
       channel: req.channel,
     });

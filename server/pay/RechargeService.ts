@@ -62,8 +62,6 @@ export class RechargeService {
   readonly orders: RechargeOrder[] = [];
   /** Delivery requests as (uin, recharge id), in arrival order. */
   readonly deliveries: Array<{ uin: number; rechargeId: number }> = [];
-  /** Total paid in yuan by uin. */
-  private readonly totals = new Map<number, number>();
   private readonly heldReplies: Array<() => void> = [];
   private readonly outside: OutsidePacks[] = [];
 
@@ -156,12 +154,11 @@ export class RechargeService {
     const gain = currencyOf(row.gift_extra);
     rec.coin += gain.coins;
     rec.diamond += gain.diamonds;
-    const total = (this.totals.get(uin) ?? 0) + row.rmb;
-    this.totals.set(uin, total);
+    rec.totalRecharge += row.rmb;
     const notice = Object.assign(new RechargeResponeEx(), {
       uin,
-      total_recharge: total,
-      vip: 0,
+      total_recharge: rec.totalRecharge,
+      vip: rec.vip,
       money: rec.diamond,
       coin: rec.coin,
       ticket: rec.ticket,

@@ -48,7 +48,7 @@ export function defaultRechargeLists(): Record<number, RechargeList> {
     99: rechargeList([
       { recharge_id: 7, name: "首充礼包", rmb: 6, type: 99, pos: 1, gift_extra: "2:100000;8000001:5;8000002:5" },
     ]),
-    80: rechargeList([{ recharge_id: 11, name: "炮台解锁", rmb: 12, type: 80, pos: 1, gift_extra: "1:120" }]),
+    80: rechargeList([{ recharge_id: 11, name: "炮台解锁", rmb: 12, type: 80, pos: 1, gift_extra: "8000001:2" }]),
     101: rechargeList([{ recharge_id: 21, name: "转盘礼包", rmb: 6, type: 101, pos: 1, gift_extra: "2:50000" }]),
     102: rechargeList([
       { recharge_id: 12, name: "烈焰战机礼包", rmb: 18, type: 102, pos: 1, gift_extra: "2:50000;1:60" },

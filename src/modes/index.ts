@@ -2,3 +2,4 @@
 import "./MissionBattleManager";
 import "./mission/MissionDataManager";
 import "./arena/index";
+import "./enemy/index";

@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SCENE_MISSING_TEXT } from "../../src/framework/scene/SceneManager";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox } from "../support/e2e/parts";
+import { sceneName } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 interface Node {
@@ -48,32 +47,29 @@ describe("the scene show in Chromium", () => {
   it("draws a boss banner and the god-of-wealth reels and doubling of a seated player, each ending by itself", async () => {
     const { page, errors, logs } = session;
     await enterAsGuest(session);
-    // seated in a room of the local server, so there is an own room user; the battle scene is not built yet
+    // seated in a room of the local server, so there is an own room user and the battle screen hands out its layers
     await page.evaluate(() => globalThis.__startup!.go(4));
-    await expect
-      .poll(() => logs.some((line) => line.includes("Switch Scene = GameScene")), { timeout: 10_000 })
-      .toBe(true);
-    await confirmBox(page, SCENE_MISSING_TEXT);
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
     await page.evaluate(() => {
       interface Show {
-        Init(layer: Node): void;
-        OnEnterGame(): void;
         SendEvent(name: string, data: unknown): void;
         showGoldToadEffect(score: number, uin: number): void;
       }
       interface Room {
         GetSelf(): { uin: number; mainGun: { gunLevel: number } } | undefined;
       }
-      // The battle scene hands the manager a stage-sized container; here a plain one on top of the stage.
-      const stage = window.__engine!.stage as unknown as Node & { addChild(child: Node): void };
-      const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => Node;
-      const layer = Object.assign(new Container(), { width: 720, height: 1280 });
-      stage.addChild(layer);
-      (globalThis as { __showLayer?: Node }).__showLayer = layer;
+      const find = (node: Node, name: string): Node | undefined => {
+        if (node.name === name) return node;
+        for (let i = 0; i < node.numChildren; i++) {
+          const hit = find(node.getChildAt(i)!, name);
+          if (hit) return hit;
+        }
+        return undefined;
+      };
+      const stage = window.__engine!.stage as unknown as Node;
+      (globalThis as { __showLayer?: Node }).__showLayer = find(stage, "PlaneSceneSwitchManager");
       const show = globalThis.__startup!.manager("IPlaneSceneSwitchManager") as Show;
       const self = (globalThis.__startup!.manager("IFishRoomManager") as Room).GetSelf()!;
-      show.Init(layer);
-      show.OnEnterGame();
       show.SendEvent("EVT_ON_GAME_SCENE_PLANE_CREATED", 106);
       show.showGoldToadEffect(123 * Math.max(1, self.mainGun.gunLevel), self.uin);
     });

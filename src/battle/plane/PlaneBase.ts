@@ -7,7 +7,7 @@ import { s_plane, type s_plane_item } from "../../framework/config/s_plane";
 import { s_plane_ex, type s_plane_ex_item } from "../../framework/config/s_plane_ex";
 import type { s_plane_formation_item } from "../../framework/config/s_plane_formation";
 import type { s_scene_shoal_item } from "../../framework/config/s_scene_shoal";
-import { GetIMovePathManager, GetIPoolManager } from "../../framework/registry/Accessors";
+import { GetIMovePathManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { StrFormat } from "../../framework/tools/StrFormat";
 import { Timer } from "../../framework/update/Timer";
@@ -24,6 +24,7 @@ import type { IPlane, IPlaneManagerBase } from "./IPlane";
 import { LockMarkers, type LockMarkerView } from "./LockMarkers";
 import { COLOR_INIT, COLOR_RED, INIT_FILTERS } from "./PlaneColors";
 import {
+  type AttrBag,
   bulletManager,
   catchManager,
   effectLayer,
@@ -76,14 +77,14 @@ export class PlaneBase extends Component implements IPlane {
   private readonly attrs = new AttrMgr();
   private effectAttr: EffectAttr | null = null;
   private progress = 0;
-  private dead = false;
+  protected dead = false;
   private _planeManager: IPlaneManagerBase | null = null;
   private _enemyManager: IAircraftManagerLike | null = null;
   private lastRamTime = 0;
   private readonly lockMarkers = new Map<string, LockMarkerView>();
   private lockCount = 0;
-  private readonly releaseTimer = new Timer();
-  private readonly colorTimer = new Timer();
+  protected readonly releaseTimer = new Timer();
+  protected readonly colorTimer = new Timer();
   /** The one-plane list a bullet hit reports, reused. */
   private readonly selfList: PlaneBase[] = [this];
 
@@ -321,8 +322,13 @@ export class PlaneBase extends Component implements IPlane {
     firePoint.x = x;
     firePoint.y = y;
     bullet.Init(firePoint, rotation, speed, this);
-    bullet.AttrMgr?.SetAttr(BULLET_OWNER, this._id);
-    if (this._shoal) bullet.AttrMgr?.SetAttr(BULLET_SHOAL, this._shoal.shoal_id);
+    if (bullet.AttrMgr) this.SetBulletAttr(bullet.AttrMgr);
+  }
+
+  /** Marks a bullet this plane fired: its owner and shoal. */
+  protected SetBulletAttr(attrs: AttrBag): void {
+    attrs.SetAttr(BULLET_OWNER, this._id);
+    if (this._shoal) attrs.SetAttr(BULLET_SHOAL, this._shoal.shoal_id);
   }
 
   isInScreen(): boolean {
@@ -353,12 +359,7 @@ export class PlaneBase extends Component implements IPlane {
 
   /** Shows the bullet's hit effect, flashes, and has the catch manager report the hit with the shot number. */
   OnBeHitByBullet(bullet: PlaneBulletLike): void {
-    const effect = bullet.AttrMgr?.GetAttr(BULLET_HIT_EFFECT, "");
-    if (typeof effect === "string" && effect !== "") {
-      const layer = effectLayer();
-      if (layer) layer.ShowHitEffect(effect, bullet.GetHitPos());
-      else debug.log("PlaneBase: no effect layer, hit effect skipped");
-    }
+    this.ShowBulletHitEffect(bullet);
     this.OnHit();
     const catcher = catchManager();
     if (!catcher) {
@@ -367,6 +368,15 @@ export class PlaneBase extends Component implements IPlane {
     }
     const order = bullet.AttrMgr?.GetAttr(BULLET_SHOT_ORDER, 0);
     catcher.CatchFishs(this.selfList, typeof order === "number" ? order : 0);
+  }
+
+  /** The bullet's own hit effect at its hit point, when it names one. */
+  protected ShowBulletHitEffect(bullet: PlaneBulletLike): void {
+    const effect = bullet.AttrMgr?.GetAttr(BULLET_HIT_EFFECT, "");
+    if (typeof effect !== "string" || effect === "") return;
+    const layer = effectLayer();
+    if (layer) layer.ShowHitEffect(effect, bullet.GetHitPos());
+    else debug.log("PlaneBase: no effect layer, hit effect skipped");
   }
 
   OnBeHitByPlane(_aircraft: unknown): void {

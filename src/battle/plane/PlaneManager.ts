@@ -1,35 +1,26 @@
-import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { s_plane } from "../../framework/config/s_plane";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import type { s_plane_formation_item } from "../../framework/config/s_plane_formation";
 import type { s_scene_shoal_item } from "../../framework/config/s_scene_shoal";
-import { columnText, hasText } from "../../framework/config/TableNumber";
 import { EventGameDef } from "../../framework/events/EventGameDef";
-import { GetIMovePathManager, GetIPlaneSceneManager, GetIPoolManager } from "../../framework/registry/Accessors";
+import { GetIPlaneSceneManager, GetIPoolManager } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { debug } from "../../framework/tools/debug";
-import { StrFormat } from "../../framework/tools/StrFormat";
 import { GameManagerBase } from "../frame/GameManagerBase";
 import { FishHitTest } from "../hit/FishHitTest";
-import { HitTestItem } from "../hit/HitTestItem";
+import type { HitTestItem } from "../hit/HitTestItem";
 import { type ISceneData, SceneStatus } from "../scene/SceneData";
+import { CreateEnemyPlane } from "./CreateEnemyPlane";
+import { InitEnemyRoot } from "./InitEnemyRoot";
 import type { IPlane, IPlaneManagerBase } from "./IPlane";
 import type { PlaneBase } from "./PlaneBase";
+import { PlaneIconNodes } from "./PlaneIconNodes";
 import { planeKinds } from "./PlaneKinds";
 import { aircraftManager } from "./PlaneLinks";
+import { SortedIndexOf } from "./SortedIndexOf";
+import { type ShoalSpawner, SpawnShoal } from "./SpawnShoal";
 
-/** Kinds that are never created in the room battle. */
-const REFUSED_KINDS: ReadonlySet<number> = new Set([7, 8, 9, 10]);
-/** The icon container of rows without an icon. */
-const DEFAULT_ICON = "Fish_A01.png";
-
-/**
- * The plane id of a formation member: shoal id above bit 20, formation id in bits 8-19, index in bits 0-7. Made
- * unsigned, as the server's ids are, so large shoal ids still match its dead lists and catches.
- */
-export function MakePlaneId(shoalId: number, formationId: number, index: number): number {
-  return ((shoalId << 20) | (formationId << 8) | index) >>> 0;
-}
+export { MakePlaneId } from "./MakePlaneId";
 
 /** What the battle asks of the enemy-plane manager. */
 export interface IPlaneManager extends IPlaneManagerBase {
@@ -52,7 +43,7 @@ export interface IPlaneManager extends IPlaneManagerBase {
  * lowest id first.
  */
 @GlobalManager(MANAGER_GAME_SCENE, "IPlaneManager")
-export class PlaneManager extends GameManagerBase implements IPlaneManager {
+export class PlaneManager extends GameManagerBase implements IPlaneManager, ShoalSpawner<PlaneBase> {
   static readonly s_reflex = planeKinds;
 
   /** Plane ids in ascending order, and the plane of each (null once released). */
@@ -60,7 +51,7 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager {
   private readonly planes = new Map<number, PlaneBase | null>();
   private curScene: ISceneData | null = null;
   private bNearEndWarned = false;
-  private readonly iconNodes = new Map<string, DisplayObjectContainer>();
+  private readonly iconNodes = new PlaneIconNodes();
   private screenArea: HitTestItem | null = null;
 
   get hitTest(): HitTestItem | null {
@@ -69,14 +60,8 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager {
 
   override Init(rootNode: DisplayObjectContainer): void {
     super.Init(rootNode);
-    this.iconNodes.clear();
-    const pathList = new DisplayObjectContainer();
-    pathList.name = "PathList";
-    rootNode.addChild(pathList);
-    GetIMovePathManager()?.InitDrawLineNode(pathList);
-    const area = new HitTestItem();
-    this.screenArea = area.Init(rootNode) ? area : null;
-    rootNode.name = "FishManager";
+    this.iconNodes.Clear();
+    this.screenArea = InitEnemyRoot(rootNode);
     this.InitShock();
   }
 
@@ -122,85 +107,24 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager {
 
   /** One plane per formation member; a member that cannot be made or fly costs only itself. */
   CreateShoal(shoal: s_scene_shoal_item, time: number): void {
-    const members = shoal.formationList;
-    if (!members) return;
     const aircraft = aircraftManager();
     if (!aircraft) debug.log("PlaneManager: no aircraft manager, the shoal's planes will not ram");
-    for (const member of members) {
-      const planeId = MakePlaneId(shoal.shoal_id, member.id, member.index);
-      if (this.curScene?.IsDead(planeId)) continue;
-      const plane = this.CreatePlane(member.fishId);
-      if (!plane) continue;
-      plane.SetPlaneManager(this, aircraft);
-      if (!plane.Init(planeId, member, shoal, time)) {
-        debug.error(
-          StrFormat("Init Fish Failed! soal={0},formation id ={1},index={2}", shoal.id, member.id, member.index),
-        );
-        plane.Clear();
-        GetIPoolManager()?.RecycleObject(plane);
-        continue;
-      }
-      this.AddPlane(planeId, plane, member);
-    }
+    SpawnShoal(this, shoal, time, this.curScene, aircraft);
   }
 
   /** A plane of the row from its pool, else a new one of its kind's class; nothing for a refused kind. */
   CreatePlane(typeId: number): PlaneBase | null {
-    const row = s_plane.Ins.GetItem(typeId);
-    if (!row) {
-      debug.error(StrFormat("Create Fish Failed! Config= null, type ={0}", typeId));
-      return null;
-    }
-    if (REFUSED_KINDS.has(row.type)) return null;
-    const key = StrFormat("Fish_{0}", typeId);
-    const pooled = GetIPoolManager()?.GetObject<PlaneBase>(key);
-    if (pooled) return pooled;
-    const plane = PlaneManager.s_reflex.CreateNumInstance(row.type, typeId);
-    if (!plane) {
-      debug.error(StrFormat("Create Fish CreateNumInstance = null, type ={0}", typeId));
-      return null;
-    }
-    plane.kindId = row.type;
-    plane.name = key;
-    return plane;
+    return CreateEnemyPlane(PlaneManager.s_reflex, typeId, "Fish_{0}");
   }
 
-  private AddPlane(planeId: number, plane: PlaneBase, member: s_plane_formation_item): void {
+  AddPlane(planeId: number, plane: PlaneBase, member: s_plane_formation_item): void {
     plane.Show();
-    this.IconNode(plane.config?.icon)?.addChild(plane);
-    if (!this.planes.has(planeId)) this.ids.splice(this.InsertAt(planeId), 0, planeId);
+    this.iconNodes.Get(this.rootNode, plane.config?.icon)?.addChild(plane);
+    if (!this.planes.has(planeId)) this.ids.splice(SortedIndexOf(this.ids, planeId), 0, planeId);
     this.planes.set(planeId, plane);
     if (this.curScene?.status === SceneStatus.PAUSE) plane.PauseAnim();
     else plane.PlayAnim();
     this.SendEvent(EventGameDef.EVT_ON_GAME_SCENE_PLANE_CREATED, member.fishId);
-  }
-
-  /** Where a new id goes in the ascending list. */
-  private InsertAt(planeId: number): number {
-    const ids = this.ids;
-    let lo = 0;
-    let hi = ids.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (ids[mid]! < planeId) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
-  /** Planes of one icon share a container, made under the root on first use. */
-  private IconNode(icon: unknown): DisplayObjectContainer | null {
-    const root = this.rootNode;
-    if (!root) return null;
-    const name = hasText(icon) ? columnText(icon) : DEFAULT_ICON;
-    let node = this.iconNodes.get(name);
-    if (!node) {
-      node = new DisplayObjectContainer();
-      node.name = name;
-      root.addChild(node);
-      this.iconNodes.set(name, node);
-    }
-    return node;
   }
 
   ReleaseFishId(planeId: number): void {

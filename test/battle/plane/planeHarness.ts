@@ -143,9 +143,9 @@ ManagerContainer.RegisteManager("MgrGameScene", "IPlaneBulletManager", FakeBulle
 ManagerContainer.RegisteManager("MgrGameScene", "PlaneEffectManager", FakeEffectLayer);
 ManagerContainer.RegisteManager("MgrGameScene", "IFishCatchManager", FakeCatchManager);
 
-export interface Battle {
+export interface Battle<M = PlaneManager> {
   clock: ManualClock;
-  manager: PlaneManager;
+  manager: M;
   root: DisplayObjectContainer;
   errors: string[];
   /** The scene clock, seconds. */
@@ -168,6 +168,19 @@ export function useScenes(scenes: { SceneID: number; TotalTime: number }[], shoa
 
 /** Enters the room battle with a stage-sized root and starts a local scene. */
 export function startBattle(sceneId: number): Battle {
+  return startEnemyBattle("EnterGameScene", () => GetIPlaneManager()!, sceneId);
+}
+
+/**
+ * On the manual clock, with every error recorded: creates the battle's manager groups, runs `before`, enters the
+ * scene by its event, gives the enemy manager a stage-sized root and starts a local scene.
+ */
+export function startEnemyBattle<M extends { Init(root: DisplayObjectContainer): void }>(
+  enterEvent: string,
+  enemies: () => M,
+  sceneId: number,
+  before?: () => void,
+): Battle<M> {
   const clock = ManualClock.install();
   const errors: string[] = [];
   vi.spyOn(MyConsole, "error").mockImplementation((...args: unknown[]) => {
@@ -175,8 +188,9 @@ export function startBattle(sceneId: number): Battle {
   });
   ManagerContainer.CreateGroupManager("MgrPreGameScene");
   ManagerContainer.CreateGroupManager("MgrGameScene");
-  post("EnterGameScene", "SceneEventGoup");
-  const manager = GetIPlaneManager()!;
+  before?.();
+  post(enterEvent, "SceneEventGoup");
+  const manager = enemies();
   const root = new DisplayObjectContainer();
   root.width = config.GAME_SCENE_WIDTH;
   root.height = config.GAME_SCENE_HEIGTH;

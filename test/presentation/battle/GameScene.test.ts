@@ -152,7 +152,7 @@ describe("battle scene set-up", () => {
       "VipEnterEffectManager VipEnterEffectManager@4",
       "missile posMissileStart-posMissileEnd",
       "dot 5",
-      "input userInputArea no rocker",
+      "input userInputArea rocker",
       "ICoinEffectManager CoinEffect@1",
       "IFishDiamondManager FishDiamondManager@2",
       "IFishEnergyGunManager FishEnergyGunManager@3",

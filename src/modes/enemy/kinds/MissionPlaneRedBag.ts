@@ -1,0 +1,6 @@
+import { MissionPlaneDefine } from "../MissionPlaneDefine";
+import { MissionPlaneEnemy } from "../MissionPlaneEnemy";
+
+/** Registered for completeness; the modes never create this kind. */
+@MissionPlaneDefine(9)
+export class MissionPlaneRedBag extends MissionPlaneEnemy {}
