@@ -19,6 +19,7 @@ import { CommonDictService } from "./CommonDictService";
 import { DailyLotteryService } from "./dailylottery/DailyLotteryService";
 import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
+import { GuideService } from "./guide/GuideService";
 import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
@@ -104,6 +105,8 @@ export interface StandInServers {
   mail: MailService;
   /** The game server's relief coins: claim counts and claims. */
   relief: ReliefService;
+  /** The game server's novice guide: stored steps and dialogue reward claims. */
+  guide: GuideService;
   /** The skill items' durations and the invincibility notices of the rooms. */
   skills: SkillService;
   /** The lock targets of the rooms. */
@@ -178,6 +181,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   });
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const relief = new ReliefService(game, login, standIn.relief);
+  const guide = new GuideService(game, login, standIn.guide);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const dailySign = new DailySignFlow(login, rewards, activities, web.recharge, random);
   const dailyLottery = new DailyLotteryService(
@@ -230,6 +234,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     mission,
     mail,
     relief,
+    guide,
     skills,
     locks,
     random,

@@ -3,6 +3,7 @@ import type { ArenaSettings } from "../arena/ArenaService";
 import type { BattleSettings } from "../battle/BattleSettings";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
+import type { GuideSettings } from "../guide/GuideService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
@@ -105,6 +106,8 @@ export interface StandInServerOptions {
   arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
+  /** The novice guide's: the step a player starts at and the answer to dialogue reward claims. */
+  guide?: GuideSettings;
   /** The skill items' durations. */
   skills?: StandInSkillSettings;
 }
