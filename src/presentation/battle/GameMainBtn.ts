@@ -3,6 +3,7 @@ import type { IFishSkill } from "../../battle/skill/IFishSkill";
 import { SkillButton } from "../../battle/skill/SkillButton";
 import type { TimelineAnimation } from "../../engine/anim/TimelineAnimation";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import type { Component } from "../../engine/ui/Component";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import type { Label } from "../../engine/ui/Label";
@@ -102,7 +103,7 @@ export class GameMainBtn extends ViewBase {
   declare btnListEject: unknown;
   declare btnListON: TimelineAnimation | undefined;
   declare btnListOff: TimelineAnimation | undefined;
-  declare btnButtonMask: DisplayObject | undefined;
+  declare btnButtonMask: DisplayObjectContainer | undefined;
   declare btnQuit: unknown;
   declare btnMissile: unknown;
   declare btnFrozen: unknown;
@@ -162,7 +163,7 @@ export class GameMainBtn extends ViewBase {
     const mask = this.btnButtonMask;
     if (!mask) return;
     mask.touchEnabled = false;
-    (mask as Partial<Component>).touchChildren = false;
+    mask.touchChildren = false;
     ui.visible(mask, false);
   }
 
