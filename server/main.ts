@@ -35,6 +35,7 @@ import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { LockService } from "./skill/LockService";
 import { SkillService } from "./skill/SkillService";
+import { TorpedoSkillService } from "./skill/TorpedoSkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
@@ -111,6 +112,8 @@ export interface StandInServers {
   skills: SkillService;
   /** The lock targets of the rooms. */
   locks: LockService;
+  /** The torpedoes fired in the rooms. */
+  torpedoes: TorpedoSkillService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -156,6 +159,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const shots = new ShotService(game, login, rooms, { tables, planes, settings: battle, random, items });
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const locks = new LockService(game, login, rooms, planes, skills);
+  const torpedoes = new TorpedoSkillService(game, login, rooms, planes, items, standIn.skills?.torpedoRefusal);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -237,6 +241,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     guide,
     skills,
     locks,
+    torpedoes,
     random,
     stop,
   };

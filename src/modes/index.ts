@@ -3,3 +3,5 @@ import "./MissionBattleManager";
 import "./mission/MissionDataManager";
 import "./arena/index";
 import "./enemy/index";
+import "./report/index";
+import "./effect/index";

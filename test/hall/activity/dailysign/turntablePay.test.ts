@@ -80,8 +80,12 @@ afterEach(async () => {
 describe("the sign-in turntables' pay offer", () => {
   it("after the free claim the pay button shows the pack's price, pays it through the pay flow and opens the paid spin", async () => {
     const claims = recordEvents([EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_REWARD_RET], EventGroupDef.EVT_GROUP_UI);
+    // past the detail throttle, so this ask goes out whether or not the red dot asked first
+    await until(() => data().activityId !== 0, "turntable list");
+    clock.advance(600);
+    const asked = details.length;
     manager().ReqActivityDetail();
-    await until(() => details.length >= 1, "turntable detail");
+    await until(() => details.length > asked, "turntable detail");
     manager().ReqActivityDo(ActivityDoParam.Free);
     await until(() => data().turntableStatus === 1, "free result");
     manager().ReqOpActiReward(ActivityDoParam.Free);
