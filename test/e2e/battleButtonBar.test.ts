@@ -4,15 +4,16 @@ import { DEFAULT_ITEMS } from "../../server/items/StandInItem";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { sceneName, tap, textOf, tipsShown } from "../support/e2e/parts";
-import { markersOn, planeToTap } from "../support/e2e/planes";
+import { markersOn, planeToTap, stillAlive } from "../support/e2e/planes";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const LOCK = 8000001;
 const FREEZE = 8000002;
+const TORPEDO = 4000002;
 const INVINCIBLE = 8000004;
 const EXIT = { window: "59" };
-/** One freeze item, so the second tap finds none. */
-const ITEMS = DEFAULT_ITEMS.map((item) => (item.id === FREEZE ? { ...item, count: 1 } : item));
+/** One freeze item and one torpedo, so the second tap of each finds none. */
+const ITEMS = DEFAULT_ITEMS.map((item) => (item.id === FREEZE || item.id === TORPEDO ? { ...item, count: 1 } : item));
 
 const openWindows = (page: Page) => page.evaluate(() => globalThis.__startup!.openWindows());
 const bar = (name: string) => `mainBtn.${name}`;
@@ -51,16 +52,19 @@ const bagButtonShown = (page: Page) =>
     return windows.getChildByName("40")?.btnItem?.visible ?? null;
   });
 
-/** Whether an object of the name is anywhere on the stage. */
+/** Whether an object of the name (or of the layout of that name) is anywhere on the stage. */
 const onStage = (page: Page, name: string) =>
   page.evaluate((name) => {
     interface Node {
       name: string;
+      skinName?: unknown;
       numChildren?: number;
       getChildAt(i: number): Node;
     }
     const find = (n: Node): boolean =>
-      n.name === name || Array.from({ length: n.numChildren ?? 0 }, (_, i) => n.getChildAt(i)).some(find);
+      n.name === name ||
+      n.skinName === name ||
+      Array.from({ length: n.numChildren ?? 0 }, (_, i) => n.getChildAt(i)).some(find);
     return find(window.__engine!.stage as unknown as Node);
   }, name);
 
@@ -113,7 +117,7 @@ describe("the battle button bar in Chromium", () => {
     await enterAsGuest(session);
     await page.evaluate(() => globalThis.__startup!.go(4));
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
-    await expect.poll(() => textOf(page, "scene", bar("txtMissileNum")), { timeout: 10_000 }).toBe("x37");
+    await expect.poll(() => textOf(page, "scene", bar("txtMissileNum")), { timeout: 10_000 }).toBe("x1");
     expect(await textOf(page, "scene", bar("txtMissileNum2"))).toBe("x1");
     expect(await textOf(page, "scene", bar("btnLocking.lbCount"))).toBe("x5");
     expect(await textOf(page, "scene", bar("btnInvincible.lbCount"))).toBe("x2");
@@ -160,6 +164,24 @@ describe("the battle button bar in Chromium", () => {
     await expect.poll(() => tipsShown(page)).toContain("冰冻数量不足");
     expect(received(MsgType.CHECK_USE_ITEM_REQUEST).length).toBe(1);
     expect((await barPart(page, "btnFrozen"))?.touchEnabled).toBe(true);
+  });
+
+  it("fires the torpedo: it flies and blasts, its planes go and the count falls; then the tip of none", async () => {
+    await expect.poll(async () => (await planeToTap(page)) !== null, { timeout: 15_000 }).toBe(true);
+    await tap(page, "scene", bar("btnMissile"));
+    await expect.poll(() => onStage(page, "Bullet_Missile_1"), { timeout: 5_000, interval: 30 }).toBe(true);
+    await expect.poll(() => onStage(page, "rcy_MissileBombView"), { timeout: 5_000, interval: 30 }).toBe(true);
+    await page.screenshot({ path: screenshotPath("battle-bar-torpedo.png") });
+    const [request] = received(MsgType.USE_TORPEDO_ITEM_REQUEST);
+    const listed = (request!.msg as unknown as { vecFishInsId: number[] }).vecFishInsId;
+    const killed = listed.filter((id) => session.standIn.rooms.state(1)!.dead.includes(id));
+    expect(killed.length).toBeGreaterThan(0);
+    await expect.poll(() => stillAlive(page, killed), { timeout: 5_000 }).toEqual([]);
+    await expect.poll(() => textOf(page, "scene", bar("txtMissileNum")), { timeout: 5_000 }).toBe("x0");
+
+    await tap(page, "scene", bar("btnMissile"));
+    await expect.poll(() => tipsShown(page)).toContain("您还没有可以发射的鱼雷");
+    expect(received(MsgType.USE_TORPEDO_ITEM_REQUEST).length).toBe(1);
   });
 
   it("runs the lock's ring and marks a tapped plane; invincibility shows the aura and its ring", async () => {

@@ -62,10 +62,6 @@ interface UseReply {
   readonly itemTypeId: number;
 }
 
-interface TorpedoFiring {
-  FireMissile(showTip: boolean): void;
-}
-
 /**
  * The button a use result of an item enables again, whatever the result: the freeze button waits for it, and the
  * lock button is enabled by it even while the lock runs, so a running lock can be used again.
@@ -188,8 +184,8 @@ export class GameMainBtn extends ViewBase {
 
   /** The torpedo skill uses the first torpedo held, or shows its own tip without one. */
   private OnBtnMissile(): void {
-    const torpedo = GetITorpedoSkillManager() as Partial<TorpedoFiring> | undefined;
-    if (typeof torpedo?.FireMissile === "function") torpedo.FireMissile(true);
+    const torpedo = GetITorpedoSkillManager();
+    if (torpedo) torpedo.FireMissile(true);
     else debug.debug("no torpedo skill");
   }
 

@@ -181,14 +181,12 @@ describe("window and action buttons", () => {
 
   it("quits through the room service with confirmation and fires a torpedo with its tip", () => {
     const exits = vi.spyOn(GetIGameMainManager()!, "ExitRoom").mockReturnValue(true);
-    const fired: boolean[] = [];
-    Object.assign(GetITorpedoSkillManager()!, { FireMissile: (tip: boolean) => fired.push(tip) });
+    const fires = vi.spyOn(GetITorpedoSkillManager()!, "FireMissile").mockReturnValue(true);
     enter();
     press("btnMissile");
     press("btnListEject");
     press("btnQuit");
-    expect([fired, exits.mock.calls]).toEqual([[true], [[]]]);
-    delete (GetITorpedoSkillManager() as unknown as { FireMissile?: unknown }).FireMissile;
+    expect([fires.mock.calls, exits.mock.calls]).toEqual([[[true]], [[]]]);
   });
 
   it("shows the first-recharge group while the new-user state is not 0, following its event", () => {

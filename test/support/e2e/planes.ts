@@ -44,3 +44,15 @@ export const markersOn = (page: Page, id: number) =>
       .filter((m) => m.visible)
       .map((m) => m.name);
   }, id);
+
+/** The planes of the list that this screen still shows alive. */
+export const stillAlive = (page: Page, ids: readonly number[]) =>
+  page.evaluate((ids) => {
+    const planes = globalThis.__startup!.manager("IPlaneManager") as {
+      GetPlane(id: number): { isDead(): boolean } | null;
+    };
+    return ids.filter((id) => {
+      const plane = planes.GetPlane(id);
+      return plane !== null && !plane.isDead();
+    });
+  }, ids);
