@@ -190,14 +190,23 @@ describe("the battle button bar in Chromium", () => {
     await expect.poll(() => textOf(page, "scene", bar("btnLocking.lbCount"))).toBe("x4");
     const locks = () =>
       received(MsgType.USER_TRACK_FISH_NOTIFY).map((r) => (r.msg as { fishInsId?: number }).fishInsId);
+    const armed = () =>
+      page.evaluate(() =>
+        (globalThis.__startup!.manager("ILockSkillManager") as { SelfInLockState(): boolean }).SelfInLockState(),
+      );
+    await expect.poll(armed, { timeout: 5_000 }).toBe(true);
     await expect.poll(async () => (await planeToTap(page)) !== null, { timeout: 15_000 }).toBe(true);
     const before = locks().length;
-    // A plane may fly off between the look and the click: click again on the plane standing there now.
-    for (let i = 0; i < 5 && locks().length === before; i++) {
-      const target = (await planeToTap(page))!;
-      await page.mouse.click(target.x, target.y);
+    // A plane may fly off between the look and the click: click again on the plane standing there now. A plane
+    // behind the bar's buttons is left alone, so the click does not open a window.
+    const { width, height } = page.viewportSize()!;
+    const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
+    for (let i = 0; i < 12 && locks().length === before; i++) {
+      const target = await planeToTap(page);
+      if (target && clear(target.x, target.y)) await page.mouse.click(target.x, target.y);
       await page.waitForTimeout(300);
     }
+    expect(locks().length).toBeGreaterThan(before);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );
