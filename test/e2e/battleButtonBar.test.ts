@@ -166,6 +166,45 @@ describe("the battle button bar in Chromium", () => {
     expect((await barPart(page, "btnFrozen"))?.touchEnabled).toBe(true);
   });
 
+  it("runs the lock's ring and marks a tapped plane; invincibility shows the aura and its ring", async () => {
+    await tap(page, "scene", bar("btnLocking"));
+    await expect.poll(async () => (await barPart(page, "btnLocking.prgCd"))?.shown, { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => textOf(page, "scene", bar("btnLocking.lbCount"))).toBe("x4");
+    /** The planes the client asked to lock; a release (id 0xffffffff) is left out. */
+    const locks = () =>
+      received(MsgType.USER_TRACK_FISH_NOTIFY)
+        .map((r) => (r.msg as unknown as { fishInsId: number }).fishInsId)
+        .filter((id) => id !== 0xffffffff);
+    const armed = () =>
+      page.evaluate(() =>
+        (globalThis.__startup!.manager("ILockSkillManager") as { SelfInLockState(): boolean }).SelfInLockState(),
+      );
+    await expect.poll(armed, { timeout: 5_000 }).toBe(true);
+    await expect.poll(async () => (await planeToTap(page)) !== null, { timeout: 15_000 }).toBe(true);
+    // The armed lock may have taken the top plane by itself; otherwise the click takes it. A plane may fly off
+    // between the look and the click: click again on the plane standing there now. A plane behind the bar's
+    // buttons is left alone, so the click does not open a window.
+    const { width, height } = page.viewportSize()!;
+    const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
+    for (let i = 0; i < 12 && locks().length === 0; i++) {
+      const target = await planeToTap(page);
+      if (target && clear(target.x, target.y)) await page.mouse.click(target.x, target.y);
+      await page.waitForTimeout(300);
+    }
+    expect(locks().length).toBeGreaterThan(0);
+    const seat = await page.evaluate(
+      () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
+    );
+    await expect.poll(() => markersOn(page, locks().at(-1)!)).toEqual([`LockEffectView_${seat}`]);
+
+    await tap(page, "scene", bar("btnInvincible"));
+    await expect.poll(() => aura(page), { timeout: 5_000 }).toEqual({ protectedOn: true, shown: true });
+    await expect.poll(async () => (await barPart(page, "btnInvincible.prgCd"))?.shown).toBe(true);
+    await page.screenshot({ path: screenshotPath("battle-bar-skills.png") });
+    await expect.poll(() => aura(page), { timeout: 10_000 }).toEqual({ protectedOn: false, shown: false });
+    expect(session.errors).toEqual([]);
+  });
+
   it("fires the torpedo: it flies and blasts, its planes go and the count falls; then the tip of none", async () => {
     await expect.poll(async () => (await planeToTap(page)) !== null, { timeout: 15_000 }).toBe(true);
     await tap(page, "scene", bar("btnMissile"));
@@ -182,42 +221,6 @@ describe("the battle button bar in Chromium", () => {
     await tap(page, "scene", bar("btnMissile"));
     await expect.poll(() => tipsShown(page)).toContain("您还没有可以发射的鱼雷");
     expect(received(MsgType.USE_TORPEDO_ITEM_REQUEST).length).toBe(1);
-  });
-
-  it("runs the lock's ring and marks a tapped plane; invincibility shows the aura and its ring", async () => {
-    await tap(page, "scene", bar("btnLocking"));
-    await expect.poll(async () => (await barPart(page, "btnLocking.prgCd"))?.shown, { timeout: 5_000 }).toBe(true);
-    await expect.poll(() => textOf(page, "scene", bar("btnLocking.lbCount"))).toBe("x4");
-    const locks = () =>
-      received(MsgType.USER_TRACK_FISH_NOTIFY).map((r) => (r.msg as { fishInsId?: number }).fishInsId);
-    const armed = () =>
-      page.evaluate(() =>
-        (globalThis.__startup!.manager("ILockSkillManager") as { SelfInLockState(): boolean }).SelfInLockState(),
-      );
-    await expect.poll(armed, { timeout: 5_000 }).toBe(true);
-    await expect.poll(async () => (await planeToTap(page)) !== null, { timeout: 15_000 }).toBe(true);
-    const before = locks().length;
-    // A plane may fly off between the look and the click: click again on the plane standing there now. A plane
-    // behind the bar's buttons is left alone, so the click does not open a window.
-    const { width, height } = page.viewportSize()!;
-    const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
-    for (let i = 0; i < 12 && locks().length === before; i++) {
-      const target = await planeToTap(page);
-      if (target && clear(target.x, target.y)) await page.mouse.click(target.x, target.y);
-      await page.waitForTimeout(300);
-    }
-    expect(locks().length).toBeGreaterThan(before);
-    const seat = await page.evaluate(
-      () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
-    );
-    expect(await markersOn(page, locks().at(-1)!)).toEqual([`LockEffectView_${seat}`]);
-
-    await tap(page, "scene", bar("btnInvincible"));
-    await expect.poll(() => aura(page), { timeout: 5_000 }).toEqual({ protectedOn: true, shown: true });
-    await expect.poll(async () => (await barPart(page, "btnInvincible.prgCd"))?.shown).toBe(true);
-    await page.screenshot({ path: screenshotPath("battle-bar-skills.png") });
-    await expect.poll(() => aura(page), { timeout: 10_000 }).toEqual({ protectedOn: false, shown: false });
-    expect(session.errors).toEqual([]);
   });
 
   it("fires by itself with auto fire on, and quits through window 59 back to the hall and window 58", async () => {
