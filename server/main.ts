@@ -11,6 +11,7 @@ import { type ArenaService, defaultArenaSettings, installArena } from "./arena/A
 import { AircraftService } from "./battle/AircraftService";
 import { DEFAULT_BATTLE_SETTINGS } from "./battle/BattleSettings";
 import { BattleTables } from "./battle/BattleTables";
+import { EnergyGunService } from "./battle/EnergyGunService";
 import { LOCAL_PLAY } from "./battle/localPlay";
 import { RoomService } from "./battle/RoomService";
 import { ScenePlanes } from "./battle/ScenePlanes";
@@ -27,6 +28,7 @@ import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MailService } from "./mail/MailService";
 import { MallService } from "./mall/MallService";
+import { DropService, defaultDropSettings } from "./mission/DropService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
@@ -102,6 +104,8 @@ export interface StandInServers {
   mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
+  /** The buff drops after the modes' kill reports; its `forceNext` decides the next drop. */
+  drops: DropService;
   /** The game server's mailboxes: lists, reading, claims and new-mail notices. */
   mail: MailService;
   /** The game server's relief coins: claim counts and claims. */
@@ -114,6 +118,8 @@ export interface StandInServers {
   locks: LockService;
   /** The torpedoes fired in the rooms. */
   torpedoes: TorpedoSkillService;
+  /** The rooms' energy guns: ready, start and end notices by seat. */
+  energy: EnergyGunService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -143,7 +149,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
   new BackpackSale(game, login, items, standIn);
-  const player = installPlayerFlows(game, login, standIn);
+  const player = installPlayerFlows(game, login, items, standIn);
   const random = new SeededRandom(options.seed ?? 1);
   const battle = { ...DEFAULT_BATTLE_SETTINGS, ...standIn.battle };
   const tables = new BattleTables();
@@ -160,6 +166,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const locks = new LockService(game, login, rooms, planes, skills);
   const torpedoes = new TorpedoSkillService(game, login, rooms, planes, items, standIn.skills?.torpedoRefusal);
+  const energy = new EnergyGunService(rooms, shots, battle, clock);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -183,6 +190,10 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  mission.takeRunsOf(arena);
+  const drops = new DropService(game, random, { ...defaultDropSettings, ...standIn.drops });
+  // A kill outside a mission node comes from the arena, the other mode that reports kills.
+  mission.onKill = (uin, planeId, ws) => drops.afterKill(planeId, mission.nodeOf(uin) !== 0 ? "mission" : "arena", ws);
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const relief = new ReliefService(game, login, standIn.relief);
   const guide = new GuideService(game, login, standIn.guide);
@@ -201,6 +212,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const stop = async (): Promise<void> => {
     rooms.stop();
     skills.stop();
+    energy.stop();
     await game.stop();
     await update.stop();
     await web.services.stop();
@@ -236,12 +248,14 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     web,
     mall,
     mission,
+    drops,
     mail,
     relief,
     guide,
     skills,
     locks,
     torpedoes,
+    energy,
     random,
     stop,
   };

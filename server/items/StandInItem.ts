@@ -7,6 +7,7 @@ import type { GuideSettings } from "../guide/GuideService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
+import type { DropSettings } from "../mission/DropService";
 import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
@@ -86,6 +87,8 @@ export interface StandInServerOptions {
   stars?: number;
   /** The mission side's refusal codes of an enter request. */
   mission?: Partial<MissionSettings>;
+  /** The modes' buff drops after kill reports: the chance of a drop and the most buffs in one. */
+  drops?: Partial<DropSettings>;
   /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
   vitality?: number;
   /** The wealth list: its special and its normal players. */
@@ -102,7 +105,7 @@ export interface StandInServerOptions {
   dailyTasks?: DailyTaskSettings;
   /** Every player's relief claims and the coins one claim pays. */
   relief?: ReliefSettings;
-  /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists. */
+  /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists, the run. */
   arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
@@ -147,9 +150,9 @@ export interface StandInPresentRecord {
 export interface StandInPresent {
   /** Conditions answered to every ask; missing fields are 0. */
   cond?: Partial<Record<"vip" | "presentLimitEveryTime" | "reverse2" | "level" | "totalRecharge", number>>;
-  /** Result of every gift check (default 0: allowed). */
+  /** A result other than 0 refuses every gift check with it; by default the check tests count and quota. */
   checkResult?: number;
-  /** Result of every gift (default 0: made). */
+  /** A result other than 0 refuses every gift with it; by default the gift tests the password, count and quota. */
   presentResult?: number;
   /** Records by kind: "5" received, "6" given. */
   records?: Readonly<Record<string, readonly StandInPresentRecord[]>>;

@@ -3,7 +3,7 @@ import { Ease } from "../../engine/tween/Ease";
 import { Tween } from "../../engine/tween/Tween";
 import { korGroupAniOf } from "../../framework/anim/IKorGroupAni";
 import { GetIPoolManager } from "../../framework/registry/Accessors";
-import { ViewBase } from "../../framework/view/ViewBase";
+import { CentredEffectView } from "../../presentation/effect/CentredEffectView";
 
 /** Called with the view when a flight has arrived. */
 export type FlyEndFunc = (view: DropEffectViewBase) => void;
@@ -14,11 +14,9 @@ const END_ALPHA = 0.7;
 
 /**
  * A pooled view (its name is its pool key) that flies from one stage point to another, fading a little, and goes
- * back to its pool when it arrives. It takes no touches and is centred on its position.
- *
- * The layout is set inside this constructor, so what a subclass's set-up stores lives in declared fields.
+ * back to its pool when it arrives.
  */
-export class DropEffectViewBase extends ViewBase {
+export class DropEffectViewBase extends CentredEffectView {
   declare private flyEnd: FlyEndFunc | null;
   declare private flyOwner: unknown;
 
@@ -26,25 +24,7 @@ export class DropEffectViewBase extends ViewBase {
     super();
     this.flyEnd = null;
     this.flyOwner = null;
-    this.touchEnabled = false;
-    this.touchChildren = false;
     this.name = key;
-    this.skinName = this.GetSkinName();
-  }
-
-  /** The layout of the kind. */
-  GetSkinName(): string {
-    return "";
-  }
-
-  override OnInit(): void {
-    this.anchorOffsetX = this.width / 2;
-    this.anchorOffsetY = this.height / 2;
-  }
-
-  /** The animation group waits for a flight. */
-  override InitUIAnimation(): void {
-    korGroupAniOf(this)?.Init(this);
   }
 
   /**
