@@ -39,7 +39,7 @@ describe("the mission scene in Chromium", () => {
 
   afterAll(() => session?.close());
 
-  it("shows the node's head-up views, fights with auto fire, toggles the list and quits to the hall", async () => {
+  it("shows the node's head-up views, fights with auto fire, opens the list's windows and quits to the hall", async () => {
     await enterAsGuest(session);
     await page.evaluate(() => {
       const flow = globalThis.__startup!.manager("IMissionBattleManager") as { StartMission(id: number): void };
@@ -73,6 +73,9 @@ describe("the mission scene in Chromium", () => {
     await expect
       .poll(async () => (await windowShown(page, "2")) || session.logs.some((line) => line.includes("2 not exits")))
       .toBe(true);
+    await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
+    await tap(page, "scene", "chooseView.btnReward");
+    await expect.poll(() => windowShown(page, "44")).toBe(true);
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
     await tap(page, "scene", "chooseView.btnListEject");
     expect((await missionState(page)).listOpen).toBe(false);
