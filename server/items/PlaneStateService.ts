@@ -40,6 +40,12 @@ export class PlaneStateService {
     answerPlayer(server, login, MsgType.PROTO_PLANE_INFO_REQ, (_msg, rec) => this.planeInfo(rec.uin));
   }
 
+  /** Test hook: sets the player's stars and tells the player's links the new star state. */
+  setStars(uin: number, stars: number): void {
+    this.setAttr(uin, ATTR_STARS, stars);
+    this.sendPlaneInfo(uin);
+  }
+
   /** Tells the player's links the aircraft's star state unasked, as after a star soul brought a star back. */
   sendPlaneInfo(uin: number): void {
     const info = this.planeInfo(uin);

@@ -81,7 +81,25 @@ let clock: ManualClock;
 let scenes: SceneStub;
 let notices: string[];
 
-type Parts = Record<string, DisplayObject & Label & Image> & { skinName: unknown; validateNow(): void };
+/** The parts the tests read, of whichever window or cell. */
+type PartName =
+  | "btnAdd"
+  | "btnBuy"
+  | "btnClose"
+  | "btnReduce"
+  | "txtItemName"
+  | "imgItemIcon"
+  | "txtMoney"
+  | "imgMoneyIcon"
+  | "txtPrice"
+  | "txtBuyNum"
+  | "txtTotalPrice"
+  | "listContent"
+  | "labelDisplay"
+  | "listTab"
+  | "imgContent"
+  | "scrollerContent";
+type Parts = Record<PartName, DisplayObject & Label & Image> & { skinName: unknown; validateNow(): void };
 const open = (id: number, param?: unknown, mode?: number) =>
   GetIWindowManager().CreateWindow(id, mode, param) as unknown as Parts;
 const isOpen = (id: number) => GetIWindowManager().CurWindow?.name === String(id);
@@ -133,8 +151,8 @@ describe("buy window", () => {
       buyCurrencyType,
     });
   const shown = (w: Parts) =>
-    ["txtItemName", "imgItemIcon", "txtMoney", "imgMoneyIcon", "txtPrice", "txtBuyNum", "txtTotalPrice"].map(
-      (name) => w[name]!.text ?? w[name]!.source,
+    (["txtItemName", "imgItemIcon", "txtMoney", "imgMoneyIcon", "txtPrice", "txtBuyNum", "txtTotalPrice"] as const).map(
+      (name) => w[name].text ?? w[name].source,
     );
   const pressTimes = (part: DisplayObject, times: number) => {
     for (let i = 0; i < times; i++) press(part);
