@@ -19,6 +19,7 @@ import { CommonDictService } from "./CommonDictService";
 import { DailyLotteryService } from "./dailylottery/DailyLotteryService";
 import { DailyTaskService } from "./dailytask/DailyTaskService";
 import { GameServer } from "./GameServer";
+import { GuideService } from "./guide/GuideService";
 import { BackpackSale } from "./items/BackpackSale";
 import { ItemService } from "./items/ItemService";
 import { installPlayerFlows, type PlayerFlows } from "./items/installPlayerFlows";
@@ -26,6 +27,7 @@ import type { StandInServerOptions } from "./items/StandInItem";
 import { installLogin, type LoginService } from "./login/LoginService";
 import { MailService } from "./mail/MailService";
 import { MallService } from "./mall/MallService";
+import { DropService, defaultDropSettings } from "./mission/DropService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
 import { RealNameFlows } from "./RealNameFlows";
@@ -34,6 +36,7 @@ import { RewardService } from "./reward/RewardService";
 import { readSettingsFile, settingText } from "./settingsFile";
 import { LockService } from "./skill/LockService";
 import { SkillService } from "./skill/SkillService";
+import { TorpedoSkillService } from "./skill/TorpedoSkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
@@ -100,14 +103,20 @@ export interface StandInServers {
   mission: MissionService;
   /** The mall web service: exchange lists, the ticket mall, orders and the delivery address. */
   mall: MallService;
+  /** The buff drops after the modes' kill reports; its `forceNext` decides the next drop. */
+  drops: DropService;
   /** The game server's mailboxes: lists, reading, claims and new-mail notices. */
   mail: MailService;
   /** The game server's relief coins: claim counts and claims. */
   relief: ReliefService;
+  /** The game server's novice guide: stored steps and dialogue reward claims. */
+  guide: GuideService;
   /** The skill items' durations and the invincibility notices of the rooms. */
   skills: SkillService;
   /** The lock targets of the rooms. */
   locks: LockService;
+  /** The torpedoes fired in the rooms. */
+  torpedoes: TorpedoSkillService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -137,7 +146,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const dict = new CommonDictService(game);
   const items = new ItemService(game, login, dict, standIn);
   new BackpackSale(game, login, items, standIn);
-  const player = installPlayerFlows(game, login, standIn);
+  const player = installPlayerFlows(game, login, items, standIn);
   const random = new SeededRandom(options.seed ?? 1);
   const battle = { ...DEFAULT_BATTLE_SETTINGS, ...standIn.battle };
   const tables = new BattleTables();
@@ -153,6 +162,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const shots = new ShotService(game, login, rooms, { tables, planes, settings: battle, random, items });
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const locks = new LockService(game, login, rooms, planes, skills);
+  const torpedoes = new TorpedoSkillService(game, login, rooms, planes, items, standIn.skills?.torpedoRefusal);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -176,8 +186,12 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  const drops = new DropService(game, random, { ...defaultDropSettings, ...standIn.drops });
+  // A kill outside a mission node comes from the arena, the other mode that reports kills.
+  mission.onKill = (uin, planeId, ws) => drops.afterKill(planeId, mission.nodeOf(uin) !== 0 ? "mission" : "arena", ws);
   const mail = new MailService(game, login, items, rewards, standIn.mails);
   const relief = new ReliefService(game, login, standIn.relief);
+  const guide = new GuideService(game, login, standIn.guide);
   const prizeDraw = new PrizeDrawFlow(login, items, rewards, activities, random);
   const dailySign = new DailySignFlow(login, rewards, activities, web.recharge, random);
   const dailyLottery = new DailyLotteryService(
@@ -228,10 +242,13 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     web,
     mall,
     mission,
+    drops,
     mail,
     relief,
+    guide,
     skills,
     locks,
+    torpedoes,
     random,
     stop,
   };

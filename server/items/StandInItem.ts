@@ -3,9 +3,11 @@ import type { ArenaSettings } from "../arena/ArenaService";
 import type { BattleSettings } from "../battle/BattleSettings";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
+import type { GuideSettings } from "../guide/GuideService";
 import type { StandInAccount } from "../login/LoginService";
 import type { StandInMail } from "../mail/MailService";
 import type { MallSettings } from "../mall/MallService";
+import type { DropSettings } from "../mission/DropService";
 import type { MissionSettings } from "../mission/MissionService";
 import type { RechargeFundSettings } from "../pay/RechargeFundService";
 import type { RechargeSettings } from "../pay/RechargeService";
@@ -85,6 +87,8 @@ export interface StandInServerOptions {
   stars?: number;
   /** The mission side's refusal codes of an enter request. */
   mission?: Partial<MissionSettings>;
+  /** The modes' buff drops after kill reports: the chance of a drop and the most buffs in one. */
+  drops?: Partial<DropSettings>;
   /** The vitality a new player starts with (default 30), spent on entering mission nodes. */
   vitality?: number;
   /** The wealth list: its special and its normal players. */
@@ -105,6 +109,8 @@ export interface StandInServerOptions {
   arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;
+  /** The novice guide's: the step a player starts at and the answer to dialogue reward claims. */
+  guide?: GuideSettings;
   /** The skill items' durations. */
   skills?: StandInSkillSettings;
 }
@@ -144,9 +150,9 @@ export interface StandInPresentRecord {
 export interface StandInPresent {
   /** Conditions answered to every ask; missing fields are 0. */
   cond?: Partial<Record<"vip" | "presentLimitEveryTime" | "reverse2" | "level" | "totalRecharge", number>>;
-  /** Result of every gift check (default 0: allowed). */
+  /** A result other than 0 refuses every gift check with it; by default the check tests count and quota. */
   checkResult?: number;
-  /** Result of every gift (default 0: made). */
+  /** A result other than 0 refuses every gift with it; by default the gift tests the password, count and quota. */
   presentResult?: number;
   /** Records by kind: "5" received, "6" given. */
   records?: Readonly<Record<string, readonly StandInPresentRecord[]>>;

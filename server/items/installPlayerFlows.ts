@@ -1,5 +1,6 @@
 import type { LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
+import type { ItemService } from "./ItemService";
 import { PlaneStateService } from "./PlaneStateService";
 import { PresentService } from "./PresentService";
 import type { StandInServerOptions } from "./StandInItem";
@@ -24,11 +25,17 @@ function startVitality(vitality: number | undefined): number {
   return typeof vitality === "number" && Number.isFinite(vitality) ? Math.max(0, Math.floor(vitality)) : 30;
 }
 
-export function installPlayerFlows(game: WireServer, login: LoginService, options: StandInServerOptions): PlayerFlows {
+export function installPlayerFlows(
+  game: WireServer,
+  login: LoginService,
+  items: ItemService,
+  options: StandInServerOptions,
+): PlayerFlows {
+  const torpedo = new TorpedoService(game, login, options.torpedo);
   return {
     plane: new PlaneStateService(game, login, startStars(options.stars), startVitality(options.vitality)),
-    presents: new PresentService(game, login, options.present),
-    torpedo: new TorpedoService(game, login, options.torpedo),
+    presents: new PresentService(game, login, items, torpedo, options.present),
+    torpedo,
     wealth: new WealthRankService(game, login, options.wealthRank),
   };
 }

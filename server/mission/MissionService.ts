@@ -58,6 +58,8 @@ export class MissionService {
   private readonly rewards = readRewardTable();
   private readonly best = new Map<number, Map<number, number>>();
   private readonly plays = new Map<number, Play>();
+  /** Hears every kill report after its answer, before any node end it brings (the drops listen here). */
+  onKill: ((uin: number, planeId: number, ws: WebSocket) => void) | null = null;
 
   constructor(
     private readonly server: WireServer,
@@ -149,6 +151,7 @@ export class MissionService {
   /** A kill of a listed plane type counts; the last threshold reached wins the node with three stars. */
   private kill(planeId: number, rec: LoginRecord, ws: WebSocket): void {
     this.server.send(Object.assign(new protoPlaneEnemyKillResponse(), { error: 0 }), ws);
+    this.onKill?.(rec.uin, planeId, ws);
     const play = this.plays.get(rec.uin);
     if (!play) return;
     const type = this.planeType(play.node.sceneId, planeId);

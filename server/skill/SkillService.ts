@@ -18,6 +18,8 @@ const PUMP_MS = 20;
 export interface StandInSkillSettings {
   /** How long each skill item runs (ms), by item type id. */
   durations?: Readonly<Record<string, number>>;
+  /** The result a refused torpedo is answered with (default 100000322). */
+  torpedoRefusal?: number;
 }
 
 export interface SkillServiceOptions extends StandInSkillSettings {

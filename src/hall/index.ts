@@ -10,7 +10,7 @@ import "./broadcast/BroadcastManager";
 import "./broadcast/NewBroadcastManager";
 import "./dailylottery/index";
 import "./dailytask/index";
-import "./guide/GuideNodeManger";
+import "./guide/index";
 import "./mail/index";
 import "./notice/NoticeManager";
 import "./notice/WndNotice";

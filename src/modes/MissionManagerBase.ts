@@ -15,6 +15,12 @@ export class MissionManagerBase extends GameManagerBase {
     this.RegisterLeaveScene(Scene.SCENE_MISSION, this.OnLeaveMission);
   }
 
+  /** The arena scene calls the same hooks as the mission scene; each call subscribes once more. */
+  protected FollowArenaScene(): void {
+    this.RegisterEnterScene(Scene.SCENE_ARENA, this.OnEnterMission);
+    this.RegisterLeaveScene(Scene.SCENE_ARENA, this.OnLeaveMission);
+  }
+
   OnEnterMission(_data?: unknown): void {}
 
   OnLeaveMission(_data?: unknown): void {}

@@ -3,3 +3,6 @@ import "./MissionBattleManager";
 import "./mission/MissionDataManager";
 import "./arena/index";
 import "./enemy/index";
+import "./plane/index";
+import "./report/index";
+import "./effect/index";

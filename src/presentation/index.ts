@@ -6,6 +6,7 @@ import "./battle/GameScene";
 import "./battle/GameSeat";
 import "./battle/GameUserInfo";
 import "./effect/InvnicibleBufftView";
+import "./effect/MissileBombView";
 import "./effect/PlaneEffectMgr";
 import "./effect/VipEnterEffectManager";
 import "./hall/HallScene";

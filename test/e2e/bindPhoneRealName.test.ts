@@ -25,7 +25,7 @@ describe("phone binding and real-name registration in Chromium", () => {
   const logs: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
     standIn.login.healthStatus = GUEST_LIMIT;
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });

@@ -89,7 +89,7 @@ describe("boot and guest login in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
     login = (standIn as StandInServers & { login?: LoginService }).login ?? installLogin(standIn.game);
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });

@@ -53,7 +53,12 @@ describe("the mail window in Chromium", () => {
 
   beforeAll(async () => {
     ensureBuild();
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { mails: [LETTER, GIFT] } });
+    standIn = await startStandInServers({
+      gamePort: 0,
+      updatePort: 0,
+      seed: 1,
+      standIn: { mails: [LETTER, GIFT], guide: { step: 3 } },
+    });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();

@@ -22,7 +22,7 @@ describe("agreement pages and the password reset in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
     standIn.login.forceAuthCode = WRONG_PASSWORD;
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });

@@ -98,7 +98,12 @@ describe("the shop in Chromium", () => {
 
   beforeAll(async () => {
     ensureBuild();
-    standIn = await startStandInServers({ gamePort: GAME_PORT, updatePort: UPDATE_PORT, seed: 1 });
+    standIn = await startStandInServers({
+      gamePort: GAME_PORT,
+      updatePort: UPDATE_PORT,
+      seed: 1,
+      standIn: { guide: { step: 3 } },
+    });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();

@@ -127,7 +127,7 @@ describe("long pages, typing and Chinese glyphs in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1 });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
     standIn.login.forceAuthCode = WRONG_PASSWORD;
     standIn.update.data = { ...DEFAULT_UPDATE_DATA, documents: [[3001, [longPage(1), longPage(2)]]] };
     server = await serveStatic();

@@ -42,3 +42,8 @@ export function useEffectLayouts(): void {
 export function useRewardLayouts(): void {
   useShippedLayouts(["/Scene/Game/Coin/", "/Scene/Game/Reward/", "/layouts/DialogueGainExchange_C."]);
 }
+
+/** The mode battles' flying star, flying score and difficulty banner. */
+export function useModeEffectLayouts(): void {
+  useShippedLayouts(["/Scene/Mode/Effect/"]);
+}

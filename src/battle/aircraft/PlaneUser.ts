@@ -587,14 +587,17 @@ export class PlaneUser extends FishViewBase implements IPlane {
    * without an effect layer, nothing would ever release it, so it goes at once.
    */
   OnDie(): void {
+    if (!this.PlayDieEffect(this.Release)) this.Release();
+  }
+
+  /** Plays the death effect at the aircraft; false when there is none to play (the callback never runs). */
+  protected PlayDieEffect(callback?: () => void): boolean {
     const param = this.getPart("planeViewParam") as DieEffectParam | undefined;
     const id = param?.dieEffect ?? "";
     const layer = effectLayer() as Partial<DieEffectLayer> | undefined;
-    if (id !== "" && typeof layer?.ShowDieEffect === "function") {
-      layer.ShowDieEffect(id, this, this.Release, this);
-      return;
-    }
-    this.Release();
+    if (id === "" || typeof layer?.ShowDieEffect !== "function") return false;
+    layer.ShowDieEffect(id, this, callback, this);
+    return true;
   }
 
   // ---- animations

@@ -227,9 +227,12 @@ export class GlobalTools {
     return false;
   }
 
-  /** True while any window is open (hidden ones too): the battle then ignores new touches. */
+  /**
+   * True while a window that may take touches is open (hidden ones too): the battle then ignores new touches. A
+   * window that passes every touch through leaves the battle playable under it.
+   */
   static CheckUserTouchEnable(): boolean {
-    return GetIWindowManager().HasWindow();
+    return GetIWindowManager().HasTouchWindow();
   }
 
   /** A coin figure divided by the client's gold rate (1 until the client data says otherwise). */

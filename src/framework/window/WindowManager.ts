@@ -1,4 +1,4 @@
-import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { debug } from "../tools/debug";
 import { WindowBase } from "./WindowBase";
 import { WindowContainer } from "./WindowContainer";
@@ -19,6 +19,7 @@ export interface IWindowManager {
   GetWindowFromStack(name: string): WindowBase | undefined;
   GetWindow(id: number | string): WindowBase | undefined;
   HasWindow(): boolean;
+  HasTouchWindow(): boolean;
   CloseAllWindow(): void;
 }
 
@@ -118,6 +119,20 @@ export class WindowManager implements IWindowManager {
   /** Windows hidden by an open mode count. */
   HasWindow(): boolean {
     return this.root !== null && this.root.numChildren > 0;
+  }
+
+  /**
+   * Whether an open window may take touches, hidden ones too. A window that lets every touch through (neither it
+   * nor its children take any, as the victory animation over the battle) does not count.
+   */
+  HasTouchWindow(): boolean {
+    const root = this.root;
+    if (!root) return false;
+    for (let i = 0; i < root.numChildren; i++) {
+      const open = root.getChildAt(i);
+      if (open && (open.touchEnabled || (open instanceof DisplayObjectContainer && open.touchChildren))) return true;
+    }
+    return false;
   }
 
   /**

@@ -7,6 +7,7 @@ import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { firstTorpedoRow } from "./torpedoRows";
 import "./MissileGivePasswdView";
+import "./MissileGiveView";
 import "./MissileGiveRecordView";
 import "./MissileSellView";
 

@@ -1,4 +1,4 @@
-// Importing the torpedo trade performs its registrations (the service, its reply handlers and window 30).
+// Importing the torpedo trade performs its registrations (the service, its reply handlers and windows 30 to 32).
 import "./RecvChangePassWord";
 import "./RecvTreasureChestInfo";
 import "./RecvTreasureChestLottery";
@@ -7,3 +7,5 @@ import "./RecvUserNickname";
 import "./RecvUserPresentInfo";
 import "./TorpedoManager";
 import "./WndMissile";
+import "./WndMissileGiveonfirm";
+import "./WndMissileHelp";

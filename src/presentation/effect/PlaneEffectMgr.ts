@@ -12,7 +12,7 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
 import { debug } from "../../framework/tools/debug";
-import { SimplePoint } from "../../framework/tools/SimplePoint";
+import type { SimplePoint } from "../../framework/tools/SimplePoint";
 import { PropsType } from "../../player/props/PropsType";
 import { aircraftOf, type FrontEffectHost } from "./effectLinks";
 import { PlaneBombEffectView } from "./PlaneBombEffectView";
@@ -24,6 +24,7 @@ import { PlaneFrozenSceneEffect } from "./PlaneFrozenSceneEffect";
 import { PlaneHitBossEffect } from "./PlaneHitBossEffect";
 import { PlaneHitEffect } from "./PlaneHitEffect";
 import { PlaneLockEffectView } from "./PlaneLockEffectView";
+import { UIPoints } from "./UIPoints";
 
 /** The UI point where banners are shown (the battle screen's tips anchor). */
 const POS_TIPS = 0;
@@ -80,8 +81,7 @@ const scratch = new Point();
  */
 @GlobalManager(MANAGER_GAME_SCENE, "PlaneEffectManager")
 export class PlaneEffectMgr extends GameManagerBase implements IPlaneEffectMgr {
-  private readonly uiPos = new Map<number, DisplayObject>();
-  private readonly uiPosCache = new Map<number, SimplePoint>();
+  private readonly uiPoints = new UIPoints();
   /** Pool keys of the hit sparks by type: a hit, the most frequent effect, builds no key text. */
   private readonly hitKeys = new Map<string | number, string>();
 
@@ -107,24 +107,16 @@ export class PlaneEffectMgr extends GameManagerBase implements IPlaneEffectMgr {
     this.PauseShock();
     this.shock?.stop();
     this.rootNode?.removeChildren();
-    this.uiPos.clear();
-    this.uiPosCache.clear();
+    this.uiPoints.clear();
   }
 
   SetUIPos(index: number, node: DisplayObject | null | undefined): void {
-    if (node) this.uiPos.set(index, node);
+    this.uiPoints.set(index, node);
   }
 
   /** The stage point of a UI node's centre, measured at its first use in a battle and kept until the battle ends. */
   GetUIPos(index: number): SimplePoint | undefined {
-    const cached = this.uiPosCache.get(index);
-    if (cached) return cached;
-    const node = this.uiPos.get(index);
-    if (!node) return undefined;
-    node.localToGlobal(node.width / 2, node.height / 2, scratch);
-    const point = SimplePoint.Create(scratch.x, scratch.y);
-    this.uiPosCache.set(index, point);
-    return point;
+    return this.uiPoints.get(index);
   }
 
   ShowHitEffect(type: string | number | null | undefined, point: PointLike | null | undefined): void {

@@ -1,7 +1,6 @@
 import { GameManagerBase } from "../../battle/frame/GameManagerBase";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { Point } from "../../engine/geom/Point";
 import { clearTimeout, setTimeout } from "../../engine/time/timers";
 import { playGameSound } from "../../framework/button/playGameSound";
 import { config } from "../../framework/config/config";
@@ -12,8 +11,9 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_PRE_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { StageSize } from "../../framework/scene/StageSize";
 import { debug } from "../../framework/tools/debug";
-import { SimplePoint } from "../../framework/tools/SimplePoint";
+import type { SimplePoint } from "../../framework/tools/SimplePoint";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { UIPoints } from "../effect/UIPoints";
 import { PlaneGoldToadEffect } from "../goldtoad/PlaneGoldToadEffect";
 import { WND_BATTLE_WIN } from "../windows/WndBattleWin";
 import { bgPicOf, isBossIndex, isNextBoss } from "./sceneKinds";
@@ -40,7 +40,6 @@ export interface IPlaneSceneSwitchManager {
 }
 
 /** Scratch for stage positions: the cache copies it at once. */
-const scratch = new Point();
 
 /**
  * The scene show of the room battle on the topmost effect layer: the warning before a boss scene, the red tint
@@ -53,8 +52,7 @@ export class PlaneSceneSwitchManager extends GameManagerBase implements IPlaneSc
   private curIndex = -1;
   private bossEffect: TipsBossSceneEffect | null = null;
   private victoryTimer = 0;
-  private readonly uiPos = new Map<number, DisplayObject>();
-  private readonly uiPosCache = new Map<number, SimplePoint>();
+  private readonly uiPoints = new UIPoints();
 
   /** The layer passes every touch to what lies below it. */
   override Init(layer: DisplayObjectContainer): void {
@@ -83,24 +81,16 @@ export class PlaneSceneSwitchManager extends GameManagerBase implements IPlaneSc
     this.sceneList = null;
     this.rootNode?.removeChildren();
     this.bossEffect = null;
-    this.uiPos.clear();
-    this.uiPosCache.clear();
+    this.uiPoints.clear();
   }
 
   SetUIPos(index: number, node: DisplayObject | null | undefined): void {
-    if (node) this.uiPos.set(index, node);
+    this.uiPoints.set(index, node);
   }
 
   /** The stage point of a UI node's centre, measured at its first use in a stay and kept until the room exit. */
   GetUIPos(index: number): SimplePoint | undefined {
-    const cached = this.uiPosCache.get(index);
-    if (cached) return cached;
-    const node = this.uiPos.get(index);
-    if (!node) return undefined;
-    node.localToGlobal(node.width / 2, node.height / 2, scratch);
-    const point = SimplePoint.Create(scratch.x, scratch.y);
-    this.uiPosCache.set(index, point);
-    return point;
+    return this.uiPoints.get(index);
   }
 
   /** The god-of-wealth reels of a catch; a reel view that ends at once (no own room user) is not added. */

@@ -220,11 +220,19 @@ describe("relogin, touches and rates", () => {
     expect([GlobalTools.IsPC(), GlobalTools.IsApp()]).toEqual([true, true]);
   });
 
-  it("refuses battle touches while a window is open, hidden ones too", () => {
+  it("refuses battle touches while a window is open, hidden ones too, but not for one that passes every touch", () => {
     const layer = new DisplayObjectContainer();
     GetIWindowManager().InitRootNode(layer);
     expect(GlobalTools.CheckUserTouchEnable()).toBe(false);
     WindowContainer.GetInstance().AddWindow("900", WindowBase);
+    WindowContainer.GetInstance().AddWindow("901", WindowBase);
+    const passing = GetIWindowManager().CreateWindow(901)!;
+    passing.touchEnabled = false;
+    passing.touchChildren = false;
+    expect(GlobalTools.CheckUserTouchEnable()).toBe(false);
+    passing.touchChildren = true;
+    expect(GlobalTools.CheckUserTouchEnable()).toBe(true);
+    passing.touchChildren = false;
     GetIWindowManager().CreateWindow(900)!.Hide(false);
     expect(GlobalTools.CheckUserTouchEnable()).toBe(true);
     GetIWindowManager().CloseAllWindow();

@@ -224,7 +224,8 @@ describe("the node end", () => {
     calls.length = 0;
     nodeEnd({ flag, star: 2, coin: 30, money: 4, ticket: 5 });
     expect(windows).toEqual([window]);
-    expect(calls).toEqual(["input false", "auto fire false"]);
+    // The flow switches auto fire off, and so does the mode aircraft's manager on the end event.
+    expect(calls).toEqual(["input false", "auto fire false", "auto fire false"]);
     expect(ends).toEqual([[EventGameDef.EVT_ON_MISSION_END, 1]]);
     expect(flow().GetBattleRes()).toMatchObject({ bSuc: won, coin: 30, diamond: 4, ticket: 5, star: 2, itemList: [] });
   });

@@ -17,11 +17,15 @@ import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../../src/framework/events/EventGroupUIDef";
 import { GetAccountManager, GetIPropsManager, GetITorpedoManager } from "../../../src/framework/registry/Accessors";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
+import { MsgType } from "../../../src/protocol/MsgType";
+import { protoPresentRecordRequestV1, type protoPresentRecordResponseV1 } from "../../../src/protocol/messages/items";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import type { GiveUserInfo } from "../../../src/player/torpedo/GiveUserInfo";
+import type { MissileGiveView } from "../../../src/player/torpedo/MissileGiveView";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { until } from "../../net/support/harness";
+import { Peer } from "../../server/support/Peer";
 import { guestLogin } from "../support/guestLogin";
 import { recordEvents } from "../support/uiStub";
 
@@ -30,6 +34,9 @@ import { recordEvents } from "../support/uiStub";
 
 interface Parts {
   btnSell: RadioButton;
+  comGive: MissileGiveView &
+    Record<"edtGiveId", EditableText> &
+    Record<"btnMax" | "btnGive", UIComponent> & { txtLeftNum: Label };
   btnGiveRecord: RadioButton;
   btnGivePassword: RadioButton;
   comSell: Record<"txtLeftNum" | "txtValue", Label> & Record<"btnAdd" | "btnSell", UIComponent>;
@@ -57,6 +64,9 @@ beforeAll(() => {
     "MissileGiveRecord_V",
     "GiveRecordRender_C",
     "MissileGivePasswd_V",
+    "MissileGive_V",
+    "ChooseUserIdRender_C",
+    "ConfirmationOfPresentation_W",
   ]) {
     const file = new URL(`../../../resource/layouts/${name}.json`, import.meta.url);
     Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
@@ -150,5 +160,55 @@ describe("the torpedo window against the local server", () => {
     tapOn(stage, w.comGiveRecord.btnGive);
     await until(() => nicks(w).length === 2, "given records");
     expect(nicks(w)).toEqual(["疾风", "雷霆战鹰"]);
+  });
+
+  it("gives 20 torpedoes to another guest with the gift password; the receiver's records list the gift", async () => {
+    const b = await Peer.guest(servers.game.port, "torpedo-receiver");
+    try {
+      const w = open30();
+      const g = w.comGive;
+      await until(() => g.giftMaximum === 20, "gift quota");
+      g.edtGiveId.setFocus();
+      g.edtGiveId.inputText(String(b.uin));
+      g.edtGiveId.focusOut();
+      const bNick = [...servers.login.records.values()].find((rec) => rec.uin === b.uin)!.nick;
+      await until(() => g.recipientNick !== "", "recipient's nickname");
+      expect(g.recipientNick).toBe(bNick);
+      tapOn(stage, g.btnMax);
+      tapOn(stage, g.btnGive);
+      await until(() => GetIWindowManager().GetWindow(32) !== undefined, "window 32");
+      const confirm = GetIWindowManager().GetWindow(32) as unknown as Record<
+        "txtValue" | "txtUserQuota" | "txtLeftQuota",
+        Label
+      > & { edtPassword: EditableText; btnConfirm: UIComponent };
+      expect([confirm.txtValue, confirm.txtUserQuota, confirm.txtLeftQuota].map((l) => l.text)).toEqual([
+        "1000",
+        "1000",
+        "0",
+      ]);
+      confirm.edtPassword.text = "wrong1";
+      tapOn(stage, confirm.btnConfirm);
+      await until(() => boxes.length === 1, "refused gift");
+      expect([boxes, GetIWindowManager().GetWindow(32), confirm.edtPassword.text]).toEqual([
+        ["text 100000140"],
+        confirm,
+        "wrong1",
+      ]);
+      confirm.edtPassword.text = "123456";
+      tapOn(stage, confirm.btnConfirm);
+      await until(() => boxes.length === 2 && GetIWindowManager().GetWindow(32) === undefined, "gift made");
+      await until(() => g.txtLeftNum.text === "17", "giver's new count");
+      expect([boxes[1], g.giftMaximum, servers.items.countOf(uin(), 4000002)]).toEqual(["text 100000141", 0, 17]);
+      expect(servers.items.countOf(b.uin, 4000002)).toBe(57);
+      b.ask(protoPresentRecordRequestV1, { type: 5 });
+      const received = (await b.next(MsgType.PRESENT_RECORD_RESPONSE_V1)) as InstanceType<
+        typeof protoPresentRecordResponseV1
+      >;
+      // after the configured records of every player
+      const gift = received.infoList.at(-1);
+      expect([received.infoList.length, gift?.uin, gift?.num, gift?.itemTypeId]).toEqual([2, uin(), 20, 4000002]);
+    } finally {
+      b.close();
+    }
   });
 });

@@ -157,7 +157,7 @@ afterEach(() => {
 const hall = () => GetISceneManager().GetCurScene() as unknown as HallScene & Record<string, unknown>;
 const part = <T = DisplayObject>(name: string, owner: object = hall()) => (owner as Record<string, T>)[name] as T;
 const text = (name: string, owner?: object) => part<Label>(name, owner).text;
-const roomView = () => part<Record<string, unknown>>("roomView");
+const roomView = () => part<Record<string, unknown>>("g_room");
 
 function enterHall(): HallScene & Record<string, unknown> {
   GetISceneManager().SwitchScene("HallScene");

@@ -86,9 +86,9 @@ describe("the hall over the local servers", () => {
     // the verdict that lets the player in switches from a login scene to the hall
     GetISceneManager().SwitchScene("LoginScene");
     GetILoginManager()!.AutoLogin();
-    const rooms = () => part<Record<string, unknown>>("roomView");
+    const rooms = () => part<Record<string, unknown>>("g_room");
     await until(
-      () => hall()?.["roomView"] !== undefined && part<Label>("txtRoomLimitCoin2", rooms()).text !== "",
+      () => hall()?.["g_room"] !== undefined && part<Label>("txtRoomLimitCoin2", rooms()).text !== "",
       "hall with its rooms",
     );
     await until(() => GetIUserPlaneInfoMgr()?.GetPlaneInfo() !== undefined, "plane info");

@@ -3,8 +3,11 @@ import { expect } from "vitest";
 
 // Reading and tapping the client's layout parts from a browser test, by the page positions the canvas shows them at.
 
-/** Where a part lives: a window by its number, the top scene, or the message box shown on the global layer. */
-export type Host = { window: string } | "scene" | "box";
+/**
+ * Where a part lives: a window by its number, the top scene, the message box shown on the global layer, or a view
+ * of the guide layer by its number.
+ */
+export type Host = { window: string } | { guide: string } | "scene" | "box";
 
 interface PartState {
   text: string | null;
@@ -40,7 +43,8 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
           const c = ui.getChildAt(i);
           if (c.visible && (c as unknown as Record<string, unknown>)["lbContent"]) owner = c;
         }
-      } else owner = main.getChildAt(2).getChildByName(host.window);
+      } else if ("guide" in host) owner = main.getChildAt(4).getChildByName(host.guide);
+      else owner = main.getChildAt(2).getChildByName(host.window);
       // a dotted name reaches into a part's own parts ("taskItem1.btnGet")
       const p = name
         .split(".")

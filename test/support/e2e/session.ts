@@ -26,7 +26,14 @@ export async function openClient(
   viewport: { width: number; height: number } = { width: 450, height: 800 },
   query = "",
 ): Promise<ClientSession> {
-  const standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, ...options });
+  // the novice guide of a new guest ends at once (no step row), so neither it nor an offer covers the taps
+  const standIn = await startStandInServers({
+    gamePort: 0,
+    updatePort: 0,
+    seed: 1,
+    ...options,
+    standIn: { guide: { step: 3 }, ...options.standIn },
+  });
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
   const close = async (): Promise<void> => {
@@ -61,7 +68,7 @@ export async function enterAsGuest(session: ClientSession): Promise<void> {
   await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
   await expect.poll(async () => (await textOf(page, "scene", "userName")) ?? "", { timeout: 10_000 }).not.toBe("");
   await expect
-    .poll(async () => (await textOf(page, "scene", "roomView.txtRoomLimitCoin0")) ?? "", { timeout: 10_000 })
+    .poll(async () => (await textOf(page, "scene", "g_room.txtRoomLimitCoin0")) ?? "", { timeout: 10_000 })
     .not.toBe("");
 }
 

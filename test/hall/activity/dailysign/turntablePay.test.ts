@@ -43,6 +43,7 @@ for (const name of ["Turntable4_C"]) {
 }
 
 let servers: StandInServers;
+let details: unknown[];
 let stage: Stage;
 let clock: ManualClock;
 const manager = () => GetIDailySignManager()!;
@@ -65,6 +66,8 @@ beforeEach(async () => {
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
   vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
+  // the hall's red dot may ask the detail during the login already; its answer must not slip past the test
+  details = recordEvents([EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_DATA], EventGroupDef.EVT_GROUP_UI);
   await loginGuest(stubScenes("AutoLoginScene"));
 });
 
@@ -76,10 +79,13 @@ afterEach(async () => {
 
 describe("the sign-in turntables' pay offer", () => {
   it("after the free claim the pay button shows the pack's price, pays it through the pay flow and opens the paid spin", async () => {
-    const details = recordEvents([EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_DATA], EventGroupDef.EVT_GROUP_UI);
     const claims = recordEvents([EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_REWARD_RET], EventGroupDef.EVT_GROUP_UI);
+    // past the detail throttle, so this ask goes out whether or not the red dot asked first
+    await until(() => data().activityId !== 0, "turntable list");
+    clock.advance(600);
+    const asked = details.length;
     manager().ReqActivityDetail();
-    await until(() => details.length === 1, "turntable detail");
+    await until(() => details.length > asked, "turntable detail");
     manager().ReqActivityDo(ActivityDoParam.Free);
     await until(() => data().turntableStatus === 1, "free result");
     manager().ReqOpActiReward(ActivityDoParam.Free);

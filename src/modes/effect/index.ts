@@ -1,0 +1,2 @@
+// Importing the mode effects registers their manager.
+import "./MissionPlaneEffectManager";

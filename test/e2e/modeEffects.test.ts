@@ -1,0 +1,81 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { screenshotPath } from "../support/e2e/browser";
+import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+
+interface Node {
+  name: string;
+  numChildren: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  getChildAt(i: number): Node | null;
+  addChild(child: Node): void;
+}
+
+/** The names of the mode effect layer's children, or null before the test's layer exists. */
+const layerChildren = (page: Page) =>
+  page.evaluate(() => {
+    const layer = (globalThis as { __modeEffectLayer?: Node }).__modeEffectLayer;
+    if (!layer) return null;
+    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
+  });
+
+describe("the mode flying effects in Chromium", () => {
+  let session: ClientSession;
+
+  beforeAll(async () => {
+    session = await openClient();
+  });
+
+  afterAll(() => session?.close());
+
+  it("draws the flying star, the flying score and the difficulty banner, each ending by itself", async () => {
+    const { page, errors, logs } = session;
+    await enterAsGuest(session);
+    await page.evaluate(() => {
+      interface ModeEffects {
+        Init(layer: Node): void;
+        SetMissionStarEndPoint(node: Node): void;
+        SetMissionEffectEndPoint(n: number, node: Node): void;
+        ShowMissionStarEffect(start: { x: number; y: number }): void;
+        ShowPlaneScoreEffect(start: { x: number; y: number }, score: number): void;
+        ShowPlanePassNodeEffect(num: number): void;
+      }
+      // The mode scenes hand the manager a stage-sized layer; here a plain one on top of the stage.
+      const stage = window.__engine!.stage as unknown as Node;
+      const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => Node;
+      const make = (x: number, y: number, width: number, height: number): Node => {
+        const node = new Container();
+        Object.assign(node, { x, y, width, height });
+        return node;
+      };
+      const layer = make(0, 0, 720, 1280);
+      const starBar = make(40, 40, 200, 40);
+      const scoreBox = make(480, 40, 200, 40);
+      stage.addChild(layer);
+      stage.addChild(starBar);
+      stage.addChild(scoreBox);
+      (globalThis as { __modeEffectLayer?: Node }).__modeEffectLayer = layer;
+      const effects = globalThis.__startup!.manager("IMissionPlaneEffectManager") as unknown as ModeEffects;
+      effects.Init(layer);
+      effects.SetMissionStarEndPoint(starBar);
+      effects.SetMissionEffectEndPoint(2, scoreBox);
+      effects.ShowMissionStarEffect({ x: 200, y: 900 });
+      effects.ShowPlaneScoreEffect({ x: 500, y: 900 }, 25);
+      effects.ShowPlanePassNodeEffect(5);
+    });
+    expect(await layerChildren(page)).toEqual([
+      "DropEffectStarView",
+      "MissionPlaneScoreView",
+      "MissionPlanePassNodeView",
+    ]);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath("mode-effects.png") });
+    await expect.poll(() => layerChildren(page), { timeout: 10_000 }).toEqual([]);
+    const effectLines = /StarPower_C|Item_Ammunition|TipsDifficulty_C|modeeffect/i;
+    expect(logs.filter((line) => line.includes("[ui]") && effectLines.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
