@@ -128,7 +128,7 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
     standIn.items.setCount(rec.uin, STAR_SOUL, 0);
     standIn.player.plane.setStars(rec.uin, 0);
     await page.waitForTimeout(200);
-    await tap(page, "scene", "roomView.btnRoom0");
+    await tap(page, "scene", "g_room.btnRoom0");
     await expect.poll(() => windowShown(page, "6")).toBe(true);
     expect(await windowValue(page, "6", "skinName")).toBe("Resurrection_W");
     const shown = async () =>
@@ -158,7 +158,7 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
     expect(await sceneName(page)).toBe("HallScene");
     expect(standIn.game.receivedOf(MsgType.OUTGAMEREQUEST)).toHaveLength(0);
 
-    await tap(page, "scene", "roomView.btnRoom0");
+    await tap(page, "scene", "g_room.btnRoom0");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
   });
 
