@@ -105,7 +105,7 @@ export interface StandInServerOptions {
   dailyTasks?: DailyTaskSettings;
   /** Every player's relief claims and the coins one claim pays. */
   relief?: ReliefSettings;
-  /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists. */
+  /** The arena side's: a new player's record (fields left out keep their defaults), the milestones, the rank lists, the run. */
   arena?: Partial<Omit<ArenaSettings, "record">> & { record?: Partial<ArenaSettings["record"]> };
   /** The daily lottery's wheel: the slots' reward ids, the draws' thresholds and the masked rewards. */
   dailyLottery?: DailyLotterySettings;

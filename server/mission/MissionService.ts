@@ -41,6 +41,16 @@ export interface NodeEnd {
   items?: ReadonlyArray<readonly [itemTypeId: number, num: number]>;
 }
 
+/** Another flow that takes some players' node requests (the arena during a run); undefined/false: not its own. */
+export interface NodeRun {
+  /** The enter reply's error for a node of the flow. */
+  enterNode(uin: number, nodeId: number): number | undefined;
+  /** Takes a kill report. */
+  countKill(uin: number, link: WebSocket): boolean;
+  /** Ends the flow's part of the player's play. */
+  leave(uin: number): boolean;
+}
+
 /** The node a player is in and the kills of its listed plane types so far. */
 interface Play {
   node: NodeRow;
@@ -58,6 +68,7 @@ export class MissionService {
   private readonly rewards = readRewardTable();
   private readonly best = new Map<number, Map<number, number>>();
   private readonly plays = new Map<number, Play>();
+  private run: NodeRun | undefined;
   /** Hears every kill report after its answer, before any node end it brings (the drops listen here). */
   onKill: ((uin: number, planeId: number, ws: WebSocket) => void) | null = null;
 
@@ -91,8 +102,14 @@ export class MissionService {
     });
     answerPlayer(server, login, MsgType.PROTO_PLANE_LEAVE_NODE_REQ, (_msg, rec) => {
       this.plays.delete(rec.uin);
+      this.run?.leave(rec.uin);
       return Object.assign(new protoPlaneLeaveNodeResponse(), { error: 0 });
     });
+  }
+
+  /** Lets another flow take its players' node requests first. */
+  takeRunsOf(run: NodeRun): void {
+    this.run = run;
   }
 
   /** The player's best stars by node. */
@@ -139,6 +156,8 @@ export class MissionService {
   }
 
   private enter(req: InstanceType<typeof protoPlaneEnterNodeRequest>, rec: LoginRecord): number {
+    const taken = this.run?.enterNode(rec.uin, req.nodeId);
+    if (taken !== undefined) return taken;
     const node = this.nodes.get(req.nodeId);
     if (!node) return this.settings.unknownNodeError;
     const vitality = this.plane.attrOf(rec.uin, ATTR_VITALITY);
@@ -152,6 +171,7 @@ export class MissionService {
   private kill(planeId: number, rec: LoginRecord, ws: WebSocket): void {
     this.server.send(Object.assign(new protoPlaneEnemyKillResponse(), { error: 0 }), ws);
     this.onKill?.(rec.uin, planeId, ws);
+    if (this.run?.countKill(rec.uin, ws)) return;
     const play = this.plays.get(rec.uin);
     if (!play) return;
     const type = this.planeType(play.node.sceneId, planeId);
