@@ -70,9 +70,7 @@ describe("the mission scene in Chromium", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("mission-scene-list.png") });
     await tap(page, "scene", "chooseView.btnSetting");
-    await expect
-      .poll(async () => (await windowShown(page, "2")) || session.logs.some((line) => line.includes("2 not exits")))
-      .toBe(true);
+    await expect.poll(() => windowShown(page, "2")).toBe(true);
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
     await tap(page, "scene", "chooseView.btnReward");
     await expect.poll(() => windowShown(page, "44")).toBe(true);
