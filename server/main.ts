@@ -11,6 +11,7 @@ import { type ArenaService, defaultArenaSettings, installArena } from "./arena/A
 import { AircraftService } from "./battle/AircraftService";
 import { DEFAULT_BATTLE_SETTINGS } from "./battle/BattleSettings";
 import { BattleTables } from "./battle/BattleTables";
+import { EnergyGunService } from "./battle/EnergyGunService";
 import { LOCAL_PLAY } from "./battle/localPlay";
 import { RoomService } from "./battle/RoomService";
 import { ScenePlanes } from "./battle/ScenePlanes";
@@ -117,6 +118,8 @@ export interface StandInServers {
   locks: LockService;
   /** The torpedoes fired in the rooms. */
   torpedoes: TorpedoSkillService;
+  /** The rooms' energy guns: ready, start and end notices by seat. */
+  energy: EnergyGunService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -163,6 +166,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const locks = new LockService(game, login, rooms, planes, skills);
   const torpedoes = new TorpedoSkillService(game, login, rooms, planes, items, standIn.skills?.torpedoRefusal);
+  const energy = new EnergyGunService(rooms, shots, battle, clock);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -186,6 +190,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     ...defaultMissionSettings,
     ...standIn.mission,
   });
+  mission.takeRunsOf(arena);
   const drops = new DropService(game, random, { ...defaultDropSettings, ...standIn.drops });
   // A kill outside a mission node comes from the arena, the other mode that reports kills.
   mission.onKill = (uin, planeId, ws) => drops.afterKill(planeId, mission.nodeOf(uin) !== 0 ? "mission" : "arena", ws);
@@ -207,6 +212,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const stop = async (): Promise<void> => {
     rooms.stop();
     skills.stop();
+    energy.stop();
     await game.stop();
     await update.stop();
     await web.services.stop();
@@ -249,6 +255,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     skills,
     locks,
     torpedoes,
+    energy,
     random,
     stop,
   };

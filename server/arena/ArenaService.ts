@@ -4,19 +4,25 @@ import {
   type protoPlaneArenaDataRequest,
   protoPlaneArenaDataResponse,
   type protoPlaneArenaDataUpdate,
+  protoPlaneArenaRemainingCntNotify,
   type protoPlaneGetScoreRewardsStatusReq,
   protoPlaneGetScoreRewardsStatusResp,
+  protoPlaneNodeEndNotify,
   type protoPlaneReceiveRankRewardsReq,
   protoPlaneReceiveRankRewardsResp,
   type protoPlaneReceiveScoreRewardsReq,
   protoPlaneReceiveScoreRewardsResp,
+  type protoPlaneStartReq,
+  protoPlaneStartResp,
   type protoPlaneUserRankReq,
   protoPlaneUserRankResp,
   UserRank,
 } from "../../src/protocol/messages/modes";
 import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import type { LoginRecord, LoginService } from "../login/LoginService";
+import type { NodeRun } from "../mission/MissionService";
 import type { WireServer } from "../WireServer";
+import { readArenaNodeIds } from "./arenaNodes";
 
 /** The refusals of the arena's claims; the client shows text 160000 + code. */
 export const ArenaError = {
@@ -26,6 +32,7 @@ export const ArenaError = {
   UnknownMilestone: 3,
   ScoreTooLow: 4,
   MilestoneClaimed: 5,
+  UnknownNode: 7,
 } as const;
 
 /** One player's arena state as this server keeps it. */
@@ -60,6 +67,18 @@ export interface ArenaSettings {
   rewardedRanks: number;
   /** The world lists (1, 2) and last week's arena list (4) as sent, and further players of this week's list (3). */
   rankLists: Record<number, RankEntry[]>;
+  /** The answer to a run start (0 starts the run; else the client shows text 160000 + code). */
+  startError: number;
+  /** The runs left, sent after each start. */
+  remainingCount: number;
+  /** Kill reports on an arena node that end it. */
+  nodeKills: number;
+}
+
+/** A player's run: the arena node being played (0 between two nodes) and its kill reports so far. */
+interface ArenaRunState {
+  nodeId: number;
+  kills: number;
 }
 
 export const defaultArenaSettings: ArenaSettings = {
@@ -94,6 +113,9 @@ export const defaultArenaSettings: ArenaSettings = {
       { uin: 90001, score: 2100, nick: "云端飞鹰", pic: "2" },
     ],
   },
+  startError: 0,
+  remainingCount: 10,
+  nodeKills: 20,
 };
 
 /** This week's arena list. */
@@ -112,17 +134,23 @@ const REPORTED_ATTRS: Record<number, ReportedField> = {
 
 /**
  * The game server's arena side: a record per account, the attribute reports, last week's rank reward, the week's
- * score milestones and the rank lists. Only the link's logged-in player is served: a request of another uin, or on
- * a link nobody logged in on, is ignored with a warning.
+ * score milestones, the rank lists and the runs: a started run takes the node requests for arena nodes until the
+ * player leaves. Only the link's logged-in player is served: a request of another uin, or on a link nobody logged
+ * in on, is ignored with a warning.
  */
-export class ArenaService {
+export class ArenaService implements NodeRun {
   readonly accounts = new Map<number, ArenaAccount>();
+  private readonly runs = new Map<number, ArenaRunState>();
+  private readonly nodeIds = readArenaNodeIds();
 
   constructor(
     private readonly server: WireServer,
     private readonly login: LoginService,
     readonly settings: ArenaSettings = defaultArenaSettings,
   ) {
+    this.serve<InstanceType<typeof protoPlaneStartReq>>(MsgType.PROTO_PLANE_START_REQ, (req, rec) =>
+      this.start(req, rec),
+    );
     this.serve<InstanceType<typeof protoPlaneArenaDataRequest>>(MsgType.PROTO_PLANE_ARENA_DATA_REQUEST, (_req, rec) =>
       this.recordOf(rec),
     );
@@ -163,6 +191,45 @@ export class ArenaService {
     return account;
   }
 
+  /** Whether the player's run is on. */
+  inRun(uin: number): boolean {
+    return this.runs.has(uin);
+  }
+
+  /** During a run an arena node is entered (its kills start from 0); without a run the request is not the arena's. */
+  enterNode(uin: number, nodeId: number): number | undefined {
+    const run = this.runs.get(uin);
+    if (!run) return undefined;
+    if (!this.nodeIds.has(nodeId)) return ArenaError.UnknownNode;
+    run.nodeId = nodeId;
+    run.kills = 0;
+    return ArenaError.Ok;
+  }
+
+  /** Counts a kill report of a run's node, ending the node at the settings' count; false without a run. */
+  countKill(uin: number, link: WebSocket): boolean {
+    const run = this.runs.get(uin);
+    if (!run) return false;
+    if (run.nodeId === 0) return true;
+    run.kills++;
+    if (run.kills >= this.settings.nodeKills) this.endNode(uin, link);
+    return true;
+  }
+
+  /** Ends the node being played (tests call it too); nothing without one. */
+  endNode(uin: number, link?: WebSocket): void {
+    const run = this.runs.get(uin);
+    if (!run || run.nodeId === 0) return;
+    run.nodeId = 0;
+    const notice = Object.assign(new protoPlaneNodeEndNotify(), { vecItemInfo: [] });
+    for (const ws of link ? [link] : this.linksOf(uin)) this.server.send(notice, ws);
+  }
+
+  /** Ends the run; false when none was on. */
+  leave(uin: number): boolean {
+    return this.runs.delete(uin);
+  }
+
   /** A rank list as sent: this week's arena list ranks the known accounts and the settings' players by score. */
   rankList(type: number): RankEntry[] {
     const listed = this.settings.rankLists[type] ?? [];
@@ -176,8 +243,11 @@ export class ArenaService {
     return [...players, ...listed].sort((a, b) => b.score - a.score);
   }
 
-  /** Answers a request that names the link's player; any other is ignored. */
-  private serve<M extends MsgHead & { uin: number }>(id: number, answer: (req: M, rec: LoginRecord) => MsgHead): void {
+  /** Answers a request that names the link's player, in order when there are several messages; any other is ignored. */
+  private serve<M extends MsgHead & { uin: number }>(
+    id: number,
+    answer: (req: M, rec: LoginRecord) => MsgHead | MsgHead[],
+  ): void {
     this.server.on(id, (msg, ws) => {
       const rec = this.player(ws, id);
       if (!rec) return;
@@ -186,8 +256,22 @@ export class ArenaService {
         console.warn(`arena: request ${id} for uin ${req.uin} on the link of ${rec.uin} ignored`);
         return;
       }
-      this.server.send(answer(req, rec), ws);
+      for (const reply of [answer(req, rec)].flat()) this.server.send(reply, ws);
     });
+  }
+
+  /** An accepted start begins a run, ended only by leaving; the count of runs left follows the answer. */
+  private start(req: InstanceType<typeof protoPlaneStartReq>, rec: LoginRecord): MsgHead[] {
+    const error = this.settings.startError;
+    if (error === ArenaError.Ok) this.runs.set(rec.uin, { nodeId: 0, kills: 0 });
+    return [
+      Object.assign(new protoPlaneStartResp(), { error, mode: req.mode }),
+      Object.assign(new protoPlaneArenaRemainingCntNotify(), { Cnt: this.settings.remainingCount }),
+    ];
+  }
+
+  private linksOf(uin: number): WebSocket[] {
+    return [...this.login.sessions].filter(([, r]) => r.uin === uin).map(([ws]) => ws);
   }
 
   private player(ws: WebSocket, id: number): LoginRecord | undefined {

@@ -21,6 +21,12 @@ export interface BattleSettings {
   joinFlag: number;
   /** Rooms that count as full whoever asks. */
   fullRooms: readonly number[];
+  /** Every this many catches of a user ready its energy gun; 0 never does. */
+  energyEveryCatches: number;
+  /** From the ready notice to the energy gun's start, in milliseconds. */
+  energyStartDelayMs: number;
+  /** How long an energy gun runs, in milliseconds. */
+  energyMs: number;
 }
 
 export const DEFAULT_BATTLE_SETTINGS: BattleSettings = {
@@ -35,6 +41,9 @@ export const DEFAULT_BATTLE_SETTINGS: BattleSettings = {
   refundCoins: 0,
   joinFlag: 1,
   fullRooms: [],
+  energyEveryCatches: 0,
+  energyStartDelayMs: 3000,
+  energyMs: 30_000,
 };
 
 /** The chance of catching a plane of a row and a score under the settings. */

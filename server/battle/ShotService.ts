@@ -58,6 +58,8 @@ interface CatchGroup {
 export class ShotService {
   /** The answer of the next valid hit report whatever the chances (a test hook); cleared once used. */
   forceNext: ForcedAnswer | null = null;
+  /** Called after each catch, once the room heard it, with the caught planes. */
+  readonly caught: ((me: Seated, planeIds: readonly number[]) => void)[] = [];
 
   constructor(
     private readonly server: WireServer,
@@ -122,6 +124,8 @@ export class ShotService {
     if (score > this.options.settings.broadcastScore) this.broadcast(me, caught.planes, score);
     if (caught.freezes) timeline.freeze(this.options.settings.freezeMs);
     this.rooms.sendUpdate(me);
+    const caughtIds = caught.planes.map((p) => p.planeId);
+    for (const hook of this.caught) hook(me, caughtIds);
   }
 
   /** Diamonds of a caught plane's row go to the catcher, who alone hears of them. */

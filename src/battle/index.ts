@@ -3,7 +3,7 @@ import "./aircraft/index";
 import "./answer/index";
 import "./bullet/index";
 import "./catch/FishCatchManager";
-import "./energy/FishEnergyGunManager";
+import "./energy/index";
 import "./fire/index";
 import "./GlobalBattleManager";
 import "./path/MovePathManager";

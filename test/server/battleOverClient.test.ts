@@ -6,6 +6,8 @@ import { type StandInServers, startStandInServers } from "../../server/main";
 import "../../src/battle/index";
 import { ReqPlaneBeHit } from "../../src/battle/aircraft/ReqPlaneBeHit";
 import { PlaneBulletMissile } from "../../src/battle/bullet/PlaneBulletMissile";
+import { ENERGYGUN_ID } from "../../src/battle/energy/EnergyState";
+import { ReqChangeGun } from "../../src/battle/room/ReqChangeGun";
 import { ROOM_TYPE } from "../../src/battle/room/ROOM_TYPE";
 import { UserSeatPoints } from "../../src/battle/seat/UserSeatPoints";
 import { DisplayObjectContainer } from "../../src/engine/display/DisplayObjectContainer";
@@ -24,6 +26,7 @@ import { GetEventManager } from "../../src/framework/events/EventManager";
 import {
   GetConnectManager,
   GetIAutoFireManager,
+  GetIFishEnergyGunManager,
   GetIFishRoomManager,
   GetIFishSeatManager,
   GetIGameMainManager,
@@ -275,7 +278,7 @@ describe("the room battle of the local game server with the client", () => {
   });
 });
 
-describe("target locks of two players in one room of the local game server", () => {
+describe("target locks and energy guns of two players in one room of the local game server", () => {
   const LOCK = 8000001;
   const TARGET = P(1, 1, 0);
   const target = () => GetIPlaneManager()!.GetPlane(TARGET)!;
@@ -372,5 +375,63 @@ describe("target locks of two players in one room of the local game server", () 
     other.ask(OutGameRequest);
     await until(() => markers().length === 0, "the marker removed by the leave");
     expect(GetILockSkillManager()!.GetUserLockFish(other.uin)).toBe(0);
+  });
+
+  it("the ready glow flies to the seat's aircraft; the start gives both seats gun 69 at the main gun's cost and interval; the end takes it back", async () => {
+    peer = await seatedWithPeer();
+    const other = peer;
+    const effects = new DisplayObjectContainer();
+    GetIFishEnergyGunManager()!.Init(effects);
+    const peerUser = () => room().GetUserById(other.uin)!;
+    const self = room().GetSelf()!;
+    new ReqChangeGun().Req(3);
+    await until(() => self.mainGun.gunid === 3, "the own gun 3");
+
+    const from = { ...GetIPlaneManager()!.GetPlane(P(1, 1, 0))!.position! };
+    servers.energy.ready(other.uin, P(1, 1, 0));
+    await until(() => effects.numChildren === 1, "the ready glow");
+    const glow = effects.getChildAt(0)!;
+    const target = { ...aircraftMgr().GetPlaneByUser(other.uin)!.position! };
+    expect([glow.x, glow.y]).toEqual([from.x, from.y]);
+    clock.advance(2500);
+    expect([glow.x, glow.y]).toEqual([target.x, target.y]);
+    clock.advance(200);
+    expect(glow.parent).toBeNull();
+
+    servers.energy.start(other.uin, 30_000);
+    await until(() => peerUser().curGun.gunid === ENERGYGUN_ID, "the peer's energy gun");
+    const bullets = vi.spyOn(GetIPlaneBulletManager()!, "CreateUserBullet");
+    other.ask(ShootRequest, { order: 1 });
+    await until(() => bullets.mock.calls.length > 0, "the peer's bullet");
+    expect(bullets.mock.calls[0]![0]).toBe(`Bullet${peerUser().seat}_bullet_69`);
+
+    servers.energy.start(self.uin, 30_000);
+    await until(() => self.curGun.gunid === ENERGYGUN_ID, "the own energy gun");
+    await until(() => other.of(MsgType.PROTO_DOUBLE_REWARD).length === 2, "the peer hears both starts");
+    const shotTimes: number[] = [];
+    const connect = GetConnectManager()!;
+    const send = connect.SendData.bind(connect);
+    vi.spyOn(connect, "SendData").mockImplementation((type, bytes, length) => {
+      if (new DataView(bytes.buffer, bytes.byteOffset).getUint32(4) === MsgType.SHOOTREQUEST)
+        shotTimes.push(clock.now());
+      return send(type, bytes, length);
+    });
+    const coin = () => servers.rooms.state(1)!.users.find((u) => u.uin === self.uin)!.coin;
+    const before = coin();
+    GetIAutoFireManager()!.ChangeUserInputState(2);
+    for (let step = 0; step < 10; step++) {
+      clock.advance(100);
+      await until(() => servers.game.receivedOf(MsgType.SHOOTREQUEST).length >= shotTimes.length, "the shots");
+    }
+    GetIAutoFireManager()!.ChangeUserInputState(3);
+    const gaps = shotTimes.slice(1).map((t, i) => t - shotTimes[i]!);
+    expect(shotTimes.length).toBeGreaterThan(5);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(100);
+    await until(() => before - coin() === 5 * shotTimes.length, "each shot paid at gun 3's level");
+
+    servers.energy.end(self.uin);
+    servers.energy.end(other.uin);
+    await until(() => self.curGun.gunid === 3 && peerUser().curGun.gunid === peerUser().mainGun.gunid, "the main guns");
+    expect(GetIFishEnergyGunManager()!.IsEnergyGun(self.seat)).toBe(false);
   });
 });

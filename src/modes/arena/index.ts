@@ -1,5 +1,7 @@
 // Importing the arena performs its registrations (managers and message handlers).
+import "./ArenaBattleManager";
 import "./ArenaDataManager";
+import "./ArenaSceneSwitchManager";
 import "./rank/UserRankManager";
 import "./wnd/ComArenaAward";
 import "./wnd/ComArenaRank";

@@ -1,0 +1,3 @@
+// Importing the energy gun registers its manager and its two notices.
+import "./FishEnergyGunManager";
+import "./RecvEnergyGun";
