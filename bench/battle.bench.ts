@@ -178,7 +178,8 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
     ...formation(1 + Math.floor(i / MEMBERS), i % MEMBERS, 101 + (i % 2), 1 + (i % 5)),
     Per: (i * 0.037) % 0.3,
   }));
-  s_plane_formation.Ins.Init(members);
+  // the one-plane shoal that replaces each caught plane in the catch run
+  s_plane_formation.Ins.Init([...members, { ...formation(FORMATIONS + 1, 0, 101, 4), Per: 0.1 }]);
   rows([planeRow(101, 1), planeRow(102, 1)]);
   useScenes([{ SceneID: 13, TotalTime: 10_000_000 }], []);
   const battle = startBattle(13);
@@ -274,4 +275,21 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
     `heap after gc per ${WINDOW}-frame window: ${heap.map((h) => `${(h / 1e6).toFixed(2)} MB`).join(", ")} ` +
       `(% from the first: ${drift.join(", ")}); hit requests ${BenchCatchManager.requests}, checksum ${sink}`,
   );
+
+  // Report only: the same battle with a catch of one plane every 2 s (its death and release on the effect
+  // layer's path), each replaced by a new one-plane shoal.
+  const catchTimes = new Float64Array(WINDOW * 3);
+  let nextShoal = SHOALS + 1;
+  for (let f = 0; f < catchTimes.length; f++) {
+    const start = performance.now();
+    if (f % 60 === 0) {
+      const live = battle.manager.GetTypeFishs(101);
+      const prey = live.find((plane) => !plane.isDead());
+      if (prey) battle.manager.CatchFish(prey.id);
+      battle.manager.CreateShoal({ ...shoalOf(nextShoal++, FORMATIONS + 1, 20_000), delay: 0 }, 0);
+    }
+    step();
+    catchTimes[f] = performance.now() - start;
+  }
+  console.log(`report only, with a catch every 2 s: ${stats(catchTimes)}`);
 });
