@@ -194,7 +194,7 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
   const seats = [layer("leftTop"), layer("rightTop")];
   const enemyLayer = layer("enemy");
   const players = [ownerOf(999, OWN_UIN, battle.manager), ownerOf(999, OTHER_UIN, battle.manager)];
-  const enemy = ownerOf(1, 0, new BenchAircraftManager());
+  const shooters = [...battle.manager.GetTypeFishs(101), ...battle.manager.GetTypeFishs(102)];
   const point = { x: 0, y: 0 };
   let shot = 0;
   let fired = 0;
@@ -217,12 +217,10 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
         fired++;
       }
     }
-    for (let n = enemyLayer.numChildren; n < ENEMY_BULLETS; n++) {
-      const bullet = bullets.CreatePlaneBullet("1")!;
-      point.x = 20 + ((fired * 53) % 680);
-      point.y = 20 + ((fired * 29) % 400);
-      bullet.Init(point, 60 + ((fired * 7) % 60), 0.3, enemy);
-      fired++;
+    // enemy volleys from the planes themselves; a caught plane is passed over
+    for (let n = enemyLayer.numChildren; n < ENEMY_BULLETS; n = enemyLayer.numChildren) {
+      const shooter = shooters[fired++ % shooters.length]!;
+      if (!shooter.isDead()) shooter.FireWithPos("1", 60 + ((fired * 7) % 60), 0.3, shooter.x, shooter.y);
     }
     battle.clock.advance(FRAME_MS);
     frame++;
