@@ -85,7 +85,7 @@ export interface StandInServerOptions {
   battle?: Partial<BattleSettings>;
   /** The stars a new player's aircraft starts with (default and minimum 1, so rooms can be entered). */
   stars?: number;
-  /** The mission side's refusal codes of an enter request. */
+  /** The mission side's refusal codes of enter and technology upgrade requests. */
   mission?: Partial<MissionSettings>;
   /** The modes' buff drops after kill reports: the chance of a drop and the most buffs in one. */
   drops?: Partial<DropSettings>;

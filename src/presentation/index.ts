@@ -2,6 +2,7 @@
 import "./battle/BattleView";
 import "./battle/BroadcastView";
 import "./battle/GameBg";
+import "./battle/GameMainBtn";
 import "./battle/GameScene";
 import "./battle/GameSeat";
 import "./battle/GameUserInfo";
