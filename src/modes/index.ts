@@ -7,4 +7,3 @@ import "./enemy/index";
 import "./plane/index";
 import "./report/index";
 import "./effect/index";
-import "./mission/map/index";

@@ -1,6 +1,6 @@
+import { BattleType } from "../../../battle/GlobalBattleManager";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import type { Image } from "../../../engine/ui/Image";
-import { BattleType } from "../../../battle/GlobalBattleManager";
 import { GlobalMessageNotify } from "../../../framework/box/MessageNotifyWindow";
 import { s_map_node } from "../../../framework/config/s_map_node";
 import { GetIMissionBattleManager, GetIMissionDataManager } from "../../../framework/registry/Accessors";
@@ -8,7 +8,7 @@ import { ui } from "../../../framework/ui/ui";
 import { WindowBase } from "../../../framework/window/WindowBase";
 import { RegisterWindow } from "../../../framework/window/WindowContainer";
 import { missionText, TEXT_REPLAY_THREE_STARS } from "./missionNotice";
-import { WND_MISSION_CONDITION } from "./mapWindowIds";
+import { WND_MISSION_CONDITION } from "./missionWindowIds";
 
 const PLANE_SLOTS = 3;
 const ENEMY_ICON = "ChechpointPopup_json.EnemyIcon_";

@@ -2,7 +2,7 @@ import { korGroupAniOf } from "../../../framework/anim/IKorGroupAni";
 import { WindowBase } from "../../../framework/window/WindowBase";
 import { RegisterWindow } from "../../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../framework/window/WindowManager";
-import { WND_MISSION_RESULT, WND_MISSION_WIN } from "./mapWindowIds";
+import { WND_MISSION_RESULT, WND_MISSION_WIN } from "./missionWindowIds";
 
 /**
  * Window 46: the animation of a won node, played once through, then the result window. The player may cut it

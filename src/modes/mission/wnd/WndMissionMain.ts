@@ -1,10 +1,10 @@
+import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { dateNow } from "../../../engine/time/timers";
+import { ArrayCollection } from "../../../engine/ui/ArrayCollection";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { ArrayCollection } from "../../../engine/ui/ArrayCollection";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
-import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { s_map_node, type s_map_node_item } from "../../../framework/config/s_map_node";
 import { EventGameDef } from "../../../framework/events/EventGameDef";
 import { EventGroupUIDef } from "../../../framework/events/EventGroupUIDef";
@@ -22,15 +22,8 @@ import { MsgType } from "../../../protocol/MsgType";
 import { MissionAttr } from "../MissionAttr";
 import { MapNodeRender } from "./MapNodeRender";
 import { buildMapPages, scrollTargetOf } from "./mapPages";
-import {
-  WND_MAIL,
-  WND_MISSION_MAP,
-  WND_MISSION_REWARD,
-  WND_MISSION_TECHNOLOGY,
-  WND_PROFILE,
-} from "./mapWindowIds";
-import { showVitality } from "./vitality";
-import { vitalityRecoveryLeft } from "./vitality";
+import { WND_MAIL, WND_MISSION_MAP, WND_MISSION_REWARD, WND_MISSION_TECHNOLOGY, WND_PROFILE } from "./missionWindowIds";
+import { showVitality, vitalityRecoveryLeft } from "./vitality";
 
 const RECOVERY_TICK_MS = 500;
 const NO_TIME = "00:00";
@@ -78,7 +71,11 @@ export class WndMissionMain extends WindowBase {
     this.CommonRegister(EventGroupUIDef.EVT_USER_INFO_CHANGE, this.ShowPlayer);
     this.CommonRegister(EventGameDef.EVT_USER_ATTR_UPDATE, this.OnAttrUpdate);
     this.CommonRegister(EventGroupUIDef.EVT_ITEM_COUNT_CHANGED, this.ShowCoin);
-    this.CommonRegister(String(MsgType.PROTO_PLANE_ADVANCE_UPGRADE_RESP), this.OnUpgradeReply, ManagerBase.RecvMsgGroup);
+    this.CommonRegister(
+      String(MsgType.PROTO_PLANE_ADVANCE_UPGRADE_RESP),
+      this.OnUpgradeReply,
+      ManagerBase.RecvMsgGroup,
+    );
     this.AskCoin();
     this.ShowPlayer();
     this.ShowMap();

@@ -5,7 +5,7 @@ import { GetIWindowManager } from "../../../framework/window/WindowManager";
 import { PropsType } from "../../../player/props/PropsType";
 import { MissionAttr } from "../MissionAttr";
 import { showMissionNotice, TEXT_NODE_LOCKED } from "./missionNotice";
-import { WND_MISSION_CONDITION } from "./mapWindowIds";
+import { WND_MISSION_CONDITION } from "./missionWindowIds";
 
 /** A node of the map pressed: locked beyond the next node, the vitality item when short, else its conditions. */
 export function pressMapNode(node: s_map_node_item): void {

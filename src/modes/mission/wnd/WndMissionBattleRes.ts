@@ -11,7 +11,7 @@ import { WindowBase } from "../../../framework/window/WindowBase";
 import { RegisterWindow } from "../../../framework/window/WindowContainer";
 import { MissionAttr } from "../MissionAttr";
 import { showMissionNotice, TEXT_NODE_LOCKED, TEXT_NODE_MISSING } from "./missionNotice";
-import { WND_MISSION_RESULT } from "./mapWindowIds";
+import { WND_MISSION_RESULT } from "./missionWindowIds";
 import { resultItems } from "./resultItems";
 import { showVitality } from "./vitality";
 
@@ -83,7 +83,7 @@ export class WndMissionBattleRes extends WindowBase {
       if (!item) continue;
       const row = s_item.Ins.GetItem(item.itemTypeId);
       const image = parts[`imgItem${i}`] as Image | undefined;
-      if (row && image) image.source = row.png_resid;
+      if (row && image) image.source = String(row.png_resid);
       const count = parts[`txtItemNum${i}`] as Label | undefined;
       if (count) count.text = `x${item.num}`;
     }

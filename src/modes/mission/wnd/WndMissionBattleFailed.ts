@@ -1,5 +1,5 @@
 import { RegisterWindow } from "../../../framework/window/WindowContainer";
-import { WND_MISSION_FAILED } from "./mapWindowIds";
+import { WND_MISSION_FAILED } from "./missionWindowIds";
 import { WndMissionBattleWin } from "./WndMissionBattleWin";
 
 /** Window 47: the animation of a lost node, then the result window, like window 46 with its own layout. */
