@@ -8,6 +8,7 @@ import type { Component } from "../../../src/engine/ui/Component";
 import type { Image } from "../../../src/engine/ui/Image";
 import type { Label } from "../../../src/engine/ui/Label";
 import type { List } from "../../../src/engine/ui/List";
+import type { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import type { KorButton } from "../../../src/framework/button/KorButton";
 import { s_item } from "../../../src/framework/config/s_item";
@@ -60,7 +61,7 @@ const LAYOUTS = [
 const shipped = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../resource/layouts/${name}.json`, import.meta.url), "utf8"));
 
-type Part = DisplayObject & Label & Image & List & Component;
+type Part = DisplayObject & Label & Image & List & Component & ProgressBar;
 type Parts = Record<string, Part>;
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
