@@ -52,6 +52,8 @@ export class WndMissionMain extends WindowBase {
   declare txtRecTime: Label | undefined;
   private readonly pages = new ArrayCollection<s_map_node_item[]>();
   private recovery: Timer | null = null;
+  /** Set when the map is built; the scroll waits for the window's first showing, when the list can be measured. */
+  private scrollPending = false;
 
   constructor(param?: unknown) {
     super(param);
@@ -80,6 +82,16 @@ export class WndMissionMain extends WindowBase {
     this.ShowPlayer();
     this.ShowMap();
     this.ShowCoin();
+  }
+
+  override Show(param?: unknown): void {
+    super.Show(param);
+    if (!this.scrollPending) return;
+    this.scrollPending = false;
+    this.validateNow();
+    const next = (GetIUserAttrManager()?.GetAttr(MissionAttr.MaxNode, 0) ?? 0) + 1;
+    const target = scrollTargetOf(this.pages.source, next);
+    scrollListToIndex(this.listNode, target.index, target.part);
   }
 
   override OnDestroy(): void {
@@ -131,12 +143,9 @@ export class WndMissionMain extends WindowBase {
     if (this.txtCoin) this.txtCoin.text = String(count);
   }
 
-  /** The pages with the next node to play in the middle, or the end (the first page) when there is none. */
+  /** The pages, to be scrolled to the next node to play, or to the end (the first page) when there is none. */
   private ShowMap(): void {
-    const pages = buildMapPages(s_map_node.Ins.GetAllItemList());
-    this.pages.replaceAll(pages);
-    const next = (GetIUserAttrManager()?.GetAttr(MissionAttr.MaxNode, 0) ?? 0) + 1;
-    const target = scrollTargetOf(pages, next);
-    scrollListToIndex(this.listNode, target.index, target.part);
+    this.pages.replaceAll(buildMapPages(s_map_node.Ins.GetAllItemList()));
+    this.scrollPending = true;
   }
 }
