@@ -85,6 +85,7 @@ describe("the mission map and its windows in Chromium", () => {
   it("the hall's map button opens 42 with node 1 as the target; node 3 is locked", async () => {
     await enterAsGuest(session);
     uin = [...session.standIn.login.records.values()][0]!.uin;
+    await page.screenshot({ path: screenshotPath("mission-hall-button.png") });
     await openFromHall(page, "btnMission");
     await expect.poll(() => windowShown(page, "42")).toBe(true);
     await expect.poll(async () => (await mapNode(page, 1))?.state).toBe("Target");
