@@ -6,3 +6,4 @@ import "./enemy/index";
 import "./plane/index";
 import "./report/index";
 import "./effect/index";
+import "./skill/index";
