@@ -29,6 +29,8 @@ export interface BlastHost extends ActiveSkillHost {
  */
 export class ActiveMissileSkill extends ActiveSkillBase {
   declare protected manager: BlastHost | null;
+  /** The blast of the latest cast; a stale one (left behind with its scene) ending later ends nothing. */
+  private blast: PlaneDieEffect | null = null;
 
   override CastSkill(): boolean {
     const arena = GetIArenaDataManager();
@@ -47,8 +49,15 @@ export class ActiveMissileSkill extends ActiveSkillBase {
       new PlaneDieEffect(BLAST_EFFECT);
     view.x = StageSize.width / 2;
     view.y = StageSize.height / 2;
+    this.blast = view;
     this.manager?.AddEffect(view);
-    view.Show(this.OnSkillEnd, this);
+    view.Show(this.OnBlastEnd, this, view);
+  }
+
+  private OnBlastEnd(view: PlaneDieEffect): void {
+    if (view !== this.blast) return;
+    this.blast = null;
+    this.OnSkillEnd();
   }
 
   private Strike(): void {
