@@ -66,7 +66,9 @@ class FakeEnemy {
 const world = {
   /** The enemies the manager counts as on the screen; the off-screen one never appears here. */
   onScreen: [] as FakeEnemy[],
-  plane: null as null | { max: number; cur: number },
+  plane: null as null | { max: number; cur: number; shielded?: boolean },
+  /** The invincibility buff's time left and total. */
+  shield: { cd: 0, maxCd: 0 },
 };
 
 function owner(key: string, members: object = {}) {
@@ -91,9 +93,10 @@ owner("IMissionPlaneUserManager", {
   GetMySelfPlane: () =>
     world.plane && {
       AttrMgr: {
-        GetAttr: (id: number, def: unknown) => (id === 4 ? world.plane?.max : id === 5 ? world.plane?.cur : def),
+        GetAttr: (id: number, def: unknown) =>
+          ({ 4: world.plane?.max, 5: world.plane?.cur, 21: world.plane?.shielded })[id] ?? def,
       },
-      buffMgr: { GetBuffCd: () => ({ cd: 0, maxCd: 0 }) },
+      buffMgr: { GetBuffCd: (kind: number) => (kind === 4 ? world.shield : { cd: 0, maxCd: 0 }) },
     },
 });
 owner("PlaneEffectManager");
@@ -187,6 +190,7 @@ beforeEach(() => {
   GetIArenaDataManager();
   world.onScreen = [];
   world.plane = null;
+  world.shield = { cd: 0, maxCd: 0 };
   arenaRun.ends = [];
   tips = [];
   windows = [];
@@ -318,6 +322,37 @@ describe("the bar's pause", () => {
     expect([box.content, box.showClose, box.showCancel]).toEqual(["text 100000551", true, true]);
     (box.OnConfirmCallback as () => void)();
     expect(arenaRun.ends).toEqual([true]);
+  });
+});
+
+describe("the invincibility bar", () => {
+  it.each([
+    ["no aircraft", null, { cd: 3, maxCd: 9 }, false],
+    ["the attribute off", { max: 1, cur: 1, shielded: false }, { cd: 3, maxCd: 9 }, false],
+    ["no time left", { max: 1, cur: 1, shielded: true }, { cd: 0, maxCd: 9 }, false],
+    ["a third left", { max: 1, cur: 1, shielded: true }, { cd: 3, maxCd: 9 }, true],
+  ])("with %s shows: %s", (_case, plane, shield, shown) => {
+    enterArena();
+    world.plane = plane;
+    world.shield = shield;
+    post("EVT_BUFF_STAUS_CHANGE", "EvtGroupUI", 4);
+    expect(bar().prgInvicible?.visible).toBe(shown);
+    if (shown) expect(bar().prgInvicible?.value).toBeCloseTo(100 / 3, 6);
+  });
+
+  it("follows the time left every 50 ms while it lasts, and hides when it runs out", () => {
+    enterArena();
+    world.plane = { max: 1, cur: 1, shielded: true };
+    world.shield = { cd: 8, maxCd: 10 };
+    post("EVT_BUFF_STAUS_CHANGE", "EvtGroupUI", 4);
+    world.shield = { cd: 5, maxCd: 10 };
+    clock.advance(49);
+    expect(bar().prgInvicible?.value).toBe(80);
+    clock.advance(1);
+    expect(bar().prgInvicible?.value).toBe(50);
+    world.shield = { cd: 0, maxCd: 10 };
+    clock.advance(50);
+    expect(bar().prgInvicible?.visible).toBe(false);
   });
 });
 
