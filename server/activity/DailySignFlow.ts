@@ -155,14 +155,18 @@ export class DailySignFlow {
     return 0;
   }
 
-  private paid(uin: number, rechargeId: number): void {
+  /** For tests: opens the paid spin as a paid order of the offer's pack does (status 3 before the deadline only). */
+  unlockPaidSpin(uin: number): void {
     const day = this.days.get(uin);
     if (day?.status !== 3 || Date.now() > day.payDeadline) return;
-    if (!this.payPacks().some((row) => row.recharge_id === rechargeId)) return;
     day.status = 4;
     const c = this.campaign();
     const ws = [...this.login.sessions.entries()].find(([, rec]) => rec.uin === uin)?.[0];
     if (c && ws) this.noticeLater(c, day, ws);
+  }
+
+  private paid(uin: number, rechargeId: number): void {
+    if (this.payPacks().some((row) => row.recharge_id === rechargeId)) this.unlockPaidSpin(uin);
   }
 
   private payPacks(): readonly { recharge_id: number }[] {

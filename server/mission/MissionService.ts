@@ -1,6 +1,8 @@
 import type { WebSocket } from "ws";
 import { MsgType } from "../../src/protocol/MsgType";
 import {
+  type protoPlaneAdvanceUpgradeRequest,
+  protoPlaneAdvanceUpgradeResponse,
   protoPlaneBeKilledResponse,
   type protoPlaneEnemyKillRequest,
   protoPlaneEnemyKillResponse,
@@ -17,7 +19,7 @@ import type { PlaneStateService } from "../items/PlaneStateService";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import { type RewardGain, readRewardTable } from "../mall/rewardTable";
 import type { WireServer } from "../WireServer";
-import { type NodeRow, readNodeTable, readPlaneTypes } from "./missionTables";
+import { type NodeRow, readNodeTable, readPlaneTypes, readTechnologyTable } from "./missionTables";
 
 const ATTR_VITALITY = 9;
 
@@ -27,9 +29,18 @@ export interface MissionSettings {
   unknownNodeError: number;
   /** The player's vitality is below the node's cost. */
   noVitalityError: number;
+  /** An upgrade of an unknown technology, or from a level without a cost (the top level). */
+  noUpgradeError: number;
+  /** The player holds fewer cost items than the upgrade costs. */
+  noCostItemError: number;
 }
 
-export const defaultMissionSettings: MissionSettings = { unknownNodeError: 1, noVitalityError: 2 };
+export const defaultMissionSettings: MissionSettings = {
+  unknownNodeError: 1,
+  noVitalityError: 2,
+  noUpgradeError: 3,
+  noCostItemError: 4,
+};
 
 /** How a node ends, as the server decides it (or a test asks). */
 export interface NodeEnd {
@@ -60,12 +71,14 @@ interface Play {
 /**
  * The game server's mission side: each player's best stars per node, entering a node for vitality, the end of a
  * node (won with three stars once the listed plane types are killed often enough, lost on the player's death)
- * with the rewards of its stars paid to the account, and leaving.
+ * with the rewards of its stars paid to the account, leaving, and technology upgrades paid in their cost item
+ * (the level is the user attribute of the technology's id).
  */
 export class MissionService {
   private readonly nodes = readNodeTable();
   private readonly planeType = readPlaneTypes();
   private readonly rewards = readRewardTable();
+  private readonly technologies = readTechnologyTable();
   private readonly best = new Map<number, Map<number, number>>();
   private readonly plays = new Map<number, Play>();
   private run: NodeRun | undefined;
@@ -98,6 +111,10 @@ export class MissionService {
     answerPlayer(server, login, MsgType.PROTO_PLANE_BE_KILLED_REQ, (_msg, rec, ws) => {
       server.send(Object.assign(new protoPlaneBeKilledResponse(), { error: 0 }), ws);
       if (this.plays.has(rec.uin)) this.endNode(rec.uin, { flag: 0, star: 0 }, ws);
+      return undefined;
+    });
+    answerPlayer(server, login, MsgType.PROTO_PLANE_ADVANCE_UPGRADE_REQ, (msg, rec, ws) => {
+      this.upgrade(msg as InstanceType<typeof protoPlaneAdvanceUpgradeRequest>, rec, ws);
       return undefined;
     });
     answerPlayer(server, login, MsgType.PROTO_PLANE_LEAVE_NODE_REQ, (_msg, rec) => {
@@ -165,6 +182,32 @@ export class MissionService {
     this.plane.setAttr(rec.uin, ATTR_VITALITY, vitality - node.costVitality);
     this.plays.set(rec.uin, { node, kills: 0 });
     return 0;
+  }
+
+  /**
+   * Raises a technology by the asked levels when every one of them has a cost and the player holds their sum of
+   * the cost item: the new level goes out as an attribute update before the answer, the new count after it.
+   * A refusal changes nothing.
+   */
+  private upgrade(req: InstanceType<typeof protoPlaneAdvanceUpgradeRequest>, rec: LoginRecord, ws: WebSocket): void {
+    const answer = (error: number) =>
+      this.server.send(Object.assign(new protoPlaneAdvanceUpgradeResponse(), { error }), ws);
+    const tech = this.technologies.get(req.type);
+    const level = this.plane.attrOf(rec.uin, req.type);
+    const steps = tech && req.addLvl > 0 ? tech.costs.slice(level, level + req.addLvl) : [];
+    if (!tech || steps.length !== req.addLvl || steps.some((cost) => cost <= 0)) {
+      answer(this.settings.noUpgradeError);
+      return;
+    }
+    const cost = steps.reduce((a, b) => a + b, 0);
+    const held = this.items.countOf(rec.uin, tech.costType);
+    if (held < cost) {
+      answer(this.settings.noCostItemError);
+      return;
+    }
+    this.plane.setAttr(rec.uin, tech.id, level + req.addLvl);
+    answer(0);
+    this.items.setCount(rec.uin, tech.costType, held - cost, ws);
   }
 
   /** A kill of a listed plane type counts; the last threshold reached wins the node with three stars. */

@@ -62,3 +62,21 @@ export function readPlaneTypes(): (sceneId: number, planeId: number) => number |
     return entry ? Number(entry.FishID) : undefined;
   };
 }
+
+/** What the server needs of a technology: the item paid and the cost of the upgrade from each level. */
+export interface TechnologyRow {
+  id: number;
+  costType: number;
+  /** Entry L is the cost of going from level L to L + 1. */
+  costs: number[];
+}
+
+/** The client's technology table by technology id, read once. */
+export function readTechnologyTable(): Map<number, TechnologyRow> {
+  const table = new Map<number, TechnologyRow>();
+  for (const row of readRows("tdictAdvanced.json")) {
+    const id = Number(row.TypeID);
+    table.set(id, { id, costType: Number(row.DepType) || 0, costs: numbers(row.DepValue) });
+  }
+  return table;
+}

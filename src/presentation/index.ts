@@ -2,6 +2,7 @@
 import "./battle/BattleView";
 import "./battle/BroadcastView";
 import "./battle/GameBg";
+import "./battle/GameMainBtn";
 import "./battle/GameScene";
 import "./battle/GameSeat";
 import "./battle/GameUserInfo";
@@ -22,6 +23,10 @@ import "./windows/CheckBuyItem";
 import "./windows/GameExitView";
 import "./windows/GameResultView";
 import "./windows/WndBattleWin";
+import "./windows/WndBuyItem";
+import "./windows/WndGunRateChoose";
 import "./windows/WndGunUnlockAll";
+import "./windows/WndHelp";
 import "./windows/WndPlayerRank";
+import "./windows/WndSettings";
 import "./windows/WndVipInfo";

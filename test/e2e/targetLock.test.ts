@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { sceneName } from "../support/e2e/parts";
+import { markersOn, planeToTap } from "../support/e2e/planes";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const LOCK = 8000001;
@@ -36,49 +37,6 @@ const lockView = (page: Page) =>
       inLock: lock.SelfInLockState(),
     };
   });
-
-/** The on-screen plane of the highest base score: its id and its centre in page coordinates. */
-const planeToTap = (page: Page) =>
-  page.evaluate(() => {
-    interface Plane {
-      id: number;
-      config?: { base_score?: number };
-      position?: { x: number; y: number };
-    }
-    const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetAutoLockFish(): Plane | null };
-    const plane = enemies.GetAutoLockFish();
-    const at = plane?.position;
-    if (!plane || !at) return null;
-    const s = window.__engine!.stage as unknown as Record<
-      "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-      number
-    >;
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      id: plane.id,
-      x: box.left + s.displayOffsetX + at.x * s.displayScaleX,
-      y: box.top + s.displayOffsetY + at.y * s.displayScaleY,
-    };
-  });
-
-/** The names of the markers on a plane that are on show. */
-const markersOn = (page: Page, id: number) =>
-  page.evaluate((id) => {
-    interface Node {
-      name: string;
-      visible: boolean;
-      numChildren: number;
-      getChildAt(i: number): Node;
-    }
-    const enemies = globalThis.__startup!.manager("IPlaneManager") as {
-      GetPlane(id: number): { getPart(n: string): { LockCenterPoint: Node | null } } | null;
-    };
-    const point = enemies.GetPlane(id)?.getPart("FishView").LockCenterPoint;
-    if (!point) return [];
-    return Array.from({ length: point.numChildren }, (_, i) => point.getChildAt(i))
-      .filter((m) => m.visible)
-      .map((m) => m.name);
-  }, id);
 
 describe("the target lock in Chromium", () => {
   let session: ClientSession;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { aimPageAt, type Browser, launchChromium, screenshotPath } from "../support/e2e/browser";
 import { sceneName } from "../support/e2e/parts";
+import { stillAlive } from "../support/e2e/planes";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const TORPEDO = 4000002;
@@ -51,18 +52,6 @@ const watchTorpedoLayer = (page: Page) =>
   });
 
 const seenOn = (page: Page) => page.evaluate(() => (globalThis as unknown as { torpedoSeen: string[] }).torpedoSeen);
-
-/** The planes of the list that this screen still shows alive. */
-const stillAlive = (page: Page, ids: readonly number[]) =>
-  page.evaluate((ids) => {
-    const planes = globalThis.__startup!.manager("IPlaneManager") as {
-      GetPlane(id: number): { isDead(): boolean } | null;
-    };
-    return ids.filter((id) => {
-      const plane = planes.GetPlane(id);
-      return plane !== null && !plane.isDead();
-    });
-  }, ids);
 
 async function intoBattle(session: ClientSession): Promise<void> {
   await enterAsGuest(session);

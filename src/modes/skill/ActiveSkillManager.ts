@@ -47,10 +47,6 @@ export class ActiveSkillManager extends MissionManagerBase {
     this.casting = false;
   }
 
-  IsCasting(): boolean {
-    return this.casting;
-  }
-
   CastSkill(skillId: number): boolean {
     if (this.casting) return false;
     const skill = this.skills.get(skillId);

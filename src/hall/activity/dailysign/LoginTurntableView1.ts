@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import { RegisterComponent } from "../../../engine/ui/ComponentRegistry";
 import type { Label } from "../../../engine/ui/Label";
 import { GlobalMessageNotify } from "../../../framework/box/MessageNotifyWindow";
 import { EventGroupDef } from "../../../framework/events/EventGroupDef";
@@ -38,6 +39,7 @@ const setVisible = (part: DisplayObject | null, visible: boolean | undefined): v
 };
 
 /** The default wheel: 16 sectors, never locked, with the button that spins or pays. */
+@RegisterComponent("LoginTurntableView1")
 export class LoginTurntableView1 extends LoginTurntableViewBase {
   imgTurn: DisplayObject | null = null;
   imgGoodLock: DisplayObject | null = null;

@@ -1,6 +1,8 @@
+import { RegisterComponent } from "../../../engine/ui/ComponentRegistry";
 import { LoginTurntableViewBase } from "./LoginTurntableViewBase";
 
 /** The 3-day wheel: 12 sectors, at rest two sectors back; it takes part after three sign-in days. */
+@RegisterComponent("LoginTurntableView2")
 export class LoginTurntableView2 extends LoginTurntableViewBase {
   constructor() {
     super({

@@ -1,6 +1,8 @@
+import { RegisterComponent } from "../../../engine/ui/ComponentRegistry";
 import { LoginTurntableViewBase } from "./LoginTurntableViewBase";
 
 /** The 7-day wheel: 8 multiplier sectors, at rest one sector on; it takes part after seven sign-in days. */
+@RegisterComponent("LoginTurntableView3")
 export class LoginTurntableView3 extends LoginTurntableViewBase {
   constructor() {
     super({

@@ -1,4 +1,3 @@
-import { AttrId } from "../../../battle/frame/AttrMgr";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -13,10 +12,10 @@ import {
   GetIArenaBattleManager,
   GetIArenaDataManager,
   GetIMissionPlaneEffectManager,
-  GetIMissionPlaneUserManager,
 } from "../../../framework/registry/Accessors";
 import { WndPartController } from "../../../framework/view/WndPartController";
 import { EffectTarget } from "../../effect/MissionPlaneEffectManager";
+import { showOwnHp } from "../../scene/showOwnHp";
 import { ArenaAttr } from "../ArenaAttr";
 
 type Part<T> = T | null | undefined;
@@ -25,10 +24,10 @@ type Part<T> = T | null | undefined;
 export class WndArenaPartHead extends WndPartController {
   declare private txtUserName: Part<Label>;
   declare private ImgHead: Part<Image>;
-  declare private prgHp: Part<ProgressBar>;
-  declare private grpHpNum: Part<DisplayObject>;
-  declare private txtCurHp: Part<Label>;
-  declare private txtMaxHp: Part<Label>;
+  declare prgHp: Part<ProgressBar>;
+  declare grpHpNum: Part<DisplayObject>;
+  declare txtCurHp: Part<Label>;
+  declare txtMaxHp: Part<Label>;
   declare private txtScore: Part<Label>;
   declare private txtNextNeedScore: Part<Label>;
   declare private txtGameLevel: Part<Label>;
@@ -74,20 +73,8 @@ export class WndArenaPartHead extends WndPartController {
     GlobalTools.SetHeadImg(this.ImgHead, account.headPic);
   }
 
-  /** A plane without a maximum shows as no plane: an empty bar and no numbers. */
   UpdateHp(): void {
-    const attrs = GetIMissionPlaneUserManager()?.GetMySelfPlane()?.AttrMgr;
-    const max = attrs ? Math.floor(Number(attrs.GetAttr(AttrId.MAX_HP, 0))) : 0;
-    if (!attrs || max === 0) {
-      if (this.prgHp) this.prgHp.value = 0;
-      if (this.grpHpNum) this.grpHpNum.visible = false;
-      return;
-    }
-    const hp = Math.floor(Number(attrs.GetAttr(AttrId.CUR_HP, 0)));
-    if (this.prgHp) this.prgHp.value = Math.floor((100 * hp) / max);
-    if (this.grpHpNum) this.grpHpNum.visible = true;
-    if (this.txtCurHp) this.txtCurHp.text = String(hp);
-    if (this.txtMaxHp) this.txtMaxHp.text = String(max);
+    showOwnHp(this);
   }
 
   /** The score, and what is still needed for the first milestone above it ("0" once all are reached). */

@@ -1,0 +1,58 @@
+import type { Page } from "playwright-core";
+
+// Finding the enemy planes of a battle on the page and what is shown on them, for the browser tests.
+
+/** The on-screen plane of the highest base score: its id and its centre in page coordinates. */
+export const planeToTap = (page: Page) =>
+  page.evaluate(() => {
+    interface Plane {
+      id: number;
+      config?: { base_score?: number };
+      position?: { x: number; y: number };
+    }
+    const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetAutoLockFish(): Plane | null };
+    const plane = enemies.GetAutoLockFish();
+    const at = plane?.position;
+    if (!plane || !at) return null;
+    const s = window.__engine!.stage as unknown as Record<
+      "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
+      number
+    >;
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    return {
+      id: plane.id,
+      x: box.left + s.displayOffsetX + at.x * s.displayScaleX,
+      y: box.top + s.displayOffsetY + at.y * s.displayScaleY,
+    };
+  });
+
+/** The names of the markers on a plane that are on show. */
+export const markersOn = (page: Page, id: number) =>
+  page.evaluate((id) => {
+    interface Node {
+      name: string;
+      visible: boolean;
+      numChildren: number;
+      getChildAt(i: number): Node;
+    }
+    const enemies = globalThis.__startup!.manager("IPlaneManager") as {
+      GetPlane(id: number): { getPart(n: string): { LockCenterPoint: Node | null } } | null;
+    };
+    const point = enemies.GetPlane(id)?.getPart("FishView").LockCenterPoint;
+    if (!point) return [];
+    return Array.from({ length: point.numChildren }, (_, i) => point.getChildAt(i))
+      .filter((m) => m.visible)
+      .map((m) => m.name);
+  }, id);
+
+/** The planes of the list that this screen still shows alive. */
+export const stillAlive = (page: Page, ids: readonly number[]) =>
+  page.evaluate((ids) => {
+    const planes = globalThis.__startup!.manager("IPlaneManager") as {
+      GetPlane(id: number): { isDead(): boolean } | null;
+    };
+    return ids.filter((id) => {
+      const plane = planes.GetPlane(id);
+      return plane !== null && !plane.isDead();
+    });
+  }, ids);
