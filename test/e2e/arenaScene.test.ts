@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, part, sceneName, tap, textOf, tipsShown } from "../support/e2e/parts";
+import { confirmBox, part, sceneName, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 /** The on-screen enemies' positions, and whether the continue group shows. */
@@ -36,7 +36,7 @@ describe("the arena scene in Chromium", () => {
   afterAll(() => session?.close());
 
   it("shows the head and the bar over a live run; pause, missile, settings and quit work", async () => {
-    const { page, standIn, errors, logs } = session;
+    const { page, standIn, errors } = session;
     const pauses = () => standIn.game.receivedOf(MsgType.PROTO_PLANE_PAUSE_REQ).length;
     await enterAsGuest(session);
     await tap(page, "scene", "g_room.btnRefining");
@@ -70,9 +70,11 @@ describe("the arena scene in Chromium", () => {
     await tap(page, "scene", "chooseView.btnMissile");
     await expect.poll(() => tipsShown(page)).toContain("导弹数量不足或导弹正在释放中");
 
-    // Window 2 is not in this build: the bar's request shows as the window manager's log line.
     await tap(page, "scene", "chooseView.btnSetting");
-    await expect.poll(() => logs.some((line) => line.includes("2 not exits"))).toBe(true);
+    await expect.poll(() => windowShown(page, "2")).toBe(true);
+    await page.screenshot({ path: screenshotPath("arena-scene-settings.png") });
+    await tap(page, { window: "2" }, "btnClose");
+    await expect.poll(() => windowShown(page, "2")).toBe(false);
 
     await tap(page, "scene", "chooseView.btnQuit");
     await confirmBox(page, "确定要退出竞技场吗？本局成绩将按当前结算。");
