@@ -12,7 +12,11 @@ export interface SpendTier {
 type RowOf<T> = (id: number) => T | undefined;
 
 /** The first listed gun (ids without a row skipped) whose open cost is above the coins spent toward unlocking. */
-export function nextLockedGun<T extends UnlockGun>(list: readonly number[], spent: number, rowOf: RowOf<T>): T | undefined {
+export function nextLockedGun<T extends UnlockGun>(
+  list: readonly number[],
+  spent: number,
+  rowOf: RowOf<T>,
+): T | undefined {
   for (const id of list) {
     const row = rowOf(id);
     if (row && row.open_cost_coin > spent) return row;
@@ -44,7 +48,10 @@ export function shotsLeft(amount: number, gunLevel: number | undefined): number 
 }
 
 /** The first tier in list order whose target the spending has not passed, else the last tier; holes skipped. */
-export function currentTier<T extends SpendTier>(tiers: readonly (T | null | undefined)[], spent: number): T | undefined {
+export function currentTier<T extends SpendTier>(
+  tiers: readonly (T | null | undefined)[],
+  spent: number,
+): T | undefined {
   let last: T | undefined;
   for (const tier of tiers) {
     if (!tier) continue;
