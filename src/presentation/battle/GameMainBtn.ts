@@ -324,7 +324,7 @@ export class GameMainBtn extends ViewBase {
    * Opens or closes a banner: its flag and the mask follow, its views are filled, and once the timelines exist
    * Show plays and then Flash, once or (achieved) until the banner closes; closing drops a pending Flash.
    */
-  OpenBanner(name: BannerName, shown: boolean, achieved: boolean): void {
+  private OpenBanner(name: BannerName, shown: boolean, achieved: boolean): void {
     const { flag, prefix } = BANNERS[name];
     this[flag] = shown;
     ui.visible(this.btnButtonMask, shown);

@@ -126,11 +126,14 @@ afterEach(() => {
 describe("banner opening and closing", () => {
   it("starts closed; a call tap plays Show then Flash once, a second tap plays Hide and stops Flash", () => {
     enter();
-    expect([bar()._bGunUnlockShow, bar()._bActivityCostCoinShow, part("btnButtonMask").visible]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    const closed = () => [
+      bar()._bGunUnlockShow,
+      bar()._bActivityCostCoinShow,
+      part("btnButtonMask").visible,
+      part("grpGunUnlockPanel").visible,
+      part("grpCoinExchangePanel").visible,
+    ];
+    expect(closed()).toEqual([false, false, false, false, false]);
     const seen = watch("UnlockShow", "UnlockHide", "UnlockFlash");
     press("btnCallGunUnlock");
     clock.advance(250);
