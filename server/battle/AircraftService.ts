@@ -62,6 +62,7 @@ export class AircraftService {
     options.items.used.push((rec, ws, itemTypeId, num) => {
       if (itemTypeId !== STAR_SOUL) return;
       options.plane.setAttr(rec.uin, ATTR_STARS, options.plane.attrOf(rec.uin, ATTR_STARS) + num);
+      options.plane.sendPlaneInfo(rec.uin);
       this.revive(ws);
     });
   }

@@ -63,6 +63,8 @@ export class ItemService {
   readonly used: ((rec: LoginRecord, ws: WebSocket, itemTypeId: number, num: number) => void)[] = [];
   /** Test hook: the next use is refused with this result and nothing is used. */
   nextUseRefusal: number | null = null;
+  /** Test hook: the next purchase is refused with this result and nothing is paid or given. */
+  nextBuyRefusal: number | null = null;
   private readonly players = new Map<number, Possessions>();
 
   constructor(
@@ -233,6 +235,12 @@ export class ItemService {
   /** Paid from the balance of the price's currency; a trumpet price cannot be paid (no player holds any). */
   private buy(req: InstanceType<typeof protoBuyItemRequest>, rec: LoginRecord, ws: WebSocket): MsgHead {
     const reply = Object.assign(new protoBuyItemResponse(), { item_typeid: req.item_typeid, num: req.num });
+    const refusal = this.nextBuyRefusal;
+    if (refusal !== null) {
+      this.nextBuyRefusal = null;
+      reply.result = refusal;
+      return reply;
+    }
     const item = this.items.get(req.item_typeid);
     const balance = item ? BALANCE[item.buyCurrency ?? 2] : undefined;
     if (!item || req.num <= 0) {

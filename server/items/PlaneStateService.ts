@@ -37,16 +37,30 @@ export class PlaneStateService {
     private readonly vitality: number,
   ) {
     answerPlayer(server, login, MsgType.PROTO_PLANE_DATA_REQ, (_msg, rec) => this.loginAnswer(rec.uin));
-    answerPlayer(server, login, MsgType.PROTO_PLANE_INFO_REQ, (_msg, rec) =>
-      Object.assign(new protoPlaneInfoResponse(), {
-        uin: rec.uin,
-        star: this.attrOf(rec.uin, ATTR_STARS),
-        delay: 0,
-        time: 0n,
-        totalUsedCoin: BigInt(this.attrOf(rec.uin, ATTR_USED_COIN)),
-        allGunUnlockFlag: this.attrOf(rec.uin, ATTR_ALL_GUN_UNLOCK),
-      }),
-    );
+    answerPlayer(server, login, MsgType.PROTO_PLANE_INFO_REQ, (_msg, rec) => this.planeInfo(rec.uin));
+  }
+
+  /** Test hook: sets the player's stars and tells the player's links the new star state. */
+  setStars(uin: number, stars: number): void {
+    this.setAttr(uin, ATTR_STARS, stars);
+    this.sendPlaneInfo(uin);
+  }
+
+  /** Tells the player's links the aircraft's star state unasked, as after a star soul brought a star back. */
+  sendPlaneInfo(uin: number): void {
+    const info = this.planeInfo(uin);
+    for (const ws of this.linksOf(uin)) this.server.send(info, ws);
+  }
+
+  private planeInfo(uin: number): InstanceType<typeof protoPlaneInfoResponse> {
+    return Object.assign(new protoPlaneInfoResponse(), {
+      uin,
+      star: this.attrOf(uin, ATTR_STARS),
+      delay: 0,
+      time: 0n,
+      totalUsedCoin: BigInt(this.attrOf(uin, ATTR_USED_COIN)),
+      allGunUnlockFlag: this.attrOf(uin, ATTR_ALL_GUN_UNLOCK),
+    });
   }
 
   attrOf(uin: number, id: number): number {

@@ -89,7 +89,7 @@ describe("the battle button bar in Chromium", () => {
 
   afterAll(() => session?.close());
 
-  it("counts the items, folds its list out and in, and opens the shop windows", async () => {
+  it("counts the items, folds its list out and in, and opens the shop, help and settings windows", async () => {
     await enterAsGuest(session);
     await page.evaluate(() => globalThis.__startup!.go(4));
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
@@ -119,6 +119,18 @@ describe("the battle button bar in Chromium", () => {
       await tap(page, "scene", bar(button));
       await expect.poll(() => openWindows(page), { timeout: 10_000 }).toEqual([window]);
       if (window === "40") expect(await bagButtonShown(page)).toBe(false);
+      await page.evaluate((id) => globalThis.__startup!.windows.CloseWindow(Number(id)), window);
+      await expect.poll(() => openWindows(page)).toEqual([]);
+    }
+    // help and settings sit in the fold-out list
+    for (const [button, window] of [
+      ["btnHelp", "1"],
+      ["btnSetting", "2"],
+    ] as const) {
+      if (!(await barPart(page, "grpBtnList"))?.shown) await tap(page, "scene", bar("btnListEject"));
+      await expect.poll(async () => (await barPart(page, "grpBtnList"))?.shown).toBe(true);
+      await tap(page, "scene", bar(button));
+      await expect.poll(() => openWindows(page), { timeout: 10_000 }).toEqual([window]);
       await page.evaluate((id) => globalThis.__startup!.windows.CloseWindow(Number(id)), window);
       await expect.poll(() => openWindows(page)).toEqual([]);
     }

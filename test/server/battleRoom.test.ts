@@ -318,11 +318,29 @@ describe("the players' aircraft", () => {
     await b.next(Id.RPOTO_PLANE_CREATE_NOTIFY, 3);
     expect(fields(a, Id.HALL_BUY_ITEM_RESPONSE)).toMatchObject([{ result: 0 }]);
     expect(fields(a, Id.PROTO_PLANE_ATTR_UPDATE).at(-1)).toMatchObject({ type: 4, value: 1 });
+    await a.next(Id.PROTO_PLANE_INFO_RESP);
+    expect(fields(a, Id.PROTO_PLANE_INFO_RESP).at(-1)).toMatchObject({ uin: a.uin, star: 1 });
     const reborn = fields(b, Id.RPOTO_PLANE_CREATE_NOTIFY).at(-1);
     expect(reborn).toMatchObject({ uin: a.uin, hp: 250 });
     expect(reborn?.planeid).not.toBe(planeid);
     await b.next(Id.PLAYERINFOCHANGERESPONE);
     expect(fields(b, Id.PLAYERINFOCHANGERESPONE)).toMatchObject([{ uin: a.uin, bullet: 8000 }]);
+  });
+});
+
+describe("purchases", () => {
+  it("a refusal set for the next purchase answers it with that result and gives nothing; the one after goes through", async () => {
+    await start({});
+    const a = await seated("dev-a");
+    servers.items.nextBuyRefusal = 126001;
+    a.ask(protoBuyItemRequest, { item_typeid: 8000003, num: 1 });
+    await a.next(Id.HALL_BUY_ITEM_RESPONSE);
+    expect(fields(a, Id.HALL_BUY_ITEM_RESPONSE)).toMatchObject([{ result: 126001, item_typeid: 8000003 }]);
+    expect([servers.items.countOf(a.uin, 8000003), a.of(Id.PACKAGE_INFO_CHANGE_NOTIFY)]).toEqual([0, []]);
+    a.ask(protoBuyItemRequest, { item_typeid: 8000003, num: 1 });
+    await a.next(Id.HALL_BUY_ITEM_RESPONSE, 2);
+    expect(fields(a, Id.HALL_BUY_ITEM_RESPONSE).at(-1)).toMatchObject({ result: 0 });
+    expect(servers.items.countOf(a.uin, 8000003)).toBe(1);
   });
 });
 

@@ -32,10 +32,14 @@ export class Currency {
     return CURRENCY_ICON[currencyType] ?? "";
   }
 
-  /** Whether the logged-in player's balance in the kind covers the amount; an unknown kind holds 0. */
-  static IsEnough(currencyType: number, amount: number): boolean {
+  /** The logged-in player's balance in the kind; an unknown kind holds 0. */
+  static GetBalance(currencyType: number): number {
     const field = BALANCE_FIELD[currencyType];
-    const balance = field ? (GetAccountManager()?.AccountData()[field] ?? 0) : 0;
-    return balance >= amount;
+    return field ? (GetAccountManager()?.AccountData()[field] ?? 0) : 0;
+  }
+
+  /** Whether the logged-in player's balance in the kind covers the amount. */
+  static IsEnough(currencyType: number, amount: number): boolean {
+    return Currency.GetBalance(currencyType) >= amount;
   }
 }

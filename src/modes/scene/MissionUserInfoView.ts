@@ -1,0 +1,66 @@
+import { AttrId } from "../../battle/frame/AttrMgr";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
+import { GlobalTools } from "../../framework/global/GlobalTools";
+import { GetAccountManager, GetIMissionPlaneUserManager } from "../../framework/registry/Accessors";
+import { ViewBase } from "../../framework/view/ViewBase";
+
+type Part<T> = T | null | undefined;
+
+/** The player panel of the mission: nickname, head and the own aircraft's hit points. */
+@RegisterComponent("MissionUserInfoView")
+export class MissionUserInfoView extends ViewBase {
+  declare txtUserName: Part<Label>;
+  declare ImgHead: Part<Image>;
+  declare prgHp: Part<ProgressBar>;
+  declare grpHpNum: Part<DisplayObject>;
+  declare txtCurHp: Part<Label>;
+  declare txtMaxHp: Part<Label>;
+
+  constructor() {
+    super();
+    this.skinName = "MissionUserInfo_V";
+  }
+
+  override OnInit(): void {
+    super.OnInit();
+    if (this.prgHp) {
+      this.prgHp.minimum = 0;
+      this.prgHp.maximum = 100;
+    }
+    this.CommonRegister(EventGroupUIDef.EVT_USER_INFO_CHANGE, this.UpdateUser);
+    this.CommonRegister(EventGroupUIDef.EVT_PLANE_USER_HP_UPDATE, this.UpdateHp);
+  }
+
+  override OnUpdateUI(): void {
+    super.OnUpdateUI();
+    this.UpdateUser();
+    this.UpdateHp();
+  }
+
+  UpdateUser(): void {
+    const account = GetAccountManager()?.AccountData();
+    if (!account) return;
+    if (this.txtUserName) this.txtUserName.text = account.nick;
+    GlobalTools.SetHeadImg(this.ImgHead, account.headPic);
+  }
+
+  UpdateHp(): void {
+    const attrs = GetIMissionPlaneUserManager()?.GetMySelfPlane()?.AttrMgr;
+    const max = attrs ? Math.floor(Number(attrs.GetAttr(AttrId.MAX_HP, 0))) : 0;
+    if (max === 0 || !attrs) {
+      if (this.prgHp) this.prgHp.value = 0;
+      if (this.grpHpNum) this.grpHpNum.visible = false;
+      return;
+    }
+    const hp = Math.floor(Number(attrs.GetAttr(AttrId.CUR_HP, 0)));
+    if (this.prgHp) this.prgHp.value = Math.floor((100 * hp) / max);
+    if (this.grpHpNum) this.grpHpNum.visible = true;
+    if (this.txtCurHp) this.txtCurHp.text = String(hp);
+    if (this.txtMaxHp) this.txtMaxHp.text = String(max);
+  }
+}
