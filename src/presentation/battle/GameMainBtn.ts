@@ -17,6 +17,8 @@ import { isKorButton } from "../../framework/button/IKorButton";
 import { KorButton } from "../../framework/button/KorButton";
 import { s_gun } from "../../framework/config/s_gun";
 import { s_item } from "../../framework/config/s_item";
+import { s_reward } from "../../framework/config/s_reward";
+import { s_task } from "../../framework/config/s_task";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
@@ -25,12 +27,15 @@ import { openWindow, sendDot } from "../../framework/global/navigation";
 import {
   GetIAutoFireManager,
   GetICoinExchangeManager,
+  GetIDailyTaskManager,
   GetIFishRoomManager,
   GetIGameMainManager,
   GetIInvincibleSkillManager,
   GetILanguageManager,
   GetILockSkillManager,
+  GetINoviceGrouwthManager,
   GetINoviceManager,
+  GetIPrizeDrawManager,
   GetIPropsManager,
   GetITorpedoManager,
   GetITorpedoSkillManager,
@@ -41,8 +46,16 @@ import { debug } from "../../framework/tools/debug";
 import { MoneyTools } from "../../framework/tools/MoneyTools";
 import { ui } from "../../framework/ui/ui";
 import { ViewBase } from "../../framework/view/ViewBase";
+import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { CoinExchangeFlag } from "../../hall/reddot/CoinExchangeFlag";
+import { DailyLotteryFlag } from "../../hall/reddot/DailyLotteryFlag";
+import { DailyTaskFlag } from "../../hall/reddot/DailyTaskFlag";
+import { NoviceGrowthFlag } from "../../hall/reddot/NoviceGrowthFlag";
+import { PrizeDrawFlag } from "../../hall/reddot/PrizeDrawFlag";
+import type { RedFlagBase } from "../../hall/reddot/RedFlagBase";
 import { PropsType } from "../../player/props/PropsType";
-import { currentTier, lastUnlockedGun, nextLockedGun, shotsLeft } from "./bannerValues";
+import type { NoviceGrowthBtn } from "../hall/NoviceGrowthBtn";
+import { currentTier, GROWTH_SCORE_START, growthIcon, lastUnlockedGun, nextLockedGun, shotsLeft } from "./bannerValues";
 import { GameScene } from "./GameScene";
 
 /** Shown when the player holds no freeze item; {0} is the item's name. */
@@ -59,6 +72,15 @@ const ATTR_UNLOCK_SPENT = 7;
 const ATTR_ALL_GUNS_OPEN = 8;
 const ATTR_COIN_SPENT = 24;
 const ATTR_NEW_SPEND_TIER = 25;
+const WND_DAILY_TASK = 16;
+const WND_GROWTH_PLAN = 63;
+const WND_PRIZE_DRAW = 64;
+/** The growth bar's text once every day of the plan has passed, and while days remain. */
+const TEXT_GROWTH_ALL_DAYS = 210000103;
+const TEXT_GROWTH_DAYS_LEFT = 210000104;
+const GROWTH_DAYS = 8;
+/** The growth bar without a running task: full. */
+const GROWTH_IDLE_BAR = 10;
 
 /** The fold-out banners: their shown flag and their timelines' prefix (Show, Hide and Flash follow it). */
 const BANNERS = {
@@ -162,6 +184,33 @@ export class GameMainBtn extends ViewBase {
   declare txtCoinExchangeSurplus: Label | undefined;
   declare grpCoinExchangeAchievedTask: DisplayObject | undefined;
   declare imgCoinExchangeAchievedTaskIcon: Image | undefined;
+  declare redDotCoinExchange: DisplayObject | undefined;
+  declare btnCallDailyTask: unknown;
+  declare btnDailyTask: unknown;
+  declare g_daily_task: DisplayObject | undefined;
+  declare grpDailyTaskPrg: DisplayObject | undefined;
+  declare prgDailyTask: ProgressBar | undefined;
+  declare txtDailyTaskPrgDesc: Label | undefined;
+  declare grpDailyTaskAchieved: DisplayObject | undefined;
+  declare grpDailyTaskAchievedLottery: DisplayObject | undefined;
+  declare grpDailyTaskAchievedTask: DisplayObject | undefined;
+  declare redDotDailyTask: DisplayObject | undefined;
+  declare btnCallLuckDraw: unknown;
+  declare btnLuckDraw: unknown;
+  declare grpLuckDraw: DisplayObject | undefined;
+  declare grpLuckDrawPro: DisplayObject | undefined;
+  declare grpLuckDrawPro0: DisplayObject | undefined;
+  declare prgDraw: ProgressBar | undefined;
+  declare lbdrawNum: Label | undefined;
+  declare btnCallNoviceGrowth: NoviceGrowthBtn | undefined;
+  declare btnNoviceGrowth: unknown;
+  declare g_novice_growth: DisplayObject | undefined;
+  declare grpNoviceGrowthPrg: DisplayObject | undefined;
+  declare prgNoviceGrowth: ProgressBar | undefined;
+  declare txtNoviceGrowthPrgTaskDesc: Label | undefined;
+  declare grpNoviceGrowthAchievedTask: DisplayObject | undefined;
+  declare imgNoviceGrowthAchievedTaskIcon: Image | undefined;
+  declare redDotNoviceGrowth: DisplayObject | undefined;
   /** Whether the fold-out list is open. */
   _btnListIsShow = true;
   /** The freeze item count as last shown. */
@@ -173,8 +222,11 @@ export class GameMainBtn extends ViewBase {
   _bNoviceGrowthShow = false;
   /** The banners' timelines; made once the layout's own animations have started. */
   _aniGroup: AnimationGroup | null = null;
+  /** Whether the growth banner's progress view follows the plan; off while it shows a claimable task. */
+  isUpdateNoviceGrowthProgress = true;
 
   override OnInit(): void {
+    for (const bar of [this.prgNoviceGrowth, this.prgDraw]) if (bar) bar.slideDuration = 0;
     super.OnInit();
     this.BindButtons();
     this.CommonRegister(EventGroupUIDef.EVT_PROPS_COUNT_CHANGE, this.UpdateCounters);
@@ -184,10 +236,33 @@ export class GameMainBtn extends ViewBase {
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DATA, this.UpdateCoinExchange);
     this.CommonRegister(EventGroupUIDef.EVT_ON_NEW_GUN_UNLOCK, this.OnNewGunUnlock);
     this.CommonRegister(EventGroupUIDef.EVT_ON_GAME_GUN_ADD_BUTTON_CLICKED, this.OnGunRaised);
+    this.CommonRegister(EventGroupUIDef.EVT_DAILY_TASK, this.UpdateDailyTaskProgress);
+    this.CommonRegister(EventGroupUIDef.EVT_DAILY_TASK_COMPLETE_NOTIFY, this.OnDailyTaskComplete);
+    this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_PRIZE_DRAW_CHANGE, this.OnPrizeDrawChange);
+    this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_NOVICEGROW_CHANGE, this.UpdateGrowthGroups);
+    this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_NOVICEGROW_PROGRESS, this.UpdateGrowthProgress);
+    this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_NOVICEGROW_TASK_COMPLETE, this.OnGrowthTaskComplete);
+    for (const [flag, listener] of this.RedDotListeners()) flag.RegisterUpdate(listener, this);
     const autoFire = this.btnAutoFire;
     const pacer = GetIAutoFireManager();
     if (autoFire instanceof ToggleButton && pacer) pacer.BindAutoFireBtn(autoFire);
     else debug.debug("no auto fire to bind");
+  }
+
+  override OnRemoved(): void {
+    super.OnRemoved();
+    for (const [flag, listener] of this.RedDotListeners()) flag.UnRegisterUpdate(listener, this);
+  }
+
+  /** Each flag with its listener; a flag calls without an argument, which marks a live change. */
+  private RedDotListeners(): [RedFlagBase, (atDisplay?: boolean) => void][] {
+    return [
+      [CoinExchangeFlag.Ins, this.OnCoinExchangeFlag],
+      [DailyTaskFlag.Ins, this.OnDailyFlag],
+      [DailyLotteryFlag.Ins, this.OnDailyFlag],
+      [NoviceGrowthFlag.Ins, this.OnNoviceGrowthFlag],
+      [PrizeDrawFlag.Ins, this.OnPrizeDrawFlag],
+    ];
   }
 
   override InitUIAnimation(): void {
@@ -206,8 +281,13 @@ export class GameMainBtn extends ViewBase {
     this.ResetBanners();
     this.UpdateGunUnlock();
     this.UpdateCoinExchange();
+    this.UpdateGrowthGroups();
+    this.UpdateLuckDrawGroup();
     this.UpdateFirstCharge();
     this.UpdateCounters();
+    this.OnCoinExchangeFlag();
+    this.OnDailyFlag(true);
+    this.OnNoviceGrowthFlag();
   }
 
   private BindButtons(): void {
@@ -226,6 +306,12 @@ export class GameMainBtn extends ViewBase {
     this.AddButtonClickEvent(this.btnGunUnlockAll2, this.OnBtnGunUnlockAll2);
     this.AddButtonClickEvent(this.btnCallCoinExchange, this.OnBtnCallCoinExchange);
     this.AddButtonClickEvent(this.btnCoinExchange, this.OnBtnCoinExchange);
+    this.AddButtonClickEvent(this.btnCallDailyTask, this.OnBtnCallDailyTask);
+    this.AddButtonClickEvent(this.btnDailyTask, this.OnBtnDailyTask);
+    this.AddButtonClickEvent(this.btnCallLuckDraw, this.OnBtnCallLuckDraw);
+    this.AddButtonClickEvent(this.btnLuckDraw, this.OnBtnLuckDraw);
+    this.AddButtonClickEvent(this.btnCallNoviceGrowth, this.OnBtnCallNoviceGrowth);
+    this.AddButtonClickEvent(this.btnNoviceGrowth, this.OnBtnNoviceGrowth);
   }
 
   private BindSkillButtons(): void {
@@ -327,9 +413,12 @@ export class GameMainBtn extends ViewBase {
   private OpenBanner(name: BannerName, shown: boolean, achieved: boolean): void {
     const { flag, prefix } = BANNERS[name];
     this[flag] = shown;
+    if (name === "noviceGrowth" && !shown) this.isUpdateNoviceGrowthProgress = true;
     ui.visible(this.btnButtonMask, shown);
     if (name === "gunUnlock") this.FillGunUnlock(achieved);
     else if (name === "coinExchange") this.FillCoinExchange(achieved);
+    else if (name === "dailyTask") this.FillDailyTask(achieved);
+    else if (name === "noviceGrowth") this.FillNoviceGrowth(achieved);
     const group = this._aniGroup;
     if (!group) return;
     const flash = `${prefix}Flash`;
@@ -453,6 +542,185 @@ export class GameMainBtn extends ViewBase {
     ui.visible(this.grpCoinExchangeAchievedTask, !!tier);
     ui.visible(this.grpCoinExchangePrg, !tier);
   }
+
+  private OnBtnCallDailyTask(): void {
+    this.OpenBanner("dailyTask", !this._bDailyTaskShow, false);
+  }
+
+  private OnBtnDailyTask(): void {
+    this.OpenBanner("dailyTask", false, false);
+    openWindow(WND_DAILY_TASK);
+  }
+
+  private OnDailyTaskComplete(): void {
+    this.OpenBanner("dailyTask", true, true);
+  }
+
+  private FillDailyTask(achieved: boolean): void {
+    ui.visible(this.grpDailyTaskAchieved, achieved);
+    ui.visible(this.grpDailyTaskPrg, !achieved);
+    if (!achieved) {
+      this.UpdateDailyTaskProgress();
+      return;
+    }
+    const lottery = DailyLotteryFlag.Ins.GetRedFlag();
+    ui.visible(this.grpDailyTaskAchievedLottery, lottery);
+    ui.visible(this.grpDailyTaskAchievedTask, !lottery);
+  }
+
+  /** The current daily task's progress toward its row's target, with the row's note. */
+  private UpdateDailyTaskProgress(): void {
+    const task = GetIDailyTaskManager()?.GetCurTask();
+    const row = task ? s_task.Ins.GetItem(task.task_id) : undefined;
+    if (!task || !row) return;
+    setBar(
+      this.prgDailyTask,
+      s_task.GetTaskMaxValue(row.target_value),
+      s_task.GetTaskCompleteValue(task.complete_value),
+    );
+    if (this.txtDailyTaskPrgDesc) this.txtDailyTaskPrgDesc.text = String(row.note ?? "");
+  }
+
+  /** A tap closes an open banner; on a closed one it only asks the draw's data, whose arrival opens it. */
+  private OnBtnCallLuckDraw(): void {
+    if (this._bLuckDrawShow) this.OpenBanner("luckDraw", false, false);
+    else GetIPrizeDrawManager()?.SendToUpdatePrizeDrawData();
+  }
+
+  private OnBtnLuckDraw(): void {
+    this.OpenBanner("luckDraw", false, false);
+    openWindow(WND_PRIZE_DRAW);
+  }
+
+  private UpdateLuckDrawGroup(): boolean {
+    const on = !!GetIPrizeDrawManager()?.ActivitySwitch();
+    ui.visible(this.grpLuckDraw, on);
+    return on;
+  }
+
+  private OnPrizeDrawChange(): void {
+    if (!this.UpdateLuckDrawGroup() || GetIWindowManager().GetWindow(WND_PRIZE_DRAW)) return;
+    this.OpenBanner("luckDraw", true, false);
+    this.UpdateLuckDrawValues();
+    this.ShowLuckDrawView(false);
+  }
+
+  private UpdateLuckDrawValues(): void {
+    const draw = GetIPrizeDrawManager();
+    if (!draw) return;
+    setBar(this.prgDraw, Number(draw.GetActivityMaxNum()), draw.GetProgressValue() ?? 0);
+    if (this.lbdrawNum) this.lbdrawNum.text = MoneyTools.Formate(draw.GetProgressCoin() ?? 0, 2);
+  }
+
+  /** Only the visibility changes, so both views keep their place. */
+  private ShowLuckDrawView(canDraw: boolean): void {
+    if (this.grpLuckDrawPro) this.grpLuckDrawPro.visible = !canDraw;
+    if (this.grpLuckDrawPro0) this.grpLuckDrawPro0.visible = canDraw;
+  }
+
+  private OnBtnCallNoviceGrowth(): void {
+    this.OpenBanner("noviceGrowth", !this._bNoviceGrowthShow, false);
+  }
+
+  private OnBtnNoviceGrowth(): void {
+    openWindow(WND_GROWTH_PLAN);
+    this.OpenBanner("noviceGrowth", false, false);
+  }
+
+  private OnGrowthTaskComplete(): void {
+    if (!GetIWindowManager().GetWindow(WND_GROWTH_PLAN)) this.OpenBanner("noviceGrowth", true, true);
+  }
+
+  /** The growth banner while the plan runs; the daily-task slot otherwise and once the plan's time is over. */
+  private UpdateGrowthGroups(): void {
+    const plan = GetINoviceGrouwthManager();
+    const on = !!plan?.NoviceActivitySwitch();
+    ui.visible(this.g_novice_growth, on);
+    ui.visible(this.g_daily_task, !on || plan?.NoviceActivityProgressTime() === 0);
+    this.btnCallNoviceGrowth?.updateTime(on);
+  }
+
+  private FillNoviceGrowth(achieved: boolean): void {
+    if (achieved && this.FillGrowthAchieved()) return;
+    this.ShowGrowthProgressView(true);
+    this.isUpdateNoviceGrowthProgress = true;
+    this.UpdateGrowthProgress();
+  }
+
+  private ShowGrowthProgressView(progress: boolean): void {
+    ui.visible(this.grpNoviceGrowthPrg, progress);
+    ui.visible(this.grpNoviceGrowthAchievedTask, !progress);
+  }
+
+  /** The claimable task, if any: a score task shows its icon, a day task its progress. */
+  private FillGrowthAchieved(): boolean {
+    const plan = GetINoviceGrouwthManager();
+    const task = plan?.GetCanGetTask();
+    if (!task) return false;
+    this.isUpdateNoviceGrowthProgress = false;
+    if (task.postion >= GROWTH_SCORE_START) {
+      this.ShowGrowthProgressView(false);
+      const icon = growthIcon(task, rewardPicture);
+      if (icon !== undefined && this.imgNoviceGrowthAchievedTaskIcon)
+        this.imgNoviceGrowthAchievedTaskIcon.source = icon;
+      return true;
+    }
+    this.ShowGrowthProgressView(true);
+    this.WriteGrowthBar(Number(task.completeValue), Number(task.progressValue), task.taskDes);
+    return true;
+  }
+
+  /** The running task's progress, or a full bar with the plan's closing text without one. */
+  private UpdateGrowthProgress(): void {
+    if (!this.isUpdateNoviceGrowthProgress) return;
+    const plan = GetINoviceGrouwthManager();
+    const task = plan?.GetCurTask();
+    if (!plan || !task) {
+      const days = Number(plan?.GetDetailValue(1) ?? "");
+      const text = GetILanguageManager()?.GetString(days >= GROWTH_DAYS ? TEXT_GROWTH_ALL_DAYS : TEXT_GROWTH_DAYS_LEFT);
+      if (this.txtNoviceGrowthPrgTaskDesc) this.txtNoviceGrowthPrgTaskDesc.text = text ?? "";
+      this.ShowGrowthBarLabel(false);
+      setBar(this.prgNoviceGrowth, GROWTH_IDLE_BAR, GROWTH_IDLE_BAR);
+      return;
+    }
+    const at = task.postion >= GROWTH_SCORE_START ? plan.GetProgressScore() : Number(task.progressValue);
+    this.WriteGrowthBar(Number(task.completeValue), at, task.taskDes);
+  }
+
+  private WriteGrowthBar(maximum: number, value: number, desc: string): void {
+    this.ShowGrowthBarLabel(true);
+    setBar(this.prgNoviceGrowth, maximum, value);
+    if (this.txtNoviceGrowthPrgTaskDesc) this.txtNoviceGrowthPrgTaskDesc.text = desc;
+  }
+
+  /** Only the visibility changes, so the bar keeps its place. */
+  private ShowGrowthBarLabel(shown: boolean): void {
+    const label = this.prgNoviceGrowth?.labelDisplay;
+    if (label) label.visible = shown;
+  }
+
+  private OnCoinExchangeFlag(): void {
+    ui.visible(this.redDotCoinExchange, CoinExchangeFlag.Ins.GetRedFlag());
+  }
+
+  /** Either the daily tasks or the daily lottery lights the dot; a live change with either on opens the banner. */
+  private OnDailyFlag(atDisplay?: boolean): void {
+    const on = DailyTaskFlag.Ins.GetRedFlag() || DailyLotteryFlag.Ins.GetRedFlag();
+    ui.visible(this.redDotDailyTask, on);
+    if (on && !atDisplay) this.OpenBanner("dailyTask", true, true);
+  }
+
+  private OnNoviceGrowthFlag(): void {
+    ui.visible(this.redDotNoviceGrowth, NoviceGrowthFlag.Ins.GetRedFlag());
+  }
+
+  /** No dot of its own: a live change refreshes the draw's values and, with a draw available, opens achieved. */
+  private OnPrizeDrawFlag(): void {
+    this.UpdateLuckDrawValues();
+    if (!GetIPrizeDrawManager()?.GetProgressCanDraw()) return;
+    this.ShowLuckDrawView(true);
+    this.OpenBanner("luckDraw", true, true);
+  }
 }
 
 const gunRow = (id: number) => s_gun.Ins.GetItem(id);
@@ -469,4 +737,11 @@ function setBar(bar: ProgressBar | undefined, maximum: number, value: number): v
   bar.minimum = 0;
   bar.maximum = maximum;
   bar.value = value;
+}
+
+/** The shop picture of the first item a reward pays; nothing for an unknown reward or item. */
+function rewardPicture(rewardId: number): string | undefined {
+  const item = s_reward.Ins.GetItem(rewardId)?.itemList[0];
+  const row = item === undefined ? undefined : s_item.Ins.GetItem(item);
+  return row ? `Shop_json.${String(row.png_resid)}` : undefined;
 }

@@ -60,3 +60,29 @@ export function currentTier<T extends SpendTier>(
   }
   return last;
 }
+
+/** A growth-plan task as its banner reads it. */
+export interface GrowthTask {
+  readonly postion: number;
+  readonly rewardType: number;
+  readonly rewardid: number;
+  readonly note: string;
+}
+
+/** Places from here on hold the plan's score rewards; below are the day tasks. */
+export const GROWTH_SCORE_START = 100000;
+/** The reward type of a physical prize, whose icon travels in the task's note. */
+const REWARD_PHYSICAL = 1;
+
+/**
+ * The achieved icon of a growth score task: a physical prize's third note piece when the note has exactly three,
+ * else the picture of the first item its reward pays; nothing (the icon stays) when neither can be read.
+ */
+export function growthIcon(
+  task: GrowthTask,
+  itemPicture: (rewardId: number) => string | undefined,
+): string | undefined {
+  if (task.rewardType !== REWARD_PHYSICAL) return itemPicture(task.rewardid);
+  const pieces = task.note.split(";");
+  return pieces.length === 3 ? pieces[2] : undefined;
+}
