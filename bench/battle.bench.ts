@@ -20,7 +20,9 @@ import { ManagerBase } from "../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
 import { netLog } from "../src/net/netLog";
 import { PlaneEffectMgr } from "../src/presentation/effect/PlaneEffectMgr";
-import { protoPlaneCreateNotify, protoPlaneMoveResponse } from "../src/protocol/messages/room";
+import { FishHitData } from "../src/protocol/messages/records";
+import { HitFishRespone, protoPlaneCreateNotify, protoPlaneMoveResponse } from "../src/protocol/messages/room";
+import type { MsgHead } from "../src/protocol/wire/MsgHead";
 import { formation, planeRow, rows, shoalOf, startBattle, useScenes } from "../test/battle/plane/planeHarness";
 import { useBulletLayouts, useEffectLayouts, useEnemyLayouts, usePlayerLayouts } from "../test/support/enemyLayouts";
 import { BenchServer, deliver } from "./support/battleServer";
@@ -114,6 +116,12 @@ function useCircleLayout(): void {
       { class: "PlaneViewParam", id: "planeViewParam" },
     ],
   });
+}
+
+/** The server's answer to a hit report that caught one plane for the own seat. */
+function catchOf(planeId: number): MsgHead {
+  const caught = Object.assign(new FishHitData(), { fishid: planeId, score: 7 });
+  return Object.assign(new HitFishRespone(), { uin: OWN_UIN, score: 7, gunid: 0, fishdata: [caught] });
 }
 
 /** The flat floor: the same point moves and circle tests over typed arrays. */
@@ -290,8 +298,8 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
       `(% from the first: ${drift.join(", ")}); hit requests ${BenchServer.hitReports} of ${BenchServer.requests} requests, checksum ${sink}`,
   );
 
-  // Report only: the same battle with a catch of one plane every 2 s (its death and release on the effect
-  // layer's path), each replaced by a new one-plane shoal.
+  // Report only: the same battle with a catch of one plane every 2 s, answered by the server to the own seat (the
+  // catch manager's coins, death and effects), each replaced by a new one-plane shoal.
   const catchTimes = new Float64Array(WINDOW * 3);
   let nextShoal = SHOALS + 1;
   for (let f = 0; f < catchTimes.length; f++) {
@@ -299,7 +307,7 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
     if (f % 60 === 0) {
       const live = battle.manager.GetTypeFishs(kinds[0]!);
       const prey = live.find((plane) => !plane.isDead());
-      if (prey) battle.manager.CatchFish(prey.id);
+      if (prey) deliver(catchOf(prey.id));
       battle.manager.CreateShoal({ ...shoalOf(nextShoal++, FORMATIONS + 1, 20_000), delay: 0 }, 0);
     }
     step();
