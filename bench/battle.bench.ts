@@ -313,5 +313,8 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
     step();
     catchTimes[f] = performance.now() - start;
   }
-  console.log(`report only, with a catch every 2 s: ${stats(catchTimes)}`);
+  const alive = kinds.reduce((sum, kind) => sum + battle.manager.GetTypeFishs(kind).length, 0);
+  console.log(
+    `report only, with a catch every 2 s: ${stats(catchTimes)}; own coins ${users[0]!.coin}, planes alive at the end ${alive}`,
+  );
 });
