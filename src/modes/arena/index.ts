@@ -11,3 +11,4 @@ import "./wnd/WndArenaHelp";
 import "./wnd/WndArenaRank";
 import "./wnd/WndNodeBuffChoose";
 import "./wnd/WndUserRank";
+import "./scene/index";
