@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 interface Node {
@@ -51,10 +51,7 @@ describe("the arena's run windows in Chromium", () => {
     await tap(page, "scene", "g_room.btnRefining");
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_PLANE_ENTER_NODE_REQ).length).toBe(1);
     expect(await windowShown(page, "51")).toBe(false);
-    // a build without the arena scene shows the missing-scene notice instead of it
-    const boxText = () => textOf(page, "box", "lbContent");
-    await expect.poll(async () => (await sceneName(page)) === "SCENE_ARENA" || (await boxText()) !== null).toBe(true);
-    if ((await boxText()) !== null) await confirmBox(page);
+    await expect.poll(() => sceneName(page)).toBe("SCENE_ARENA");
     expect(errors).toEqual([]);
   });
 
@@ -111,42 +108,47 @@ describe("the buff choice in Chromium", () => {
   let session: ClientSession;
 
   beforeAll(async () => {
-    session = await openClient();
+    // difficulty 3 plays arena node 3, whose row asks for the buff choice
+    session = await openClient({ standIn: { arena: { record: { difficulty: 3 } } } });
   });
 
   afterAll(() => session?.close());
 
-  it("pauses the battle while open; the attack buff raises the aircraft's attack and the battle goes on", async () => {
-    const { page, errors } = session;
+  it("a buff node opens the choice at its start with the battle paused; the attack buff raises the attack", async () => {
+    const { page, standIn, errors } = session;
+    const pauses = () => standIn.game.receivedOf(MsgType.PROTO_PLANE_PAUSE_REQ).length;
     await enterAsGuest(session);
-    await page.evaluate(() => {
-      (globalThis.__startup!.manager("IMissionBattleManager") as { StartMission(id: number): void }).StartMission(1);
-    });
-    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("SCENE_MISSION");
-    await expect.poll(async () => (await battleState(page)).enemies.length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const before = (await battleState(page)).attack!;
-
-    // the three buffs are drawn by weight: open again until the attack buff is among them
-    let attackAt = -1;
-    for (let i = 0; i < 20 && attackAt < 0; i++) {
-      if (i > 0) await tap(page, { window: "54" }, "btnClose");
-      await openWindow(page, 54);
-      await expect.poll(() => windowShown(page, "54")).toBe(true);
-      attackAt = (await buffIcons(page)).indexOf("ArenaBuff_json.ItemIcon_1");
-    }
-    expect(attackAt).toBeGreaterThanOrEqual(0);
+    await tap(page, "scene", "g_room.btnRefining");
+    await expect.poll(() => sceneName(page)).toBe("SCENE_ARENA");
+    await expect.poll(() => windowShown(page, "54")).toBe(true);
+    await expect.poll(async () => (await battleState(page)).attack).not.toBeNull();
     const paused = await battleState(page);
     expect(paused.paused).toBe(true);
     expect(await textOf(page, { window: "54" }, "txtTime")).toMatch(/^[1-5]秒后自动开始$/);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(500);
     expect((await battleState(page)).enemies).toEqual(paused.enemies);
     await page.screenshot({ path: screenshotPath("arena-buff-choice.png") });
 
+    // the three buffs are drawn by weight: open again until the attack buff is among them
+    let opened = 1;
+    let attackAt = (await buffIcons(page)).indexOf("ArenaBuff_json.ItemIcon_1");
+    while (attackAt < 0 && opened < 20) {
+      await tap(page, { window: "54" }, "btnClose");
+      await expect.poll(() => windowShown(page, "54")).toBe(false);
+      await openWindow(page, 54);
+      opened++;
+      attackAt = (await buffIcons(page)).indexOf("ArenaBuff_json.ItemIcon_1");
+    }
+    expect(attackAt).toBeGreaterThanOrEqual(0);
     await tap(page, { window: "54" }, `btnBuff${attackAt}`);
     await expect.poll(() => windowShown(page, "54")).toBe(false);
     const after = await battleState(page);
-    expect([after.paused, after.attack! > before]).toEqual([false, true]);
-    await expect.poll(async () => (await battleState(page)).enemies).not.toEqual(after.enemies);
+    expect([after.paused, after.attack! > paused.attack!]).toEqual([false, true]);
+    // each opening paused the run on the server and each close resumed it
+    await expect.poll(pauses).toBe(2 * opened);
+    await expect.poll(async () => (await battleState(page)).enemies.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const moving = (await battleState(page)).enemies;
+    await expect.poll(async () => (await battleState(page)).enemies).not.toEqual(moving);
     expect(errors).toEqual([]);
   });
 });
