@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+
+// The soak run prints its figures and fails when an invariant breaks; it is never part of the test command.
+export default defineConfig({
+  test: {
+    include: ["soak/**/*.soak.ts"],
+    setupFiles: ["test/support/setup.ts"],
+    testTimeout: 0,
+    fileParallelism: false,
+  },
+});
