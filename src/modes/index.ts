@@ -7,3 +7,5 @@ import "./enemy/index";
 import "./plane/index";
 import "./report/index";
 import "./effect/index";
+import "./scene/index";
+import "./skill/index";

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName } from "../support/e2e/parts";
+import { pagePoint, sceneName } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 /** The own aircraft's stage position, or null while there is none. */
@@ -14,23 +14,6 @@ const ownAt = (page: Page) =>
     const own = planes.GetMySelfPlane();
     return own ? { x: own.x, y: own.y } : null;
   });
-
-/** The page point of a stage point. */
-const pagePoint = (page: Page, x: number, y: number) =>
-  page.evaluate(
-    ({ x, y }) => {
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      return {
-        x: box.left + s.displayOffsetX + x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + y * s.displayScaleY,
-      };
-    },
-    { x, y },
-  );
 
 /** The battle screen's joystick: whether it shows, and its centre on the stage. */
 const joystick = (page: Page) =>

@@ -14,10 +14,14 @@ export class Vector2 {
   static readonly Deg2Rad = 0.0174532924;
   static readonly Rad2Deg = 57.29578;
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Number initialisers rather than parameter properties keep the fields' number representation (see Matrix).
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   /** Rounds both components in place. */
   toFixed(digits: 0 | 1 | 2 | 3 | 4): this {

@@ -8,14 +8,18 @@ const DEG_TO_RAD = Math.PI / 180;
  * it, so a scratch matrix can be reused without allocating.
  */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Initialised with numbers, not by parameter properties: those define each field as undefined first, and a
+  // field that once held undefined stores every later double in a fresh heap number.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.setTo(a, b, c, d, tx, ty);
+  }
 
   setTo(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;

@@ -1,9 +1,13 @@
 /** A point in some coordinate space; conversions fill a caller's point so that hot paths allocate nothing. */
 export class Point {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Number initialisers rather than parameter properties, so the fields keep a number representation (see Matrix).
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   setTo(x: number, y: number): this {
     this.x = x;

@@ -1,11 +1,17 @@
 /** An axis-aligned rectangle; `width` or `height` of 0 or less makes it empty. */
 export class Rectangle {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Number initialisers rather than parameter properties keep the fields' number representation (see Matrix).
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get left(): number {
     return this.x;

@@ -1,9 +1,13 @@
 /** A mutable screen point: aircraft targets, fly effects, touch positions and the shared scratch point. */
 export class SimplePoint {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Number initialisers rather than parameter properties keep the fields' number representation (see Matrix).
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static Create(x: number, y: number): SimplePoint {
     return new SimplePoint(x, y);

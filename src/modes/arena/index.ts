@@ -8,3 +8,4 @@ import "./wnd/ComArenaRank";
 import "./wnd/WndArenaHelp";
 import "./wnd/WndArenaRank";
 import "./wnd/WndUserRank";
+import "./scene/index";

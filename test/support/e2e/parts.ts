@@ -146,3 +146,20 @@ export const tipsShown = (page: Page) =>
     walk((globalThis.__startup!.main as unknown as Node).getChildAt(3));
     return texts;
   });
+
+/** The page point of a stage point, through the stage's scale mode. */
+export const pagePoint = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ({ x, y }) => {
+      const s = window.__engine!.stage as unknown as Record<
+        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
+        number
+      >;
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      return {
+        x: box.left + s.displayOffsetX + x * s.displayScaleX,
+        y: box.top + s.displayOffsetY + y * s.displayScaleY,
+      };
+    },
+    { x, y },
+  );

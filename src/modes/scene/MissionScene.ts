@@ -1,0 +1,36 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { GetIMissionPlaneEffectManager } from "../../framework/registry/Accessors";
+import { Scene } from "../../framework/scene/Scene";
+import { SceneBase } from "../../framework/scene/SceneBase";
+import { SceneDefine } from "../../framework/scene/SceneManager";
+import { addLayer, handLayer } from "../../presentation/battle/battleLayers";
+import { addModeBattleLayers, bindModeInput } from "./modeBattleLayers";
+
+/**
+ * The mission battle screen. Its layout is a theme layout, so it completes inside the switch: the input is bound
+ * and every manager has its layer before the scene's manager group and "Enter" (sent by the scene base right
+ * after), and so before the enter reply starts the scene timeline.
+ */
+@SceneDefine(Scene.SCENE_MISSION)
+export class MissionScene extends SceneBase {
+  declare userInputArea: DisplayObjectContainer | null | undefined;
+  declare defRocker: unknown;
+  declare fishManager: DisplayObjectContainer | null | undefined;
+  declare effectManager: DisplayObjectContainer | null | undefined;
+  declare playerPoint: DisplayObject | null | undefined;
+
+  constructor(name: string) {
+    super(name);
+    this.skinName = "BattleScene_W";
+  }
+
+  override OnInit(): void {
+    super.OnInit();
+    this.OnStageSizeChange();
+    bindModeInput(this.userInputArea, this.defRocker);
+    if (this.fishManager) addModeBattleLayers(this.fishManager, this.playerPoint);
+    if (this.effectManager)
+      handLayer(GetIMissionPlaneEffectManager(), addLayer(this.effectManager, 0, "MissionEffectManager", false));
+  }
+}
