@@ -7,5 +7,8 @@ export default defineConfig({
     setupFiles: ["test/support/setup.ts"],
     testTimeout: 0,
     fileParallelism: false,
+    // Heap figures are read after a full collection.
+    pool: "forks",
+    execArgv: ["--expose-gc"],
   },
 });

@@ -133,6 +133,7 @@ export async function openSession(seed: number): Promise<Session> {
 
 /** Sets the battle screen's parts up again, as the battle scene does each time it opens. */
 export function battleScreen(session: Session): void {
+  session.layers = { enemies: layer(), aircraft: layer(), bullets: layer() };
   seat(1, config.GAME_SCENE_WIDTH / 2);
   seat(2, 100);
   ManagerContainer.GetManager("IPlaneUserManager")!.Init(session.layers.aircraft);

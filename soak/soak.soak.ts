@@ -1,5 +1,6 @@
 import { expect, it, vi } from "vitest";
 import { ROOM_TYPE } from "../src/battle/room/ROOM_TYPE";
+import { ReqUseTorpedoItem } from "../src/battle/skill/ReqUseTorpedoItem";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { GetEventManager } from "../src/framework/events/EventManager";
 import {
@@ -13,6 +14,7 @@ import {
 } from "../src/framework/registry/Accessors";
 import { ManagerBase } from "../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
 import { MsgType } from "../src/protocol/MsgType";
 import { protoUseItemRequest } from "../src/protocol/messages/items";
 import { FishData } from "../src/protocol/messages/records";
@@ -34,6 +36,7 @@ const ROOM = 1;
 const LOCK = 8000001;
 const FREEZE = 8000002;
 const INVINCIBLE = 8000004;
+const TORPEDO = 4000002;
 
 const aircraft = () => ManagerContainer.GetManager("IPlaneUserManager")!;
 const room = () => GetIFishRoomManager()!;
@@ -72,6 +75,8 @@ async function toHall(s: Session): Promise<void> {
   GetIAutoFireManager()!.ChangeUserInputState(3);
   GetIGameMainManager()!.ExitRoom(false);
   await until(() => !inRoom(s), "the hall");
+  // The hall's relief claim; the server decides whether one is left today.
+  ReqGetDole.create();
   await pass(s, 2000);
 }
 
@@ -132,6 +137,10 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
       peer.ask(HitFishRequest, { order, fishdata: [Object.assign(new FishData(), { fishid: target.id })] });
     order++;
   };
+  const fireTorpedo = () => {
+    const ids = (GetIPlaneManager()?.GetScreenFishList() ?? []).slice(0, 2).map((p) => p.id);
+    if (ids.length > 0) ReqUseTorpedoItem.Req(TORPEDO, 1, ids);
+  };
   let minuteLevels: Levels | null = null;
   for (let minute = 0; minute < MINUTES; minute++) {
     // A scene switch every few minutes: the hall in between, then the room again.
@@ -147,7 +156,9 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
         figures.broken.push(`listeners grew ${minuteLevels.listeners} -> ${levels.listeners} over a switch`);
       minuteLevels ??= levels;
     }
-    if (minute === 10) figures.heap.push(heapBytes());
+    if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
+    // The spies standing in for the screens keep every call's arguments: dropped each minute, they are not the client's.
+    vi.clearAllMocks();
     GetIAutoFireManager()!.ChangeUserInputState(2);
     for (let second = 0; second < 60; second++) {
       const now = s.clock.now() - frames0;
@@ -157,6 +168,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
       if (second === 30)
         peer.ask(protoUseItemRequest, { itemTypeId: random.next() < 0.5 ? FREEZE : INVINCIBLE, num: 1 });
       if (second === 45) peer.ask(protoUseItemRequest, { itemTypeId: LOCK, num: 1 });
+      if (second === 50) fireTorpedo();
       await pass(s, 1000, (t) => {
         if (t % 500 === 0) peerPlay();
       });
@@ -167,6 +179,9 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   figures.realMs = Date.now() - start;
   figures.heap.push(heapBytes());
   const seconds = (s.clock.now() - frames0) / 1000;
+  const [, late, end] = figures.heap;
+  if (late && end && end > late * 1.05)
+    figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
   const inbound = s.servers.game.received.length - recvBefore;
   print(figures, seconds, inbound, sentToClient, readLevels(s.layers));
   errorLog.mockRestore();
@@ -204,7 +219,7 @@ function print(f: Figures, seconds: number, inbound: number, outbound: number, e
   const lines = [
     `simulated ${(seconds / 60).toFixed(1)} min in ${(f.realMs / 1000).toFixed(1)} s real`,
     `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames)`,
-    `heap: start ${mb(f.heap[0]!)}, minute 10 ${mb(f.heap[1] ?? 0)}, end ${mb(f.heap.at(-1)!)}`,
+    `heap: start ${mb(f.heap[0]!)}, 20 minutes before the end ${mb(f.heap[1] ?? 0)}, end ${mb(f.heap.at(-1)!)}`,
     `messages per second: client->server ${(inbound / seconds).toFixed(1)}, server->clients ${(outbound / seconds).toFixed(1)}`,
     `at the end: ${JSON.stringify(end)}`,
     ...f.levels.map((l) => `after ${l.after}: ${JSON.stringify(l.levels)}`),
