@@ -1,5 +1,12 @@
+import { readFileSync } from "node:fs";
 import { packMessage } from "../server/WireServer";
 import { LocalStorage } from "../src/engine/platform/LocalStorage";
+import { s_plane } from "../src/framework/config/s_plane";
+import { EventGroupDef } from "../src/framework/events/EventGroupDef";
+import { EventGroupUIDef } from "../src/framework/events/EventGroupUIDef";
+import { GetEventManager } from "../src/framework/events/EventManager";
+import { GetIPlaneManager } from "../src/framework/registry/Accessors";
+import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
 import { MsgType } from "../src/protocol/MsgType";
 import { FishHitData } from "../src/protocol/messages/records";
 import { HitFishRespone } from "../src/protocol/messages/room";
@@ -13,7 +20,26 @@ export interface Fault {
   heal?(session: Session): void;
   /** Simulated milliseconds the fault lasts before it heals. */
   lastsMs: number;
+  /** What the fault itself must leave behind, checked after the run went on: a broken invariant, or null. */
+  check?(session: Session): string | null;
 }
+
+const FUND_LIST = "/fish/recharge_fund_list";
+/** Fund list replies the client announced, so the window waiting for one goes on whatever the reply was. */
+let fundReplies = 0;
+const fundOwner = {};
+const onFundReply = (): void => {
+  fundReplies++;
+};
+
+interface FundManager {
+  ReqRechargeFundList(): void;
+  RechargeFundData: { funds: readonly unknown[] };
+}
+const funds = () => ManagerContainer.GetManager("IRechargeFundManager") as unknown as FundManager;
+
+/** The plane rows the client started with, put back when the missing-row fault heals. */
+const PLANE_ROWS: { FishTypeID: number }[] = JSON.parse(readFileSync("resource/config/tDictFish.json", "utf8"));
 
 /** The last catch reply the server sent, so a fault can send it once more. */
 let lastCatch: Uint8Array | null = null;
@@ -76,6 +102,49 @@ export const FAULTS: readonly Fault[] = [
     lastsMs: 0,
     inject: (s) => {
       if (lastCatch) s.servers.game.sendBytes(lastCatch);
+    },
+  },
+  {
+    name: "web service answering 500, then garbage",
+    lastsMs: 3_000,
+    inject: (s) => {
+      fundReplies = 0;
+      GetEventManager().Register(
+        EventGroupUIDef.EVT_GET_RECHARGE_LIST,
+        onFundReply,
+        fundOwner,
+        EventGroupDef.EVT_GROUP_UI,
+      );
+      s.servers.web.services.script(FUND_LIST, { status: 500, body: "internal error" });
+      s.servers.web.services.script(FUND_LIST, { body: "{not json" });
+      funds().ReqRechargeFundList();
+      funds().ReqRechargeFundList();
+    },
+    // The service is well again: the next list fills the fund data the failed ones emptied.
+    heal: () => funds().ReqRechargeFundList(),
+    check: (s) => {
+      GetEventManager().UnRegister(
+        EventGroupUIDef.EVT_GET_RECHARGE_LIST,
+        onFundReply,
+        fundOwner,
+        EventGroupDef.EVT_GROUP_UI,
+      );
+      const listed = funds().RechargeFundData.funds.length;
+      return fundReplies === 3 && listed > 0
+        ? null
+        : `fund list: ${fundReplies} replies announced, ${listed} funds, asked ${s.servers.web.services.requestsTo(FUND_LIST).length}, status ${(funds().RechargeFundData as unknown as { status: number }).status}`;
+    },
+  },
+  {
+    name: "missing table row",
+    lastsMs: 20_000,
+    inject: () => {
+      // The row of a plane type on screen goes; the planes of that type keep coming from the server.
+      const gone = GetIPlaneManager()?.GetScreenFishList()[0]?.typeId ?? PLANE_ROWS[0]!.FishTypeID;
+      s_plane.Ins.Init(PLANE_ROWS.filter((row) => row.FishTypeID !== gone));
+    },
+    heal: () => {
+      s_plane.Ins.Init(PLANE_ROWS);
     },
   },
   {

@@ -10,6 +10,7 @@ import { MemoryStore } from "../src/engine/platform/MemoryStore";
 import type { ManualClock } from "../src/engine/time/ManualClock";
 import { config } from "../src/framework/config/config";
 import { MAIN_TABLES } from "../src/framework/config/InitAll";
+import { s_server_config } from "../src/framework/config/s_server_config";
 import { GetEventManager } from "../src/framework/events/EventManager";
 import {
   GetConnectManager,
@@ -28,6 +29,7 @@ import "../src/hall/index";
 import "../src/modes/index";
 import "../src/net/login/index";
 import { NetUi } from "../src/net/NetUi";
+import "../src/platform/index";
 import "../src/player/index";
 import { aimAt, freshNet, until } from "../test/net/support/harness";
 import { type SceneStub, stubScenes } from "../test/player/support/uiStub";
@@ -77,8 +79,6 @@ function seat(index: number, x: number): void {
 export async function openSession(seed: number): Promise<Session> {
   const clock = freshNet();
   LocalStorage.use(new MemoryStore());
-  ManagerContainer.CreateGroupManager("MgrLoginScene");
-  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
   const servers = await startStandInServers({
     gamePort: 0,
     updatePort: 0,
@@ -87,6 +87,10 @@ export async function openSession(seed: number): Promise<Session> {
     clock: () => clock.now(),
   });
   aimAt({ game: servers.game.port, update: servers.update.port });
+  s_server_config.Ins.SetData("rechargeServer", `${servers.web.services.base}/recharge/`);
+  // The web addresses are read when the login-scoped managers start.
+  ManagerContainer.CreateGroupManager("MgrLoginScene");
+  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
   const scenes = stubScenes("AutoLoginScene");
   vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
   // The battle screen's layout completes at the switch: its entry runs while the hall is still current.

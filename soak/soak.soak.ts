@@ -14,6 +14,7 @@ import {
 } from "../src/framework/registry/Accessors";
 import { ManagerBase } from "../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import { GetIWindowManager } from "../src/framework/window/WindowManager";
 import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
 import { MsgType } from "../src/protocol/MsgType";
 import { protoUseItemRequest } from "../src/protocol/messages/items";
@@ -65,8 +66,22 @@ async function pass(s: Session, ms: number, each?: (t: number) => void): Promise
   }
 }
 
+/** Plane ids caught twice in one scene, as "scene:plane". */
+const caughtTwice: string[] = [];
+
+/** Wraps the battle's catch so that a second catch of a plane in the same scene is seen. */
+function watchCatches(): void {
+  const planes = GetIPlaneManager()!;
+  const catchFish = planes.CatchFish.bind(planes);
+  planes.CatchFish = (id) => {
+    if (planes.GetPlane(id)?.isDead()) caughtTwice.push(`${GetIPlaneSceneManager()?.GetCurScene()?.id}:${id}`);
+    return catchFish(id);
+  };
+}
+
 async function joinRoom(s: Session): Promise<void> {
   battleScreen(s);
+  watchCatches();
   GetIGameMainManager()!.ReqJoinRoom(ROOM);
   await until(() => !!aircraft().GetMySelfPlane() && GetIPlaneSceneManager()?.GetCurScene() != null, "joined");
 }
@@ -180,7 +195,8 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   figures.heap.push(heapBytes());
   const seconds = (s.clock.now() - frames0) / 1000;
   const [, late, end] = figures.heap;
-  if (late && end && end > late * 1.05)
+  // Over a run of 20 minutes or less the span would include the warm-up; the check wants the steady state.
+  if (MINUTES > 20 && late && end && end > late * 1.05)
     figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
   const inbound = s.servers.game.received.length - recvBefore;
   print(figures, seconds, inbound, sentToClient, readLevels(s.layers));
@@ -210,6 +226,11 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
     figures.broken.push(
       `${fault.name}: balance differs from the server's (${s.scenes.current}, in room ${inRoom(s)}, client ${room().GetSelf()?.coin}, server ${JSON.stringify(s.servers.rooms.state(ROOM)?.users.map((u) => [u.uin, u.coin]))})`,
     );
+  if (caughtTwice.length > 0) figures.broken.push(`${fault.name}: caught twice ${caughtTwice.splice(0).join(", ")}`);
+  const open = GetIWindowManager().CurWindow;
+  if (open) figures.broken.push(`${fault.name}: window ${open.name} left over the scene`);
+  const own = fault.check?.(s);
+  if (own) figures.broken.push(`${fault.name}: ${own}`);
   if (s.scenes.current !== "GameScene" && s.scenes.current !== "HallScene")
     figures.broken.push(`${fault.name}: left in scene ${s.scenes.current}`);
 }
