@@ -172,13 +172,21 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
       minuteLevels ??= levels;
     }
     if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
-    // The spies standing in for the screens keep every call's arguments: dropped each minute, they are not the client's.
+    // The spies standing in for the screens keep every call's arguments: dropped each minute, they are not the
+    // client's memory.
     vi.clearAllMocks();
+    // So does the scripted peer with every message it heard.
+    peer.heard.length = 0;
     GetIAutoFireManager()!.ChangeUserInputState(2);
     for (let second = 0; second < 60; second++) {
       const now = s.clock.now() - frames0;
       const due = faultAt.find((x) => x.at <= now && !figures.faults.includes(x.f.name));
       if (due) await runFault(s, due.f, figures);
+      // Steering: the own aircraft heads for a new point of the lower half every two seconds.
+      if (second % 2 === 0)
+        aircraft()
+          .GetMySelfPlane()
+          ?.SetTargetMovePos({ x: 60 + random.next() * 600, y: 700 + random.next() * 500 });
       if (second % 20 === 5) GetILockSkillManager()?.GetSelfSkill().ExecSKill();
       if (second === 30)
         peer.ask(protoUseItemRequest, { itemTypeId: random.next() < 0.5 ? FREEZE : INVINCIBLE, num: 1 });
