@@ -2,7 +2,6 @@ import { expect, it, vi } from "vitest";
 import { ROOM_TYPE } from "../src/battle/room/ROOM_TYPE";
 import { ReqUseTorpedoItem } from "../src/battle/skill/ReqUseTorpedoItem";
 import { SeededRandom } from "../src/engine/platform/Random";
-import { GetEventManager } from "../src/framework/events/EventManager";
 import {
   GetIAutoFireManager,
   GetIFishRoomManager,
@@ -12,7 +11,6 @@ import {
   GetIPlaneSceneManager,
   GetIRoomListManager,
 } from "../src/framework/registry/Accessors";
-import { ManagerBase } from "../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
 import { GetIWindowManager } from "../src/framework/window/WindowManager";
 import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
@@ -48,7 +46,7 @@ const inRoom = (s: Session) =>
 /** Lets the sockets deliver what the last step sent, in real time, a little. */
 const breathe = () => new Promise((r) => setTimeout(r, 1));
 
-async function heartbeatAnswered(s: Session): Promise<void> {
+async function heartbeatAnswered(): Promise<void> {
   const heart = ManagerContainer.GetManager("IHeartBeatManager") as unknown as {
     lastRecvTime: number;
     lastSendTime: number;
@@ -62,7 +60,7 @@ async function pass(s: Session, ms: number, each?: (t: number) => void): Promise
     s.clock.advance(STEP_MS);
     each?.(t);
     await breathe();
-    if (t % 1000 === 0) await heartbeatAnswered(s);
+    if (t % 1000 === 0) await heartbeatAnswered();
   }
 }
 
