@@ -4,7 +4,7 @@ import { sendBalance } from "../../server/items/sendBalance";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { part, sceneName, tap, textOf, windowShown, windowValue } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 const STAR_SOUL = 8000003;
@@ -12,20 +12,6 @@ const SETTINGS = { window: "2" };
 const BUY = { window: "6" };
 const GUN_RATE = { window: "34" };
 const HELP = { window: "1" };
-
-/** A window's own field or part property, read on the page by a dotted path. */
-const windowValue = (page: Page, id: string, path: string) =>
-  page.evaluate(
-    ({ id, path }) => {
-      const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
-        getChildByName(n: string): unknown;
-      };
-      return path
-        .split(".")
-        .reduce<unknown>((o, key) => (o as Record<string, unknown> | null)?.[key], windows.getChildByName(id));
-    },
-    { id, path },
-  );
 
 /** The page point on a slider of window 2 where its thumb's centre stands for a value of 0 to 100. */
 const sliderPoint = (page: Page, name: string, value: number) =>
