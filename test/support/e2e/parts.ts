@@ -108,6 +108,18 @@ export const windowValue = (page: Page, id: string, path: string) =>
     { id, path },
   );
 
+/** The names of the children of the layer a test parked on the page under a global key, or null before it exists. */
+export const layerChildren = (page: Page, key: string) =>
+  page.evaluate((key) => {
+    interface Layer {
+      numChildren: number;
+      getChildAt(i: number): { name: string } | null;
+    }
+    const layer = (globalThis as unknown as Record<string, Layer | undefined>)[key];
+    if (!layer) return null;
+    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
+  }, key);
+
 /** The name of the top scene. */
 export const sceneName = (page: Page) =>
   page.evaluate(() => {
