@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName, tap } from "../support/e2e/parts";
+import { sceneName, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 interface ArenaRun {
@@ -42,7 +42,7 @@ describe("the arena run in Chromium", () => {
       (globalThis.__startup!.manager("IArenaBattleManager") as unknown as ArenaRun).EndArena(true);
     });
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_PLANE_LEAVE_NODE_REQ).length).toBe(1);
-    await expect.poll(() => logs.some((line) => line.includes("50 not exits"))).toBe(true);
+    await expect.poll(() => windowShown(page, "50")).toBe(true);
     expect(standIn.arena.inRun(standIn.login.records.values().next().value!.uin)).toBe(false);
     expect(errors).toEqual([]);
   });
