@@ -1,21 +1,31 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { it } from "vitest";
+import "../src/battle/answer/index";
+import "../src/battle/aircraft/index";
 import "../src/battle/bullet/index";
-import type { PlaneBullet } from "../src/battle/bullet/PlaneBullet";
+import "../src/battle/catch/FishCatchManager";
+import "../src/net/index";
+import "../src/protocol/messages/index";
+import { PlaneUserMgr } from "../src/battle/aircraft/PlaneUserMgr";
 import { PlaneBulletManager } from "../src/battle/bullet/PlaneBulletManager";
-import { AttrMgr } from "../src/battle/frame/AttrMgr";
-import { FishHitTest } from "../src/battle/hit/FishHitTest";
-import { HitTestItem } from "../src/battle/hit/HitTestItem";
-import type { PlaneBase } from "../src/battle/plane/PlaneBase";
+import { FishCatchManager } from "../src/battle/catch/FishCatchManager";
 import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectContainer";
+import { Theme } from "../src/engine/ui/Theme";
+import { config } from "../src/framework/config/config";
 import { s_plane_formation } from "../src/framework/config/s_plane_formation";
 import { s_plane_path } from "../src/framework/config/s_plane_path";
-import { GetIPlaneBulletManager } from "../src/framework/registry/Accessors";
+import { GetIPlaneBulletManager, GetIPlaneUserManager } from "../src/framework/registry/Accessors";
 import { ManagerBase } from "../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import { netLog } from "../src/net/netLog";
+import { PlaneEffectMgr } from "../src/presentation/effect/PlaneEffectMgr";
+import { FishHitData } from "../src/protocol/messages/records";
+import { HitFishRespone, protoPlaneCreateNotify, protoPlaneMoveResponse } from "../src/protocol/messages/room";
+import type { MsgHead } from "../src/protocol/wire/MsgHead";
 import { formation, planeRow, rows, shoalOf, startBattle, useScenes } from "../test/battle/plane/planeHarness";
-import { useBulletLayouts, useEnemyLayouts } from "../test/support/enemyLayouts";
+import { useBulletLayouts, useEffectLayouts, useEnemyLayouts, usePlayerLayouts } from "../test/support/enemyLayouts";
+import { BenchServer, deliver } from "./support/battleServer";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -32,87 +42,86 @@ const WINDOWS = 5;
 const FRAME_MS = 1000 / 30;
 const OWN_UIN = 7;
 const OTHER_UIN = 8;
+/** The own aircraft circles this point; the other one's move notices come five times a second. */
+const MOVE_NOTICE_FRAMES = 6;
 let sink = 0;
 
-/** A player's aircraft: a square hit shape that a plane or an enemy bullet may touch, moved in place. */
-class Aircraft {
-  readonly node = new DisplayObjectContainer();
-  readonly shape = new HitTestItem();
-  hits = 0;
+const gun = { gunLevel: 1, bulletRes: "Bullet1_bullet_1", speed: 1 };
+const users = [
+  { uin: OWN_UIN, seat: 1, coin: 1_000_000, planeSkin: 0, curGun: gun, mainGun: gun },
+  { uin: OTHER_UIN, seat: 2, coin: 1_000_000, planeSkin: 0, curGun: gun, mainGun: gun },
+];
 
-  constructor(readonly uin: number) {
-    this.node.width = 100;
-    this.node.height = 100;
-    this.shape.Init(this.node);
-  }
-
-  MoveTo(x: number, y: number): void {
-    this.node.x = x - 50;
-    this.node.y = y - 50;
-    this.shape.Clear();
-  }
-
-  OnBeHitByPlane(): void {
-    this.hits++;
-  }
-
-  OnBeHitByBullet(): void {
-    this.hits++;
-  }
-}
-
-const aircraft = [new Aircraft(OWN_UIN), new Aircraft(OTHER_UIN)];
-
-/** The players' side as planes and enemy bullets test it: two aircraft, nothing built per call. */
-class BenchAircraftManager extends ManagerBase {
-  HitTestPlane(plane: PlaneBase): Aircraft | null {
-    for (let i = 0; i < aircraft.length; i++) if (plane.TestObjHit(aircraft[i]!.shape)) return aircraft[i]!;
-    return null;
-  }
-
-  HitTestBullet(bullet: PlaneBullet): Aircraft | null {
-    for (let i = 0; i < aircraft.length; i++)
-      if (FishHitTest.HitTest(bullet.HitTest, aircraft[i]!.shape)) return aircraft[i]!;
-    return null;
-  }
-}
-
-/** The room's two users by seat, as bullets ask for them. */
+/** The room's two users by seat, as the aircraft, bullets and catches ask for them. */
 class BenchRoom extends ManagerBase {
-  private readonly users = [
-    { uin: OWN_UIN, seat: 1 },
-    { uin: OTHER_UIN, seat: 2 },
-  ];
-
   GetUserById(uin: number) {
-    return uin === OWN_UIN ? this.users[0] : uin === OTHER_UIN ? this.users[1] : undefined;
+    return uin === OWN_UIN ? users[0] : uin === OTHER_UIN ? users[1] : undefined;
   }
 
   GetSelf() {
-    return this.users[0];
+    return users[0];
+  }
+
+  IsSelfUin(uin: unknown): boolean {
+    return uin === OWN_UIN;
+  }
+
+  IncreaseCoin(uin: number, amount: number): boolean {
+    const user = this.GetUserById(uin);
+    if (user) user.coin += amount;
+    return !!user;
   }
 }
 
-/** The scripted server's answer to every hit request: a miss, counted. */
-class BenchCatchManager extends ManagerBase {
-  static requests = 0;
+/** Where each seat's aircraft is born. */
+class BenchSeats extends ManagerBase {
+  private readonly seats = [{ plane_born_pos: { x: 200, y: 1000 } }, { plane_born_pos: { x: 520, y: 1000 } }];
 
-  CatchFishs(_planes: readonly unknown[], shot: number): boolean {
-    if (shot > 0) BenchCatchManager.requests++;
-    return true;
+  GetUserSeat(seat: number) {
+    return this.seats[seat - 1];
+  }
+}
+
+class BenchAccount extends ManagerBase {
+  private readonly record = { uin: OWN_UIN };
+
+  AccountData() {
+    return this.record;
   }
 }
 
 ManagerContainer.RegisteManager("MgrGameScene", "IPlaneBulletManager", PlaneBulletManager);
-ManagerContainer.RegisteManager("MgrGameScene", "IPlaneUserManager", BenchAircraftManager);
-ManagerContainer.RegisteManager("MgrGameScene", "IFishCatchManager", BenchCatchManager);
+ManagerContainer.RegisteManager("MgrGameScene", "IFishSeatManager", BenchSeats);
 ManagerContainer.RegisteManager("MgrPreload", "IFishRoomManager", BenchRoom);
+ManagerContainer.RegisteManager("MgrLoginScene", "IAccountManager", BenchAccount);
+ManagerContainer.RegisteManager("MgrGameScene", "IPlaneUserManager", PlaneUserMgr);
+ManagerContainer.RegisteManager("MgrGameScene", "IFishCatchManager", FishCatchManager);
+ManagerContainer.RegisteManager("MgrGameScene", "PlaneEffectManager", PlaneEffectMgr);
+for (const level of ["log", "debug", "warn"] as const) netLog[level] = () => {};
 
-/** A bullet owner of the scripted battle: a player's aircraft (kind 999) or an enemy plane. */
-function ownerOf(kindId: number, uin: number, opposing: unknown) {
-  const attrs = new AttrMgr();
-  attrs.SetAttr(1, uin);
-  return { kindId, enemyManager: opposing, AttrMgr: attrs };
+/** A bench plane whose hit part is square, so its hit shape is a circle. */
+function useCircleLayout(): void {
+  const body = { class: "Group", id: "EnemyBody", props: { width: 100, height: 100 } };
+  const hit = { class: "Group", id: "HitRect", props: { x: 20, y: 20, width: 60, height: 60 } };
+  const guns = [0, 1, 2].map((n) => ({
+    class: "PlaneGunPoint",
+    id: `gun_point_${n}`,
+    props: { x: 45, y: 20 + n * 25, width: 10, height: 10 },
+  }));
+  Theme.addLayout("Fish190View", { props: { width: 100, height: 100 }, children: [body, hit, ...guns] });
+  Theme.addFile(`${config.GameResourceRoot}Enemy/Enemy190.json`, {
+    props: { width: 100, height: 100 },
+    children: [
+      { class: "FishImageView", id: "FishView", props: { skinName: "Fish190View", width: 100, height: 100 } },
+      { class: "PlaneViewParam", id: "planeViewParam" },
+    ],
+  });
+}
+
+/** The server's answer to a hit report that caught one plane for the own seat. */
+function catchOf(planeId: number): MsgHead {
+  const caught = Object.assign(new FishHitData(), { fishid: planeId, score: 7 });
+  return Object.assign(new HitFishRespone(), { uin: OWN_UIN, score: 7, gunid: 0, fishdata: [caught] });
 }
 
 /** The flat floor: the same point moves and circle tests over typed arrays. */
@@ -165,6 +174,9 @@ const meanOf = (times: Float64Array) => times.reduce((a, b) => a + b, 0) / times
 it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on the manual clock", () => {
   useEnemyLayouts();
   useBulletLayouts();
+  usePlayerLayouts();
+  useEffectLayouts();
+  useCircleLayout();
   // slow crossing paths on the 10 x 18 grid, so no plane reaches the end of its path during the run
   s_plane_path.Ins.Init([
     { PathID: 1, Point1: "-4;-6", Point2: "4;6" },
@@ -173,14 +185,20 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
     { PathID: 4, Point1: "0;-7", Point2: "0;7" },
     { PathID: 5, Point1: "-3;-3", Point2: "3;3", Point3: "-3;5" },
   ]);
-  // five formations of four members, on different paths with different head starts
+  // five formations of four members on different paths with different head starts; the second member of each
+  // circles a point that flies the path. Kinds 101 (mirrored), 102 and 190 (a circle hit shape), one icon each.
+  const kinds = [101, 102, 190];
   const members = Array.from({ length: FORMATIONS * MEMBERS }, (_, i) => ({
-    ...formation(1 + Math.floor(i / MEMBERS), i % MEMBERS, 101 + (i % 2), 1 + (i % 5)),
+    ...formation(1 + Math.floor(i / MEMBERS), i % MEMBERS, kinds[i % 3]!, 1 + (i % 5), i % MEMBERS === 1 ? 1 : 0),
     Per: (i * 0.037) % 0.3,
+    Radius: 1,
+    R_Velocity: 0,
+    Angle: i * 30,
+    A_Velocity: 20,
   }));
   // the one-plane shoal that replaces each caught plane in the catch run
   s_plane_formation.Ins.Init([...members, { ...formation(FORMATIONS + 1, 0, 101, 4), Per: 0.1 }]);
-  rows([planeRow(101, 1), planeRow(102, 1)]);
+  rows(kinds.map((kind) => planeRow(kind, 1)));
   useScenes([{ SceneID: 13, TotalTime: 10_000_000 }], []);
   const battle = startBattle(13);
   for (let s = 1; s <= SHOALS; s++)
@@ -190,33 +208,39 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
   root.width = 720;
   root.height = 1280;
   bullets.Init(root);
+  const effects = new DisplayObjectContainer();
+  ManagerContainer.GetManager("PlaneEffectManager")?.Init(effects);
+  const aircraftRoot = new DisplayObjectContainer();
+  const aircraftManager = GetIPlaneUserManager()!;
+  aircraftManager.Init(aircraftRoot);
+  deliver(Object.assign(new protoPlaneCreateNotify(), { uin: OWN_UIN, planeid: 1, hp: 100 }));
+  deliver(Object.assign(new protoPlaneCreateNotify(), { uin: OTHER_UIN, planeid: 2, hp: 100 }));
+  const own = aircraftManager.GetPlaneByUser(OWN_UIN)!;
+  const other = aircraftManager.GetPlaneByUser(OTHER_UIN)!;
+  const aircraft = [own, other];
   const layer = (name: string) => root.getChildByName(name) as DisplayObjectContainer;
   const seats = [layer("leftTop"), layer("rightTop")];
   const enemyLayer = layer("enemy");
-  const players = [ownerOf(999, OWN_UIN, battle.manager), ownerOf(999, OTHER_UIN, battle.manager)];
-  const shooters = [...battle.manager.GetTypeFishs(101), ...battle.manager.GetTypeFishs(102)];
-  const point = { x: 0, y: 0 };
+  const shooters = kinds.flatMap((kind) => battle.manager.GetTypeFishs(kind));
+  const move = new protoPlaneMoveResponse();
   let shot = 0;
   let fired = 0;
   let frame = 0;
   const counts = { planes: 0, alive: 0, player: 0, enemy: 0 };
 
   const step = (): void => {
+    BenchServer.Flush();
     const angle = (frame * FRAME_MS) / 2000;
-    aircraft[0]!.MoveTo(360 + 200 * Math.cos(angle), 1000 + 120 * Math.sin(angle));
-    aircraft[1]!.MoveTo(360 + 200 * Math.cos(angle + Math.PI), 1050);
-    for (let s = 0; s < 2; s++) {
-      for (let n = seats[s]!.numChildren; n < PER_SEAT; n++) {
-        const bullet = bullets.CreateUserBullet("Bullet1_bullet_1", s + 1)!;
-        const craft = aircraft[s]!.shape.Center!;
-        point.x = craft.x;
-        point.y = craft.y - 60;
-        bullet.Init(point, -30 + ((fired * 13) % 60), 0.6, players[s]);
-        if (s === 0) bullet.AttrMgr!.SetAttr(2, ++shot);
-        bullet.AttrMgr!.SetAttr(8, true);
-        fired++;
-      }
+    own.SetMovePos(360 + 200 * Math.cos(angle), 900 + 120 * Math.sin(angle));
+    if (frame % MOVE_NOTICE_FRAMES === 0) {
+      move.uin = OTHER_UIN;
+      move.planeid = 2;
+      move.xpos = Math.round(360 + 200 * Math.cos(angle + Math.PI));
+      move.ypos = Math.round(950 + 80 * Math.sin(angle * 2));
+      deliver(move);
     }
+    for (let n = seats[0]!.numChildren; n < PER_SEAT; n++) own.Fire(++shot);
+    for (let n = seats[1]!.numChildren; n < PER_SEAT; n++) other.Fire(0);
     // enemy volleys from the planes themselves; a caught plane is passed over
     for (let n = enemyLayer.numChildren; n < ENEMY_BULLETS; n = enemyLayer.numChildren) {
       const shooter = shooters[fired++ % shooters.length]!;
@@ -230,7 +254,7 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
   const count = (): void => {
     samples++;
     counts.planes += battle.manager.GetScreenFishList().length;
-    counts.alive += battle.manager.GetTypeFishs(101).length + battle.manager.GetTypeFishs(102).length;
+    for (const kind of kinds) counts.alive += battle.manager.GetTypeFishs(kind).length;
     counts.player += seats[0]!.numChildren + seats[1]!.numChildren;
     counts.enemy += enemyLayer.numChildren;
   };
@@ -267,27 +291,30 @@ it("battle: 100 planes, two aircraft, 82 player bullets and 200 enemy bullets on
   console.log(`battle frame: ${stats(times)}; ratio to baseline ${(meanOf(times) / meanOf(baseTimes)).toFixed(1)}`);
   console.log(
     `mean live: planes ${(counts.planes / n).toFixed(1)} on screen of ${(counts.alive / n).toFixed(1)}, player bullets ${(counts.player / n).toFixed(1)}, ` +
-      `enemy bullets ${(counts.enemy / n).toFixed(1)}, aircraft ${aircraft.length}`,
+      `enemy bullets ${(counts.enemy / n).toFixed(1)}, aircraft ${aircraft.filter((a) => !a.isDead()).length}`,
   );
   console.log(
     `heap after gc per ${WINDOW}-frame window: ${heap.map((h) => `${(h / 1e6).toFixed(2)} MB`).join(", ")} ` +
-      `(% from the first: ${drift.join(", ")}); hit requests ${BenchCatchManager.requests}, checksum ${sink}`,
+      `(% from the first: ${drift.join(", ")}); hit requests ${BenchServer.hitReports} of ${BenchServer.requests} requests, checksum ${sink}`,
   );
 
-  // Report only: the same battle with a catch of one plane every 2 s (its death and release on the effect
-  // layer's path), each replaced by a new one-plane shoal.
+  // Report only: the same battle with a catch of one plane every 2 s, answered by the server to the own seat (the
+  // catch manager's coins, death and effects), each replaced by a new one-plane shoal.
   const catchTimes = new Float64Array(WINDOW * 3);
   let nextShoal = SHOALS + 1;
   for (let f = 0; f < catchTimes.length; f++) {
     const start = performance.now();
     if (f % 60 === 0) {
-      const live = battle.manager.GetTypeFishs(101);
+      const live = battle.manager.GetTypeFishs(kinds[0]!);
       const prey = live.find((plane) => !plane.isDead());
-      if (prey) battle.manager.CatchFish(prey.id);
+      if (prey) deliver(catchOf(prey.id));
       battle.manager.CreateShoal({ ...shoalOf(nextShoal++, FORMATIONS + 1, 20_000), delay: 0 }, 0);
     }
     step();
     catchTimes[f] = performance.now() - start;
   }
-  console.log(`report only, with a catch every 2 s: ${stats(catchTimes)}`);
+  const alive = kinds.reduce((sum, kind) => sum + battle.manager.GetTypeFishs(kind).length, 0);
+  console.log(
+    `report only, with a catch every 2 s: ${stats(catchTimes)}; own coins ${users[0]!.coin}, planes alive at the end ${alive}`,
+  );
 });

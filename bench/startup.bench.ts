@@ -1,14 +1,23 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { it } from "vitest";
-import { DIST, ensureBuild, launchChromium, serveStatic } from "../test/support/e2e/browser";
+import {
+  buildTestClient,
+  DIST,
+  ensureBuild,
+  launchChromium,
+  serveStatic,
+  TEST_DIST,
+} from "../test/support/e2e/browser";
 
 const RUNS = 5;
 
 /** Page load to the switch to the auto-login scene, in headless Chromium over the production build. */
 it("start-up time and bundle size", async () => {
   ensureBuild();
+  // The page's start-up state is read from the test-mode build, which the browser tests make; a fresh checkout has none.
+  if (!existsSync(join(TEST_DIST, "index.html"))) buildTestClient();
   const server = await serveStatic();
   const browser = await launchChromium({ width: 450, height: 800 });
   const times: number[] = [];

@@ -18,6 +18,7 @@ import {
   protoPlaneUserRankResp,
   UserRank,
 } from "../../src/protocol/messages/modes";
+import { type protoPlanePauseReq, protoPlanePauseResp } from "../../src/protocol/messages/room";
 import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { NodeRun } from "../mission/MissionService";
@@ -75,10 +76,14 @@ export interface ArenaSettings {
   nodeKills: number;
 }
 
-/** A player's run: the arena node being played (0 between two nodes) and its kill reports so far. */
+/**
+ * A player's run: the arena node being played (0 between two nodes), its kill reports so far and whether the
+ * player paused it (the node's clock stands still: a paused node is not ended).
+ */
 interface ArenaRunState {
   nodeId: number;
   kills: number;
+  paused: boolean;
 }
 
 export const defaultArenaSettings: ArenaSettings = {
@@ -154,6 +159,9 @@ export class ArenaService implements NodeRun {
     this.serve<InstanceType<typeof protoPlaneArenaDataRequest>>(MsgType.PROTO_PLANE_ARENA_DATA_REQUEST, (_req, rec) =>
       this.recordOf(rec),
     );
+    this.serve<InstanceType<typeof protoPlanePauseReq>>(MsgType.PROTO_PLANE_PAUSE_REQ, (req, rec) =>
+      this.pause(req, rec),
+    );
     server.on(MsgType.PROTO_PLANE_ARENA_DATA_UPDATE, (msg, ws) =>
       this.onUpdate(msg as InstanceType<typeof protoPlaneArenaDataUpdate>, ws),
     );
@@ -216,13 +224,25 @@ export class ArenaService implements NodeRun {
     return true;
   }
 
-  /** Ends the node being played (tests call it too); nothing without one. */
+  /** Whether the player's run is paused. */
+  isPaused(uin: number): boolean {
+    return this.runs.get(uin)?.paused ?? false;
+  }
+
+  /** Ends the node being played (tests call it too); nothing without one or while the run is paused. */
   endNode(uin: number, link?: WebSocket): void {
     const run = this.runs.get(uin);
-    if (!run || run.nodeId === 0) return;
+    if (!run || run.nodeId === 0 || run.paused) return;
     run.nodeId = 0;
     const notice = Object.assign(new protoPlaneNodeEndNotify(), { vecItemInfo: [] });
     for (const ws of link ? [link] : this.linksOf(uin)) this.server.send(notice, ws);
+  }
+
+  /** Pause (0) or resume (1) of the player's run; answered in any case, outside a run nothing changes. */
+  private pause(req: InstanceType<typeof protoPlanePauseReq>, rec: LoginRecord): MsgHead {
+    const run = this.runs.get(rec.uin);
+    if (run) run.paused = req.type === 0;
+    return Object.assign(new protoPlanePauseResp(), { error: 0 });
   }
 
   /** Ends the run; false when none was on. */
@@ -263,7 +283,7 @@ export class ArenaService implements NodeRun {
   /** An accepted start begins a run, ended only by leaving; the count of runs left follows the answer. */
   private start(req: InstanceType<typeof protoPlaneStartReq>, rec: LoginRecord): MsgHead[] {
     const error = this.settings.startError;
-    if (error === ArenaError.Ok) this.runs.set(rec.uin, { nodeId: 0, kills: 0 });
+    if (error === ArenaError.Ok) this.runs.set(rec.uin, { nodeId: 0, kills: 0, paused: false });
     return [
       Object.assign(new protoPlaneStartResp(), { error, mode: req.mode }),
       Object.assign(new protoPlaneArenaRemainingCntNotify(), { Cnt: this.settings.remainingCount }),

@@ -6,6 +6,7 @@ import { GlobalManager } from "../framework/registry/GlobalManager";
 import type { IManager } from "../framework/registry/IManager";
 import { ManagerBase } from "../framework/registry/ManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../framework/registry/ManagerGroups";
+import { PauseType, ReqPauseGame } from "./ReqPauseGame";
 
 /** Kinds of battle: none, room battle, mission, arena. */
 export const BattleType = { None: 0, Room: 1, Mission: 2, Arena: 3 } as const;
@@ -18,6 +19,8 @@ export interface IGlobalBattleManager extends IManager {
   PauseGame(notify?: boolean): void;
   ResumeGame(notify?: boolean): void;
   IsPause(): boolean;
+  ReqPauseGame(): void;
+  ReqResumeGame(): void;
 }
 
 /**
@@ -64,6 +67,16 @@ export class GlobalBattleManager implements IGlobalBattleManager {
 
   IsPause(): boolean {
     return this.paused;
+  }
+
+  /** Tells the server of a pause, only while the battle runs. */
+  ReqPauseGame(): void {
+    if (!this.paused) new ReqPauseGame().Req(PauseType.Pause);
+  }
+
+  /** Tells the server of a resume, only while the battle is paused. */
+  ReqResumeGame(): void {
+    if (this.paused) new ReqPauseGame().Req(PauseType.Resume);
   }
 
   SendEvent(name: string, data?: unknown, group: string = EventGroupDef.EVENT_GAME_GROUP): void {

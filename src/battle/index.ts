@@ -6,6 +6,7 @@ import "./catch/FishCatchManager";
 import "./energy/index";
 import "./fire/index";
 import "./GlobalBattleManager";
+import "./RecPauseGame";
 import "./path/MovePathManager";
 import "./plane/index";
 import "./room/index";

@@ -8,3 +8,4 @@ import "./plane/index";
 import "./report/index";
 import "./effect/index";
 import "./scene/index";
+import "./skill/index";

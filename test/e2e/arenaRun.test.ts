@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, textOf } from "../support/e2e/parts";
+import { sceneName, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 interface ArenaRun {
@@ -34,16 +34,15 @@ describe("the arena run in Chromium", () => {
         return [arena.GetCurNodeId(), arena.GetCurDifficulty()];
       });
     expect(await run()).toEqual([2, 12]);
-    // The arena scene is not in this build: the switch to it shows the missing-scene notice.
     await expect.poll(() => logs.some((line) => line.includes("Switch Scene = SCENE_ARENA"))).toBe(true);
-    await expect.poll(() => textOf(page, "box", "lbContent")).toBe("该功能尚未开放，敬请期待");
+    await expect.poll(() => sceneName(page)).toBe("SCENE_ARENA");
     await page.screenshot({ path: screenshotPath("arena-run-start.png") });
 
     await page.evaluate(() => {
       (globalThis.__startup!.manager("IArenaBattleManager") as unknown as ArenaRun).EndArena(true);
     });
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_PLANE_LEAVE_NODE_REQ).length).toBe(1);
-    await expect.poll(() => logs.some((line) => line.includes("50 not exits"))).toBe(true);
+    await expect.poll(() => windowShown(page, "50")).toBe(true);
     expect(standIn.arena.inRun(standIn.login.records.values().next().value!.uin)).toBe(false);
     expect(errors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_ITEMS } from "../../server/items/StandInItem";
 import { MsgType } from "../../src/protocol/MsgType";
+import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
 import { sceneName, tap, textOf, tipsShown } from "../support/e2e/parts";
 import { markersOn, planeToTap, stillAlive } from "../support/e2e/planes";
@@ -17,31 +18,6 @@ const ITEMS = DEFAULT_ITEMS.map((item) => (item.id === FREEZE || item.id === TOR
 
 const openWindows = (page: Page) => page.evaluate(() => globalThis.__startup!.openWindows());
 const bar = (name: string) => `mainBtn.${name}`;
-
-/** What the bar's parts show: visibility and touches of a part of the battle screen's bar. */
-const barPart = (page: Page, name: string) =>
-  page.evaluate((name) => {
-    interface Node {
-      visible: boolean;
-      touchEnabled: boolean;
-      selected?: boolean;
-      parent: Node | null;
-    }
-    const scenes = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(1) as {
-      numChildren: number;
-      getChildAt(i: number): Record<string, unknown>;
-    };
-    const scene = scenes.getChildAt(scenes.numChildren - 1);
-    const node = name
-      .split(".")
-      .reduce<Record<string, unknown> | undefined>((o, k) => o?.[k] as Record<string, unknown>, scene) as
-      | Node
-      | undefined;
-    if (!node) return null;
-    let shown = true;
-    for (let n: Node | null = node; n && n !== (scene as unknown); n = n.parent) shown &&= n.visible;
-    return { shown, touchEnabled: node.touchEnabled, selected: node.selected ?? null };
-  }, `mainBtn.${name}`);
 
 /** Whether the skin window offers its way to the bag. */
 const bagButtonShown = (page: Page) =>

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
 import { tap, textOf, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const SKINS = { window: "40" };
 const BAG = { window: "61" };
@@ -76,8 +76,7 @@ describe("the plane-skin window in Chromium", () => {
   it("previews and wears the limited skin, opens the backpack, prices the sold skin and leads an unsold one to the coin shop", async () => {
     const { page, errors } = session;
     await enterAsGuest(session);
-    // as the hall's bag button opens it
-    await openWindow(page, 40, true);
+    await openFromHall(page, "btnBag");
     await expect.poll(() => windowShown(page, "40")).toBe(true);
     await expect.poll(() => textOf(page, SKINS, "btnBuy.labelDisplay")).toBe("已装备");
     expect((await skinWindow(page))?.bag).toBe(true);

@@ -4,7 +4,12 @@ import { config, type PlaneParam } from "../../framework/config/config";
 import { s_gun } from "../../framework/config/s_gun";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { EVT_DDEFAULT_GROUP, EventGroupDef } from "../../framework/events/EventGroupDef";
-import { GetIFishRoomManager, GetIFishSeatManager, GetIPlaneManager } from "../../framework/registry/Accessors";
+import {
+  GetIFishRoomManager,
+  GetIFishSeatManager,
+  GetIPlaneManager,
+  GetIPlaneSceneManager,
+} from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { debug } from "../../framework/tools/debug";
@@ -50,6 +55,17 @@ interface Catcher {
   user: RoomUser;
   seat: UserSeatPoints;
   gunLevel: number;
+}
+
+/** A plane is caught once in a scene: a reply that names planes, all of them caught already, repeats an earlier one. */
+function repeatsCatch(msg: CatchReply, scene: { IsDead(planeId: number): boolean }): boolean {
+  let named = false;
+  for (const entry of msg.fishdata) {
+    if (!entry.fishid) continue;
+    if (!scene.IsDead(entry.fishid)) return false;
+    named = true;
+  }
+  return named;
 }
 
 function effectParam(plane: CatchPlane): Readonly<PlaneParam> {
@@ -115,6 +131,12 @@ export class FishCatchManager extends GameManagerBase implements IFishCatchManag
    */
   private OnRecvCatchFish(msg?: CatchReply): void {
     if (!msg) return;
+    const scene = GetIPlaneSceneManager()?.GetCurScene();
+    if (scene && repeatsCatch(msg, scene)) {
+      debug.warn("a catch reply naming only planes caught already is ignored");
+      return;
+    }
+    for (const entry of msg.fishdata) if (entry.fishid) scene?.AddDeadFish(entry.fishid);
     const room = GetIFishRoomManager();
     room?.IncreaseCoin(msg.uin, msg.score);
     const user = room?.GetUserById(msg.uin);

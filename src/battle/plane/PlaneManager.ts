@@ -49,6 +49,8 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
   /** Plane ids in ascending order, and the plane of each (null once released). */
   private readonly ids: number[] = [];
   private readonly planes = new Map<number, PlaneBase | null>();
+  /** The entries of `planes` in the order of `ids`, so the frame's walks and hit tests index an array. */
+  private readonly slots: (PlaneBase | null)[] = [];
   private curScene: ISceneData | null = null;
   private bNearEndWarned = false;
   private readonly iconNodes = new PlaneIconNodes();
@@ -71,6 +73,7 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
     this.CommonRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
     this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
     this.ids.length = 0;
+    this.slots.length = 0;
     this.planes.clear();
     this.InitUpdate();
   }
@@ -101,8 +104,8 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
       const shoal = scene.GetNextCreateSoal();
       if (shoal) this.CreateShoal(shoal, time);
     }
-    const ids = this.ids;
-    for (let i = 0; i < ids.length; i++) this.planes.get(ids[i]!)?.OnUpdate(time, near);
+    const slots = this.slots;
+    for (let i = 0; i < slots.length; i++) slots[i]?.OnUpdate(time, near);
   }
 
   /** One plane per formation member; a member that cannot be made or fly costs only itself. */
@@ -120,7 +123,12 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
   AddPlane(planeId: number, plane: PlaneBase, member: s_plane_formation_item): void {
     plane.Show();
     this.iconNodes.Get(this.rootNode, plane.config?.icon)?.addChild(plane);
-    if (!this.planes.has(planeId)) this.ids.splice(SortedIndexOf(this.ids, planeId), 0, planeId);
+    const at = SortedIndexOf(this.ids, planeId);
+    if (this.planes.has(planeId)) this.slots[at] = plane;
+    else {
+      this.ids.splice(at, 0, planeId);
+      this.slots.splice(at, 0, plane);
+    }
     this.planes.set(planeId, plane);
     if (this.curScene?.status === SceneStatus.PAUSE) plane.PauseAnim();
     else plane.PlayAnim();
@@ -135,32 +143,33 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
   /** Empties the plane's entry, clears it and gives it back to its pool, which hides and detaches it. */
   ReleaseFish(plane: IPlane): void {
     const entry = this.planes.get(plane.id);
-    if (entry === plane) this.planes.set(plane.id, null);
+    if (entry === plane) {
+      this.planes.set(plane.id, null);
+      this.slots[SortedIndexOf(this.ids, plane.id)] = null;
+    }
     plane.Clear();
     GetIPoolManager()?.RecycleObject(plane);
   }
 
   private ReleaseAll(): void {
-    for (const id of this.ids) {
-      const plane = this.planes.get(id);
-      if (plane) this.ReleaseFish(plane);
-    }
+    for (const plane of this.slots) if (plane) this.ReleaseFish(plane);
     this.ids.length = 0;
+    this.slots.length = 0;
     this.planes.clear();
   }
 
   /** The next live plane at or after position `from` of the id list, as its position; -1 at the end. */
   private NextLive(from: number): number {
-    const ids = this.ids;
-    for (let i = from; i < ids.length; i++) {
-      const plane = this.planes.get(ids[i]!);
+    const slots = this.slots;
+    for (let i = from; i < slots.length; i++) {
+      const plane = slots[i];
       if (plane && !plane.isDead()) return i;
     }
     return -1;
   }
 
   private PlaneAt(position: number): PlaneBase {
-    return this.planes.get(this.ids[position]!)!;
+    return this.slots[position]!;
   }
 
   /** With a plane: the first on-screen plane of its row; else the on-screen plane of the highest base score. */

@@ -1,4 +1,3 @@
-import { AttrId } from "../../battle/frame/AttrMgr";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import type { Image } from "../../engine/ui/Image";
@@ -6,8 +5,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GlobalTools } from "../../framework/global/GlobalTools";
-import { GetAccountManager, GetIMissionPlaneUserManager } from "../../framework/registry/Accessors";
+import { GetAccountManager } from "../../framework/registry/Accessors";
 import { ViewBase } from "../../framework/view/ViewBase";
+import { showOwnHp } from "./showOwnHp";
 
 type Part<T> = T | null | undefined;
 
@@ -50,17 +50,6 @@ export class MissionUserInfoView extends ViewBase {
   }
 
   UpdateHp(): void {
-    const attrs = GetIMissionPlaneUserManager()?.GetMySelfPlane()?.AttrMgr;
-    const max = attrs ? Math.floor(Number(attrs.GetAttr(AttrId.MAX_HP, 0))) : 0;
-    if (max === 0 || !attrs) {
-      if (this.prgHp) this.prgHp.value = 0;
-      if (this.grpHpNum) this.grpHpNum.visible = false;
-      return;
-    }
-    const hp = Math.floor(Number(attrs.GetAttr(AttrId.CUR_HP, 0)));
-    if (this.prgHp) this.prgHp.value = Math.floor((100 * hp) / max);
-    if (this.grpHpNum) this.grpHpNum.visible = true;
-    if (this.txtCurHp) this.txtCurHp.text = String(hp);
-    if (this.txtMaxHp) this.txtMaxHp.text = String(max);
+    showOwnHp(this);
   }
 }

@@ -32,6 +32,7 @@ import {
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
+import { debug } from "../../../src/framework/tools/debug";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { FishHitData } from "../../../src/protocol/messages/records";
 import {
@@ -149,8 +150,14 @@ describe("the own shot road of a room battle", () => {
 
     const paid = self.coin;
     const fishdata = [Object.assign(new FishHitData(), { fishid: PLANE_ID, score: 70 })];
-    game.send(Object.assign(new HitFishRespone(), { uin: self.uin, score: 70, gunid: self.curGun.gunid, fishdata }));
+    const reply = Object.assign(new HitFishRespone(), { uin: self.uin, score: 70, gunid: self.curGun.gunid, fishdata });
+    game.send(reply);
     await until(() => self.coin === paid + 70, "the catch");
+    // The same reply again, as a repeat on the link would bring it, pays nothing more.
+    const repeat = vi.spyOn(debug, "warn");
+    game.send(reply);
+    await until(() => repeat.mock.calls.length > 0 || self.coin !== paid + 70, "the repeat");
+    expect(self.coin).toBe(paid + 70);
     expect(GetIPlaneManager()!.GetPlane(PLANE_ID)?.isDead()).toBe(true);
     clock.advance(1990);
     expect(GetIPlaneManager()!.GetPlane(PLANE_ID)).not.toBeNull();

@@ -176,6 +176,19 @@ describe("the enemy-plane manager", () => {
     expect([caught.visible, caught.parent, caught.id]).toEqual([false, null, 0]);
   });
 
+  it("walks its planes in id order, skipping a released one until its id is made again", () => {
+    const { manager } = startBattle(13);
+    manager.CreateShoal(shoalOf(2, 40), 0);
+    manager.CreateShoal(shoalOf(1, 40), 0);
+    const first = MakePlaneId(1, 40, 0);
+    const onScreen = () => manager.GetScreenFishList().map((p) => p.id);
+    expect(onScreen()).toEqual([first, MakePlaneId(2, 40, 0)]);
+    manager.ReleaseFishId(first);
+    expect(onScreen()).toEqual([MakePlaneId(2, 40, 0)]);
+    manager.CreateShoal(shoalOf(1, 40), 0);
+    expect(manager.GetScreenFishList()[0]).toBe(manager.GetPlane(first));
+  });
+
   it("locks automatically onto the lowest id of equal base scores, never a hidden or off-screen plane", () => {
     const { manager } = startBattle(13);
     manager.CreateShoal(shoalOf(1, 30), 0);

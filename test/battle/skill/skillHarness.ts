@@ -40,6 +40,9 @@ export class FakeRoom extends ManagerBase {
   GetSelf() {
     return FakeRoom.self;
   }
+  GetRoomData() {
+    return { GetGunList: (): readonly number[] => [] };
+  }
   IsSelfUin(uin: unknown) {
     return FakeRoom.self !== undefined && uin === FakeRoom.self.uin;
   }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { StandInServers } from "../../../server/main";
 import "../../../src/battle/GlobalBattleManager";
+import "../../../src/battle/RecPauseGame";
 import { resetSettings } from "../../../src/engine/platform/Settings";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import { s_map_node } from "../../../src/framework/config/s_map_node";
@@ -10,6 +11,7 @@ import { EventGameDef } from "../../../src/framework/events/EventGameDef";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import {
   GetAccountManager,
+  GetGlobalBattleManager,
   GetIArenaBattleManager,
   GetIArenaDataManager,
   GetIMissionPlaneUserManager,
@@ -156,6 +158,25 @@ describe("an arena run against the local game server", () => {
     await until(() => scenes.switches.at(-1) === "HallScene", "the leave reply");
     expect([servers.game.receivedOf(MsgType.PROTO_PLANE_LEAVE_NODE_REQ).length, windows]).toEqual([1, [50]]);
     expect(servers.arena.inRun(uin())).toBe(false);
+  });
+
+  it("a paused run is answered and ends no node until it is resumed", async () => {
+    await login({});
+    const answers = recordEvents([String(MsgType.PROTO_PLANE_PAUSE_RESP)], "RecvMsgGroup");
+    run().StartArena();
+    await servers.game.waitFor(MsgType.PROTO_PLANE_ENTER_NODE_REQ);
+    const battle = GetGlobalBattleManager()!;
+    battle.ReqPauseGame();
+    battle.PauseGame(false);
+    await until(() => answers.length === 1, "the pause answer");
+    servers.arena.endNode(uin());
+    battle.ReqResumeGame();
+    battle.ResumeGame(false);
+    await until(() => answers.length === 2, "the resume answer");
+    const ends = () => calls.filter((call) => call.startsWith("round end"));
+    expect(ends()).toEqual([]);
+    servers.arena.endNode(uin());
+    await until(() => ends().length === 1, "the node end");
   });
 
   it("a start the server refuses shows the arena's error text and asks no record", async () => {

@@ -1,0 +1,66 @@
+import type { DisplayObject } from "../src/engine/display/DisplayObject";
+import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectContainer";
+import { Ticker } from "../src/engine/time/Ticker";
+import { EventManager } from "../src/framework/events/EventManager";
+import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import type { Layers } from "./session";
+
+// Read-only looks into the client's own bookkeeping: what is alive, pooled, scheduled and listening right now.
+
+/** One reading of what the client holds. */
+export interface Levels {
+  display: number;
+  pooled: number;
+  timers: number;
+  frameCallbacks: number;
+  listeners: number;
+}
+
+function countTree(node: DisplayObject): number {
+  if (!(node instanceof DisplayObjectContainer)) return 1;
+  let n = 1;
+  for (let i = 0; i < node.numChildren; i++) n += countTree(node.getChildAt(i)!);
+  return n;
+}
+
+interface PoolInside {
+  commonGroupList: Map<string, { data: object[] | null }>;
+}
+interface TickerInside {
+  timers: { size: number };
+  callbacks: unknown[];
+}
+interface EventsInside {
+  groups: Map<string, { lists: Map<string, { slots: (object | null)[] }> }>;
+}
+
+function pooled(): number {
+  const pool = ManagerContainer.GetManager("IPoolManager") as unknown as PoolInside | undefined;
+  let n = 0;
+  for (const item of pool?.commonGroupList.values() ?? []) n += item.data?.length ?? 0;
+  return n;
+}
+
+function listeners(): number {
+  const events = EventManager.GetInstance() as unknown as EventsInside;
+  let n = 0;
+  for (const group of events.groups.values())
+    for (const list of group.lists.values()) for (const slot of list.slots) if (slot) n++;
+  return n;
+}
+
+export function readLevels(layers: Layers): Levels {
+  const ticker = Ticker.instance as unknown as TickerInside;
+  return {
+    display: countTree(layers.enemies) + countTree(layers.aircraft) + countTree(layers.bullets) - 3,
+    pooled: pooled(),
+    timers: ticker.timers.size,
+    frameCallbacks: ticker.callbacks.length,
+    listeners: listeners(),
+  };
+}
+
+export function heapBytes(): number {
+  globalThis.gc?.();
+  return process.memoryUsage().heapUsed;
+}

@@ -1,0 +1,257 @@
+import { expect, it, vi } from "vitest";
+import { ROOM_TYPE } from "../src/battle/room/ROOM_TYPE";
+import { ReqUseTorpedoItem } from "../src/battle/skill/ReqUseTorpedoItem";
+import { SeededRandom } from "../src/engine/platform/Random";
+import {
+  GetIAutoFireManager,
+  GetIFishRoomManager,
+  GetIGameMainManager,
+  GetILockSkillManager,
+  GetIPlaneManager,
+  GetIPlaneSceneManager,
+  GetIRoomListManager,
+} from "../src/framework/registry/Accessors";
+import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import { GetIWindowManager } from "../src/framework/window/WindowManager";
+import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
+import { MsgType } from "../src/protocol/MsgType";
+import { protoUseItemRequest } from "../src/protocol/messages/items";
+import { FishData } from "../src/protocol/messages/records";
+import { HitFishRequest, IntoGameRequest, ShootRequest } from "../src/protocol/messages/room";
+import { until } from "../test/net/support/harness";
+import { Peer } from "../test/server/support/Peer";
+import { FAULTS, type Fault, watchCatchReplies } from "./faults";
+import { MODE_RUNS } from "./modeRuns";
+import { heapBytes, type Levels, readLevels } from "./probes";
+import { battleScreen, openSession, type Session } from "./session";
+
+// The whole client for a long stretch of simulated play, with faults at moments a seed picks. Run by `npm run soak`.
+
+const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
+const SEED = Number(process.env.SOAK_SEED ?? 1);
+const STEP_MS = 100;
+const ROOM = 1;
+/** Item ids the scripted players use: lock, freeze, invincibility. */
+const LOCK = 8000001;
+const FREEZE = 8000002;
+const INVINCIBLE = 8000004;
+const TORPEDO = 4000002;
+
+const aircraft = () => ManagerContainer.GetManager("IPlaneUserManager")!;
+const room = () => GetIFishRoomManager()!;
+/** Whether the server seats the client in the soak's room and the battle scene shows. */
+const inRoom = (s: Session) =>
+  s.scenes.current === "GameScene" && !!s.servers.rooms.state(ROOM)?.users.some((u) => u.uin === room().GetSelf()?.uin);
+
+/** Lets the sockets deliver what the last step sent, in real time, a little. */
+const breathe = () => new Promise((r) => setTimeout(r, 1));
+
+async function heartbeatAnswered(): Promise<void> {
+  const heart = ManagerContainer.GetManager("IHeartBeatManager") as unknown as {
+    lastRecvTime: number;
+    lastSendTime: number;
+  };
+  // A faulty link never answers: the wait is short and its end is not an error, the invariants judge the outcome.
+  await until(() => heart.lastRecvTime >= heart.lastSendTime, "the heartbeat's answer", 300).catch(() => {});
+}
+
+async function pass(s: Session, ms: number, each?: (t: number) => void): Promise<void> {
+  for (let t = 0; t < ms; t += STEP_MS) {
+    s.clock.advance(STEP_MS);
+    each?.(t);
+    await breathe();
+    if (t % 1000 === 0) await heartbeatAnswered();
+  }
+}
+
+/** Plane ids caught twice in one scene, as "scene:plane". */
+const caughtTwice: string[] = [];
+
+/** Wraps the battle's catch so that a second catch of a plane in the same scene is seen. */
+function watchCatches(): void {
+  const planes = GetIPlaneManager()!;
+  const catchFish = planes.CatchFish.bind(planes);
+  planes.CatchFish = (id) => {
+    if (planes.GetPlane(id)?.isDead()) caughtTwice.push(`${GetIPlaneSceneManager()?.GetCurScene()?.id}:${id}`);
+    return catchFish(id);
+  };
+}
+
+async function joinRoom(s: Session): Promise<void> {
+  battleScreen(s);
+  watchCatches();
+  GetIGameMainManager()!.ReqJoinRoom(ROOM);
+  await until(() => !!aircraft().GetMySelfPlane() && GetIPlaneSceneManager()?.GetCurScene() != null, "joined");
+}
+
+async function toHall(s: Session): Promise<void> {
+  GetIAutoFireManager()!.ChangeUserInputState(3);
+  GetIGameMainManager()!.ExitRoom(false);
+  await until(() => !inRoom(s), "the hall");
+  // The hall's relief claim; the server decides whether one is left today.
+  ReqGetDole.create();
+  await pass(s, 2000);
+}
+
+/** Whether the client's coin equals the server's for the own seat (waits a little for answers in flight). */
+async function balancesAgree(s: Session): Promise<boolean> {
+  const server = () => s.servers.rooms.state(ROOM)?.users.find((u) => u.uin === room().GetSelf()?.uin)?.coin;
+  return until(() => room().GetSelf()?.coin === server(), "balances", 3000).then(
+    () => true,
+    () => false,
+  );
+}
+
+interface Figures {
+  frames: number;
+  realMs: number;
+  heap: number[];
+  levels: { after: string; levels: Levels }[];
+  errors: string[];
+  broken: string[];
+  faults: string[];
+}
+
+it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () => {
+  const random = new SeededRandom(SEED);
+  const figures: Figures = { frames: 0, realMs: 0, heap: [], levels: [], errors: [], broken: [], faults: [] };
+  const onError = (e: unknown) => figures.errors.push(String(e));
+  process.on("uncaughtException", onError);
+  process.on("unhandledRejection", onError);
+  // Missing placeholder pictures and the like are debug lines: not part of the soak's report.
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  const errorLog = vi.spyOn(console, "error").mockImplementation((...a) => figures.errors.push(a.join(" ")));
+  const s = await openSession(SEED);
+  watchCatchReplies(s);
+  const peer = await Peer.guest(s.servers.game.port, "soak-peer");
+  peer.ask(IntoGameRequest, { room_id: ROOM });
+  await peer.next(MsgType.RPOTO_PLANE_CREATE_NOTIFY);
+  await joinRoom(s);
+  const totalMs = MINUTES * 60_000;
+  const faultAt = FAULTS.map((f) => ({ f, at: Math.floor(random.next() * totalMs * 0.8) + 30_000 })).sort(
+    (a, b) => a.at - b.at,
+  );
+  const start = Date.now();
+  const frames0 = s.clock.now();
+  figures.heap.push(heapBytes());
+  const recvBefore = s.servers.game.received.length;
+  let sentToClient = 0;
+  const countOut = s.servers.game.sendBytes.bind(s.servers.game);
+  s.servers.game.sendBytes = (bytes, client) => {
+    sentToClient++;
+    countOut(bytes, client);
+  };
+  let order = 1;
+  const peerPlay = () => {
+    peer.ask(ShootRequest, { order });
+    const alive = GetIPlaneManager()?.GetScreenFishList() ?? [];
+    const target = alive[Math.floor(random.next() * alive.length)] as { id?: number } | undefined;
+    if (target?.id)
+      peer.ask(HitFishRequest, { order, fishdata: [Object.assign(new FishData(), { fishid: target.id })] });
+    order++;
+  };
+  const fireTorpedo = () => {
+    const ids = (GetIPlaneManager()?.GetScreenFishList() ?? []).slice(0, 2).map((p) => p.id);
+    if (ids.length > 0) ReqUseTorpedoItem.Req(TORPEDO, 1, ids);
+  };
+  let minuteLevels: Levels | null = null;
+  for (let minute = 0; minute < MINUTES; minute++) {
+    // A scene switch every few minutes: the hall in between, then the room again.
+    if (minute > 0 && minute % 3 === 0) {
+      await toHall(s);
+      for (const run of MODE_RUNS) await run(s);
+      await joinRoom(s);
+      const levels = readLevels(s.layers);
+      figures.levels.push({ after: `switch at minute ${minute}`, levels });
+      if (minuteLevels && levels.timers > minuteLevels.timers + 5)
+        figures.broken.push(`timers grew ${minuteLevels.timers} -> ${levels.timers} over a switch`);
+      if (minuteLevels && levels.listeners > minuteLevels.listeners + 5)
+        figures.broken.push(`listeners grew ${minuteLevels.listeners} -> ${levels.listeners} over a switch`);
+      minuteLevels ??= levels;
+    }
+    if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
+    // The spies standing in for the screens keep every call's arguments: dropped each minute, they are not the
+    // client's memory.
+    vi.clearAllMocks();
+    // So does the scripted peer with every message it heard.
+    peer.heard.length = 0;
+    GetIAutoFireManager()!.ChangeUserInputState(2);
+    for (let second = 0; second < 60; second++) {
+      const now = s.clock.now() - frames0;
+      const due = faultAt.find((x) => x.at <= now && !figures.faults.includes(x.f.name));
+      if (due) await runFault(s, due.f, figures);
+      // Steering: the own aircraft heads for a new point of the lower half every two seconds.
+      if (second % 2 === 0)
+        aircraft()
+          .GetMySelfPlane()
+          ?.SetTargetMovePos({ x: 60 + random.next() * 600, y: 700 + random.next() * 500 });
+      if (second % 20 === 5) GetILockSkillManager()?.GetSelfSkill().ExecSKill();
+      if (second === 30)
+        peer.ask(protoUseItemRequest, { itemTypeId: random.next() < 0.5 ? FREEZE : INVINCIBLE, num: 1 });
+      if (second === 45) peer.ask(protoUseItemRequest, { itemTypeId: LOCK, num: 1 });
+      if (second === 50) fireTorpedo();
+      await pass(s, 1000, (t) => {
+        if (t % 500 === 0) peerPlay();
+      });
+    }
+  }
+  GetIAutoFireManager()!.ChangeUserInputState(3);
+  figures.frames = ((s.clock.now() - frames0) / 1000) * 30;
+  figures.realMs = Date.now() - start;
+  figures.heap.push(heapBytes());
+  const seconds = (s.clock.now() - frames0) / 1000;
+  const [, late, end] = figures.heap;
+  // Over a run of 20 minutes or less the span would include the warm-up; the check wants the steady state.
+  if (MINUTES > 20 && late && end && end > late * 1.05)
+    figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
+  const inbound = s.servers.game.received.length - recvBefore;
+  print(figures, seconds, inbound, sentToClient, readLevels(s.layers));
+  errorLog.mockRestore();
+  process.off("uncaughtException", onError);
+  process.off("unhandledRejection", onError);
+  peer.close();
+  await s.servers.stop();
+  expect(figures.broken).toEqual([]);
+  expect(figures.errors).toEqual([]);
+});
+
+async function runFault(s: Session, fault: Fault, figures: Figures): Promise<void> {
+  figures.faults.push(fault.name);
+  fault.inject(s);
+  await pass(s, fault.lastsMs);
+  fault.heal?.(s);
+  // The run goes on; the player gets a usable scene back within the next half minute.
+  await pass(s, 10_000);
+  if (!inRoom(s)) {
+    await until(() => (GetIRoomListManager()?.GetRoomList(ROOM_TYPE.Normal)?.length ?? 0) > 0, "the hall").catch(
+      () => {},
+    );
+    await joinRoom(s).catch(() => figures.broken.push(`${fault.name}: no usable scene`));
+  }
+  if (!(await balancesAgree(s)))
+    figures.broken.push(
+      `${fault.name}: balance differs from the server's (${s.scenes.current}, in room ${inRoom(s)}, client ${room().GetSelf()?.coin}, server ${JSON.stringify(s.servers.rooms.state(ROOM)?.users.map((u) => [u.uin, u.coin]))})`,
+    );
+  if (caughtTwice.length > 0) figures.broken.push(`${fault.name}: caught twice ${caughtTwice.splice(0).join(", ")}`);
+  const open = GetIWindowManager().CurWindow;
+  if (open) figures.broken.push(`${fault.name}: window ${open.name} left over the scene`);
+  const own = fault.check?.(s);
+  if (own) figures.broken.push(`${fault.name}: ${own}`);
+  if (s.scenes.current !== "GameScene" && s.scenes.current !== "HallScene")
+    figures.broken.push(`${fault.name}: left in scene ${s.scenes.current}`);
+}
+
+function print(f: Figures, seconds: number, inbound: number, outbound: number, end: Levels): void {
+  const mb = (b: number) => `${(b / 2 ** 20).toFixed(1)} MB`;
+  const lines = [
+    `simulated ${(seconds / 60).toFixed(1)} min in ${(f.realMs / 1000).toFixed(1)} s real`,
+    `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames)`,
+    `heap: start ${mb(f.heap[0]!)}, 20 minutes before the end ${mb(f.heap[1] ?? 0)}, end ${mb(f.heap.at(-1)!)}`,
+    `messages per second: client->server ${(inbound / seconds).toFixed(1)}, server->clients ${(outbound / seconds).toFixed(1)}`,
+    `at the end: ${JSON.stringify(end)}`,
+    ...f.levels.map((l) => `after ${l.after}: ${JSON.stringify(l.levels)}`),
+    `faults survived: ${f.faults.join(", ")}`,
+    `broken: ${f.broken.length ? f.broken.join("; ") : "none"}; uncaught errors: ${f.errors.length}`,
+  ];
+  process.stdout.write(`\n${lines.join("\n")}\n`);
+}

@@ -1,0 +1,54 @@
+import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import type { DisplayObjectContainer } from "../../../engine/display/DisplayObjectContainer";
+import { GetIActiveSkillManager, GetIMissionPlaneEffectManager } from "../../../framework/registry/Accessors";
+import { Scene } from "../../../framework/scene/Scene";
+import { SceneBase } from "../../../framework/scene/SceneBase";
+import { SceneDefine } from "../../../framework/scene/SceneManager";
+import { addLayer, handLayer } from "../../../presentation/battle/battleLayers";
+import { addModeBattleLayers, bindModeInput } from "../../scene/modeBattleLayers";
+import type { IArenaPartHead } from "./IArenaPartHead";
+import type { IArenaSceneButton } from "./IArenaSceneButton";
+import { WndArenaButttons } from "./WndArenaButttons";
+import { WndArenaPartHead } from "./WndArenaPartHead";
+
+/**
+ * The arena battle screen. Its layout is a theme layout, so it completes inside the switch: the input is bound
+ * and every manager has its layer before the scene's manager group and "Enter" (sent by the scene base right
+ * after), and so before the enter reply starts the run's timeline.
+ */
+@SceneDefine(Scene.SCENE_ARENA)
+export class ArenaScene extends SceneBase {
+  declare userInputArea: DisplayObjectContainer | null | undefined;
+  declare defRocker: unknown;
+  declare fishManager: DisplayObjectContainer | null | undefined;
+  declare effectManager: DisplayObjectContainer | null | undefined;
+  declare playerPoint: DisplayObject | null | undefined;
+  declare chooseView: IArenaSceneButton | null | undefined;
+  declare userInfoView: IArenaPartHead | null | undefined;
+  private buttons: WndArenaButttons | null = null;
+  private head: WndArenaPartHead | null = null;
+
+  constructor(name: string) {
+    super(name);
+    this.skinName = "TestingScene_W";
+  }
+
+  override OnInit(): void {
+    super.OnInit();
+    this.OnStageSizeChange();
+    bindModeInput(this.userInputArea, this.defRocker);
+    if (this.fishManager) addModeBattleLayers(this.fishManager, this.playerPoint);
+    if (this.effectManager) {
+      handLayer(GetIActiveSkillManager(), addLayer(this.effectManager, 0, "ActiveSkillManager", false));
+      handLayer(GetIMissionPlaneEffectManager(), addLayer(this.effectManager, 1, "MissionEffectManager", false));
+    }
+    this.buttons = new WndArenaButttons(this.chooseView);
+    this.head = new WndArenaPartHead(this.userInfoView);
+  }
+
+  override OnUpdateUI(): void {
+    super.OnUpdateUI();
+    this.buttons?.OnUpdateUI();
+    this.head?.OnUpdateUI();
+  }
+}

@@ -1,0 +1,40 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import {
+  GetIMissionDropManager,
+  GetIMissionPlaneEnemyManager,
+  GetIMissionPlaneUserManager,
+  GetIPlaneBulletManager,
+  GetIUserInputManager,
+  GetPlaneEffectManager,
+} from "../../framework/registry/Accessors";
+import { debug } from "../../framework/tools/debug";
+import { addLayer, handLayer } from "../../presentation/battle/battleLayers";
+
+/** The birth point the mode's own aircraft starts from. */
+const BORN_POINT = 4;
+
+interface PlayerInput {
+  InitManager(planes: unknown, area: DisplayObjectContainer, rocker: unknown): void;
+}
+
+/** Binds finger and joystick input to the mode's own aircraft. */
+export function bindModeInput(area: DisplayObjectContainer | null | undefined, rocker: unknown): void {
+  const input = GetIUserInputManager() as Partial<PlayerInput> | undefined;
+  if (area && typeof input?.InitManager === "function") input.InitManager(GetIMissionPlaneUserManager(), area, rocker);
+  else debug.debug("no player input to bind");
+}
+
+/** The mode battle's layers, bottom up; the aircraft's born point is given right after the aircraft's layer. */
+export function addModeBattleLayers(
+  holder: DisplayObjectContainer,
+  playerPoint: DisplayObject | null | undefined,
+): void {
+  handLayer(GetIMissionPlaneEnemyManager(), addLayer(holder, 0, "PlaneManager", false));
+  handLayer(GetIPlaneBulletManager(), addLayer(holder, 1, "PlaneBulletManager", false));
+  const planes = GetIMissionPlaneUserManager();
+  handLayer(planes, addLayer(holder, 2, "PlaneUserManager", false));
+  planes?.AddPlaneBornPos(BORN_POINT, playerPoint);
+  handLayer(GetPlaneEffectManager(), addLayer(holder, 3, "PlaneEffectManager", false));
+  handLayer(GetIMissionDropManager(), addLayer(holder, 4, "DropItemManager", false));
+}

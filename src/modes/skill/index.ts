@@ -1,0 +1,2 @@
+// Importing the active skills registers their manager.
+import "./ActiveSkillManager";
