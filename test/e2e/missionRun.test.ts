@@ -180,6 +180,7 @@ describe("a mission played from the hall to its result in Chromium", () => {
       "imgFailed",
       "btnReChallenge",
     ]);
+    await expect.poll(() => textOf(page, { window: "45" }, "txtCurVitality")).toBe(String(VITALITY - 10));
     await page.screenshot({ path: screenshotPath("mission-run-result-lost.png") });
 
     const enters = () => session.standIn.game.receivedOf(MsgType.PROTO_PLANE_ENTER_NODE_REQ).length;
