@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { part, sceneName, textOf } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { part, textOf } from "../support/e2e/parts";
+import { type ClientSession, enterBattle, openClient } from "../support/e2e/session";
 
 /** How many enemy planes are on screen, and where the first background tile stands. */
 const battleState = (page: Page) =>
@@ -37,9 +37,7 @@ describe("the battle screen in Chromium", () => {
   afterAll(() => session?.close());
 
   it("a quick join shows the battle with enemy planes flying, the seat panel's coins and the marquee", async () => {
-    await enterAsGuest(session);
-    await page.evaluate(() => globalThis.__startup!.go(4));
-    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
+    await enterBattle(session);
     const coins = await roomCoins(page);
     expect(coins).not.toBeNull();
     await expect.poll(() => textOf(page, "scene", "game_seat.txt_total_coin")).toBe(String(coins));

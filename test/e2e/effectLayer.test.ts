@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
+import { layerChildren } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 interface Node {
@@ -13,14 +13,6 @@ interface Node {
   getChildAt(i: number): Node | null;
   addChild(child: Node): void;
 }
-
-/** The names of the effect layer's children, or null before the test's layer exists. */
-const layerChildren = (page: Page) =>
-  page.evaluate(() => {
-    const layer = (globalThis as { __effectLayer?: Node }).__effectLayer;
-    if (!layer) return null;
-    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
-  });
 
 describe("the effect layer in Chromium", () => {
   let session: ClientSession;
@@ -66,7 +58,7 @@ describe("the effect layer in Chromium", () => {
       effects.ShowDieEffect("1", plane);
       effects.ShowHitEffect("1", { x: 200, y: 900 });
     });
-    expect(await layerChildren(page)).toEqual([
+    expect(await layerChildren(page, "__effectLayer")).toEqual([
       "frozenScene_effect",
       "effect_on_boss_die",
       "die_effect1",
@@ -74,7 +66,7 @@ describe("the effect layer in Chromium", () => {
     ]);
     await page.waitForTimeout(250);
     await page.screenshot({ path: screenshotPath("effect-layer.png") });
-    await expect.poll(() => layerChildren(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => layerChildren(page, "__effectLayer"), { timeout: 10_000 }).toEqual([]);
     const effectLines = /effect|GameUI|Electromagnetic|HitEff|EnemyDie|BossSettlement/i;
     expect(logs.filter((line) => line.includes("[ui]") && effectLines.test(line))).toEqual([]);
     expect(errors).toEqual([]);

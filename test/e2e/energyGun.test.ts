@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { aimPageAt, type Browser, launchChromium, screenshotPath } from "../support/e2e/browser";
-import { sceneName } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type Browser, screenshotPath } from "../support/e2e/browser";
+import { type ClientSession, enterBattle, openClient, openSecondPlayer } from "../support/e2e/session";
 
 interface RoomUserLike {
   uin: number;
@@ -46,12 +45,6 @@ const watchGlow = (page: Page) =>
 const glowSeen = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { glowSeen: { glow: boolean } }).glowSeen.glow);
 
-async function intoBattle(session: ClientSession): Promise<void> {
-  await enterAsGuest(session);
-  await session.page.evaluate(() => globalThis.__startup!.go(4));
-  await expect.poll(() => sceneName(session.page), { timeout: 10_000 }).toBe("GameScene");
-}
-
 describe("the energy gun in Chromium", () => {
   let session: ClientSession;
   let other: Browser;
@@ -61,10 +54,7 @@ describe("the energy gun in Chromium", () => {
   beforeAll(async () => {
     session = await openClient();
     a = session.page;
-    other = await launchChromium();
-    b = await other.context.newPage();
-    await aimPageAt(b, session.standIn);
-    await b.goto(`${session.server.url}/index.html`);
+    ({ browser: other, page: b } = await openSecondPlayer(session));
   });
 
   afterAll(async () => {
@@ -73,8 +63,8 @@ describe("the energy gun in Chromium", () => {
   });
 
   it("the ready glow flies on both screens; the start gives the seat gun 69 on both and the end puts its gun back", async () => {
-    await intoBattle(session);
-    await intoBattle({ ...session, page: b });
+    await enterBattle(session);
+    await enterBattle({ ...session, page: b });
     await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(2);
     const uinB = await selfUin(b);
     await expect.poll(() => gunsOf(a, uinB), { timeout: 10_000 }).not.toBeNull();

@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
+import { layerChildren } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 interface Node {
@@ -13,14 +13,6 @@ interface Node {
   getChildAt(i: number): Node | null;
   addChild(child: Node): void;
 }
-
-/** The names of the mode effect layer's children, or null before the test's layer exists. */
-const layerChildren = (page: Page) =>
-  page.evaluate(() => {
-    const layer = (globalThis as { __modeEffectLayer?: Node }).__modeEffectLayer;
-    if (!layer) return null;
-    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
-  });
 
 describe("the mode flying effects in Chromium", () => {
   let session: ClientSession;
@@ -66,14 +58,14 @@ describe("the mode flying effects in Chromium", () => {
       effects.ShowPlaneScoreEffect({ x: 500, y: 900 }, 25);
       effects.ShowPlanePassNodeEffect(5);
     });
-    expect(await layerChildren(page)).toEqual([
+    expect(await layerChildren(page, "__modeEffectLayer")).toEqual([
       "DropEffectStarView",
       "MissionPlaneScoreView",
       "MissionPlanePassNodeView",
     ]);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("mode-effects.png") });
-    await expect.poll(() => layerChildren(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => layerChildren(page, "__modeEffectLayer"), { timeout: 10_000 }).toEqual([]);
     const effectLines = /StarPower_C|Item_Ammunition|TipsDifficulty_C|modeeffect/i;
     expect(logs.filter((line) => line.includes("[ui]") && effectLines.test(line))).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, textOf, windowShown } from "../support/e2e/parts";
+import { pagePoint, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const SKINS = { window: "40" };
@@ -34,7 +34,7 @@ const skinWindow = (page: Page) =>
 
 /** Taps the list row of a skin. */
 async function tapSkin(page: Page, skinId: number): Promise<void> {
-  const at = await page.evaluate((skinId) => {
+  const g = await page.evaluate((skinId) => {
     interface Cell {
       width: number;
       height: number;
@@ -49,17 +49,9 @@ async function tapSkin(page: Page, skinId: number): Promise<void> {
       }
     ).listContent;
     const cell = list.getElementAt(list.dataProvider.source.findIndex((row) => row.id === skinId));
-    const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
-    const s = window.__engine!.stage as unknown as Record<
-      "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-      number
-    >;
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-      y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-    };
+    return cell.localToGlobal(cell.width / 2, cell.height / 2);
   }, skinId);
+  const at = await pagePoint(page, g.x, g.y);
   await page.mouse.click(at.x, at.y);
 }
 

@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { pagePoint, sceneName } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { pagePoint } from "../support/e2e/parts";
+import { type ClientSession, enterBattle, openClient } from "../support/e2e/session";
 
 /** The own aircraft's stage position, or null while there is none. */
 const ownAt = (page: Page) =>
@@ -52,9 +52,7 @@ describe("steering the own aircraft in Chromium", () => {
 
   it("a drag moves the aircraft by the finger's offset and reports it; the joystick steers once chosen", async () => {
     const { standIn } = session;
-    await enterAsGuest(session);
-    await page.evaluate(() => globalThis.__startup!.go(4));
-    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
+    await enterBattle(session);
     await expect.poll(() => ownAt(page), { timeout: 10_000 }).not.toBeNull();
     expect((await joystick(page)).visible).toBe(false);
 

@@ -3,26 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
+import { tap, textOf, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 const RANK = { window: "13" };
 const VIP = { window: "14" };
 const UNLOCK = { window: "33" };
-
-/** A window's own field or part property, read on the page. */
-const windowValue = (page: Page, id: string, path: string) =>
-  page.evaluate(
-    ({ id, path }) => {
-      const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
-        getChildByName(n: string): unknown;
-      };
-      return path
-        .split(".")
-        .reduce<unknown>((o, key) => (o as Record<string, unknown> | null)?.[key], windows.getChildByName(id));
-    },
-    { id, path },
-  );
 
 /** The cells of window 13 as "name id signature copy" in list order. */
 const rankRows = (page: Page) =>

@@ -1,7 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, windowShown } from "../support/e2e/parts";
+import { layerChildren, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 interface Node {
@@ -10,14 +9,6 @@ interface Node {
   getChildAt(i: number): Node | null;
   addChild(child: Node): void;
 }
-
-/** The names of the test's coin layer's children, or null before it exists. */
-const layerChildren = (page: Page) =>
-  page.evaluate(() => {
-    const layer = (globalThis as { __coinLayer?: Node }).__coinLayer;
-    if (!layer) return null;
-    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
-  });
 
 describe("reward flights in Chromium", () => {
   let session: ClientSession;
@@ -58,7 +49,7 @@ describe("reward flights in Chromium", () => {
       coins.ShowGetTicket(3, card, { x: 100, y: 1220 }, { uin: 1, curGun: { gunLevel: 10 } });
       coins.FlyCoin(9, "Coin_Gold", { x: 200, y: 420 }, { x: 100, y: 1220 }, 1);
     });
-    expect(await layerChildren(page)).toEqual([
+    expect(await layerChildren(page, "__coinLayer")).toEqual([
       "",
       "ScoreTurnableView",
       "CoinColumnView",
@@ -68,7 +59,7 @@ describe("reward flights in Chromium", () => {
     ]);
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("reward-flights.png") });
-    await expect.poll(() => layerChildren(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => layerChildren(page, "__coinLayer"), { timeout: 10_000 }).toEqual([]);
     const rewardLines = /Coin|Reward|Lotter|Turntable|reward_|StackCoinBg/i;
     expect(logs.filter((line) => line.includes("[ui]") && rewardLines.test(line))).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName } from "../support/e2e/parts";
+import { layerChildren, sceneName } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 interface Node {
@@ -10,14 +10,6 @@ interface Node {
   getChildAt(i: number): Node | null;
   getPart(id: string): (Node & { text?: string }) | undefined;
 }
-
-/** The names of the show layer's children, or null before the test's layer exists. */
-const layerChildren = (page: Page) =>
-  page.evaluate(() => {
-    const layer = (globalThis as { __showLayer?: Node }).__showLayer;
-    if (!layer) return null;
-    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
-  });
 
 /** The digits in the reels' windows (the label of the group at y 0 of each reel). */
 const reelDigits = (page: Page) =>
@@ -73,14 +65,14 @@ describe("the scene show in Chromium", () => {
       show.SendEvent("EVT_ON_GAME_SCENE_PLANE_CREATED", 106);
       show.showGoldToadEffect(123 * Math.max(1, self.mainGun.gunLevel), self.uin);
     });
-    expect(await layerChildren(page)).toEqual(["ViewBossTips_106", "effect_on_goldtoad"]);
+    expect(await layerChildren(page, "__showLayer")).toEqual(["ViewBossTips_106", "effect_on_goldtoad"]);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("scene-show-reels.png") });
     await expect.poll(() => reelDigits(page), { timeout: 10_000 }).toBe("123");
-    await expect.poll(() => layerChildren(page), { timeout: 10_000 }).toEqual(["effect_on_doubling"]);
+    await expect.poll(() => layerChildren(page, "__showLayer"), { timeout: 10_000 }).toEqual(["effect_on_doubling"]);
     await page.waitForTimeout(1300);
     await page.screenshot({ path: screenshotPath("scene-show-doubling.png") });
-    await expect.poll(() => layerChildren(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => layerChildren(page, "__showLayer"), { timeout: 10_000 }).toEqual([]);
     const showLines = /DangerWarning|ScreenRed|BossTips|CaiShenSettlement|CritEffect/;
     expect(logs.filter((line) => line.includes("[ui]") && showLines.test(line))).toEqual([]);
     expect(errors).toEqual([]);

@@ -4,7 +4,7 @@ import { sendBalance } from "../../server/items/sendBalance";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { pagePoint, part, sceneName, tap, textOf, windowShown, windowValue } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 const STAR_SOUL = 8000003;
@@ -13,23 +13,9 @@ const BUY = { window: "6" };
 const GUN_RATE = { window: "34" };
 const HELP = { window: "1" };
 
-/** A window's own field or part property, read on the page by a dotted path. */
-const windowValue = (page: Page, id: string, path: string) =>
-  page.evaluate(
-    ({ id, path }) => {
-      const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
-        getChildByName(n: string): unknown;
-      };
-      return path
-        .split(".")
-        .reduce<unknown>((o, key) => (o as Record<string, unknown> | null)?.[key], windows.getChildByName(id));
-    },
-    { id, path },
-  );
-
 /** The page point on a slider of window 2 where its thumb's centre stands for a value of 0 to 100. */
-const sliderPoint = (page: Page, name: string, value: number) =>
-  page.evaluate(
+const sliderPoint = async (page: Page, name: string, value: number) => {
+  const g = await page.evaluate(
     ({ name, value }) => {
       interface Node {
         width: number;
@@ -41,19 +27,12 @@ const sliderPoint = (page: Page, name: string, value: number) =>
       };
       const slider = windows.getChildByName("2")![name]!;
       const thumb = slider.thumb.width;
-      const g = slider.localToGlobal(thumb / 2 + (value / 100) * (slider.track.width - thumb), slider.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      return {
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-      };
+      return slider.localToGlobal(thumb / 2 + (value / 100) * (slider.track.width - thumb), slider.height / 2);
     },
     { name, value },
   );
+  return pagePoint(page, g.x, g.y);
+};
 
 /** The notice the message box shows, or null. */
 const notice = (page: Page) => textOf(page, "box", "lbContent");

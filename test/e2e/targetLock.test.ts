@@ -2,9 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName } from "../support/e2e/parts";
 import { markersOn, planeToTap } from "../support/e2e/planes";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterBattle, openClient } from "../support/e2e/session";
 
 const LOCK = 8000001;
 
@@ -50,9 +49,7 @@ describe("the target lock in Chromium", () => {
   afterAll(() => session?.close());
 
   it("a use arms the lock; a click on a plane marks it with the own seat and tells the server", async () => {
-    await enterAsGuest(session);
-    await page.evaluate(() => globalThis.__startup!.go(4));
-    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
+    await enterBattle(session);
     const idle = await lockView(page);
     expect(idle.area).toMatchObject({ touchEnabled: false, width: 720 });
     expect(idle.area!.parent).not.toBe("");

@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
-import { aimPageAt, type Browser, launchChromium, screenshotPath } from "../support/e2e/browser";
-import { sceneName } from "../support/e2e/parts";
+import { type Browser, screenshotPath } from "../support/e2e/browser";
 import { stillAlive } from "../support/e2e/planes";
-import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
+import { type ClientSession, enterBattle, openClient, openSecondPlayer } from "../support/e2e/session";
 
 const TORPEDO = 4000002;
 const PRICE = 50;
@@ -53,12 +52,6 @@ const watchTorpedoLayer = (page: Page) =>
 
 const seenOn = (page: Page) => page.evaluate(() => (globalThis as unknown as { torpedoSeen: string[] }).torpedoSeen);
 
-async function intoBattle(session: ClientSession): Promise<void> {
-  await enterAsGuest(session);
-  await session.page.evaluate(() => globalThis.__startup!.go(4));
-  await expect.poll(() => sceneName(session.page), { timeout: 10_000 }).toBe("GameScene");
-}
-
 describe("the torpedo skill in Chromium", () => {
   let session: ClientSession;
   let other: Browser;
@@ -68,10 +61,7 @@ describe("the torpedo skill in Chromium", () => {
   beforeAll(async () => {
     session = await openClient();
     a = session.page;
-    other = await launchChromium();
-    b = await other.context.newPage();
-    await aimPageAt(b, session.standIn);
-    await b.goto(`${session.server.url}/index.html`);
+    ({ browser: other, page: b } = await openSecondPlayer(session));
   });
 
   afterAll(async () => {
@@ -80,8 +70,8 @@ describe("the torpedo skill in Chromium", () => {
   });
 
   it("a fired torpedo flies and blasts on both players' screens, which lose its planes; the firer is paid", async () => {
-    await intoBattle(session);
-    await intoBattle({ ...session, page: b });
+    await enterBattle(session);
+    await enterBattle({ ...session, page: b });
     await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(2);
     await expect.poll(() => planesOnScreen(a), { timeout: 15_000 }).toBeGreaterThan(0);
     const before = await ownState(a);

@@ -94,6 +94,32 @@ export const windowShown = (page: Page, id: string) =>
     return windows.getChildByName(id)?.visible === true;
   }, id);
 
+/** A window's own field or part property, read on the page by a dotted path. */
+export const windowValue = (page: Page, id: string, path: string) =>
+  page.evaluate(
+    ({ id, path }) => {
+      const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+        getChildByName(n: string): unknown;
+      };
+      return path
+        .split(".")
+        .reduce<unknown>((o, key) => (o as Record<string, unknown> | null)?.[key], windows.getChildByName(id));
+    },
+    { id, path },
+  );
+
+/** The names of the children of the layer a test parked on the page under a global key, or null before it exists. */
+export const layerChildren = (page: Page, key: string) =>
+  page.evaluate((key) => {
+    interface Layer {
+      numChildren: number;
+      getChildAt(i: number): { name: string } | null;
+    }
+    const layer = (globalThis as unknown as Record<string, Layer | undefined>)[key];
+    if (!layer) return null;
+    return Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)?.name ?? "");
+  }, key);
+
 /** The name of the top scene. */
 export const sceneName = (page: Page) =>
   page.evaluate(() => {

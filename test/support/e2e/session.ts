@@ -72,6 +72,27 @@ export async function enterAsGuest(session: ClientSession): Promise<void> {
     .not.toBe("");
 }
 
+/** As a guest from the notice window into a battle room by a quick join, once the battle scene is on top. */
+export async function enterBattle(session: ClientSession): Promise<void> {
+  await enterAsGuest(session);
+  await session.page.evaluate(() => globalThis.__startup!.go(4));
+  await expect.poll(() => sceneName(session.page), { timeout: 10_000 }).toBe("GameScene");
+}
+
+/** A second player's page in its own browser, pointed at the session's stand-ins and loaded. */
+export async function openSecondPlayer(session: ClientSession): Promise<{ browser: Browser; page: Page }> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.context.newPage();
+    await aimPageAt(page, session.standIn);
+    await page.goto(`${session.server.url}/index.html`);
+    return { browser, page };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
+
 /** Whether a part of the top scene is on show: it and every holder up to the scene are visible. */
 const shownInScene = (page: Page, name: string) =>
   page.evaluate((name) => {
