@@ -13,9 +13,11 @@ import { GoFuncTool } from "../framework/global/GoFuncTool";
 import { GetIGameMainManager } from "../framework/registry/Accessors";
 import { ManagerContainer } from "../framework/registry/ManagerContainer";
 import { GameMain } from "../framework/scene/GameMain";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
 import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { Main } from "./Main";
+import { type MissionPageState, missionPageState, setMissionHp } from "./missionPageState";
 
 /** What browser tests read of start-up (test and development builds only). */
 export interface StartupState {
@@ -30,6 +32,12 @@ export interface StartupState {
   readonly openWindows: () => string[];
   /** Leaves the room with confirmation, as the battle bar's quit button will. */
   readonly exitRoom: () => void;
+  /** The name of the current scene ("" before the first). */
+  readonly sceneName: () => string;
+  /** The mission battle's report and own aircraft. */
+  readonly mission: () => MissionPageState;
+  /** Sets the own mode aircraft's hit points; false while none flies. */
+  readonly setMissionHp: (hp: number) => boolean;
 }
 
 declare global {
@@ -47,6 +55,9 @@ export function startClient(stage: Stage): Main {
       manager: (key) => ManagerContainer.GetManager(key),
       openWindows: () => GameMain.Ins.windows?.children.map((win) => win.name) ?? [],
       exitRoom: () => void GetIGameMainManager()?.ExitRoom(),
+      sceneName: () => SceneManager.GetInstance().GetCurScene()?.name ?? "",
+      mission: missionPageState,
+      setMissionHp,
     };
   }
   stage.addChild(main);
