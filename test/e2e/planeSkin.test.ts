@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { pagePoint, tap, textOf, windowShown } from "../support/e2e/parts";
+import { pagePoint, settledPoint, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const SKINS = { window: "40" };
@@ -34,25 +34,27 @@ const skinWindow = (page: Page) =>
 
 /** Taps the list row of a skin. */
 async function tapSkin(page: Page, skinId: number): Promise<void> {
-  const g = await page.evaluate((skinId) => {
-    interface Cell {
-      width: number;
-      height: number;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-    }
-    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
-      getChildByName(n: string): unknown;
-    };
-    const list = (
-      windows.getChildByName("40") as {
-        listContent: { dataProvider: { source: { id: number }[] }; getElementAt(i: number): Cell };
+  const at = await settledPoint(async () => {
+    const g = await page.evaluate((skinId) => {
+      interface Cell {
+        width: number;
+        height: number;
+        localToGlobal(x: number, y: number): { x: number; y: number };
       }
-    ).listContent;
-    const cell = list.getElementAt(list.dataProvider.source.findIndex((row) => row.id === skinId));
-    return cell.localToGlobal(cell.width / 2, cell.height / 2);
-  }, skinId);
-  const at = await pagePoint(page, g.x, g.y);
-  await page.mouse.click(at.x, at.y);
+      const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+        getChildByName(n: string): unknown;
+      };
+      const list = (
+        windows.getChildByName("40") as {
+          listContent: { dataProvider: { source: { id: number }[] }; getElementAt(i: number): Cell };
+        }
+      ).listContent;
+      const cell = list.getElementAt(list.dataProvider.source.findIndex((row) => row.id === skinId));
+      return cell.localToGlobal(cell.width / 2, cell.height / 2);
+    }, skinId);
+    return pagePoint(page, g.x, g.y);
+  });
+  await page.mouse.click(at!.x, at!.y);
 }
 
 describe("the plane-skin window in Chromium", () => {

@@ -72,16 +72,30 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
 
 /** Taps a part's centre once it stands still (a window may still be playing its opening animation). */
 export async function tap(page: Page, host: Host, name: string): Promise<void> {
-  let last = await part(page, host, name);
-  for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(50);
-    const now = await part(page, host, name);
-    if (now && last && now.x === last.x && now.y === last.y) break;
+  const at = await settledPoint(() => part(page, host, name));
+  if (!at) throw new Error(`no part ${name}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * The point `read` gives once it has stayed put for three samples 50 ms apart (a window still opening or a list
+ * still gliding moves it), or the last one read after 2.5 s.
+ */
+export async function settledPoint<T extends { x: number; y: number }>(
+  read: () => Promise<T | null | undefined>,
+): Promise<T | null | undefined> {
+  let last = await read();
+  let still = 0;
+  for (let i = 0; i < 50 && still < 3; i++) {
+    await pause(50);
+    const now = await read();
+    still = now && last && now.x === last.x && now.y === last.y ? still + 1 : 0;
     last = now;
   }
-  if (!last) throw new Error(`no part ${name}`);
-  await page.mouse.click(last.x, last.y);
+  return last;
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const textOf = async (page: Page, host: Host, name: string) => (await part(page, host, name))?.text ?? null;
 
