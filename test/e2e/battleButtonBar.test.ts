@@ -91,6 +91,9 @@ describe("the battle button bar in Chromium", () => {
 
   it("counts the items, folds its list out and in, and opens the shop, help and settings windows", async () => {
     await enterAsGuest(session);
+    // the hall's red dots settle (their first count is debounced by a second) before the bar's first display, or
+    // their first count would come as a live change and fold a banner out over the list's mask
+    await page.waitForTimeout(1500);
     await page.evaluate(() => globalThis.__startup!.go(4));
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
     await expect.poll(() => textOf(page, "scene", bar("txtMissileNum")), { timeout: 10_000 }).toBe("x1");
@@ -108,7 +111,7 @@ describe("the battle button bar in Chromium", () => {
     await page.screenshot({ path: screenshotPath("battle-bar-unfolded.png") });
     await tap(page, "scene", bar("btnListEject"));
     await expect.poll(async () => (await barPart(page, "grpBtnList"))?.shown).toBe(false);
-    expect((await barPart(page, "btnButtonMask"))?.shown).toBe(false);
+    await expect.poll(async () => (await barPart(page, "btnButtonMask"))?.shown).toBe(false);
 
     for (const [button, window] of [
       ["btnShop", "12"],
