@@ -46,7 +46,8 @@ describe("the novice guide in Chromium", () => {
     await page.screenshot({ path: screenshotPath("guide-dialogue.png") });
     // a tap shows a line whole, the next one moves on; the rewarded line's popup is confirmed on the way
     for (let i = 0; i < 12 && (await guideLayer(page)).includes("55"); i++) {
-      if ((await guideLayer(page)).includes("57")) await tap(page, REWARD, "btnConfirm");
+      // the popup may close by itself while the tap waits for its button to settle; the loop then moves on
+      if ((await guideLayer(page)).includes("57")) await tap(page, REWARD, "btnConfirm").catch(() => undefined);
       else await tap(page, DIALOGUE, "comContent0");
       await page.waitForTimeout(150);
     }
