@@ -40,7 +40,11 @@ export const RESULTS = join(ROOT, "test-results");
 
 /** Builds the production client when no build is there yet (`npm test` builds before the browser tests). */
 export function ensureBuild(): void {
-  if (existsSync(join(DIST, "index.html"))) return;
+  if (!existsSync(join(DIST, "index.html"))) buildProductionClient();
+}
+
+/** Builds the production client afresh into dist/. */
+export function buildProductionClient(): void {
   // Vitest runs with NODE_ENV "test", which would make this a development build that exposes the page state.
   execFileSync("npx", ["vite", "build"], {
     cwd: ROOT,
