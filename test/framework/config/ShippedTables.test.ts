@@ -154,7 +154,7 @@ describe("the shipped tables", () => {
     }
   });
 
-  it("every enemy row has its layout in the theme, and every enemy layout's body layout is there too", () => {
+  it("every enemy row has its layout in the theme, and every enemy layout's body and death effect layouts are there too", () => {
     const byPath = new Map(Object.entries(theme.layouts).map(([name, path]) => [path, name]));
     const layout = (name: string) => {
       const path = theme.layouts[name];
@@ -167,6 +167,9 @@ describe("the shipped tables", () => {
       expect(name, path).toBeDefined();
       const body = layout(name!).children.find((part: { id?: string }) => part.id === "FishView");
       expect(layout(body?.props?.skinName), `body of ${plane.id}`).toBeDefined();
+      // an explosion without its layout would never end and stay on the effect layer
+      const effect = body?.props?.die_effect;
+      if (effect) expect(layout(`EnemyDie_${effect}`), `death effect of ${plane.id}`).toBeDefined();
     }
   });
 });
