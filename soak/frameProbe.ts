@@ -87,8 +87,12 @@ export function resetFrames(page: Page): Promise<void> {
   });
 }
 
-/** The page's used JS heap in bytes after a full collection. */
+/**
+ * The page's used JS heap in bytes after a full collection. The console lines the page wrote are let go first: the
+ * DevTools link the soak reads the page through keeps them (with their arguments), a page without one does not.
+ */
 export async function pageHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 }
