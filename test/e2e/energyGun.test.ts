@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Browser, screenshotPath } from "../support/e2e/browser";
-import { type ClientSession, enterBattle, openClient, openSecondPlayer } from "../support/e2e/session";
+import { type ClientSession, enterBattleTogether, openClient, openSecondPlayer } from "../support/e2e/session";
 
 interface RoomUserLike {
   uin: number;
@@ -63,9 +63,7 @@ describe("the energy gun in Chromium", () => {
   });
 
   it("the ready glow flies on both screens; the start gives the seat gun 69 on both and the end puts its gun back", async () => {
-    await enterBattle(session);
-    await enterBattle({ ...session, page: b });
-    await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(2);
+    await enterBattleTogether(session, b);
     const uinB = await selfUin(b);
     await expect.poll(() => gunsOf(a, uinB), { timeout: 10_000 }).not.toBeNull();
     await watchGlow(a);
