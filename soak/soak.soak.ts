@@ -3,6 +3,7 @@ import { ReqChangeGun } from "../src/battle/room/ReqChangeGun";
 import { ROOM_TYPE } from "../src/battle/room/ROOM_TYPE";
 import { ReqUseTorpedoItem } from "../src/battle/skill/ReqUseTorpedoItem";
 import { SeededRandom } from "../src/engine/platform/Random";
+import { Ticker } from "../src/engine/time/Ticker";
 import { GetEventManager } from "../src/framework/events/EventManager";
 import {
   GetIAutoFireManager,
@@ -148,7 +149,8 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     (a, b) => a.at - b.at,
   );
   const start = Date.now();
-  const frames0 = s.clock.now();
+  const started = s.clock.now();
+  const frames0 = Ticker.instance.frameCount;
   figures.heap.push(heapBytes());
   const sentTotal = () => [...s.sent.values()].reduce((a, b) => a + b, 0);
   const sentBefore = sentTotal();
@@ -195,7 +197,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
     GetIAutoFireManager()!.ChangeUserInputState(2);
     for (let second = 0; second < 60; second++) {
-      const now = s.clock.now() - frames0;
+      const now = s.clock.now() - started;
       const due = faultAt.find((x) => x.at <= now && !figures.faults.includes(x.f.name));
       if (due) await runFault(s, due.f, figures);
       // Steering: the own aircraft heads for a new point of the lower half every two seconds.
@@ -214,11 +216,11 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     }
   }
   GetIAutoFireManager()!.ChangeUserInputState(3);
-  figures.frames = ((s.clock.now() - frames0) / 1000) * 30;
+  figures.frames = Ticker.instance.frameCount - frames0;
   figures.realMs = Date.now() - start;
   dropRecords();
   figures.heap.push(heapBytes());
-  const seconds = (s.clock.now() - frames0) / 1000;
+  const seconds = (s.clock.now() - started) / 1000;
   const [, late, end] = figures.heap;
   // Over a run of 20 minutes or less the span would include the warm-up; the check wants the steady state.
   if (MINUTES > 20 && late && end && end > late * 1.05)
@@ -264,7 +266,7 @@ function print(f: Figures, seconds: number, sent: number, received: number, end:
   const mb = (b: number) => `${(b / 2 ** 20).toFixed(1)} MB`;
   const lines = [
     `simulated ${(seconds / 60).toFixed(1)} min in ${(f.realMs / 1000).toFixed(1)} s real`,
-    `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames)`,
+    `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames, ${((f.frames / f.realMs) * 1000).toFixed(0)} per real second)`,
     `heap: start ${mb(f.heap[0]!)}, 20 minutes before the end ${mb(f.heap[1] ?? 0)}, end ${mb(f.heap.at(-1)!)}`,
     `messages per second: sent by the client ${(sent / seconds).toFixed(1)}, received ${(received / seconds).toFixed(1)}`,
     `at the end: ${JSON.stringify(end)}`,
