@@ -89,4 +89,14 @@ describe("the energy gun in Chromium", () => {
         .toBe(true);
     expect(session.errors).toEqual([]);
   });
+
+  it("a player who comes back while another seat's energy gun runs sees that seat on gun 69", async () => {
+    const uinA = await selfUin(a);
+    await b.reload();
+    await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(1);
+    session.standIn.energy.start(uinA, 30_000);
+    await enterBattle({ ...session, page: b });
+    await expect.poll(async () => (await gunsOf(b, uinA))?.[0], { timeout: 5_000 }).toBe(69);
+    expect(session.errors).toEqual([]);
+  });
 });
