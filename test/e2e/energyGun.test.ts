@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Browser, screenshotPath } from "../support/e2e/browser";
-import { type ClientSession, enterBattleTogether, openClient, openSecondPlayer } from "../support/e2e/session";
+import {
+  type ClientSession,
+  enterBattle,
+  enterBattleTogether,
+  openClient,
+  openSecondPlayer,
+} from "../support/e2e/session";
 
 interface RoomUserLike {
   uin: number;
