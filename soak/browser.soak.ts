@@ -211,6 +211,8 @@ it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () =>
 
     const start = Date.now();
     let heapStart = 0;
+    /** The heap at the start of each minute after the warm-up, so the report shows where it grew. */
+    const heapByMinute: number[] = [];
     let hallVisits = 0;
     let skills = 0;
     for (let minute = 0; minute < MINUTES; minute++) {
@@ -219,6 +221,7 @@ it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () =>
         heapStart = await pageHeap(cdp);
         await resetFrames(page);
       }
+      if (minute > 0) heapByMinute.push(minute === 1 ? heapStart : await pageHeap(cdp));
       if (minute > 0 && minute % 3 === 0) {
         await visitHall();
         await enterBattle();
@@ -260,6 +263,7 @@ it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () =>
       `played ${((Date.now() - start) / 60_000).toFixed(1)} min of real time in Chromium (production build)`,
       `frames after the warm-up: ${frames.frames}, work time mean ${frames.meanMs.toFixed(2)} ms, p95 ${frames.p95Ms.toFixed(2)} ms`,
       `JS heap: after the warm-up ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${(growth * 100).toFixed(1)} %`,
+      `JS heap at the start of minutes 1 to ${heapByMinute.length}: ${heapByMinute.map(mb).join(", ")}`,
       `shots sent ${shots}, skills used ${skills}, hall visits ${hallVisits}`,
       `broken: ${broken.length ? broken.join("; ") : "none"}; uncaught page errors: ${errors.length}`,
       ...errors.slice(0, 10).map((e) => `  ${e}`),
