@@ -7,6 +7,7 @@ import { startStandInServers } from "../server/main";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { Settings } from "../src/engine/platform/Settings";
 import { MsgType } from "../src/protocol/MsgType";
+import { protoFishingLeaveRoomRequest } from "../src/protocol/messages/fishing";
 import { protoUseItemRequest } from "../src/protocol/messages/items";
 import { FishData } from "../src/protocol/messages/records";
 import { HitFishRequest, IntoGameRequest, ShootRequest } from "../src/protocol/messages/room";
@@ -195,10 +196,14 @@ it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () =>
 
     await pause(2000);
     await enterBattle();
-    const room = roomOfPage()!;
+    let room = roomOfPage()!;
     peer = await Peer.guest(standIn.game.port, "soak-peer");
-    peer.ask(IntoGameRequest, { room_id: room.id });
-    await peer.next(MsgType.RPOTO_PLANE_CREATE_NOTIFY);
+    const seatPeer = async (p: Peer) => {
+      const joins = p.of(MsgType.RPOTO_PLANE_CREATE_NOTIFY).length;
+      p.ask(IntoGameRequest, { room_id: room.id });
+      await p.next(MsgType.RPOTO_PLANE_CREATE_NOTIFY, joins + 1);
+    };
+    await seatPeer(peer);
     let order = 1;
     const peerPlay = (p: Peer) => {
       p.ask(ShootRequest, { order });
@@ -226,8 +231,13 @@ it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () =>
         await visitHall();
         await enterBattle();
         hallVisits++;
-        if (roomOfPage()?.id !== room.id)
-          broken.push(`minute ${minute}: back in room ${roomOfPage()?.id}, not ${room.id}`);
+        // the quick join picks the room by the balance, which the play moves: the second player follows
+        const now = roomOfPage()!;
+        if (now.id !== room.id) {
+          peer.ask(protoFishingLeaveRoomRequest, { roomId: room.id });
+          room = now;
+          await seatPeer(peer);
+        }
       }
       peer.heard.length = 0;
       const minuteStart = Date.now();
