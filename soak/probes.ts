@@ -23,6 +23,19 @@ function countTree(node: DisplayObject): number {
   return n;
 }
 
+/**
+ * The display objects under a layer; the empty sub-layers its manager keeps there (paths, corners, icon rows)
+ * are the layer's own and not counted.
+ */
+function onLayer(layer: DisplayObjectContainer): number {
+  let n = 0;
+  for (let i = 0; i < layer.numChildren; i++) {
+    const child = layer.getChildAt(i)!;
+    if (!(child instanceof DisplayObjectContainer) || child.numChildren > 0) n += countTree(child);
+  }
+  return n;
+}
+
 interface PoolInside {
   commonGroupList: Map<string, { data: object[] | null }>;
 }
@@ -49,10 +62,13 @@ function listeners(): number {
   return n;
 }
 
-export function readLevels(layers: Layers): Levels {
+/** What the client holds; display objects are those on the given layers (and their sub-layers). */
+export function readLevels(layers: Layers, more: readonly DisplayObjectContainer[] = []): Levels {
   const ticker = Ticker.instance as unknown as TickerInside;
+  let display = onLayer(layers.enemies) + onLayer(layers.aircraft) + onLayer(layers.bullets);
+  for (const holder of more) for (let i = 0; i < holder.numChildren; i++) display += onLayer(holder.getChildAt(i) as DisplayObjectContainer);
   return {
-    display: countTree(layers.enemies) + countTree(layers.aircraft) + countTree(layers.bullets) - 3,
+    display,
     pooled: pooled(),
     timers: ticker.timers.size,
     frameCallbacks: ticker.callbacks.length,

@@ -3,6 +3,7 @@ import { ROOM_TYPE } from "../src/battle/room/ROOM_TYPE";
 import { ReqUseTorpedoItem } from "../src/battle/skill/ReqUseTorpedoItem";
 import { SeededRandom } from "../src/engine/platform/Random";
 import {
+  GetAccountManager,
   GetIAutoFireManager,
   GetIFishRoomManager,
   GetIGameMainManager,
@@ -12,6 +13,7 @@ import {
   GetIRoomListManager,
 } from "../src/framework/registry/Accessors";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import type { WindowBase } from "../src/framework/window/WindowBase";
 import { GetIWindowManager } from "../src/framework/window/WindowManager";
 import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
 import { MsgType } from "../src/protocol/MsgType";
@@ -20,8 +22,11 @@ import { FishData } from "../src/protocol/messages/records";
 import { HitFishRequest, IntoGameRequest, ShootRequest } from "../src/protocol/messages/room";
 import { until } from "../test/net/support/harness";
 import { Peer } from "../test/server/support/Peer";
+import { ClientLog } from "./clientLog";
 import { FAULTS, type Fault, watchCatchReplies } from "./faults";
-import { MODE_RUNS } from "./modeRuns";
+import { openHallWindows } from "./hallWindows";
+import { modeRunsAt } from "./modeRuns";
+import { pass } from "./play";
 import { heapBytes, type Levels, readLevels } from "./probes";
 import { battleScreen, openSession, type Session } from "./session";
 
@@ -29,40 +34,19 @@ import { battleScreen, openSession, type Session } from "./session";
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const SEED = Number(process.env.SOAK_SEED ?? 1);
-const STEP_MS = 100;
 const ROOM = 1;
 /** Item ids the scripted players use: lock, freeze, invincibility. */
 const LOCK = 8000001;
 const FREEZE = 8000002;
 const INVINCIBLE = 8000004;
 const TORPEDO = 4000002;
+const WND_STAY_RESULT = 58;
 
 const aircraft = () => ManagerContainer.GetManager("IPlaneUserManager")!;
 const room = () => GetIFishRoomManager()!;
 /** Whether the server seats the client in the soak's room and the battle scene shows. */
 const inRoom = (s: Session) =>
   s.scenes.current === "GameScene" && !!s.servers.rooms.state(ROOM)?.users.some((u) => u.uin === room().GetSelf()?.uin);
-
-/** Lets the sockets deliver what the last step sent, in real time, a little. */
-const breathe = () => new Promise((r) => setTimeout(r, 1));
-
-async function heartbeatAnswered(): Promise<void> {
-  const heart = ManagerContainer.GetManager("IHeartBeatManager") as unknown as {
-    lastRecvTime: number;
-    lastSendTime: number;
-  };
-  // A faulty link never answers: the wait is short and its end is not an error, the invariants judge the outcome.
-  await until(() => heart.lastRecvTime >= heart.lastSendTime, "the heartbeat's answer", 300).catch(() => {});
-}
-
-async function pass(s: Session, ms: number, each?: (t: number) => void): Promise<void> {
-  for (let t = 0; t < ms; t += STEP_MS) {
-    s.clock.advance(STEP_MS);
-    each?.(t);
-    await breathe();
-    if (t % 1000 === 0) await heartbeatAnswered();
-  }
-}
 
 /** Plane ids caught twice in one scene, as "scene:plane". */
 const caughtTwice: string[] = [];
@@ -88,6 +72,11 @@ async function toHall(s: Session): Promise<void> {
   GetIAutoFireManager()!.ChangeUserInputState(3);
   GetIGameMainManager()!.ExitRoom(false);
   await until(() => !inRoom(s), "the hall");
+  // The stay's result opens over the hall once the server confirms the exit; the player closes it.
+  await until(() => GetIWindowManager().GetWindow(WND_STAY_RESULT) !== undefined, "the stay's result", 3000).catch(
+    () => {},
+  );
+  (GetIWindowManager().GetWindow(WND_STAY_RESULT) as WindowBase | undefined)?.OnBtnCloseClick();
   // The hall's relief claim; the server decides whether one is left today.
   ReqGetDole.create();
   await pass(s, 2000);
@@ -110,17 +99,22 @@ interface Figures {
   errors: string[];
   broken: string[];
   faults: string[];
+  /** What each mode run came to, and the hall windows opened at each visit. */
+  hall: string[];
+  /** The levels read in the hall after the first visit's runs and windows; later visits must come back to them. */
+  hallLevels: Levels | null;
 }
 
 it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () => {
   const random = new SeededRandom(SEED);
-  const figures: Figures = { frames: 0, realMs: 0, heap: [], levels: [], errors: [], broken: [], faults: [] };
+  const figures: Figures = { frames: 0, realMs: 0, heap: [], levels: [], errors: [], broken: [], faults: [], hall: [], hallLevels: null };
   const onError = (e: unknown) => figures.errors.push(String(e));
   process.on("uncaughtException", onError);
   process.on("unhandledRejection", onError);
   // Missing placeholder pictures and the like are debug lines: not part of the soak's report.
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const errorLog = vi.spyOn(console, "error").mockImplementation((...a) => figures.errors.push(a.join(" ")));
+  clientLog.install();
   const s = await openSession(SEED);
   watchCatchReplies(s);
   const peer = await Peer.guest(s.servers.game.port, "soak-peer");
@@ -155,11 +149,13 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     if (ids.length > 0) ReqUseTorpedoItem.Req(TORPEDO, 1, ids);
   };
   let minuteLevels: Levels | null = null;
+  let switches = 0;
   for (let minute = 0; minute < MINUTES; minute++) {
     // A scene switch every few minutes: the hall in between, then the room again.
     if (minute > 0 && minute % 3 === 0) {
       await toHall(s);
-      for (const run of MODE_RUNS) await run(s);
+      switches++;
+      await inHall(s, switches, figures);
       await joinRoom(s);
       const levels = readLevels(s.layers);
       figures.levels.push({ after: `switch at minute ${minute}`, levels });
@@ -205,6 +201,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   if (MINUTES > 20 && late && end && end > late * 1.05)
     figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
   const inbound = s.servers.game.received.length - recvBefore;
+  (await import("node:fs")).writeFileSync("/tmp/soakmodes-faultlog.json", JSON.stringify({ faultLogs, problems: clientLog.problems }, null, 1));
   print(figures, seconds, inbound, sentToClient, readLevels(s.layers));
   errorLog.mockRestore();
   process.off("uncaughtException", onError);
@@ -215,8 +212,47 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   expect(figures.errors).toEqual([]);
 });
 
+/** Whether the client's coin in the hall equals the server's record (waits a little for answers in flight). */
+async function hallBalanceAgrees(s: Session): Promise<boolean> {
+  const own = () => GetAccountManager()!.AccountData();
+  const server = () => [...s.servers.login.records.values()].find((r) => r.uin === own().uin)?.coin;
+  return until(() => own().coin === server(), "balances", 3000).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** The hall between battles: the mode runs due at this switch, a few windows, and the hall's invariants after. */
+async function inHall(s: Session, visit: number, figures: Figures): Promise<void> {
+  for (const run of modeRunsAt(visit)) {
+    const result = await run(s);
+    figures.hall.push(`${result.name} at switch ${visit}: ${result.outcome}`);
+    figures.broken.push(...result.broken);
+  }
+  const windows = await openHallWindows(s, visit);
+  figures.hall.push(`windows at switch ${visit}: ${windows.opened.join(", ")} opened and closed`);
+  figures.broken.push(...windows.broken);
+  if (s.scenes.current !== "HallScene") figures.broken.push(`switch ${visit}: left in scene ${s.scenes.current}`);
+  const open = GetIWindowManager().CurWindow;
+  if (open) figures.broken.push(`switch ${visit}: window ${open.name} left over the hall`);
+  if (!(await hallBalanceAgrees(s)))
+    figures.broken.push(
+      `switch ${visit}: balance in the hall differs from the server's (client ${GetAccountManager()!.AccountData().coin}, room self ${room().GetSelf()?.coin}, server ${[...s.servers.login.records.values()].find((r) => r.uin === GetAccountManager()!.AccountData().uin)?.coin})`,
+    );
+  const levels = readLevels(s.layers, s.modeLayers ? [s.modeLayers] : []);
+  figures.levels.push({ after: `the hall at switch ${visit}`, levels });
+  const first = (figures.hallLevels ??= levels);
+  if (levels.display !== 0) figures.broken.push(`switch ${visit}: ${levels.display} display objects left on the battles' layers`);
+  for (const key of ["timers", "frameCallbacks", "listeners"] as const)
+    if (levels[key] !== first[key]) figures.broken.push(`switch ${visit}: ${key} in the hall ${first[key]} -> ${levels[key]}`);
+}
+
+const clientLog = new ClientLog();
+const faultLogs: Record<string, string[]> = {};
+
 async function runFault(s: Session, fault: Fault, figures: Figures): Promise<void> {
   figures.faults.push(fault.name);
+  clientLog.watch();
   fault.inject(s);
   await pass(s, fault.lastsMs);
   fault.heal?.(s);
@@ -239,6 +275,7 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
   if (own) figures.broken.push(`${fault.name}: ${own}`);
   if (s.scenes.current !== "GameScene" && s.scenes.current !== "HallScene")
     figures.broken.push(`${fault.name}: left in scene ${s.scenes.current}`);
+  faultLogs[fault.name] = clientLog.stop();
 }
 
 function print(f: Figures, seconds: number, inbound: number, outbound: number, end: Levels): void {
@@ -250,6 +287,7 @@ function print(f: Figures, seconds: number, inbound: number, outbound: number, e
     `messages per second: client->server ${(inbound / seconds).toFixed(1)}, server->clients ${(outbound / seconds).toFixed(1)}`,
     `at the end: ${JSON.stringify(end)}`,
     ...f.levels.map((l) => `after ${l.after}: ${JSON.stringify(l.levels)}`),
+    ...f.hall,
     `faults survived: ${f.faults.join(", ")}`,
     `broken: ${f.broken.length ? f.broken.join("; ") : "none"}; uncaught errors: ${f.errors.length}`,
   ];
