@@ -7,6 +7,8 @@ import { EventGroupUIDef } from "../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../src/framework/events/EventManager";
 import { GetIPlaneManager } from "../src/framework/registry/Accessors";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import { AESHelper } from "../src/framework/storage/AESHelper";
+import { LoginAccount, LoginCacheKey } from "../src/net/login/LoginAccount";
 import { MsgType } from "../src/protocol/MsgType";
 import { FishHitData } from "../src/protocol/messages/records";
 import { HitFishRespone } from "../src/protocol/messages/room";
@@ -22,6 +24,11 @@ export interface Fault {
   lastsMs: number;
   /** What the fault itself must leave behind, checked after the run went on: a broken invariant, or null. */
   check?(session: Session): string | null;
+  /**
+   * The client's log line that names the fault, and how often it must appear while the fault and the run after
+   * it last (once, unless the fault is several of a kind); null where the client cannot see the fault, said why.
+   */
+  logged: { line: RegExp; times?: number } | { unseen: string };
 }
 
 const FUND_LIST = "/fish/recharge_fund_list";
@@ -55,7 +62,12 @@ export function watchCatchReplies(session: Session): void {
 }
 
 export const FAULTS: readonly Fault[] = [
-  { name: "game link dropped", lastsMs: 0, inject: (s) => s.servers.game.dropAll() },
+  {
+    name: "game link dropped",
+    lastsMs: 0,
+    inject: (s) => s.servers.game.dropAll(),
+    logged: { line: /^error: Disconnect\.+ws:/ },
+  },
   {
     name: "update link silent",
     lastsMs: 15_000,
@@ -65,6 +77,7 @@ export const FAULTS: readonly Fault[] = [
     heal: (s) => {
       s.servers.update.silent = false;
     },
+    logged: { unseen: "the update link carries no heartbeat, and nothing asks it anything while it is silent" },
   },
   {
     name: "heartbeat gap",
@@ -75,8 +88,14 @@ export const FAULTS: readonly Fault[] = [
     heal: (s) => {
       s.servers.game.answerHeartbeats = true;
     },
+    logged: { unseen: "a gap shorter than the heartbeat's tolerance is no fault to the client" },
   },
-  { name: "server close notice", lastsMs: 0, inject: (s) => s.servers.game.sendClose(1) },
+  {
+    name: "server close notice",
+    lastsMs: 0,
+    inject: (s) => s.servers.game.sendClose(1),
+    logged: { line: /^warn: the server closes the login, code 1\b/ },
+  },
   {
     name: "refused reconnect",
     lastsMs: 6_000,
@@ -87,6 +106,7 @@ export const FAULTS: readonly Fault[] = [
     heal: (s) => {
       s.servers.game.refuseHandshake = false;
     },
+    logged: { line: /^error: connect OnError\.+ws:/ },
   },
   {
     name: "message cut in half",
@@ -96,6 +116,7 @@ export const FAULTS: readonly Fault[] = [
       const bytes = packMessage(reply);
       s.servers.game.sendBytes(bytes.subarray(0, bytes.length >> 1));
     },
+    logged: { line: /^warn: message \d+ is shorter than its layout; dropped/ },
   },
   {
     name: "duplicated catch reply",
@@ -103,6 +124,7 @@ export const FAULTS: readonly Fault[] = [
     inject: (s) => {
       if (lastCatch) s.servers.game.sendBytes(lastCatch);
     },
+    logged: { line: /^warn: a catch reply naming only planes caught already is ignored/ },
   },
   {
     name: "web service answering 500, then garbage",
@@ -134,6 +156,8 @@ export const FAULTS: readonly Fault[] = [
         ? null
         : `fund list: ${fundReplies} replies announced, ${listed} funds, asked ${s.servers.web.services.requestsTo(FUND_LIST).length}, status ${(funds().RechargeFundData as unknown as { status: number }).status}`;
     },
+    // The 500 and the garbage are two failures: one line each.
+    logged: { line: /^log: fund list failed/, times: 2 },
   },
   {
     name: "missing table row",
@@ -146,12 +170,17 @@ export const FAULTS: readonly Fault[] = [
     heal: () => {
       s_plane.Ins.Init(PLANE_ROWS);
     },
+    logged: { line: /^error: Create Fish Failed! Config= null/ },
   },
   {
     name: "corrupt local store entry",
     lastsMs: 0,
+    // The saved login's account name, under the name the store keeps it by, no longer decrypts; the next start
+    // reads it (the cache read below is start-up's) and plays as a guest.
     inject: () => {
-      for (const key of ["uin", "loginType", "musicVolume"]) LocalStorage.setItem(key, "\u0000{not json");
+      LocalStorage.setItem(AESHelper.GetInstance().AESEncrypt(LoginCacheKey.loginAccount), "\u0000{not json");
+      new LoginAccount().ReadCache();
     },
+    logged: { line: /^error: SaveTools: the entry of loginAccount cannot be read/ },
   },
 ];

@@ -1,7 +1,7 @@
 import type { WindowBase } from "../src/framework/window/WindowBase";
 import { GetIWindowManager } from "../src/framework/window/WindowManager";
 import { pass } from "./play";
-import { type Levels, readLevels } from "./probes";
+import { heldMoved, readLevels } from "./probes";
 import type { Session } from "./session";
 
 // Hall windows opened and closed between battles, as the hall's buttons and the windows' close buttons do.
@@ -19,9 +19,6 @@ const HALL_WINDOWS: readonly (readonly [id: number, param?: unknown])[] = [
 ];
 /** Windows opened at each visit of the hall. */
 const PER_VISIT = 3;
-
-/** The levels a window may move while it is open and must give back once closed. */
-const HELD: readonly (keyof Levels)[] = ["timers", "frameCallbacks", "listeners"];
 
 /** Window ids opened before: a window's first opening may create managers that stay, with their listeners. */
 const seen = new Set<number>();
@@ -54,8 +51,7 @@ export async function openHallWindows(s: Session, visit: number): Promise<{ open
       seen.add(id);
       continue;
     }
-    for (const key of HELD)
-      if (after[key] !== before[key]) broken.push(`window ${id}: ${key} ${before[key]} -> ${after[key]}`);
+    for (const moved of heldMoved(before, after)) broken.push(`window ${id}: ${moved}`);
   }
   return { opened, broken };
 }

@@ -29,7 +29,7 @@ const WND_ARENA_RESULT = 50;
 /** Node 1: the first node every player may enter. */
 const NODE = 1;
 /** Simulated time a run is given to end by itself before the player (or the server) ends it. */
-const PLAY_LIMIT_MS = 4 * 60_000;
+const PLAY_LIMIT_MS = 3 * 60_000;
 const SETTLE_MS = 15_000;
 
 const uin = () => GetAccountManager()!.AccountData().uin;
@@ -112,12 +112,9 @@ async function arenaRun(s: Session): Promise<ModeRunResult> {
   return { name: "arena", outcome, broken };
 }
 
-/**
- * The runs by the scene switch they follow: a mission at the first switch, an arena run at the second, and both
- * again every few switches after.
- */
+/** The runs by the scene switch they follow: a mission, then an arena run, then a switch without either. */
 export function modeRunsAt(switchIndex: number): ((s: Session) => Promise<ModeRunResult>)[] {
-  if (switchIndex % 4 === 1) return [missionRun];
-  if (switchIndex % 4 === 2) return [arenaRun];
+  if (switchIndex % 3 === 1) return [missionRun];
+  if (switchIndex % 3 === 2) return [arenaRun];
   return [];
 }

@@ -16,6 +16,14 @@ export interface Levels {
   listeners: number;
 }
 
+/** The levels a window or a run may move while it is open and must give back once it ends. */
+export const HELD: readonly (keyof Levels)[] = ["timers", "frameCallbacks", "listeners"];
+
+/** The held levels that differ between two readings, as "key a -> b". */
+export function heldMoved(before: Levels, after: Levels): string[] {
+  return HELD.filter((key) => after[key] !== before[key]).map((key) => `${key} ${before[key]} -> ${after[key]}`);
+}
+
 function countTree(node: DisplayObject): number {
   if (!(node instanceof DisplayObjectContainer)) return 1;
   let n = 1;
@@ -66,7 +74,8 @@ function listeners(): number {
 export function readLevels(layers: Layers, more: readonly DisplayObjectContainer[] = []): Levels {
   const ticker = Ticker.instance as unknown as TickerInside;
   let display = onLayer(layers.enemies) + onLayer(layers.aircraft) + onLayer(layers.bullets);
-  for (const holder of more) for (let i = 0; i < holder.numChildren; i++) display += onLayer(holder.getChildAt(i) as DisplayObjectContainer);
+  for (const holder of more)
+    for (let i = 0; i < holder.numChildren; i++) display += onLayer(holder.getChildAt(i) as DisplayObjectContainer);
   return {
     display,
     pooled: pooled(),

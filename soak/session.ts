@@ -5,6 +5,7 @@ import "../src/battle/index";
 import { ROOM_TYPE } from "../src/battle/room/ROOM_TYPE";
 import { UserSeatPoints } from "../src/battle/seat/UserSeatPoints";
 import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectContainer";
+import { Stage } from "../src/engine/display/Stage";
 import { LocalStorage } from "../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../src/engine/platform/MemoryStore";
 import type { ManualClock } from "../src/engine/time/ManualClock";
@@ -39,12 +40,7 @@ import { addModeBattleLayers } from "../src/modes/scene/modeBattleLayers";
 import { addLayer, handLayer } from "../src/presentation/battle/battleLayers";
 import { aimAt, freshNet, until } from "../test/net/support/harness";
 import { type SceneStub, stubScenes } from "../test/player/support/uiStub";
-import {
-  useBulletLayouts,
-  useEnemyLayouts,
-  usePlayerLayouts,
-  useShippedLayouts,
-} from "../test/support/enemyLayouts";
+import { useBulletLayouts, useEnemyLayouts, usePlayerLayouts, useShippedLayouts } from "../test/support/enemyLayouts";
 
 /** The layers the battle draws on, so the run can count what is left on them. */
 export interface Layers {
@@ -61,6 +57,8 @@ export interface Session {
   layers: Layers;
   /** The layer of the mission and arena battles (their managers' layers are its children), once one was shown. */
   modeLayers: DisplayObjectContainer | null;
+  /** The stage's layer of the shown scene's battle layers; a switch away from a battle empties it. */
+  scene: DisplayObjectContainer;
   /** The layer the window manager opens windows on. */
   windows: DisplayObjectContainer;
   /** Messages the client sent, by id. */
@@ -114,6 +112,8 @@ export async function openSession(seed: number): Promise<Session> {
   vi.mocked(GetISceneManager().SwitchScene).mockImplementation((name: string) => {
     // A switch closes the windows first, as the scene manager does.
     GetIWindowManager().CloseAllWindow();
+    // Leaving a battle takes its layers off the stage, as the scene's removal does.
+    if (name !== scenes.current && BATTLE_SCENES.includes(scenes.current)) session.scene.removeChildren();
     if (BATTLE_SCENES.includes(name)) ManagerContainer.CreateGroupManager("MgrGameScene");
     if (name !== "GameScene" && BATTLE_SCENES.includes(name)) modeScreen(session);
     GetEventManager().SendEvent(`Enter${name}`, undefined, ManagerBase.SceneEventGoup);
@@ -130,6 +130,7 @@ export async function openSession(seed: number): Promise<Session> {
     scenes,
     layers: { enemies: layer(), aircraft: layer(), bullets: layer() },
     modeLayers: null,
+    scene: layer(),
     windows: layer(),
     sent: new Map(),
     reloginOffers: 0,
@@ -149,6 +150,10 @@ export async function openSession(seed: number): Promise<Session> {
   readTables();
   // Every window is built from its shipped layout, so the hall's windows open and close as they do on screen.
   useShippedLayouts(["resource/"]);
+  // On a stage, as on screen: views and windows release what they hold when they leave it.
+  const stage = new Stage(config.GAME_SCENE_WIDTH, config.GAME_SCENE_HEIGTH);
+  stage.addChild(session.scene);
+  stage.addChild(session.windows);
   GetIWindowManager().InitRootNode(session.windows);
   useEnemyLayouts();
   usePlayerLayouts();
@@ -168,6 +173,7 @@ function modeScreen(session: Session): void {
   const holder = layer();
   const born = new DisplayObjectContainer();
   Object.assign(born, { x: config.GAME_SCENE_WIDTH / 2 - 50, y: 1050, width: 100, height: 100 });
+  session.scene.addChild(holder);
   addModeBattleLayers(holder, born);
   handLayer(GetIMissionPlaneEffectManager(), addLayer(holder, 5, "MissionEffectManager", false));
   session.modeLayers = holder;
@@ -175,7 +181,9 @@ function modeScreen(session: Session): void {
 
 /** Sets the battle screen's parts up again, as the battle scene does each time it opens. */
 export function battleScreen(session: Session): void {
+  for (const old of Object.values(session.layers)) old.parent?.removeChild(old);
   session.layers = { enemies: layer(), aircraft: layer(), bullets: layer() };
+  for (const fresh of Object.values(session.layers)) session.scene.addChild(fresh);
   seat(1, config.GAME_SCENE_WIDTH / 2);
   seat(2, 100);
   ManagerContainer.GetManager("IPlaneUserManager")!.Init(session.layers.aircraft);

@@ -27,7 +27,7 @@ import { FAULTS, type Fault, watchCatchReplies } from "./faults";
 import { openHallWindows } from "./hallWindows";
 import { modeRunsAt } from "./modeRuns";
 import { pass } from "./play";
-import { heapBytes, type Levels, readLevels } from "./probes";
+import { heapBytes, heldMoved, type Levels, readLevels } from "./probes";
 import { battleScreen, openSession, type Session } from "./session";
 
 // The whole client for a long stretch of simulated play, with faults at moments a seed picks. Run by `npm run soak`.
@@ -101,13 +101,20 @@ interface Figures {
   faults: string[];
   /** What each mode run came to, and the hall windows opened at each visit. */
   hall: string[];
-  /** The levels read in the hall after the first visit's runs and windows; later visits must come back to them. */
-  hallLevels: Levels | null;
 }
 
 it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () => {
   const random = new SeededRandom(SEED);
-  const figures: Figures = { frames: 0, realMs: 0, heap: [], levels: [], errors: [], broken: [], faults: [], hall: [], hallLevels: null };
+  const figures: Figures = {
+    frames: 0,
+    realMs: 0,
+    heap: [],
+    levels: [],
+    errors: [],
+    broken: [],
+    faults: [],
+    hall: [],
+  };
   const onError = (e: unknown) => figures.errors.push(String(e));
   process.on("uncaughtException", onError);
   process.on("unhandledRejection", onError);
@@ -163,7 +170,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
         figures.broken.push(`timers grew ${minuteLevels.timers} -> ${levels.timers} over a switch`);
       if (minuteLevels && levels.listeners > minuteLevels.listeners + 5)
         figures.broken.push(`listeners grew ${minuteLevels.listeners} -> ${levels.listeners} over a switch`);
-      minuteLevels ??= levels;
+      if (switches >= WARM_UP_VISITS) minuteLevels ??= levels;
     }
     if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
     // The spies standing in for the screens keep every call's arguments: dropped each minute, they are not the
@@ -201,7 +208,10 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   if (MINUTES > 20 && late && end && end > late * 1.05)
     figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
   const inbound = s.servers.game.received.length - recvBefore;
-  (await import("node:fs")).writeFileSync("/tmp/soakmodes-faultlog.json", JSON.stringify({ faultLogs, problems: clientLog.problems }, null, 1));
+  (await import("node:fs")).writeFileSync(
+    "/tmp/soakmodes-faultlog.json",
+    JSON.stringify({ faultLogs, problems: clientLog.problems }, null, 1),
+  );
   print(figures, seconds, inbound, sentToClient, readLevels(s.layers));
   errorLog.mockRestore();
   process.off("uncaughtException", onError);
@@ -212,14 +222,33 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   expect(figures.errors).toEqual([]);
 });
 
+/** The levels after each mode's last run: its next run must come back to them. */
+const afterRun = new Map<string, Levels>();
+/**
+ * The hall's levels by the mode that ran last (a mission leaves the scene timeline's near-end check running until
+ * an arena run ends it): each visit must come back to the level of the last visit after the same mode.
+ */
+const hallAfter = new Map<string, Levels>();
+let lastMode = "none";
+/** Hall visits before the levels are taken as the run's own: by then each mode ran and each window opened once. */
+const WARM_UP_VISITS = 3;
+
+const serverCoin = (s: Session) =>
+  [...s.servers.login.records.values()].find((r) => r.uin === GetAccountManager()!.AccountData().uin)?.coin;
+
 /** Whether the client's coin in the hall equals the server's record (waits a little for answers in flight). */
 async function hallBalanceAgrees(s: Session): Promise<boolean> {
-  const own = () => GetAccountManager()!.AccountData();
-  const server = () => [...s.servers.login.records.values()].find((r) => r.uin === own().uin)?.coin;
-  return until(() => own().coin === server(), "balances", 3000).then(
+  return until(() => GetAccountManager()!.AccountData().coin === serverCoin(s), "balances", 3000).then(
     () => true,
     () => false,
   );
+}
+
+/** Compares a reading with an earlier one of the same state, or keeps it as that state's level. */
+function backToLevel(levels: Map<string, Levels>, key: string, now: Levels, what: string, figures: Figures): void {
+  const earlier = levels.get(key);
+  if (!earlier) levels.set(key, now);
+  else for (const moved of heldMoved(earlier, now)) figures.broken.push(`${what}: ${moved}`);
 }
 
 /** The hall between battles: the mode runs due at this switch, a few windows, and the hall's invariants after. */
@@ -228,6 +257,10 @@ async function inHall(s: Session, visit: number, figures: Figures): Promise<void
     const result = await run(s);
     figures.hall.push(`${result.name} at switch ${visit}: ${result.outcome}`);
     figures.broken.push(...result.broken);
+    lastMode = result.name;
+    const after = readLevels(s.layers);
+    if (visit >= WARM_UP_VISITS)
+      backToLevel(afterRun, result.name, after, `${result.name} run at switch ${visit}`, figures);
   }
   const windows = await openHallWindows(s, visit);
   figures.hall.push(`windows at switch ${visit}: ${windows.opened.join(", ")} opened and closed`);
@@ -237,14 +270,13 @@ async function inHall(s: Session, visit: number, figures: Figures): Promise<void
   if (open) figures.broken.push(`switch ${visit}: window ${open.name} left over the hall`);
   if (!(await hallBalanceAgrees(s)))
     figures.broken.push(
-      `switch ${visit}: balance in the hall differs from the server's (client ${GetAccountManager()!.AccountData().coin}, room self ${room().GetSelf()?.coin}, server ${[...s.servers.login.records.values()].find((r) => r.uin === GetAccountManager()!.AccountData().uin)?.coin})`,
+      `switch ${visit}: balance in the hall differs from the server's (client ${GetAccountManager()!.AccountData().coin}, server ${serverCoin(s)})`,
     );
   const levels = readLevels(s.layers, s.modeLayers ? [s.modeLayers] : []);
   figures.levels.push({ after: `the hall at switch ${visit}`, levels });
-  const first = (figures.hallLevels ??= levels);
-  if (levels.display !== 0) figures.broken.push(`switch ${visit}: ${levels.display} display objects left on the battles' layers`);
-  for (const key of ["timers", "frameCallbacks", "listeners"] as const)
-    if (levels[key] !== first[key]) figures.broken.push(`switch ${visit}: ${key} in the hall ${first[key]} -> ${levels[key]}`);
+  if (levels.display !== 0)
+    figures.broken.push(`switch ${visit}: ${levels.display} display objects left on the battles' layers`);
+  if (visit >= WARM_UP_VISITS) backToLevel(hallAfter, lastMode, levels, `the hall at switch ${visit}`, figures);
 }
 
 const clientLog = new ClientLog();
@@ -275,7 +307,13 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
   if (own) figures.broken.push(`${fault.name}: ${own}`);
   if (s.scenes.current !== "GameScene" && s.scenes.current !== "HallScene")
     figures.broken.push(`${fault.name}: left in scene ${s.scenes.current}`);
-  faultLogs[fault.name] = clientLog.stop();
+  const lines = clientLog.stop();
+  faultLogs[fault.name] = lines;
+  if ("line" in fault.logged) {
+    const { line, times = 1 } = fault.logged;
+    const naming = lines.filter((l) => line.test(l)).length;
+    if (naming !== times) figures.broken.push(`${fault.name}: the log names it ${naming} times, not ${times}`);
+  }
 }
 
 function print(f: Figures, seconds: number, inbound: number, outbound: number, end: Levels): void {
