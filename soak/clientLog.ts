@@ -1,16 +1,12 @@
 import { debug } from "../src/framework/tools/debug";
 
-// The client's own log, written to the run instead of the console: warnings and errors always (the run's report
-// names them), every line while a fault is looked at.
+// The client's own log, written to the run instead of the console: every line while a fault is looked at, nothing
+// otherwise (a long run holds no log).
 
 type Level = "log" | "warn" | "error" | "trace" | "dir";
 
-/** Warnings and errors kept between faults; older ones go, so a long run holds a bounded log. */
-const KEPT = 200;
-
 export class ClientLog {
   private watching: string[] | null = null;
-  readonly problems: string[] = [];
 
   /** Makes the client's log write here, as start-up makes it write to the console. */
   install(): void {
@@ -41,12 +37,6 @@ export class ClientLog {
   }
 
   private write(level: Level, args: unknown[]): void {
-    if (!this.watching && level !== "warn" && level !== "error") return;
-    const line = `${level}: ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(" ")}`;
-    this.watching?.push(line);
-    if (level === "warn" || level === "error") {
-      this.problems.push(line);
-      if (this.problems.length > KEPT) this.problems.shift();
-    }
+    this.watching?.push(`${level}: ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(" ")}`);
   }
 }

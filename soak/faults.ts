@@ -1,11 +1,12 @@
-import { readFileSync } from "node:fs";
 import { packMessage } from "../server/WireServer";
 import { LocalStorage } from "../src/engine/platform/LocalStorage";
-import { s_plane } from "../src/framework/config/s_plane";
+import { s_plane, type s_plane_item } from "../src/framework/config/s_plane";
+import { s_room } from "../src/framework/config/s_room";
+import { s_scene_shoal } from "../src/framework/config/s_scene_shoal";
 import { EventGroupDef } from "../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../src/framework/events/EventManager";
-import { GetIPlaneManager } from "../src/framework/registry/Accessors";
+import { GetIPlaneManager, GetIPlaneSceneManager } from "../src/framework/registry/Accessors";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
 import { AESHelper } from "../src/framework/storage/AESHelper";
 import { LoginAccount, LoginCacheKey } from "../src/net/login/LoginAccount";
@@ -32,6 +33,8 @@ export interface Fault {
 }
 
 const FUND_LIST = "/fish/recharge_fund_list";
+/** The room the soak plays in. */
+const SOAK_ROOM = 1;
 /** Fund list replies the client announced, so the window waiting for one goes on whatever the reply was. */
 let fundReplies = 0;
 const fundOwner = {};
@@ -45,8 +48,10 @@ interface FundManager {
 }
 const funds = () => ManagerContainer.GetManager("IRechargeFundManager") as unknown as FundManager;
 
-/** The plane rows the client started with, put back when the missing-row fault heals. */
-const PLANE_ROWS: { FishTypeID: number }[] = JSON.parse(readFileSync("resource/config/tDictFish.json", "utf8"));
+/** The plane table's records by type id. */
+const planeRows = () => (s_plane.Ins as unknown as { _data: Map<string, s_plane_item> })._data;
+/** The row the missing-row fault took out, put back when it heals. */
+let removedRow: s_plane_item | null = null;
 
 /** The last catch reply the server sent, so a fault can send it once more. */
 let lastCatch: Uint8Array | null = null;
@@ -59,6 +64,22 @@ export function watchCatchReplies(session: Session): void {
       lastCatch = bytes.slice();
     sendBytes(bytes, client);
   };
+}
+
+/**
+ * The plane type of the room's next shoal: the shown scene's next one, else the first one of the scene after it
+ * (the room plays its scenes in turn).
+ */
+function nextPlaneType(roomId: number): number | undefined {
+  const scene = GetIPlaneSceneManager()?.GetCurScene();
+  if (!scene) return undefined;
+  const shoalsOf = (id: number) =>
+    [...(s_scene_shoal.Ins.GetSceneShoalItems(id)?.values() ?? [])].sort((a, b) => a.delay - b.delay);
+  const now = scene.GetRunTime();
+  const scenes = s_room.Ins.GetItem(roomId)?.scene_list ?? [];
+  const after = scenes[(scenes.indexOf(scene.id) + 1) % scenes.length] ?? scene.id;
+  const next = shoalsOf(scene.id).find((shoal) => shoal.delay > now) ?? shoalsOf(after)[0];
+  return next?.formationList?.[0]?.fishId;
 }
 
 export const FAULTS: readonly Fault[] = [
@@ -161,14 +182,20 @@ export const FAULTS: readonly Fault[] = [
   },
   {
     name: "missing table row",
-    lastsMs: 20_000,
+    lastsMs: 40_000,
     inject: () => {
-      // The row of a plane type on screen goes; the planes of that type keep coming from the server.
-      const gone = GetIPlaneManager()?.GetScreenFishList()[0]?.typeId ?? PLANE_ROWS[0]!.FishTypeID;
-      s_plane.Ins.Init(PLANE_ROWS.filter((row) => row.FishTypeID !== gone));
+      // The row of the plane type the scene brings next goes (tables are read once: the row is taken out of the
+      // read table); the planes of that type keep coming.
+      const gone = nextPlaneType(SOAK_ROOM) ?? GetIPlaneManager()?.GetScreenFishList()[0]?.typeId ?? 101;
+      const row = planeRows().get(String(gone));
+      if (row) removedRow = row;
+      planeRows().delete(String(gone));
+      // A shoal of that type asks for its members, whether or not the scene brings one within the fault.
+      for (let member = 0; member < 3; member++) GetIPlaneManager()?.CreatePlane(gone);
     },
     heal: () => {
-      s_plane.Ins.Init(PLANE_ROWS);
+      if (removedRow) planeRows().set(String(removedRow.id), removedRow);
+      removedRow = null;
     },
     logged: { line: /^error: Create Fish Failed! Config= null/ },
   },

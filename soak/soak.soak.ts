@@ -99,6 +99,8 @@ interface Figures {
   errors: string[];
   broken: string[];
   faults: string[];
+  /** How the client's log named each fault. */
+  logged: string[];
   /** What each mode run came to, and the hall windows opened at each visit. */
   hall: string[];
 }
@@ -113,6 +115,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     errors: [],
     broken: [],
     faults: [],
+    logged: [],
     hall: [],
   };
   const onError = (e: unknown) => figures.errors.push(String(e));
@@ -208,10 +211,6 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   if (MINUTES > 20 && late && end && end > late * 1.05)
     figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
   const inbound = s.servers.game.received.length - recvBefore;
-  (await import("node:fs")).writeFileSync(
-    "/tmp/soakmodes-faultlog.json",
-    JSON.stringify({ faultLogs, problems: clientLog.problems }, null, 1),
-  );
   print(figures, seconds, inbound, sentToClient, readLevels(s.layers));
   errorLog.mockRestore();
   process.off("uncaughtException", onError);
@@ -280,7 +279,6 @@ async function inHall(s: Session, visit: number, figures: Figures): Promise<void
 }
 
 const clientLog = new ClientLog();
-const faultLogs: Record<string, string[]> = {};
 
 async function runFault(s: Session, fault: Fault, figures: Figures): Promise<void> {
   figures.faults.push(fault.name);
@@ -308,12 +306,17 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
   if (s.scenes.current !== "GameScene" && s.scenes.current !== "HallScene")
     figures.broken.push(`${fault.name}: left in scene ${s.scenes.current}`);
   const lines = clientLog.stop();
-  faultLogs[fault.name] = lines;
-  if ("line" in fault.logged) {
-    const { line, times = 1 } = fault.logged;
-    const naming = lines.filter((l) => line.test(l)).length;
-    if (naming !== times) figures.broken.push(`${fault.name}: the log names it ${naming} times, not ${times}`);
+  if ("unseen" in fault.logged) {
+    figures.logged.push(`${fault.name}: not in the log (${fault.logged.unseen})`);
+    return;
   }
+  const { line, times = 1 } = fault.logged;
+  const naming = lines.filter((l) => line.test(l));
+  figures.logged.push(
+    `${fault.name}: named ${naming.length} time(s) by "${naming[0]?.replace(/ ---plane---.*$/, "") ?? ""}"`,
+  );
+  if (naming.length !== times)
+    figures.broken.push(`${fault.name}: the log names it ${naming.length} times, not ${times}`);
 }
 
 function print(f: Figures, seconds: number, inbound: number, outbound: number, end: Levels): void {
@@ -327,6 +330,7 @@ function print(f: Figures, seconds: number, inbound: number, outbound: number, e
     ...f.levels.map((l) => `after ${l.after}: ${JSON.stringify(l.levels)}`),
     ...f.hall,
     `faults survived: ${f.faults.join(", ")}`,
+    ...f.logged.map((l) => `log: ${l}`),
     `broken: ${f.broken.length ? f.broken.join("; ") : "none"}; uncaught errors: ${f.errors.length}`,
   ];
   process.stdout.write(`\n${lines.join("\n")}\n`);
