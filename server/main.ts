@@ -16,6 +16,7 @@ import { LOCAL_PLAY } from "./battle/localPlay";
 import { RoomService } from "./battle/RoomService";
 import { ScenePlanes } from "./battle/ScenePlanes";
 import { ShotService } from "./battle/ShotService";
+import { BroadcastService } from "./broadcast/BroadcastService";
 import { CommonDictService } from "./CommonDictService";
 import { DailyLotteryService } from "./dailylottery/DailyLotteryService";
 import { DailyTaskService } from "./dailytask/DailyTaskService";
@@ -31,6 +32,7 @@ import { MallService } from "./mall/MallService";
 import { DropService, defaultDropSettings } from "./mission/DropService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
+import { SkinPackDelivery } from "./pay/SkinPackDelivery";
 import { RealNameFlows } from "./RealNameFlows";
 import { ReliefService } from "./relief/ReliefService";
 import { RewardService } from "./reward/RewardService";
@@ -120,6 +122,8 @@ export interface StandInServers {
   torpedoes: TorpedoSkillService;
   /** The rooms' energy guns: ready, start and end notices by seat. */
   energy: EnergyGunService;
+  /** The system announcements at each room join and on the server clock's interval. */
+  broadcasts: BroadcastService;
   random: SeededRandom;
   stop(): Promise<void>;
 }
@@ -166,7 +170,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const skills = new SkillService(game, items, rooms, { ...standIn.skills, now: clock });
   const locks = new LockService(game, login, rooms, planes, skills);
   const torpedoes = new TorpedoSkillService(game, login, rooms, planes, items, standIn.skills?.torpedoRefusal);
-  const energy = new EnergyGunService(rooms, shots, battle, clock);
+  const energy = new EnergyGunService(game, rooms, shots, battle, clock);
+  const broadcasts = new BroadcastService(game, login, rooms, clock, standIn.broadcasts);
   const realName = new RealNameFlows(game, login);
   const arena = installArena(game, login, {
     ...defaultArenaSettings,
@@ -185,6 +190,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge, standIn.fund);
+  const skinPacks = new SkinPackDelivery(web.recharge, login, items);
   const mall = new MallService(game, login, items, web.services, standIn.mall);
   const mission = new MissionService(game, login, items, player.plane, {
     ...defaultMissionSettings,
@@ -213,6 +219,8 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     rooms.stop();
     skills.stop();
     energy.stop();
+    broadcasts.stop();
+    skinPacks.stop();
     await game.stop();
     await update.stop();
     await web.services.stop();
@@ -256,6 +264,7 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     locks,
     torpedoes,
     energy,
+    broadcasts,
     random,
     stop,
   };

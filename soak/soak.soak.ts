@@ -1,7 +1,10 @@
 import { expect, it, vi } from "vitest";
+import { ReqChangeGun } from "../src/battle/room/ReqChangeGun";
 import { ROOM_TYPE } from "../src/battle/room/ROOM_TYPE";
 import { ReqUseTorpedoItem } from "../src/battle/skill/ReqUseTorpedoItem";
 import { SeededRandom } from "../src/engine/platform/Random";
+import { Ticker } from "../src/engine/time/Ticker";
+import { GetEventManager } from "../src/framework/events/EventManager";
 import {
   GetAccountManager,
   GetIAutoFireManager,
@@ -16,6 +19,7 @@ import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
 import type { WindowBase } from "../src/framework/window/WindowBase";
 import { GetIWindowManager } from "../src/framework/window/WindowManager";
 import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
+import { Event_TCPGroup, Event_TCPRecvData } from "../src/net/link/TcpEvents";
 import { MsgType } from "../src/protocol/MsgType";
 import { protoUseItemRequest } from "../src/protocol/messages/items";
 import { FishData } from "../src/protocol/messages/records";
@@ -82,13 +86,26 @@ async function toHall(s: Session): Promise<void> {
   await pass(s, 2000);
 }
 
-/** Whether the client's coin equals the server's for the own seat (waits a little for answers in flight). */
+/**
+ * Whether the client's coin equals the server's for the own seat. The update answering a hit report carries the
+ * balance as the server had it then, so a shot fired before it arrives leaves the client one shot richer until the
+ * next update: the comparison is made with the fire stopped, the bullets landed, and the server asked once more
+ * (a change to the gun already held answers with the balance).
+ */
 async function balancesAgree(s: Session): Promise<boolean> {
+  const self = room().GetSelf();
+  if (self && inRoom(s)) {
+    GetIAutoFireManager()!.ChangeUserInputState(3);
+    await pass(s, 3000);
+    new ReqChangeGun().Req(self.mainGun.gunid);
+  }
   const server = () => s.servers.rooms.state(ROOM)?.users.find((u) => u.uin === room().GetSelf()?.uin)?.coin;
-  return until(() => room().GetSelf()?.coin === server(), "balances", 3000).then(
+  const agree = await until(() => room().GetSelf()?.coin === server(), "balances", 3000).then(
     () => true,
     () => false,
   );
+  if (inRoom(s)) GetIAutoFireManager()!.ChangeUserInputState(2);
+  return agree;
 }
 
 interface Figures {
@@ -136,15 +153,16 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     (a, b) => a.at - b.at,
   );
   const start = Date.now();
-  const frames0 = s.clock.now();
+  const started = s.clock.now();
+  const frames0 = Ticker.instance.frameCount;
   figures.heap.push(heapBytes());
-  const recvBefore = s.servers.game.received.length;
-  let sentToClient = 0;
-  const countOut = s.servers.game.sendBytes.bind(s.servers.game);
-  s.servers.game.sendBytes = (bytes, client) => {
-    sentToClient++;
-    countOut(bytes, client);
+  const sentTotal = () => [...s.sent.values()].reduce((a, b) => a + b, 0);
+  const sentBefore = sentTotal();
+  let received = 0;
+  const countIn = () => {
+    received++;
   };
+  GetEventManager().Register(Event_TCPRecvData, countIn, figures, Event_TCPGroup);
   let order = 1;
   const peerPlay = () => {
     peer.ask(ShootRequest, { order });
@@ -157,6 +175,12 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   const fireTorpedo = () => {
     const ids = (GetIPlaneManager()?.GetScreenFishList() ?? []).slice(0, 2).map((p) => p.id);
     if (ids.length > 0) ReqUseTorpedoItem.Req(TORPEDO, 1, ids);
+  };
+  /** What the test's own spies, the scripted peer and the stand-in keep of the run: not the client's memory. */
+  const dropRecords = () => {
+    vi.clearAllMocks();
+    peer.heard.length = 0;
+    s.servers.game.received.length = 0;
   };
   let minuteLevels: Levels | null = null;
   let switches = 0;
@@ -175,15 +199,11 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
         figures.broken.push(`listeners grew ${minuteLevels.listeners} -> ${levels.listeners} over a switch`);
       if (switches >= WARM_UP_VISITS) minuteLevels ??= levels;
     }
+    dropRecords();
     if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
-    // The spies standing in for the screens keep every call's arguments: dropped each minute, they are not the
-    // client's memory.
-    vi.clearAllMocks();
-    // So does the scripted peer with every message it heard.
-    peer.heard.length = 0;
     GetIAutoFireManager()!.ChangeUserInputState(2);
     for (let second = 0; second < 60; second++) {
-      const now = s.clock.now() - frames0;
+      const now = s.clock.now() - started;
       const due = faultAt.find((x) => x.at <= now && !figures.faults.includes(x.f.name));
       if (due) await runFault(s, due.f, figures);
       // Steering: the own aircraft heads for a new point of the lower half every two seconds.
@@ -202,16 +222,17 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     }
   }
   GetIAutoFireManager()!.ChangeUserInputState(3);
-  figures.frames = ((s.clock.now() - frames0) / 1000) * 30;
+  figures.frames = Ticker.instance.frameCount - frames0;
   figures.realMs = Date.now() - start;
+  dropRecords();
   figures.heap.push(heapBytes());
-  const seconds = (s.clock.now() - frames0) / 1000;
+  const seconds = (s.clock.now() - started) / 1000;
   const [, late, end] = figures.heap;
   // Over a run of 20 minutes or less the span would include the warm-up; the check wants the steady state.
   if (MINUTES > 20 && late && end && end > late * 1.05)
     figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
-  const inbound = s.servers.game.received.length - recvBefore;
-  print(figures, seconds, inbound, sentToClient, readLevels(s.layers));
+  GetEventManager().UnRegister(Event_TCPRecvData, countIn, figures, Event_TCPGroup);
+  print(figures, seconds, sentTotal() - sentBefore, received, readLevels(s.layers));
   errorLog.mockRestore();
   process.off("uncaughtException", onError);
   process.off("unhandledRejection", onError);
@@ -319,13 +340,13 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
     figures.broken.push(`${fault.name}: the log names it ${naming.length} times, not ${times}`);
 }
 
-function print(f: Figures, seconds: number, inbound: number, outbound: number, end: Levels): void {
+function print(f: Figures, seconds: number, sent: number, received: number, end: Levels): void {
   const mb = (b: number) => `${(b / 2 ** 20).toFixed(1)} MB`;
   const lines = [
     `simulated ${(seconds / 60).toFixed(1)} min in ${(f.realMs / 1000).toFixed(1)} s real`,
-    `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames)`,
+    `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames, ${((f.frames / f.realMs) * 1000).toFixed(0)} per real second)`,
     `heap: start ${mb(f.heap[0]!)}, 20 minutes before the end ${mb(f.heap[1] ?? 0)}, end ${mb(f.heap.at(-1)!)}`,
-    `messages per second: client->server ${(inbound / seconds).toFixed(1)}, server->clients ${(outbound / seconds).toFixed(1)}`,
+    `messages per second: sent by the client ${(sent / seconds).toFixed(1)}, received ${(received / seconds).toFixed(1)}`,
     `at the end: ${JSON.stringify(end)}`,
     ...f.levels.map((l) => `after ${l.after}: ${JSON.stringify(l.levels)}`),
     ...f.hall,

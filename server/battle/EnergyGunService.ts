@@ -1,4 +1,5 @@
 import { protoDoubleRewardNotice, protoDoubleRewardReady } from "../../src/protocol/messages/room";
+import type { WireServer } from "../WireServer";
 import type { BattleSettings } from "./BattleSettings";
 import type { RoomService, Seated } from "./RoomService";
 import type { ShotService } from "./ShotService";
@@ -19,20 +20,23 @@ interface SeatEnergy {
  * The energy guns of the stand-in rooms. The room hears a seat's ready notice (with the plane whose catch earned
  * it), its start with the time left and, when that time has run on the server's clock, its end (time 0). Under
  * the settings every n-th catch of a user readies the gun and the start follows after a delay; tests call
- * `ready`, `start` and `end` themselves. A leaving user's state is dropped. The server keeps charging the main
- * gun's level for each shot: the energy gun changes only what the clients show.
+ * `ready`, `start` and `end` themselves. A joiner hears the start of each other seat's running gun with the time
+ * it has left. A leaving user's state is dropped. The server keeps charging the main gun's level for each shot: the
+ * energy gun changes only what the clients show.
  */
 export class EnergyGunService {
   private readonly seats = new Map<Seated, SeatEnergy>();
   private readonly pumpTimer: ReturnType<typeof setInterval>;
 
   constructor(
+    private readonly server: WireServer,
     private readonly rooms: RoomService,
     shots: ShotService,
     private readonly settings: EnergyGunSettings,
     private readonly now: () => number,
   ) {
     rooms.left.push((me) => this.seats.delete(me));
+    rooms.joined.push((me) => this.tellRunning(me));
     shots.caught.push((me, planeIds) => this.onCatch(me, planeIds));
     this.pumpTimer = setInterval(() => this.pump(), PUMP_MS);
     this.pumpTimer.unref();
@@ -73,6 +77,16 @@ export class EnergyGunService {
 
   stop(): void {
     clearInterval(this.pumpTimer);
+  }
+
+  /** The joiner hears each running gun of its room as a start with the time left. */
+  private tellRunning(joiner: Seated): void {
+    const now = this.now();
+    for (const [me, energy] of this.seats) {
+      if (me === joiner || me.room.id !== joiner.room.id || energy.endsAt === null || energy.endsAt <= now) continue;
+      const notice = Object.assign(new protoDoubleRewardNotice(), { seatId: me.seat, timeLeft: energy.endsAt - now });
+      this.server.send(notice, joiner.ws);
+    }
   }
 
   private onCatch(me: Seated, planeIds: readonly number[]): void {

@@ -1,6 +1,7 @@
 import type { StandInActivityEntry, StandInCampaign } from "../activity/StandInCampaign";
 import type { ArenaSettings } from "../arena/ArenaService";
 import type { BattleSettings } from "../battle/BattleSettings";
+import type { BroadcastSettings } from "../broadcast/BroadcastService";
 import type { DailyLotterySettings } from "../dailylottery/DailyLotteryService";
 import type { DailyTaskSettings } from "../dailytask/DailyTaskService";
 import type { GuideSettings } from "../guide/GuideService";
@@ -113,6 +114,8 @@ export interface StandInServerOptions {
   guide?: GuideSettings;
   /** The skill items' durations. */
   skills?: StandInSkillSettings;
+  /** The system announcements a player hears on taking a seat and, in rotation, on an interval of the server's clock. */
+  broadcasts?: Partial<BroadcastSettings>;
 }
 
 export interface StandInTorpedo {

@@ -24,6 +24,8 @@ export interface RechargeSettings {
   deliveryErrorCode: number;
   /** While set, delivery replies wait for `releaseDeliveryReplies` (the result message is sent at once). */
   holdDeliveryReplies: boolean;
+  /** How long (ms of real time) after a paid order's reply the items its pack names reach the buyer. */
+  deliveryDelayMs: number;
 }
 
 export function defaultRechargeSettings(): RechargeSettings {
@@ -35,6 +37,7 @@ export function defaultRechargeSettings(): RechargeSettings {
     payUrls: {},
     deliveryErrorCode: 0,
     holdDeliveryReplies: false,
+    deliveryDelayMs: 300,
   };
 }
 
@@ -62,6 +65,8 @@ export class RechargeService {
   readonly orders: RechargeOrder[] = [];
   /** Delivery requests as (uin, recharge id), in arrival order. */
   readonly deliveries: Array<{ uin: number; rechargeId: number }> = [];
+  /** Called for each paid order, once its balances are credited and announced (before the order's reply). */
+  readonly orderPaid: ((uin: number, rechargeId: number) => void)[] = [];
   private readonly heldReplies: Array<() => void> = [];
   private readonly outside: OutsidePacks[] = [];
 
@@ -115,6 +120,7 @@ export class RechargeService {
     if (order.paid) {
       this.Credit(uin, row);
       for (const packs of this.outside) packs.paid(uin, rechargeId);
+      for (const hook of this.orderPaid) hook(uin, rechargeId);
     }
     const url = this.settings.payUrls[rechargeId];
     return JSON.stringify({ Result: "0", orderid: order.orderId, ...(url ? { extend: { url } } : {}) });

@@ -4,7 +4,7 @@ import { DEFAULT_ITEMS } from "../../server/items/StandInItem";
 import { MsgType } from "../../src/protocol/MsgType";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName, tap, textOf, tipsShown } from "../support/e2e/parts";
+import { redDotsSettled, sceneName, tap, textOf, tipsShown } from "../support/e2e/parts";
 import { markersOn, planeToTap, stillAlive } from "../support/e2e/planes";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
@@ -91,9 +91,9 @@ describe("the battle button bar in Chromium", () => {
 
   it("counts the items, folds its list out and in, and opens the shop, help and settings windows", async () => {
     await enterAsGuest(session);
-    // the hall's red dots settle (their first count is debounced by a second) before the bar's first display, or
-    // their first count would come as a live change and fold a banner out over the list's mask
-    await page.waitForTimeout(1500);
+    // the hall's red dots settle (they start a second after login) before the bar's first display, or their first
+    // count would come as a live change and fold a banner out over the list's mask
+    await expect.poll(() => redDotsSettled(page), { timeout: 10_000 }).toBe(true);
     await page.evaluate(() => globalThis.__startup!.go(4));
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
     await expect.poll(() => textOf(page, "scene", bar("txtMissileNum")), { timeout: 10_000 }).toBe("x1");

@@ -42,7 +42,8 @@ describe("the battle screen in Chromium", () => {
     expect(coins).not.toBeNull();
     await expect.poll(() => textOf(page, "scene", "game_seat.txt_total_coin")).toBe(String(coins));
     expect(await part(page, "scene", "game_seat.btnAdd")).not.toBeNull();
-    expect(await textOf(page, "scene", "broadcast.lbBroadcast")).not.toBe("");
+    // The server's announcements, told at the join, run once the built-in text that may have come first has passed.
+    await expect.poll(() => textOf(page, "scene", "broadcast.lbBroadcast"), { timeout: 15_000 }).toMatch(/^系统公告：/);
     await expect.poll(async () => (await battleState(page)).planes, { timeout: 15_000 }).toBeGreaterThan(0);
     await expect.poll(async () => (await battleState(page)).bgY).toBeGreaterThan(0);
     await page.waitForTimeout(1500);

@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Browser, screenshotPath } from "../support/e2e/browser";
-import { type ClientSession, enterBattle, openClient, openSecondPlayer } from "../support/e2e/session";
+import {
+  type ClientSession,
+  enterBattle,
+  enterBattleTogether,
+  openClient,
+  openSecondPlayer,
+} from "../support/e2e/session";
 
 interface RoomUserLike {
   uin: number;
@@ -63,9 +69,7 @@ describe("the energy gun in Chromium", () => {
   });
 
   it("the ready glow flies on both screens; the start gives the seat gun 69 on both and the end puts its gun back", async () => {
-    await enterBattle(session);
-    await enterBattle({ ...session, page: b });
-    await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(2);
+    await enterBattleTogether(session, b);
     const uinB = await selfUin(b);
     await expect.poll(() => gunsOf(a, uinB), { timeout: 10_000 }).not.toBeNull();
     await watchGlow(a);
@@ -89,6 +93,16 @@ describe("the energy gun in Chromium", () => {
           { timeout: 5_000 },
         )
         .toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+
+  it("a player who comes back while another seat's energy gun runs sees that seat on gun 69", async () => {
+    const uinA = await selfUin(a);
+    await b.reload();
+    await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(1);
+    session.standIn.energy.start(uinA, 30_000);
+    await enterBattle({ ...session, page: b });
+    await expect.poll(async () => (await gunsOf(b, uinA))?.[0], { timeout: 5_000 }).toBe(69);
     expect(session.errors).toEqual([]);
   });
 });

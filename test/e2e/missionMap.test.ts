@@ -1,57 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
+import { mapNode, tapNode } from "../support/e2e/missionMap";
 import { confirmBox, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const VITALITY = 9;
 const VITALITY_ITEM = 8000005;
-
-/** The state of a map node and the page position of its button, from the page row of window 42 that holds it. */
-const mapNode = (page: Page, nodeId: number) =>
-  page.evaluate((nodeId) => {
-    interface Node {
-      visible: boolean;
-      currentState?: string;
-      width: number;
-      height: number;
-      numChildren: number;
-      data?: { id: number }[] | null;
-      getChildAt(i: number): Node;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-    }
-    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): Node }).getChildAt(
-      2,
-    ) as unknown as { getChildByName(n: string): (Node & { listNode?: Node }) | null };
-    const list = windows.getChildByName("42")?.listNode;
-    if (!list) return null;
-    for (let i = 0; i < list.numChildren; i++) {
-      const row = list.getChildAt(i) as Node & Record<string, Node | undefined>;
-      const j = row.visible ? (row.data ?? []).findIndex((node) => node.id === nodeId) : -1;
-      const button = j >= 0 ? row[`btnNode${j}`] : undefined;
-      if (!button) continue;
-      const g = button.localToGlobal(button.width / 2, button.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      return {
-        state: button.currentState ?? "",
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-      };
-    }
-    return null;
-  }, nodeId);
-
-/** Taps a node once the list's glide has stopped. */
-async function tapNode(page: Page, nodeId: number): Promise<void> {
-  await page.waitForTimeout(300);
-  const node = await mapNode(page, nodeId);
-  if (!node) throw new Error(`no node ${nodeId} on the map`);
-  await page.mouse.click(node.x, node.y);
-}
 
 const closeAll = (page: Page) => page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
 const startNode = (page: Page, nodeId: number) =>

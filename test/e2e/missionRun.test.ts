@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
+import { mapNode, tapNode } from "../support/e2e/missionMap";
 import { tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
@@ -14,62 +15,6 @@ const state = (page: Page) =>
     return { scene: s.sceneName(), windows: s.openWindows(), ...s.mission() };
   });
 const isOpen = async (page: Page, id: string) => (await state(page)).windows.includes(id);
-
-/** A map node's state and the page point of its button, from the row of window 42 that holds it. */
-const mapNode = (page: Page, nodeId: number) =>
-  page.evaluate((nodeId) => {
-    interface Node {
-      visible: boolean;
-      currentState?: string;
-      width: number;
-      height: number;
-      numChildren: number;
-      data?: { id: number }[] | null;
-      getChildAt(i: number): Node;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-    }
-    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): Node }).getChildAt(
-      2,
-    ) as unknown as { getChildByName(n: string): (Node & { listNode?: Node }) | null };
-    const list = windows.getChildByName("42")?.listNode;
-    if (!list) return null;
-    for (let i = 0; i < list.numChildren; i++) {
-      const row = list.getChildAt(i) as Node & Record<string, Node | undefined>;
-      const j = row.visible ? (row.data ?? []).findIndex((node) => node.id === nodeId) : -1;
-      const button = j >= 0 ? row[`btnNode${j}`] : undefined;
-      if (!button) continue;
-      const parts = button as unknown as Record<string, { currentState?: string } | undefined>;
-      const stars = [0, 1, 2].filter((k) => parts[`star${k}`]?.currentState === "light").length;
-      const g = button.localToGlobal(button.width / 2, button.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      return {
-        state: button.currentState ?? "",
-        stars,
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-      };
-    }
-    return null;
-  }, nodeId);
-
-/** Taps a node once its button has stood still for a few samples (the window opens, then its list glides). */
-async function tapNode(page: Page, nodeId: number): Promise<void> {
-  let last = await mapNode(page, nodeId);
-  let still = 0;
-  await expect
-    .poll(async () => {
-      const now = await mapNode(page, nodeId);
-      still = now && last && now.x === last.x && now.y === last.y ? still + 1 : 0;
-      last = now;
-      return still;
-    })
-    .toBeGreaterThanOrEqual(5);
-  await page.mouse.click(last!.x, last!.y);
-}
 
 /** The shown parts among `names` of a window. */
 const shown = (page: Page, id: string, names: string[]) =>

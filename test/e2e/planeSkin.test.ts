@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { pagePoint, settledPoint, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, pagePoint, settledPoint, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const SKINS = { window: "40" };
@@ -67,7 +67,7 @@ describe("the plane-skin window in Chromium", () => {
 
   afterAll(() => session?.close());
 
-  it("previews and wears the limited skin, opens the backpack, prices the sold skin and leads an unsold one to the coin shop", async () => {
+  it("previews and wears the limited skin, opens the backpack, buys and wears the sold skin and leads an unsold one to the coin shop", async () => {
     const { page, errors } = session;
     await enterAsGuest(session);
     await openFromHall(page, "btnBag");
@@ -93,6 +93,11 @@ describe("the plane-skin window in Chromium", () => {
     await tapSkin(page, SOLD);
     await expect.poll(() => textOf(page, SKINS, "btnBuy.labelDisplay")).toBe("烈焰战机礼包");
     expect(await textOf(page, SKINS, "txtExtralDiamond")).toBe("60");
+    await tap(page, SKINS, "btnBuy");
+    await confirmBox(page, "支付成功");
+    // The pack's unlock item arrives after the payment succeeded: the window uses it and the skin is worn.
+    await expect.poll(() => textOf(page, SKINS, "btnBuy.labelDisplay"), { timeout: 10_000 }).toBe("已装备");
+    expect((await skinWindow(page))?.name).toBe("烈焰战机");
 
     await tapSkin(page, UNSOLD);
     await expect.poll(() => textOf(page, SKINS, "btnBuy.labelDisplay")).toBe("获取");

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { type Browser, screenshotPath } from "../support/e2e/browser";
 import { stillAlive } from "../support/e2e/planes";
-import { type ClientSession, enterBattle, openClient, openSecondPlayer } from "../support/e2e/session";
+import { type ClientSession, enterBattleTogether, openClient, openSecondPlayer } from "../support/e2e/session";
 
 const TORPEDO = 4000002;
 const PRICE = 50;
@@ -70,9 +70,7 @@ describe("the torpedo skill in Chromium", () => {
   });
 
   it("a fired torpedo flies and blasts on both players' screens, which lose its planes; the firer is paid", async () => {
-    await enterBattle(session);
-    await enterBattle({ ...session, page: b });
-    await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(2);
+    await enterBattleTogether(session, b);
     await expect.poll(() => planesOnScreen(a), { timeout: 15_000 }).toBeGreaterThan(0);
     const before = await ownState(a);
     expect(before.torpedoes).toBeGreaterThan(0);

@@ -82,7 +82,7 @@ describe("two players in one room", () => {
     const b = await guest("dev-b");
     const bMark = b.heard.length;
     b.ask(IntoGameRequest, { room_id: 1 });
-    await b.next(Id.RPOTO_PLANE_CREATE_NOTIFY, 2);
+    await b.next(Id.SYSTEMBROADCASTRESPONE, 2);
     await a.next(Id.RPOTO_PLANE_CREATE_NOTIFY, 2);
     expect(b.idsSince(bMark)).toEqual([
       Id.INTOGAMERESPONE,
@@ -91,6 +91,8 @@ describe("two players in one room", () => {
       Id.SCENESTATERESPONE,
       Id.RPOTO_PLANE_CREATE_NOTIFY,
       Id.RPOTO_PLANE_CREATE_NOTIFY,
+      Id.SYSTEMBROADCASTRESPONE,
+      Id.SYSTEMBROADCASTRESPONE,
     ]);
     expect(a.idsSince(aMark)).toEqual([Id.PLAYERJOINRESPONE, Id.WEARED_ITEMS_SYNC, Id.RPOTO_PLANE_CREATE_NOTIFY]);
     const join = b.of<{ userdata: Fields[] }>(Id.INTOGAMERESPONE)[0]!;

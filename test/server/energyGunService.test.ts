@@ -112,6 +112,35 @@ describe("stand-in energy guns", () => {
     expect(starts(b)).toEqual([]);
   });
 
+  it("a joiner hears the running gun of another seat with the time it has left; a readied or ended gun is not told", async () => {
+    const a = await seated("dev-a");
+    const [p1, p2] = planes.aliveIds(servers.rooms.timelineOf(1)!);
+    await catchOne(a, 1, p1!);
+    await catchOne(a, 2, p2!);
+    await a.next(Id.PROTO_DOUBLE_REWARD_READY);
+    const b = await seated("dev-b");
+    // The announcements end what a join is told.
+    await b.next(Id.SYSTEMBROADCASTRESPONE, 2);
+    expect(starts(b)).toEqual([]);
+    now += 3000;
+    servers.energy.pump();
+    await b.next(Id.PROTO_DOUBLE_REWARD);
+    b.ask(OutGameRequest);
+    await a.next(Id.OUTGAMERESPONE);
+    now += 12_000;
+    const c = await seated("dev-c");
+    await c.next(Id.PROTO_DOUBLE_REWARD);
+    expect(starts(c)).toEqual([[seatOf(a), 18_000]]);
+    const joinedAt = c.heard.findIndex((h) => h.id === Id.INTOGAMERESPONE);
+    expect(c.heard.findIndex((h) => h.id === Id.PROTO_DOUBLE_REWARD)).toBeGreaterThan(joinedAt);
+    servers.energy.end(a.uin);
+    c.ask(OutGameRequest);
+    await a.next(Id.OUTGAMERESPONE, 2);
+    const d = await seated("dev-d");
+    await d.next(Id.SYSTEMBROADCASTRESPONE, 2);
+    expect(starts(d)).toEqual([]);
+  });
+
   it("a working seat's shots are charged the main gun's level", async () => {
     const a = await seated("dev-a");
     a.ask(ChangeGunRequest, { id: 3 });

@@ -53,6 +53,8 @@ interface FirstEntryScene {
 export class BuffManager {
   private owner: BuffOwner | null = null;
   private readonly timed = new Map<number, BuffCd>();
+  /** The elapsed milliseconds of the frame `OnUpdate` is counting down. */
+  private frameDt = 0;
   private readonly views = new Map<number, BuffView>();
   private readonly saved: number[] = [];
 
@@ -184,12 +186,16 @@ export class BuffManager {
   /** The time runs out in the first frame after it is used up. */
   OnUpdate(dt: number): void {
     if (this.timed.size === 0) return;
-    for (const [kind, record] of this.timed) {
-      record.cd -= dt;
-      if (record.cd > 0) continue;
-      record.cd = 0;
-      this.ReleaseBuff(kind);
-    }
+    // forEach with a method and this-object walks the map without an entry pair per buff per frame
+    this.frameDt = dt;
+    this.timed.forEach(this.CountDown, this);
+  }
+
+  private CountDown(record: BuffCd, kind: number): void {
+    record.cd -= this.frameDt;
+    if (record.cd > 0) return;
+    record.cd = 0;
+    this.ReleaseBuff(kind);
   }
 
   GetBuffCd(kind: number): BuffCd {

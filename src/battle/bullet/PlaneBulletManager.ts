@@ -47,8 +47,8 @@ interface AircraftSource {
 export class PlaneBulletManager extends GameManagerBase {
   private readonly layers = new Map<number, DisplayObjectContainer>();
   private readonly liveList: PlaneBullet[] = [];
-  /** The live list as a pass started, reused every frame. */
-  private readonly passList: PlaneBullet[] = [];
+  /** The live list as a pass started, reused every frame; emptied by nulling, so its store is kept. */
+  private readonly passList: (PlaneBullet | null)[] = [];
   private lastTick: number | null = null;
   /** Pool keys by resource id, so firing builds no key text. */
   private readonly enemyKeys = new Map<string, string>();
@@ -113,10 +113,10 @@ export class PlaneBulletManager extends GameManagerBase {
     this.lastTick = now;
     const pass = this.passList;
     const live = this.liveList;
-    pass.length = live.length;
-    for (let i = 0; i < live.length; i++) pass[i] = live[i]!;
-    for (let i = 0; i < pass.length; i++) pass[i]!.OnUpdate(dt);
-    pass.length = 0;
+    const count = live.length;
+    for (let i = 0; i < count; i++) pass[i] = live[i]!;
+    for (let i = 0; i < count; i++) pass[i]!.OnUpdate(dt);
+    pass.fill(null, 0, count);
   }
 
   /** An enemy bullet on top of the enemy layer; the firing plane places it. */

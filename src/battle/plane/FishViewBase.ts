@@ -15,6 +15,7 @@ import { HitTestItem } from "../hit/HitTestItem";
 /** Milliseconds over which the level badge fades after a hit. */
 const LEVEL_FADE_MS = 3000;
 const HP_MAX = 100;
+const LEVEL_FADED = { alpha: 0 };
 
 function memberOf(host: object, name: string): unknown {
   return (host as Record<string, unknown>)[name];
@@ -40,6 +41,7 @@ export class FishViewBase extends Component {
   protected runAnims = new AnimationGroup();
   protected readonly deadAnim = new AnimItem();
   private readonly namedAnims = new Map<string, AnimItem>();
+  private levelFade: Tween | null = null;
 
   constructor() {
     super();
@@ -192,7 +194,10 @@ export class FishViewBase extends Component {
     if (label) label.text = String(value);
   }
 
-  /** Shown: alpha 1 fading to 0 over 3 s, restarted by every call; the badge stays shown at alpha 0. */
+  /**
+   * Shown: alpha 1 fading to 0 over 3 s, restarted by every call; the badge stays shown at alpha 0. Every hit
+   * calls this, so the fade is one tween per badge, replayed.
+   */
   ShowPlaneLev(shown: boolean): void {
     const badge = this.part<DisplayObjectContainer>("enemyLv");
     if (!badge) return;
@@ -200,7 +205,8 @@ export class FishViewBase extends Component {
     badge.visible = shown;
     if (!shown) return;
     badge.alpha = 1;
-    Tween.get(badge).to({ alpha: 0 }, LEVEL_FADE_MS);
+    if (this.levelFade?.target === badge) this.levelFade.replay();
+    else this.levelFade = Tween.get(badge).to(LEVEL_FADED, LEVEL_FADE_MS);
   }
 
   /** Body classes tint their picture at a hit and untint it afterwards. */

@@ -27,7 +27,8 @@ function stepLength(step: TimelineStep): number {
  *
  * Each run starts from the same first state: the values the targets had when the timeline was first played or
  * reset (for every property its steps name), followed by the steps at position 0. `reset` puts the targets in
- * that state without playing.
+ * that state without playing. The tweens are built at the first play or reset and replayed by every later run,
+ * so playing a timeline again (an effect shown on every hit) allocates nothing.
  */
 export class TimelineAnimation extends EventDispatcher {
   /** Start again from 0 after each complete notice. */
@@ -35,9 +36,11 @@ export class TimelineAnimation extends EventDispatcher {
   readonly items: readonly TimelineItem[];
   /** Length of one run in ms. */
   readonly duration: number;
-  private readonly tweens: Tween[] = [];
-  private firstState: Record<string, unknown>[] | null = null;
+  /** One tween per item, then the run's own clock; built once. */
+  private tweens: Tween[] | null = null;
+  private playing = false;
   private run = 0;
+  private readonly onClockDone = (): void => this.finish();
 
   constructor(items: readonly TimelineItem[]) {
     super();
@@ -53,53 +56,60 @@ export class TimelineAnimation extends EventDispatcher {
   }
 
   get isPlaying(): boolean {
-    return this.tweens.length > 0;
+    return this.playing;
   }
 
   /** Plays from positionMs (the targets jump to their state there at once); restarts a running play. */
   play(positionMs = 0): void {
     this.stop();
-    const run = this.run;
-    const first = this.captureFirstState();
+    const tweens = this.built();
     const position = Math.max(0, positionMs);
-    this.items.forEach((item, i) => {
-      const tween = this.build(item, first[i]!);
-      tween.setPosition(position);
-      this.tweens.push(tween);
-    });
-    // The run's own clock is made last, so on the final frame the items reach their end before the notice.
-    const clock = Tween.get(this).wait(this.duration);
-    clock.setPosition(position);
-    clock.onFinished(() => this.finish(run));
-    this.tweens.push(clock);
+    for (let i = 0; i < tweens.length; i++) tweens[i]!.replay().setPosition(position);
+    this.playing = true;
   }
 
   /** Stops where the targets are; no complete notice. */
   stop(): void {
     this.run++;
-    for (const tween of this.tweens) tween.remove();
-    this.tweens.length = 0;
+    if (!this.playing) return;
+    this.playing = false;
+    this.removeTweens();
   }
 
   /** Stops and puts every target in its first state. */
   reset(): void {
     this.stop();
-    const first = this.captureFirstState();
-    this.items.forEach((item, i) => {
-      const tween = this.build(item, first[i]!);
-      tween.setPosition(0);
-      tween.remove();
-    });
+    const tweens = this.built();
+    // A removed tween runs no step, so each is registered for the jump and removed again.
+    for (let i = 0; i < this.items.length; i++) tweens[i]!.replay().setPosition(0);
+    this.removeTweens();
   }
 
-  private finish(run: number): void {
-    if (run !== this.run) return;
+  private finish(): void {
+    const run = this.run;
+    this.playing = false;
     // Items paused from outside end with the run too, so no tween outlives it.
-    for (const tween of this.tweens) tween.remove();
-    this.tweens.length = 0;
+    this.removeTweens();
     this.dispatchEventWith(Event.COMPLETE);
     // A listener may have played or stopped the timeline already; that wins over the loop.
     if (this.loop && run === this.run) this.play(0);
+  }
+
+  private removeTweens(): void {
+    const tweens = this.tweens;
+    if (tweens) for (let i = 0; i < tweens.length; i++) tweens[i]!.remove();
+  }
+
+  /** The item tweens from the first state, then the clock, made last so on the final frame the items end first. */
+  private built(): Tween[] {
+    if (this.tweens) return this.tweens;
+    const tweens = this.items.map((item) => this.build(item, this.firstStateOf(item)));
+    const clock = Tween.get(this).wait(this.duration);
+    clock.onFinished(this.onClockDone);
+    tweens.push(clock);
+    for (const tween of tweens) tween.remove();
+    this.tweens = tweens;
+    return tweens;
   }
 
   private build(item: TimelineItem, first: Record<string, unknown>): Tween {
@@ -112,22 +122,19 @@ export class TimelineAnimation extends EventDispatcher {
     return tween;
   }
 
-  private captureFirstState(): Record<string, unknown>[] {
-    if (this.firstState) return this.firstState;
-    this.firstState = this.items.map((item) => {
-      const target = item.target as Record<string, unknown>;
-      const state: Record<string, unknown> = {};
-      for (const step of item.steps) {
-        const props = "set" in step ? step.set : "to" in step ? step.to : null;
-        if (!props) continue;
-        for (const key of Object.keys(props)) {
-          if (key in state) continue;
-          const value = target[key];
-          if (value !== undefined) state[key] = value;
-        }
+  /** The values the item's target has now for every property its steps name. */
+  private firstStateOf(item: TimelineItem): Record<string, unknown> {
+    const target = item.target as Record<string, unknown>;
+    const state: Record<string, unknown> = {};
+    for (const step of item.steps) {
+      const props = "set" in step ? step.set : "to" in step ? step.to : null;
+      if (!props) continue;
+      for (const key of Object.keys(props)) {
+        if (key in state) continue;
+        const value = target[key];
+        if (value !== undefined) state[key] = value;
       }
-      return state;
-    });
-    return this.firstState;
+    }
+    return state;
   }
 }

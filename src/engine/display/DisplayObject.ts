@@ -13,7 +13,8 @@ export type BlendMode = "normal" | "add" | "erase";
 
 const matrices = new ScratchPool(() => new Matrix());
 const rects = new ScratchPool(() => new Rectangle());
-const chains = new ScratchPool<DisplayObject[]>(() => []);
+/** Scratch lists are emptied by nulling their slots: setting `length = 0` drops the store, so the next use grows a new one. */
+const chains = new ScratchPool<(DisplayObject | null)[]>(() => []);
 const scratchPoint = new Point();
 
 /**
@@ -281,15 +282,16 @@ export class DisplayObject extends EventDispatcher {
   override dispatchEvent(event: Event): boolean {
     if (!event.bubbles || this._parent === null) return super.dispatchEvent(event);
     const chain = chains.take();
-    for (let o: DisplayObject | null = this; o !== null; o = o._parent) chain.push(o);
+    let count = 0;
+    for (let o: DisplayObject | null = this; o !== null; o = o._parent) chain[count++] = o;
     event.target = this;
     try {
-      for (let i = 0; i < chain.length; i++) {
+      for (let i = 0; i < count; i++) {
         chain[i]!.notifyListeners(event);
         if (event.propagationStopped) break;
       }
     } finally {
-      chain.length = 0;
+      chain.fill(null, 0, count);
       chains.give(chain);
     }
     return !event.defaultPrevented;

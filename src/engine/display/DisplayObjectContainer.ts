@@ -5,8 +5,21 @@ import { DisplayObject } from "./DisplayObject";
 import { ScratchPool } from "./ScratchPool";
 import type { Stage } from "./Stage";
 
-const lists = new ScratchPool<DisplayObject[]>(() => []);
+/** Emptied by nulling the slots used, so a list keeps its store between uses (`length = 0` would drop it). */
+const lists = new ScratchPool<(DisplayObject | null)[]>(() => []);
 const points = new ScratchPool(() => new Point());
+
+/** Inserts in place; `splice` would make a list of the removed items on every call. */
+function insertAt(list: DisplayObject[], at: number, item: DisplayObject): void {
+  list.push(item);
+  for (let i = list.length - 1; i > at; i--) list[i] = list[i - 1]!;
+  list[at] = item;
+}
+
+function removeAt(list: DisplayObject[], at: number): void {
+  for (let i = at; i < list.length - 1; i++) list[i] = list[i + 1]!;
+  list.pop();
+}
 
 /**
  * A display object with children, drawn in order (index 0 at the bottom). Adding to or removing from a parent on
@@ -47,7 +60,7 @@ export class DisplayObjectContainer extends DisplayObject {
       child._parent.removeChild(child);
       at = Math.min(at, list.length);
     }
-    list.splice(at, 0, child);
+    insertAt(list, at, child);
     child._parent = this;
     child.dispatchEventWith(Event.ADDED, true);
     const stage = this._stage;
@@ -67,7 +80,7 @@ export class DisplayObjectContainer extends DisplayObject {
     // A removed listener may already have moved the child.
     const i = this.childList.indexOf(child);
     if (i < 0) return child;
-    this.childList.splice(i, 1);
+    removeAt(this.childList, i);
     child._parent = null;
     if (child._stage !== null) DisplayObjectContainer.leaveStage(child);
     return child;
@@ -95,8 +108,8 @@ export class DisplayObjectContainer extends DisplayObject {
     if (from < 0) return;
     const to = Math.max(0, Math.min(list.length - 1, Math.trunc(index) || 0));
     if (from === to) return;
-    list.splice(from, 1);
-    list.splice(to, 0, child);
+    removeAt(list, from);
+    insertAt(list, to, child);
   }
 
   getChildByName(name: string): DisplayObject | null {
@@ -156,19 +169,25 @@ export class DisplayObjectContainer extends DisplayObject {
   /** Sets the stage of the whole subtree first, then notifies each object that is still where it was put. */
   private static moveStage(root: DisplayObject, stage: Stage | null, type: string): void {
     const list = lists.take();
-    DisplayObjectContainer.collect(root, list);
-    for (const o of list) o._stage = stage;
+    const count = DisplayObjectContainer.collect(root, list, 0);
+    for (let i = 0; i < count; i++) list[i]!._stage = stage;
     try {
-      for (const o of list) if (o._stage === stage) o.dispatchEventWith(type);
+      for (let i = 0; i < count; i++) {
+        const o = list[i]!;
+        if (o._stage === stage) o.dispatchEventWith(type);
+      }
     } finally {
-      list.length = 0;
+      list.fill(null, 0, count);
       lists.give(list);
     }
   }
 
-  /** The object and its descendants, parents before children. */
-  private static collect(o: DisplayObject, out: DisplayObject[]): void {
-    out.push(o);
-    if (o instanceof DisplayObjectContainer) for (const c of o.childList) DisplayObjectContainer.collect(c, out);
+  /** Writes the object and its descendants from index at, parents before children; gives the index after them. */
+  private static collect(o: DisplayObject, out: (DisplayObject | null)[], at: number): number {
+    let next = at;
+    out[next++] = o;
+    if (o instanceof DisplayObjectContainer)
+      for (const c of o.childList) next = DisplayObjectContainer.collect(c, out, next);
+    return next;
   }
 }

@@ -11,7 +11,9 @@ import type { DisplayObject } from "./DisplayObject";
 export class EnterFrameRegistry {
   private static readonly members = new Set<DisplayObject>();
   private static readonly objects: DisplayObject[] = [];
-  private static readonly snapshot: DisplayObject[] = [];
+  /** The objects as the frame began; emptied by nulling, so its store is kept from frame to frame. */
+  private static readonly snapshot: (DisplayObject | null)[] = [];
+  private static running = false;
   /** The ticker generation the frame callback is attached in; a ticker restart drops callbacks and this list. */
   private static generation = -1;
 
@@ -43,17 +45,20 @@ export class EnterFrameRegistry {
    * object's notice stands for a frame callback of its own: one that throws is reported and the others still run.
    */
   private static onFrame(): void {
+    if (EnterFrameRegistry.running) return;
     const list = EnterFrameRegistry.snapshot;
-    if (list.length > 0) return;
     const objects = EnterFrameRegistry.objects;
-    for (let i = 0; i < objects.length; i++) list.push(objects[i]!);
-    for (let i = 0; i < list.length; i++) {
+    const count = objects.length;
+    for (let i = 0; i < count; i++) list[i] = objects[i]!;
+    EnterFrameRegistry.running = true;
+    for (let i = 0; i < count; i++) {
       try {
         list[i]!.dispatchEventWith(Event.ENTER_FRAME);
       } catch (error) {
         console.error("[enterFrame] listener failed:", error);
       }
     }
-    list.length = 0;
+    list.fill(null, 0, count);
+    EnterFrameRegistry.running = false;
   }
 }

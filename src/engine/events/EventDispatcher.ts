@@ -82,11 +82,11 @@ export class EventDispatcher {
         if (event.immediateStopped) break;
       }
     } finally {
+      // The count stays in the map at 0: deleting and adding the key on every dispatch makes the map rebuild
+      // its table now and then, which allocates on the hot path (a hit effect added and removed every hit).
       const left = (depth.get(event.type) ?? 1) - 1;
-      if (left === 0) {
-        depth.delete(event.type);
-        if (this.listeners?.get(event.type)?.length === 0) this.listeners.delete(event.type);
-      } else depth.set(event.type, left);
+      depth.set(event.type, left);
+      if (left === 0 && this.listeners?.get(event.type)?.length === 0) this.listeners.delete(event.type);
     }
   }
 

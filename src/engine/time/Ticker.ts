@@ -1,7 +1,7 @@
 import { BrowserClock } from "./BrowserClock";
 import type { Clock } from "./Clock";
 import { NodeClock } from "./NodeClock";
-import { TimerQueue } from "./TimerQueue";
+import { type TimeoutFn, TimerQueue } from "./TimerQueue";
 
 /** A per-frame callback; receives the milliseconds since the previous frame. */
 export type FrameCallback = (dtMs: number) => void;
@@ -191,15 +191,17 @@ export class Ticker {
     this.renderThis = fn ? thisObj : null;
   }
 
-  /** Calls fn on thisObj with args after ms milliseconds; gives a handle above 0 for `clearTimeout`. */
-  setTimeout<A extends unknown[]>(fn: (...args: A) => void, thisObj: unknown, ms: number, ...args: A): number {
+  /**
+   * Calls fn on thisObj with up to three values after ms milliseconds; gives a handle above 0 for `clearTimeout`.
+   * The values are taken one by one rather than as a rest list, so setting a time-out allocates nothing.
+   */
+  setTimeout(fn: () => void, thisObj: unknown, ms: number): number;
+  setTimeout<A>(fn: (a: A) => void, thisObj: unknown, ms: number, a: A): number;
+  setTimeout<A, B>(fn: (a: A, b: B) => void, thisObj: unknown, ms: number, a: A, b: B): number;
+  setTimeout<A, B, C>(fn: (a: A, b: B, c: C) => void, thisObj: unknown, ms: number, a: A, b: B, c: C): number;
+  setTimeout(fn: TimeoutFn, thisObj: unknown, ms: number, a?: unknown, b?: unknown, c?: unknown): number {
     const delay = ms > 0 && Number.isFinite(ms) ? ms : 0;
-    const handle = this.timers.add(
-      this.getTimer() + delay,
-      fn as unknown as (...args: unknown[]) => void,
-      thisObj,
-      args,
-    );
+    const handle = this.timers.add(this.getTimer() + delay, fn, thisObj, a, b, c);
     if (!this.waking) this.schedule();
     return handle;
   }
@@ -298,9 +300,11 @@ export class Ticker {
   private runTimer(): void {
     const timer = this.timers.pop()!;
     try {
-      timer.fn.apply(timer.thisObj, timer.args);
+      timer.fn!.call(timer.thisObj, timer.a, timer.b, timer.c);
     } catch (error) {
       report("time-out", error);
+    } finally {
+      this.timers.recycle(timer);
     }
   }
 

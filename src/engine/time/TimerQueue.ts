@@ -1,21 +1,29 @@
+/** A time-out's function; it gets the up to three values given when it was set. */
+export type TimeoutFn = (a?: unknown, b?: unknown, c?: unknown) => void;
+
 /** A pending one-shot time-out. */
 export interface TimerEntry {
   /** Handle given to the caller; handles only grow, so they also order timers due at the same instant. */
   handle: number;
   due: number;
-  fn: (...args: unknown[]) => void;
+  fn: TimeoutFn | null;
   thisObj: unknown;
-  args: unknown[];
+  a: unknown;
+  b: unknown;
+  c: unknown;
 }
 
-/** Timers ordered by due time, then by creation: a binary min-heap with a handle index for cancelling. */
+/**
+ * Timers ordered by due time, then by creation: a binary min-heap. Entries are pooled, so setting and firing
+ * time-outs allocates nothing once the pool has grown to the number pending at once.
+ */
 export class TimerQueue {
   private readonly heap: TimerEntry[] = [];
-  private readonly byHandle = new Map<number, TimerEntry>();
+  private readonly free: TimerEntry[] = [];
   private lastHandle = 0;
 
   get size(): number {
-    return this.byHandle.size;
+    return this.heap.length;
   }
 
   /** The handle the next added timer will get. */
@@ -23,9 +31,23 @@ export class TimerQueue {
     return this.lastHandle + 1;
   }
 
-  add(due: number, fn: (...args: unknown[]) => void, thisObj: unknown, args: unknown[]): number {
-    const entry: TimerEntry = { handle: ++this.lastHandle, due, fn, thisObj, args };
-    this.byHandle.set(entry.handle, entry);
+  add(due: number, fn: TimeoutFn, thisObj: unknown, a: unknown, b: unknown, c: unknown): number {
+    const entry = this.free.pop() ?? {
+      handle: 0,
+      due: 0,
+      fn: null,
+      thisObj: null,
+      a: undefined,
+      b: undefined,
+      c: undefined,
+    };
+    entry.handle = ++this.lastHandle;
+    entry.due = due;
+    entry.fn = fn;
+    entry.thisObj = thisObj;
+    entry.a = a;
+    entry.b = b;
+    entry.c = c;
     this.heap.push(entry);
     this.up(this.heap.length - 1);
     return entry.handle;
@@ -33,16 +55,18 @@ export class TimerQueue {
 
   /** Cancels a timer; false when the handle is not pending. */
   remove(handle: number): boolean {
-    const entry = this.byHandle.get(handle);
-    if (!entry) return false;
-    this.byHandle.delete(handle);
-    const i = this.heap.indexOf(entry);
-    const last = this.heap.pop()!;
-    if (i < this.heap.length) {
-      this.heap[i] = last;
+    const heap = this.heap;
+    let i = 0;
+    while (i < heap.length && heap[i]!.handle !== handle) i++;
+    if (i === heap.length) return false;
+    const entry = heap[i]!;
+    const last = heap.pop()!;
+    if (i < heap.length) {
+      heap[i] = last;
       this.down(i);
       this.up(i);
     }
+    this.recycle(entry);
     return true;
   }
 
@@ -51,11 +75,10 @@ export class TimerQueue {
     return this.heap[0];
   }
 
-  /** Removes and gives the earliest timer. */
+  /** Removes and gives the earliest timer; give it back with `recycle` once it has run. */
   pop(): TimerEntry | undefined {
     const top = this.heap[0];
     if (!top) return undefined;
-    this.byHandle.delete(top.handle);
     const last = this.heap.pop()!;
     if (this.heap.length > 0) {
       this.heap[0] = last;
@@ -64,9 +87,18 @@ export class TimerQueue {
     return top;
   }
 
+  /** Takes back a popped entry for a later `add`; it must not be used afterwards. */
+  recycle(entry: TimerEntry): void {
+    entry.fn = null;
+    entry.thisObj = null;
+    entry.a = undefined;
+    entry.b = undefined;
+    entry.c = undefined;
+    this.free.push(entry);
+  }
+
   clear(): void {
     this.heap.length = 0;
-    this.byHandle.clear();
   }
 
   private before(a: TimerEntry, b: TimerEntry): boolean {

@@ -1,4 +1,5 @@
 import { Ticker } from "./Ticker";
+import type { TimeoutFn } from "./TimerQueue";
 
 /** Milliseconds since the client started; keeps counting while the ticker is paused. */
 export function getTimer(): number {
@@ -10,14 +11,20 @@ export function dateNow(): number {
   return Ticker.instance.wallTime();
 }
 
-/** A one-shot time-out on the ticker's clock; the handle is above 0. */
-export function setTimeout<A extends unknown[]>(
-  fn: (...args: A) => void,
+/** A one-shot time-out on the ticker's clock with up to three values for fn; the handle is above 0. */
+export function setTimeout(fn: () => void, thisObj: unknown, ms: number): number;
+export function setTimeout<A>(fn: (a: A) => void, thisObj: unknown, ms: number, a: A): number;
+export function setTimeout<A, B>(fn: (a: A, b: B) => void, thisObj: unknown, ms: number, a: A, b: B): number;
+export function setTimeout<A, B, C>(
+  fn: (a: A, b: B, c: C) => void,
   thisObj: unknown,
   ms: number,
-  ...args: A
-): number {
-  return Ticker.instance.setTimeout(fn, thisObj, ms, ...args);
+  a: A,
+  b: B,
+  c: C,
+): number;
+export function setTimeout(fn: TimeoutFn, thisObj: unknown, ms: number, a?: unknown, b?: unknown, c?: unknown): number {
+  return Ticker.instance.setTimeout(fn, thisObj, ms, a, b, c);
 }
 
 export function clearTimeout(handle: number): void {

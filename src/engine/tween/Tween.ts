@@ -52,6 +52,9 @@ function numberOf(value: unknown): number {
  */
 export class Tween {
   private static readonly active: Tween[] = [];
+  /** The registration number of each slot of `active`. */
+  private static readonly slots: number[] = [];
+  private static lastSlot = 0;
   private static ticking = false;
   private static dirty = false;
   private static attached = false;
@@ -68,10 +71,12 @@ export class Tween {
   private stepIndex = 0;
   private pos = 0;
   private removed = false;
+  /** Its registration: a slot of the registry counts only while its number matches (a replay takes a new one). */
+  private slot = 0;
   private finishedHandler: (() => void) | null = null;
-  private readonly bornFrame: number;
-  /** Clock time when the tween was made; its first advance counts from here, not from the frame before. */
-  private readonly bornTime: number;
+  private bornFrame: number;
+  /** Clock time when the tween was made or replayed; its first advance counts from here, not from the frame before. */
+  private bornTime: number;
   private started = false;
 
   private constructor(target: object, options: TweenOptions | undefined) {
@@ -87,11 +92,7 @@ export class Tween {
   static get(target: object, options?: TweenOptions): Tween {
     Tween.follow();
     const tween = new Tween(target, options);
-    Tween.active.push(tween);
-    if (!Tween.attached) {
-      Tween.attached = true;
-      Ticker.instance.addFrameCallback(Tween.tick, Tween);
-    }
+    Tween.register(tween);
     return tween;
   }
 
@@ -153,6 +154,26 @@ export class Tween {
       else this.chainValues.delete(key);
     });
     return this.addStep("set", 0, keys, [], values, null, null, null, []);
+  }
+
+  /**
+   * Plays the chain again from its start as if it were new at this moment (its first step runs on the next
+   * frame), registering it anew when it had finished or been removed, and unpaused. Start values stay the ones
+   * fixed when the chain was built. A tween played again and again this way allocates nothing.
+   */
+  replay(): this {
+    Tween.follow();
+    this.removed = false;
+    this.paused = false;
+    this.started = false;
+    this.stepIndex = 0;
+    this.pos = 0;
+    this.bornFrame = Ticker.instance.frameCount;
+    this.bornTime = Ticker.instance.getTimer();
+    // Registered at the end as a new tween would be; a slot it may still hold is dropped at the next compaction.
+    Tween.dirty = true;
+    Tween.register(this);
+    return this;
   }
 
   /** Stops and forgets this tween only (other tweens of its target go on). */
@@ -282,6 +303,16 @@ export class Tween {
     Tween.dirty = true;
   }
 
+  private static register(tween: Tween): void {
+    tween.slot = ++Tween.lastSlot;
+    Tween.active.push(tween);
+    Tween.slots.push(tween.slot);
+    if (!Tween.attached) {
+      Tween.attached = true;
+      Ticker.instance.addFrameCallback(Tween.tick, Tween);
+    }
+  }
+
   /** Tweens left from before the ticker was started afresh (a new test) are dropped. */
   private static follow(): void {
     const generation = Ticker.instance.generation;
@@ -289,19 +320,21 @@ export class Tween {
     Tween.generation = generation;
     for (const tween of Tween.active) tween.removed = true;
     Tween.active.length = 0;
+    Tween.slots.length = 0;
     Tween.dirty = false;
     Tween.attached = false;
   }
 
   private static tick(dt: number): void {
     const list = Tween.active;
+    const slots = Tween.slots;
     const count = list.length;
     const frame = Ticker.instance.frameCount;
     Tween.ticking = true;
     for (let i = 0; i < count; i++) {
       const tween = list[i]!;
-      // Tweens made during this frame start on the next one.
-      if (tween.removed || tween.paused || tween.bornFrame >= frame) continue;
+      // Tweens made (or replayed) during this frame start on the next one.
+      if (tween.removed || tween.paused || tween.bornFrame >= frame || tween.slot !== slots[i]) continue;
       try {
         tween.advance(dt);
       } catch (error) {
@@ -316,9 +349,16 @@ export class Tween {
     if (Tween.ticking || !Tween.dirty) return;
     Tween.dirty = false;
     const list = Tween.active;
+    const slots = Tween.slots;
     let kept = 0;
-    for (const tween of list) if (!tween.removed) list[kept++] = tween;
+    for (let i = 0; i < list.length; i++) {
+      const tween = list[i]!;
+      if (tween.removed || tween.slot !== slots[i]) continue;
+      list[kept] = tween;
+      slots[kept++] = tween.slot;
+    }
     list.length = kept;
+    slots.length = kept;
     if (kept === 0 && Tween.attached) {
       Tween.attached = false;
       Ticker.instance.removeFrameCallback(Tween.tick, Tween);

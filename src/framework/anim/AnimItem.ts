@@ -17,7 +17,10 @@ export function isTimelineTarget(value: unknown): value is TimelineTarget {
 /** Where each run starts: just after the start, so a timeline's first values are already applied. */
 const START_POSITION = 1;
 
-/** Plays one timeline animation a number of times, or without end. */
+/**
+ * Plays one timeline animation a number of times, or without end. Its complete listener stays on the timeline
+ * between plays (idle while stopped), so playing again, as effects do on every hit, adds and drops no listener.
+ */
 export class AnimItem {
   name = "";
   /** Play count; below 1 means without end. */
@@ -27,6 +30,8 @@ export class AnimItem {
   playTimes = 0;
   CompleteFunc: EventFunc | null = null;
   context: unknown = null;
+  private listening: TimelineTarget | null = null;
+  private active = false;
 
   /** Overwrites `runTime`: a later `AutoPlay` keeps this count. */
   Play(times = 0, onComplete?: EventFunc | null, context?: unknown): void {
@@ -35,9 +40,11 @@ export class AnimItem {
     this.playTimes = times;
     this.CompleteFunc = onComplete ?? null;
     this.context = context ?? null;
-    if (!this.target) return;
-    this.target.addEventListener(Event.COMPLETE, this.OnComplete, this);
-    this.target.play(START_POSITION);
+    const target = this.target;
+    if (!target) return;
+    this.Listen(target);
+    this.active = true;
+    target.play(START_POSITION);
   }
 
   AutoPlay(onComplete?: EventFunc | null, context?: unknown): void {
@@ -45,16 +52,24 @@ export class AnimItem {
   }
 
   Stop(): void {
+    this.active = false;
     if (!this.target) return;
-    this.target.removeEventListener(Event.COMPLETE, this.OnComplete, this);
     this.target.stop();
     this.playTimes = 0;
+  }
+
+  /** Moves the complete listener to target when the item was given another timeline. */
+  private Listen(target: TimelineTarget): void {
+    if (this.listening === target) return;
+    this.listening?.removeEventListener(Event.COMPLETE, this.OnComplete, this);
+    target.addEventListener(Event.COMPLETE, this.OnComplete, this);
+    this.listening = target;
   }
 
   /** The end of a counted run calls back only when both a callback and its object were given. */
   private OnComplete(): void {
     const target = this.target;
-    if (!target) return;
+    if (!this.active || !target || target !== this.listening) return;
     if (this.runTime < 1) {
       target.play(START_POSITION);
       return;

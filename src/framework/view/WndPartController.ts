@@ -22,6 +22,18 @@ export class WndPartController extends ViewBase {
     if (this.control) autoPlayGroupAni(this.control);
   }
 
+  /** The bound control's layout part of that id; null without a control or when its layout lacks the part. */
+  ControlPart<T>(name: string): T | null {
+    const parts = this.control as unknown as Record<string, unknown> | null;
+    return (parts?.[name] as T | undefined) ?? null;
+  }
+
+  /** Sets each named field of this controller to the control's part of the same id (null when it is missing). */
+  protected BindControlParts(names: readonly (keyof this & string)[]): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const name of names) fields[name] = this.ControlPart(name);
+  }
+
   /** Plays the control's layout animations whatever its `autoPlayAni` says. */
   PlayUIAnimation(): void {
     korGroupAniOf(this.control)?.AutoPlayAll();

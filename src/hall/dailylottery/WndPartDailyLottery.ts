@@ -25,8 +25,6 @@ const TEXT_TIPS = 100000810;
 const TEXT_NO_DRAW_LEFT = 100000811;
 const TEXT_ACTIVENESS_SHORT = 100000812;
 
-type Parts = Record<string, unknown>;
-
 /** The quartic in-out curve over 0..1. */
 function ease(x: number): number {
   return x < 0.5 ? 8 * x ** 4 : 1 - 8 * (1 - x) ** 4;
@@ -50,12 +48,10 @@ export class WndPartDailyLottery extends WndPartController implements IUpdateIte
 
   override OnInit(): void {
     super.OnInit();
-    const parts = this.control as unknown as Parts;
-    this.btnLottery = (parts["btnLottery"] as ILotteryUIButton | undefined) ?? null;
-    this.txtLotteryTips = (parts["txtLotteryTips"] as Label | undefined) ?? null;
+    this.btnLottery = this.ControlPart("btnLottery");
+    this.txtLotteryTips = this.ControlPart("txtLotteryTips");
     this.slots = [];
-    for (let i = 0; i < SLOT_COUNT; i++)
-      this.slots.push((parts[`LuckDrawItem${i}`] as ILotteryUIBox | undefined) ?? null);
+    for (let i = 0; i < SLOT_COUNT; i++) this.slots.push(this.ControlPart(`LuckDrawItem${i}`));
     this.steps = [];
     this.lit = [];
     this.elapsed = 0;

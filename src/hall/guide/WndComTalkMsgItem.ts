@@ -80,11 +80,11 @@ export class WndComTalkMsgItem extends WndPartController {
     this.flow = [];
     this.run = 0;
     this.char = 0;
-    const head = this.part<Image>("imgUserHead");
+    const head = this.ControlPart<Image>("imgUserHead");
     if (head) head.source = HEAD_SHEET + line.head;
-    const name = this.part<Label>("txtUserName");
+    const name = this.ControlPart<Label>("txtUserName");
     if (name) name.text = line.user_name.replace(PLAYER_NAME, () => nick);
-    const content = this.part<Label>("txtContent");
+    const content = this.ControlPart<Label>("txtContent");
     if (content) content.textFlow = [];
     this.PlayArrow();
     this.AddChar();
@@ -113,12 +113,8 @@ export class WndComTalkMsgItem extends WndPartController {
     if (arrow) Tween.removeTweens(arrow);
   }
 
-  private get arrow(): DisplayObject | undefined {
-    return this.part<DisplayObject>("aniArrow");
-  }
-
-  private part<T>(name: string): T | undefined {
-    return (this.control as unknown as Record<string, T | undefined> | null)?.[name];
+  private get arrow(): DisplayObject | null {
+    return this.ControlPart<DisplayObject>("aniArrow");
   }
 
   private PlayArrow(): void {
@@ -161,7 +157,7 @@ export class WndComTalkMsgItem extends WndPartController {
   }
 
   private WriteFlow(): void {
-    const content = this.part<Label>("txtContent");
+    const content = this.ControlPart<Label>("txtContent");
     if (content) content.textFlow = this.flow;
   }
 

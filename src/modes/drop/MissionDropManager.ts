@@ -55,8 +55,8 @@ const dropStart = new Point();
 export class MissionDropManager extends MissionManagerBase {
   private enemies: unknown = null;
   private readonly drops: DropItemViewBase[] = [];
-  /** The live drops as a frame began, reused every frame. */
-  private readonly pass: DropItemViewBase[] = [];
+  /** The live drops as a frame began, reused every frame; emptied by nulling, so its store is kept. */
+  private readonly pass: (DropItemViewBase | null)[] = [];
   private lastFrameTime: number | null = null;
 
   override OnInit(): void {
@@ -154,14 +154,14 @@ export class MissionDropManager extends MissionManagerBase {
     this.lastFrameTime = now;
     const pass = this.pass;
     const drops = this.drops;
-    pass.length = drops.length;
-    for (let i = 0; i < drops.length; i++) pass[i] = drops[i]!;
-    for (let i = 0; i < pass.length; i++) {
+    const count = drops.length;
+    for (let i = 0; i < count; i++) pass[i] = drops[i]!;
+    for (let i = 0; i < count; i++) {
       const view = pass[i]!;
       view.OnUpdate(dt);
       if (!view.IsFlying()) this.Unlist(view);
     }
-    pass.length = 0;
+    pass.fill(null, 0, count);
   }
 
   private Unlist(view: DropItemViewBase): void {

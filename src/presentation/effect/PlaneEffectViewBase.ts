@@ -87,11 +87,13 @@ export class PlaneEffectViewBase extends ViewBase {
     this.showAni?.Play(1, this.Release, this);
     const param = this.effectParam;
     if (!param) return;
-    for (const entry of param.soundList ?? []) {
-      if (!entry.sound) continue;
-      if (entry.delay) this.pending.push(setTimeout(playGameSound, null, entry.delay, entry.sound, SOUND_CHANNELS));
-      else playGameSound(entry.sound, SOUND_CHANNELS);
-    }
+    const sounds = param.soundList;
+    if (sounds)
+      for (const entry of sounds) {
+        if (!entry.sound) continue;
+        if (entry.delay) this.pending.push(setTimeout(playGameSound, null, entry.delay, entry.sound, SOUND_CHANNELS));
+        else playGameSound(entry.sound, SOUND_CHANNELS);
+      }
     if (!param.bShock) return;
     if (param.showShockTime) this.pending.push(setTimeout(this.SendShock, this, param.showShockTime));
     else this.SendShock();

@@ -7,6 +7,8 @@ import { tintPart } from "./tintPart";
 
 /** Copies a group body can hold; the last is optional. */
 const MEMBER_PARTS = 4;
+/** The bodies' part names, made once: every hit tints them all. */
+const BODY_PARTS = Array.from({ length: MEMBER_PARTS }, (_, i) => `FishBody${i}`);
 
 /** A body of three or four display-only copies of the source plane, which never fly. */
 @RegisterComponent("FishGroupView")
@@ -21,7 +23,7 @@ export class FishGroupView extends FishViewBase {
     }
     const source = Number(animName.replace("fish", ""));
     for (let i = 0; i < MEMBER_PARTS; i++) {
-      const body = this.getPart(`FishBody${i}`) as DisplayObjectContainer | undefined;
+      const body = this.getPart(BODY_PARTS[i]!) as DisplayObjectContainer | undefined;
       if (!body) continue;
       const member = new PlaneBase(source);
       member.x = body.width / 2;
@@ -57,8 +59,6 @@ export class FishGroupView extends FishViewBase {
   }
 
   private TintBodies(red: boolean): void {
-    for (let i = 0; i < MEMBER_PARTS; i++) {
-      tintPart(this, `FishBody${i}`, red ? RED_FILTERS : null);
-    }
+    for (const name of BODY_PARTS) tintPart(this, name, red ? RED_FILTERS : null);
   }
 }

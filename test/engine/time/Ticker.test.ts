@@ -233,6 +233,20 @@ describe("time-outs", () => {
     ]);
   });
 
+  it("a fired or cancelled handle never touches a later time-out, which may reuse its pooled slot", () => {
+    const fired: string[] = [];
+    const early = setTimeout(() => fired.push("early"), null, 10);
+    const cancelled = setTimeout(() => fired.push("cancelled"), null, 20);
+    clearTimeout(cancelled);
+    clock.advance(10);
+    setTimeout((a: string, b: string, c: string) => fired.push(`${a}${b}${c}`), null, 10, "l", "a", "te");
+    setTimeout(() => fired.push("last"), null, 15);
+    clearTimeout(early);
+    clearTimeout(cancelled);
+    clock.advance(20);
+    expect(fired).toEqual(["early", "late", "last"]);
+  });
+
   it("run in time order with frames; same instant: set order, time-outs before the frame", () => {
     const log: string[] = [];
     ticker.addFrameCallback(() => log.push(`frame@${getTimer().toFixed(1)}`), null);

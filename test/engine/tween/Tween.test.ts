@@ -222,6 +222,30 @@ describe("Tween", () => {
     expect(tween.position).toBe(150);
   });
 
+  it("replay plays the chain again from its start: after its end, mid-way, paused, or from its own end", () => {
+    const box = { x: 0 };
+    const tween = Tween.get(box).to({ x: 100 }, 100);
+    clock.advance(200);
+    expect(Tween.hasTweens(box)).toBe(false);
+    tween.replay();
+    expect(Tween.hasTweens(box)).toBe(true);
+    clock.advance(FRAME);
+    expect(box.x).toBeCloseTo(FRAME, 6);
+    tween.setPaused(true);
+    tween.replay();
+    clock.advance(FRAME);
+    // restarted mid-way and unpaused: one frame from 0, not two (the old registration no longer counts)
+    expect(box.x).toBeCloseTo(FRAME, 6);
+    let ends = 0;
+    tween.onFinished(() => {
+      if (++ends < 3) tween.replay();
+    });
+    clock.advance(1000);
+    expect(ends).toBe(3);
+    expect(box.x).toBe(100);
+    expect(Tween.hasTweens(box)).toBe(false);
+  });
+
   it("drops tweens left from before the ticker was started afresh", () => {
     const box = { x: 0 };
     Tween.get(box).to({ x: 100 }, 1000);

@@ -121,6 +121,23 @@ describe("WndPartController", () => {
     expect(calls).toEqual(["init", "ping", "destroy"]);
     expect(() => new Part(null).PlayUIAnimation()).not.toThrow();
   });
+
+  it("binds its control's parts by id onto fields of the same names; a missing part or control gives null", () => {
+    class Bar extends WndPartController {
+      declare btnQuit: DisplayObjectContainer | null;
+      declare txtScore: DisplayObjectContainer | null;
+      override OnInit(): void {
+        super.OnInit();
+        this.BindControlParts(["btnQuit", "txtScore"]);
+      }
+    }
+    const quit = new DisplayObjectContainer();
+    const bound = new Bar(Object.assign(new DisplayObjectContainer(), { btnQuit: quit }));
+    expect(bound.btnQuit).toBe(quit);
+    expect(bound.txtScore).toBeNull();
+    const loose = new Bar(null);
+    expect([loose.btnQuit, loose.txtScore, loose.ControlPart("btnQuit")]).toEqual([null, null, null]);
+  });
 });
 
 describe("ItemCellBase", () => {

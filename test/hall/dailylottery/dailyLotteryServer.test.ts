@@ -1,35 +1,30 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandInServers, startStandInServers } from "../../../server/main";
+import type { StandInServers } from "../../../server/main";
 import type { Stage } from "../../../src/engine/display/Stage";
-import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
-import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { List } from "../../../src/engine/ui/List";
 import type { CommonRewardInfo } from "../../../src/framework/config/CommonRewardInfo";
 import { s_item } from "../../../src/framework/config/s_item";
 import { s_reward } from "../../../src/framework/config/s_reward";
-import { GetEventManager } from "../../../src/framework/events/EventManager";
 import {
   GetIDailyLoteryManager,
   GetIGameRhythmManager,
   GetILanguageManager,
-  GetILoginManager,
-  GetIUpdateManager,
 } from "../../../src/framework/registry/Accessors";
-import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
 import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { ILotteryUIBox } from "../../../src/hall/dailylottery/ILotteryUIBox";
 import type { ILotteryUIButton } from "../../../src/hall/dailylottery/ILotteryUIButton";
 import { ReqDailyLottery } from "../../../src/hall/dailylottery/ReqDailyLottery";
+import { accountUin } from "../../../src/net/accountUin";
 import { MsgType } from "../../../src/protocol/MsgType";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { addLayouts, setUpStage, tapOn } from "../../framework/view/uiHarness";
-import { aimAt, freshNet, until } from "../../net/support/harness";
-import { stubScenes } from "../../player/support/uiStub";
+import { until } from "../../net/support/harness";
+import { guestLogin } from "../../player/support/guestLogin";
 
 // The lottery tab of window 16 and a draw against the local game server, over real sockets.
 
@@ -49,21 +44,10 @@ beforeEach(async () => {
       ["Reward_W", "RewardRender", "DailyTasks_W", "TaskTbl"].map((n) => [n, shipped(`layouts/${n}.json`)]),
     ),
   );
-  clock = freshNet();
-  // the fresh clock starts the ticker afresh: the rhythm service ticks on it again
+  ({ servers, clock } = await guestLogin({}, () => accountUin() !== 0, "guest login"));
+  // the fresh clock started the ticker afresh: the rhythm service ticks on it again
   GetIGameRhythmManager()!.Init();
-  LocalStorage.use(new MemoryStore());
-  ManagerContainer.CreateGroupManager("MgrLoginScene");
-  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
-  aimAt({ game: servers.game.port, update: servers.update.port });
-  stubScenes("AutoLoginScene");
-  vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
   vi.spyOn(GetILanguageManager()!, "FormateString").mockImplementation((id, ...args) => `text ${id} ${args.join(",")}`);
-  GetIUpdateManager()!.ConnectUpdateServer();
-  await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
-  GetILoginManager()!.AutoLogin();
-  await until(() => servers.login.sessions.size === 1, "guest login");
 });
 
 afterEach(async () => {

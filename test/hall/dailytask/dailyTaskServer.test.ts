@@ -1,9 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandInServers, startStandInServers } from "../../../server/main";
+import type { StandInServers } from "../../../server/main";
 import type { Stage } from "../../../src/engine/display/Stage";
-import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
-import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { Component } from "../../../src/engine/ui/Component";
 import type { List } from "../../../src/engine/ui/List";
@@ -11,24 +9,18 @@ import type { CommonRewardInfo } from "../../../src/framework/config/CommonRewar
 import { s_item } from "../../../src/framework/config/s_item";
 import { s_reward } from "../../../src/framework/config/s_reward";
 import { s_task } from "../../../src/framework/config/s_task";
-import { GetEventManager } from "../../../src/framework/events/EventManager";
-import {
-  GetIDailyTaskManager,
-  GetILanguageManager,
-  GetILoginManager,
-  GetIUpdateManager,
-} from "../../../src/framework/registry/Accessors";
-import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { GetIDailyTaskManager, GetILanguageManager } from "../../../src/framework/registry/Accessors";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
 import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
 import { ReqDailyTaskReceiveActivity } from "../../../src/hall/dailytask/ReqDailyTaskReceiveActivity";
+import { accountUin } from "../../../src/net/accountUin";
 import { MsgType } from "../../../src/protocol/MsgType";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { addLayouts, setUpStage, tapOn } from "../../framework/view/uiHarness";
-import { aimAt, freshNet, until } from "../../net/support/harness";
-import { stubScenes } from "../../player/support/uiStub";
+import { until } from "../../net/support/harness";
+import { guestLogin } from "../../player/support/guestLogin";
 
 // Window 16 and the chest claim against the local game server, over real sockets.
 
@@ -52,19 +44,8 @@ beforeEach(async () => {
       ]),
     ),
   );
-  clock = freshNet();
-  LocalStorage.use(new MemoryStore());
-  ManagerContainer.CreateGroupManager("MgrLoginScene");
-  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  servers = await startStandInServers({ gamePort: 0, updatePort: 0 });
-  aimAt({ game: servers.game.port, update: servers.update.port });
-  stubScenes("AutoLoginScene");
-  vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
+  ({ servers, clock } = await guestLogin({}, () => accountUin() !== 0, "guest login"));
   vi.spyOn(GetILanguageManager()!, "FormateString").mockImplementation((id, ...args) => `text ${id} ${args.join(",")}`);
-  GetIUpdateManager()!.ConnectUpdateServer();
-  await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
-  GetILoginManager()!.AutoLogin();
-  await until(() => servers.login.sessions.size === 1, "guest login");
 });
 
 afterEach(async () => {

@@ -1,29 +1,20 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StandInServers, startStandInServers } from "../../../server/main";
-import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
-import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
+import type { StandInServers } from "../../../server/main";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { List } from "../../../src/engine/ui/List";
 import type { CommonRewardInfo } from "../../../src/framework/config/CommonRewardInfo";
 import { s_item } from "../../../src/framework/config/s_item";
-import { GetEventManager } from "../../../src/framework/events/EventManager";
-import {
-  GetIAddItemManager,
-  GetILanguageManager,
-  GetILoginManager,
-  GetIRewardManager,
-  GetIUpdateManager,
-} from "../../../src/framework/registry/Accessors";
-import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
+import { GetIAddItemManager, GetIRewardManager } from "../../../src/framework/registry/Accessors";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
 import type { RewardInfo } from "../../../src/hall/reward/RewardInfo";
+import { accountUin } from "../../../src/net/accountUin";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { addLayouts, setUpStage } from "../../framework/view/uiHarness";
-import { aimAt, freshNet, until } from "../../net/support/harness";
-import { stubScenes } from "../../player/support/uiStub";
+import { until } from "../../net/support/harness";
+import { guestLogin } from "../../player/support/guestLogin";
 
 // The reward dictionary and the added-items popup against the local game server, over real sockets.
 
@@ -37,18 +28,11 @@ let clock: ManualClock;
 beforeEach(async () => {
   setUpStage();
   addLayouts({ Reward_W: shipped("layouts/Reward_W.json"), RewardRender: shipped("layouts/RewardRender.json") });
-  clock = freshNet();
-  LocalStorage.use(new MemoryStore());
-  ManagerContainer.CreateGroupManager("MgrLoginScene");
-  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
-  servers = await startStandInServers({ gamePort: 0, updatePort: 0, standIn: { rewardKeys: { week: [4, 99, 1] } } });
-  aimAt({ game: servers.game.port, update: servers.update.port });
-  stubScenes("AutoLoginScene");
-  vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);
-  GetIUpdateManager()!.ConnectUpdateServer();
-  await until(() => GetIUpdateManager()!.ConnectState === 1, "update link");
-  GetILoginManager()!.AutoLogin();
-  await until(() => servers.login.sessions.size === 1, "guest login");
+  ({ servers, clock } = await guestLogin(
+    { rewardKeys: { week: [4, 99, 1] } },
+    () => accountUin() !== 0,
+    "guest login",
+  ));
 });
 
 afterEach(async () => {

@@ -144,6 +144,20 @@ export const sceneName = (page: Page) =>
     return scenes.numChildren > 0 ? scenes.getChildAt(scenes.numChildren - 1).name : "";
   });
 
+/**
+ * Whether the hall's red dots have settled: their flags have started (a moment after login) and none has a
+ * recount pending or a change it has still to tell its screens.
+ */
+export const redDotsSettled = (page: Page) =>
+  page.evaluate(() => {
+    interface Flag {
+      changed: boolean;
+      timer: { timer: number } | null;
+    }
+    const flags = (globalThis.__startup!.manager("IRedFlagManager") as unknown as { flags: readonly Flag[] }).flags;
+    return flags.length > 0 && flags.every((flag) => !flag.changed && !(flag.timer && flag.timer.timer > 0));
+  });
+
 /** Window 7 lists the served notices: the wait indicator that held back the taps is gone. */
 export const noticesListed = (page: Page) =>
   page.evaluate(() => {

@@ -93,6 +93,13 @@ export async function openSecondPlayer(session: ClientSession): Promise<{ browse
   }
 }
 
+/** Both players enter a battle by a quick join and the stand-in's room 1 holds them both. */
+export async function enterBattleTogether(session: ClientSession, second: Page): Promise<void> {
+  await enterBattle(session);
+  await enterBattle({ ...session, page: second });
+  await expect.poll(() => session.standIn.rooms.membersOf(1).length, { timeout: 10_000 }).toBe(2);
+}
+
 /** Whether a part of the top scene is on show: it and every holder up to the scene are visible. */
 const shownInScene = (page: Page, name: string) =>
   page.evaluate((name) => {

@@ -46,28 +46,29 @@ function paused(): boolean {
  * buttons set or clear the paused-by-bar flag before pausing or resuming, so the events that follow find it set.
  */
 export class WndArenaButttons extends WndPartController {
-  declare private btnSetting: Part<DisplayObject>;
-  declare private btnQuit: Part<DisplayObject>;
-  declare private btnPause: Part<DisplayObject>;
-  declare private g_continue: Part<UIComponent>;
-  declare private btnContinue: Part<DisplayObject>;
-  declare private btnMissile: Part<DisplayObject>;
-  declare private txtMissileNum: Part<Label>;
-  declare private prgInvicible: Part<ProgressBar>;
+  declare btnSetting: Part<DisplayObject>;
+  declare btnQuit: Part<DisplayObject>;
+  declare btnPause: Part<DisplayObject>;
+  declare g_continue: Part<UIComponent>;
+  declare btnContinue: Part<DisplayObject>;
+  declare btnMissile: Part<DisplayObject>;
+  declare txtMissileNum: Part<Label>;
+  declare prgInvicible: Part<ProgressBar>;
   declare private pausedByBar: boolean;
   declare private invincibleTimer: Timer;
 
   override OnInit(): void {
     super.OnInit();
-    const parts = (this.control ?? {}) as unknown as Record<string, unknown>;
-    this.btnSetting = parts["btnSetting"] as Part<DisplayObject>;
-    this.btnQuit = parts["btnQuit"] as Part<DisplayObject>;
-    this.btnPause = parts["btnPause"] as Part<DisplayObject>;
-    this.g_continue = parts["g_continue"] as Part<UIComponent>;
-    this.btnContinue = parts["btnContinue"] as Part<DisplayObject>;
-    this.btnMissile = parts["btnMissile"] as Part<DisplayObject>;
-    this.txtMissileNum = parts["txtMissileNum"] as Part<Label>;
-    this.prgInvicible = parts["prgInvicible"] as Part<ProgressBar>;
+    this.BindControlParts([
+      "btnSetting",
+      "btnQuit",
+      "btnPause",
+      "g_continue",
+      "btnContinue",
+      "btnMissile",
+      "txtMissileNum",
+      "prgInvicible",
+    ]);
     this.pausedByBar = false;
     this.invincibleTimer = new Timer();
     if (this.prgInvicible) {

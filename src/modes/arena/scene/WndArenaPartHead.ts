@@ -22,35 +22,36 @@ type Part<T> = T | null | undefined;
 
 /** The arena's head part: the player, the own aircraft's hit points, the score, the next milestone, the difficulty. */
 export class WndArenaPartHead extends WndPartController {
-  declare private txtUserName: Part<Label>;
-  declare private ImgHead: Part<Image>;
+  declare txtUserName: Part<Label>;
+  declare ImgHead: Part<Image>;
   declare prgHp: Part<ProgressBar>;
   declare grpHpNum: Part<DisplayObject>;
   declare txtCurHp: Part<Label>;
   declare txtMaxHp: Part<Label>;
-  declare private txtScore: Part<Label>;
-  declare private txtNextNeedScore: Part<Label>;
-  declare private txtGameLevel: Part<Label>;
+  declare txtScore: Part<Label>;
+  declare txtNextNeedScore: Part<Label>;
+  declare txtGameLevel: Part<Label>;
 
   override OnInit(): void {
     super.OnInit();
-    const parts = (this.control ?? {}) as unknown as Record<string, unknown>;
-    this.txtUserName = parts["txtUserName"] as Part<Label>;
-    this.ImgHead = parts["ImgHead"] as Part<Image>;
-    this.prgHp = parts["prgHp"] as Part<ProgressBar>;
-    this.grpHpNum = parts["grpHpNum"] as Part<DisplayObject>;
-    this.txtCurHp = parts["txtCurHp"] as Part<Label>;
-    this.txtMaxHp = parts["txtMaxHp"] as Part<Label>;
-    this.txtScore = parts["txtScore"] as Part<Label>;
-    this.txtNextNeedScore = parts["txtNextNeedScore"] as Part<Label>;
-    this.txtGameLevel = parts["txtGameLevel"] as Part<Label>;
+    this.BindControlParts([
+      "txtUserName",
+      "ImgHead",
+      "prgHp",
+      "grpHpNum",
+      "txtCurHp",
+      "txtMaxHp",
+      "txtScore",
+      "txtNextNeedScore",
+      "txtGameLevel",
+    ]);
     if (this.prgHp) {
       this.prgHp.minimum = 0;
       this.prgHp.maximum = 100;
     }
     GetIMissionPlaneEffectManager()?.SetMissionEffectEndPoint(
       EffectTarget.ArenaScore,
-      parts["imgScoreFlyPoint"] as Part<DisplayObject>,
+      this.ControlPart<DisplayObject>("imgScoreFlyPoint"),
     );
     this.CommonRegister(EventGroupUIDef.EVT_USER_INFO_CHANGE, this.UpdateUser);
     this.CommonRegister(EventGroupUIDef.EVT_PLANE_USER_HP_UPDATE, this.UpdateHp);
