@@ -97,8 +97,9 @@ export async function openSession(seed: number): Promise<Session> {
     updatePort: 0,
     seed,
     localPlay: true,
-    // A node of the arena ends after a few kills, so a run of a few minutes passes some.
-    standIn: { arena: { nodeKills: 5 } },
+    // A node of the arena ends after a few kills, so a run of a few minutes passes some; every mission of a long
+    // run finds the vitality it costs.
+    standIn: { arena: { nodeKills: 5 }, vitality: 200 },
     clock: () => clock.now(),
   });
   aimAt({ game: servers.game.port, update: servers.update.port });

@@ -31,7 +31,7 @@ import { FAULTS, type Fault, watchCatchReplies } from "./faults";
 import { openHallWindows } from "./hallWindows";
 import { modeRunsAt } from "./modeRuns";
 import { pass } from "./play";
-import { heapBytes, heldMoved, type Levels, readLevels } from "./probes";
+import { HELD, heapBytes, type Levels, readLevels } from "./probes";
 import { battleScreen, openSession, type Session } from "./session";
 
 // The whole client for a long stretch of simulated play, with faults at moments a seed picks. Run by `npm run soak`.
@@ -264,11 +264,24 @@ async function hallBalanceAgrees(s: Session): Promise<boolean> {
   );
 }
 
-/** Compares a reading with an earlier one of the same state, or keeps it as that state's level. */
+/** Held levels that rose once already, by state and level. */
+const rose = new Set<string>();
+
+/**
+ * Compares a reading with the last one of the same state. A level may rise once and hold (a manager or a layer
+ * made on first use, such as the tips layer at the first floating tip); a second rise of it is a leak.
+ */
 function backToLevel(levels: Map<string, Levels>, key: string, now: Levels, what: string, figures: Figures): void {
   const earlier = levels.get(key);
-  if (!earlier) levels.set(key, now);
-  else for (const moved of heldMoved(earlier, now)) figures.broken.push(`${what}: ${moved}`);
+  levels.set(key, now);
+  if (!earlier) return;
+  for (const held of HELD) {
+    if (now[held] <= earlier[held]) continue;
+    const moved = `${held} ${earlier[held]} -> ${now[held]}`;
+    if (rose.has(`${key} ${held}`)) figures.broken.push(`${what}: ${moved} again`);
+    else figures.hall.push(`${what}: ${moved}, the first rise of this level`);
+    rose.add(`${key} ${held}`);
+  }
 }
 
 /** The hall between battles: the mode runs due at this switch, a few windows, and the hall's invariants after. */
