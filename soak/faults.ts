@@ -53,16 +53,20 @@ const planeRows = () => (s_plane.Ins as unknown as { _data: Map<string, s_plane_
 /** The row the missing-row fault took out, put back when it heals. */
 let removedRow: s_plane_item | null = null;
 
-/** The last catch reply the server sent, so a fault can send it once more. */
-let lastCatch: Uint8Array | null = null;
+/** Whether the server's next catch reply goes out twice, as a duplicating link would deliver it. */
+let duplicateNextCatch = false;
 
 export function watchCatchReplies(session: Session): void {
   const game = session.servers.game;
   const sendBytes = game.sendBytes.bind(game);
   game.sendBytes = (bytes, client) => {
-    if (bytes.length >= 8 && new DataView(bytes.buffer, bytes.byteOffset).getUint32(4) === MsgType.HITFISHRESPONE)
-      lastCatch = bytes.slice();
     sendBytes(bytes, client);
+    const id = bytes.length >= 8 ? new DataView(bytes.buffer, bytes.byteOffset).getUint32(4) : 0;
+    if (!duplicateNextCatch || id !== MsgType.HITFISHRESPONE) return;
+    duplicateNextCatch = false;
+    // Once every player has it, the same reply again to all of them.
+    const again = bytes.slice();
+    queueMicrotask(() => sendBytes(again));
   };
 }
 
@@ -141,9 +145,10 @@ export const FAULTS: readonly Fault[] = [
   },
   {
     name: "duplicated catch reply",
-    lastsMs: 0,
-    inject: (s) => {
-      if (lastCatch) s.servers.game.sendBytes(lastCatch);
+    // Long enough for the next catch of either player.
+    lastsMs: 10_000,
+    inject: () => {
+      duplicateNextCatch = true;
     },
     logged: { line: /^warn: a catch reply naming only planes caught already is ignored/ },
   },

@@ -293,7 +293,7 @@ async function inHall(s: Session, visit: number, figures: Figures): Promise<void
     lastMode = result.name;
     const after = readLevels(s.layers);
     if (visit >= WARM_UP_VISITS)
-      backToLevel(afterRun, result.name, after, `${result.name} run at switch ${visit}`, figures);
+      backToLevel(afterRun, `${result.name} run`, after, `${result.name} run at switch ${visit}`, figures);
   }
   const windows = await openHallWindows(s, visit);
   figures.hall.push(`windows at switch ${visit}: ${windows.opened.join(", ")} opened and closed`);
@@ -309,7 +309,8 @@ async function inHall(s: Session, visit: number, figures: Figures): Promise<void
   figures.levels.push({ after: `the hall at switch ${visit}`, levels });
   if (levels.display !== 0)
     figures.broken.push(`switch ${visit}: ${levels.display} display objects left on the battles' layers`);
-  if (visit >= WARM_UP_VISITS) backToLevel(hallAfter, lastMode, levels, `the hall at switch ${visit}`, figures);
+  if (visit >= WARM_UP_VISITS)
+    backToLevel(hallAfter, `the hall after ${lastMode}`, levels, `the hall at switch ${visit}`, figures);
 }
 
 const clientLog = new ClientLog();
