@@ -145,10 +145,13 @@ export const FAULTS: readonly Fault[] = [
   },
   {
     name: "duplicated catch reply",
-    // Long enough for the next catch of either player.
-    lastsMs: 10_000,
+    // Long enough for the next catch of either player; a reply still not doubled by then is not doubled later.
+    lastsMs: 30_000,
     inject: () => {
       duplicateNextCatch = true;
+    },
+    heal: () => {
+      duplicateNextCatch = false;
     },
     logged: { line: /^warn: a catch reply naming only planes caught already is ignored/ },
   },
