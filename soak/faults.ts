@@ -147,11 +147,18 @@ export const FAULTS: readonly Fault[] = [
     name: "duplicated catch reply",
     // Long enough for the next catch of either player; a reply still not doubled by then is not doubled later.
     lastsMs: 30_000,
-    inject: () => {
+    // The next hit report either player sends is a catch, so a reply comes while the fault lasts.
+    inject: (s) => {
       duplicateNextCatch = true;
+      s.servers.shots.forceNext = "catch";
     },
-    heal: () => {
+    heal: (s) => {
+      s.servers.shots.forceNext = null;
+    },
+    check: () => {
+      const sent = !duplicateNextCatch;
       duplicateNextCatch = false;
+      return sent ? null : "no catch reply came while it lasted";
     },
     logged: { line: /^warn: a catch reply naming only planes caught already is ignored/ },
   },
