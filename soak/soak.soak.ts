@@ -200,10 +200,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
       if (switches >= WARM_UP_VISITS) minuteLevels ??= levels;
     }
     dropRecords();
-    if (minute === Math.max(0, MINUTES - 20)) {
-      figures.heap.push(heapBytes());
-      if (process.env.SNAP) (await import("node:v8")).writeHeapSnapshot("/tmp/snap-a.heapsnapshot");
-    }
+    if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
     GetIAutoFireManager()!.ChangeUserInputState(2);
     for (let second = 0; second < 60; second++) {
       const now = s.clock.now() - started;
@@ -229,7 +226,6 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   figures.realMs = Date.now() - start;
   dropRecords();
   figures.heap.push(heapBytes());
-  if (process.env.SNAP) (await import("node:v8")).writeHeapSnapshot("/tmp/snap-b.heapsnapshot");
   const seconds = (s.clock.now() - started) / 1000;
   const [, late, end] = figures.heap;
   // Over a run of 20 minutes or less the span would include the warm-up; the check wants the steady state.
