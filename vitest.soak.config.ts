@@ -10,5 +10,7 @@ export default defineConfig({
     // Heap figures are read after a full collection.
     pool: "forks",
     execArgv: ["--expose-gc"],
+    // The connection layer's log lines are part of what the run checks: each fault must be named in the log.
+    env: { NET_LOG: "1" },
   },
 });

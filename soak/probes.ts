@@ -16,10 +16,31 @@ export interface Levels {
   listeners: number;
 }
 
+/** The levels a window or a run may move while it is open and must give back once it ends. */
+export const HELD: readonly (keyof Levels)[] = ["timers", "frameCallbacks", "listeners"];
+
+/** The held levels that differ between two readings, as "key a -> b". */
+export function heldMoved(before: Levels, after: Levels): string[] {
+  return HELD.filter((key) => after[key] !== before[key]).map((key) => `${key} ${before[key]} -> ${after[key]}`);
+}
+
 function countTree(node: DisplayObject): number {
   if (!(node instanceof DisplayObjectContainer)) return 1;
   let n = 1;
   for (let i = 0; i < node.numChildren; i++) n += countTree(node.getChildAt(i)!);
+  return n;
+}
+
+/**
+ * The display objects under a layer; the empty sub-layers its manager keeps there (paths, corners, icon rows)
+ * are the layer's own and not counted.
+ */
+function onLayer(layer: DisplayObjectContainer): number {
+  let n = 0;
+  for (let i = 0; i < layer.numChildren; i++) {
+    const child = layer.getChildAt(i)!;
+    if (!(child instanceof DisplayObjectContainer) || child.numChildren > 0) n += countTree(child);
+  }
   return n;
 }
 
@@ -49,10 +70,14 @@ function listeners(): number {
   return n;
 }
 
-export function readLevels(layers: Layers): Levels {
+/** What the client holds; display objects are those on the given layers (and their sub-layers). */
+export function readLevels(layers: Layers, more: readonly DisplayObjectContainer[] = []): Levels {
   const ticker = Ticker.instance as unknown as TickerInside;
+  let display = onLayer(layers.enemies) + onLayer(layers.aircraft) + onLayer(layers.bullets);
+  for (const holder of more)
+    for (let i = 0; i < holder.numChildren; i++) display += onLayer(holder.getChildAt(i) as DisplayObjectContainer);
   return {
-    display: countTree(layers.enemies) + countTree(layers.aircraft) + countTree(layers.bullets) - 3,
+    display,
     pooled: pooled(),
     timers: ticker.timers.size,
     frameCallbacks: ticker.callbacks.length,

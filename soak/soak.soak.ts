@@ -6,6 +6,7 @@ import { SeededRandom } from "../src/engine/platform/Random";
 import { Ticker } from "../src/engine/time/Ticker";
 import { GetEventManager } from "../src/framework/events/EventManager";
 import {
+  GetAccountManager,
   GetIAutoFireManager,
   GetIFishRoomManager,
   GetIGameMainManager,
@@ -15,6 +16,7 @@ import {
   GetIRoomListManager,
 } from "../src/framework/registry/Accessors";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
+import type { WindowBase } from "../src/framework/window/WindowBase";
 import { GetIWindowManager } from "../src/framework/window/WindowManager";
 import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
 import { Event_TCPGroup, Event_TCPRecvData } from "../src/net/link/TcpEvents";
@@ -24,49 +26,31 @@ import { FishData } from "../src/protocol/messages/records";
 import { HitFishRequest, IntoGameRequest, ShootRequest } from "../src/protocol/messages/room";
 import { until } from "../test/net/support/harness";
 import { Peer } from "../test/server/support/Peer";
+import { ClientLog } from "./clientLog";
 import { FAULTS, type Fault, watchCatchReplies } from "./faults";
-import { MODE_RUNS } from "./modeRuns";
-import { heapBytes, type Levels, readLevels } from "./probes";
+import { openHallWindows } from "./hallWindows";
+import { modeRunsAt } from "./modeRuns";
+import { pass } from "./play";
+import { HELD, heapBytes, type Levels, readLevels } from "./probes";
 import { battleScreen, openSession, type Session } from "./session";
 
 // The whole client for a long stretch of simulated play, with faults at moments a seed picks. Run by `npm run soak`.
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const SEED = Number(process.env.SOAK_SEED ?? 1);
-const STEP_MS = 100;
 const ROOM = 1;
 /** Item ids the scripted players use: lock, freeze, invincibility. */
 const LOCK = 8000001;
 const FREEZE = 8000002;
 const INVINCIBLE = 8000004;
 const TORPEDO = 4000002;
+const WND_STAY_RESULT = 58;
 
 const aircraft = () => ManagerContainer.GetManager("IPlaneUserManager")!;
 const room = () => GetIFishRoomManager()!;
 /** Whether the server seats the client in the soak's room and the battle scene shows. */
 const inRoom = (s: Session) =>
   s.scenes.current === "GameScene" && !!s.servers.rooms.state(ROOM)?.users.some((u) => u.uin === room().GetSelf()?.uin);
-
-/** Lets the sockets deliver what the last step sent, in real time, a little. */
-const breathe = () => new Promise((r) => setTimeout(r, 1));
-
-async function heartbeatAnswered(): Promise<void> {
-  const heart = ManagerContainer.GetManager("IHeartBeatManager") as unknown as {
-    lastRecvTime: number;
-    lastSendTime: number;
-  };
-  // A faulty link never answers: the wait is short and its end is not an error, the invariants judge the outcome.
-  await until(() => heart.lastRecvTime >= heart.lastSendTime, "the heartbeat's answer", 300).catch(() => {});
-}
-
-async function pass(s: Session, ms: number, each?: (t: number) => void): Promise<void> {
-  for (let t = 0; t < ms; t += STEP_MS) {
-    s.clock.advance(STEP_MS);
-    each?.(t);
-    await breathe();
-    if (t % 1000 === 0) await heartbeatAnswered();
-  }
-}
 
 /** Plane ids caught twice in one scene, as "scene:plane". */
 const caughtTwice: string[] = [];
@@ -92,6 +76,11 @@ async function toHall(s: Session): Promise<void> {
   GetIAutoFireManager()!.ChangeUserInputState(3);
   GetIGameMainManager()!.ExitRoom(false);
   await until(() => !inRoom(s), "the hall");
+  // The stay's result opens over the hall once the server confirms the exit; the player closes it.
+  await until(() => GetIWindowManager().GetWindow(WND_STAY_RESULT) !== undefined, "the stay's result", 3000).catch(
+    () => {},
+  );
+  (GetIWindowManager().GetWindow(WND_STAY_RESULT) as WindowBase | undefined)?.OnBtnCloseClick();
   // The hall's relief claim; the server decides whether one is left today.
   ReqGetDole.create();
   await pass(s, 2000);
@@ -127,17 +116,32 @@ interface Figures {
   errors: string[];
   broken: string[];
   faults: string[];
+  /** How the client's log named each fault. */
+  logged: string[];
+  /** What each mode run came to, and the hall windows opened at each visit. */
+  hall: string[];
 }
 
 it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () => {
   const random = new SeededRandom(SEED);
-  const figures: Figures = { frames: 0, realMs: 0, heap: [], levels: [], errors: [], broken: [], faults: [] };
+  const figures: Figures = {
+    frames: 0,
+    realMs: 0,
+    heap: [],
+    levels: [],
+    errors: [],
+    broken: [],
+    faults: [],
+    logged: [],
+    hall: [],
+  };
   const onError = (e: unknown) => figures.errors.push(String(e));
   process.on("uncaughtException", onError);
   process.on("unhandledRejection", onError);
   // Missing placeholder pictures and the like are debug lines: not part of the soak's report.
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const errorLog = vi.spyOn(console, "error").mockImplementation((...a) => figures.errors.push(a.join(" ")));
+  clientLog.install();
   const s = await openSession(SEED);
   watchCatchReplies(s);
   const peer = await Peer.guest(s.servers.game.port, "soak-peer");
@@ -179,11 +183,13 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
     s.servers.game.received.length = 0;
   };
   let minuteLevels: Levels | null = null;
+  let switches = 0;
   for (let minute = 0; minute < MINUTES; minute++) {
     // A scene switch every few minutes: the hall in between, then the room again.
     if (minute > 0 && minute % 3 === 0) {
       await toHall(s);
-      for (const run of MODE_RUNS) await run(s);
+      switches++;
+      await inHall(s, switches, figures);
       await joinRoom(s);
       const levels = readLevels(s.layers);
       figures.levels.push({ after: `switch at minute ${minute}`, levels });
@@ -191,7 +197,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
         figures.broken.push(`timers grew ${minuteLevels.timers} -> ${levels.timers} over a switch`);
       if (minuteLevels && levels.listeners > minuteLevels.listeners + 5)
         figures.broken.push(`listeners grew ${minuteLevels.listeners} -> ${levels.listeners} over a switch`);
-      minuteLevels ??= levels;
+      if (switches >= WARM_UP_VISITS) minuteLevels ??= levels;
     }
     dropRecords();
     if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
@@ -236,8 +242,82 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   expect(figures.errors).toEqual([]);
 });
 
+/** The levels after each mode's last run: its next run must come back to them. */
+const afterRun = new Map<string, Levels>();
+/**
+ * The hall's levels by the mode that ran last (a mission leaves the scene timeline's near-end check running until
+ * an arena run ends it): each visit must come back to the level of the last visit after the same mode.
+ */
+const hallAfter = new Map<string, Levels>();
+let lastMode = "none";
+/** Hall visits before the levels are taken as the run's own: by then each mode ran and each window opened once. */
+const WARM_UP_VISITS = 3;
+
+const serverCoin = (s: Session) =>
+  [...s.servers.login.records.values()].find((r) => r.uin === GetAccountManager()!.AccountData().uin)?.coin;
+
+/** Whether the client's coin in the hall equals the server's record (waits a little for answers in flight). */
+async function hallBalanceAgrees(s: Session): Promise<boolean> {
+  return until(() => GetAccountManager()!.AccountData().coin === serverCoin(s), "balances", 3000).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** Held levels that rose once already, by state and level. */
+const rose = new Set<string>();
+
+/**
+ * Compares a reading with the last one of the same state. A level may rise once and hold (a manager or a layer
+ * made on first use, such as the tips layer at the first floating tip); a second rise of it is a leak.
+ */
+function backToLevel(levels: Map<string, Levels>, key: string, now: Levels, what: string, figures: Figures): void {
+  const earlier = levels.get(key);
+  levels.set(key, now);
+  if (!earlier) return;
+  for (const held of HELD) {
+    if (now[held] <= earlier[held]) continue;
+    const moved = `${held} ${earlier[held]} -> ${now[held]}`;
+    if (rose.has(`${key} ${held}`)) figures.broken.push(`${what}: ${moved} again`);
+    else figures.hall.push(`${what}: ${moved}, the first rise of this level`);
+    rose.add(`${key} ${held}`);
+  }
+}
+
+/** The hall between battles: the mode runs due at this switch, a few windows, and the hall's invariants after. */
+async function inHall(s: Session, visit: number, figures: Figures): Promise<void> {
+  for (const run of modeRunsAt(visit)) {
+    const result = await run(s);
+    figures.hall.push(`${result.name} at switch ${visit}: ${result.outcome}`);
+    figures.broken.push(...result.broken);
+    lastMode = result.name;
+    const after = readLevels(s.layers);
+    if (visit >= WARM_UP_VISITS)
+      backToLevel(afterRun, `${result.name} run`, after, `${result.name} run at switch ${visit}`, figures);
+  }
+  const windows = await openHallWindows(s, visit);
+  figures.hall.push(`windows at switch ${visit}: ${windows.opened.join(", ")} opened and closed`);
+  figures.broken.push(...windows.broken);
+  if (s.scenes.current !== "HallScene") figures.broken.push(`switch ${visit}: left in scene ${s.scenes.current}`);
+  const open = GetIWindowManager().CurWindow;
+  if (open) figures.broken.push(`switch ${visit}: window ${open.name} left over the hall`);
+  if (!(await hallBalanceAgrees(s)))
+    figures.broken.push(
+      `switch ${visit}: balance in the hall differs from the server's (client ${GetAccountManager()!.AccountData().coin}, server ${serverCoin(s)})`,
+    );
+  const levels = readLevels(s.layers, s.modeLayers ? [s.modeLayers] : []);
+  figures.levels.push({ after: `the hall at switch ${visit}`, levels });
+  if (levels.display !== 0)
+    figures.broken.push(`switch ${visit}: ${levels.display} display objects left on the battles' layers`);
+  if (visit >= WARM_UP_VISITS)
+    backToLevel(hallAfter, `the hall after ${lastMode}`, levels, `the hall at switch ${visit}`, figures);
+}
+
+const clientLog = new ClientLog();
+
 async function runFault(s: Session, fault: Fault, figures: Figures): Promise<void> {
   figures.faults.push(fault.name);
+  clientLog.watch();
   fault.inject(s);
   await pass(s, fault.lastsMs);
   fault.heal?.(s);
@@ -260,6 +340,18 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
   if (own) figures.broken.push(`${fault.name}: ${own}`);
   if (s.scenes.current !== "GameScene" && s.scenes.current !== "HallScene")
     figures.broken.push(`${fault.name}: left in scene ${s.scenes.current}`);
+  const lines = clientLog.stop();
+  if ("unseen" in fault.logged) {
+    figures.logged.push(`${fault.name}: not in the log (${fault.logged.unseen})`);
+    return;
+  }
+  const { line, times = 1 } = fault.logged;
+  const naming = lines.filter((l) => line.test(l));
+  figures.logged.push(
+    `${fault.name}: named ${naming.length} time(s) by "${naming[0]?.replace(/ ---plane---.*$/, "") ?? ""}"`,
+  );
+  if (naming.length !== times)
+    figures.broken.push(`${fault.name}: the log names it ${naming.length} times, not ${times}`);
 }
 
 function print(f: Figures, seconds: number, sent: number, received: number, end: Levels): void {
@@ -271,7 +363,9 @@ function print(f: Figures, seconds: number, sent: number, received: number, end:
     `messages per second: sent by the client ${(sent / seconds).toFixed(1)}, received ${(received / seconds).toFixed(1)}`,
     `at the end: ${JSON.stringify(end)}`,
     ...f.levels.map((l) => `after ${l.after}: ${JSON.stringify(l.levels)}`),
+    ...f.hall,
     `faults survived: ${f.faults.join(", ")}`,
+    ...f.logged.map((l) => `log: ${l}`),
     `broken: ${f.broken.length ? f.broken.join("; ") : "none"}; uncaught errors: ${f.errors.length}`,
   ];
   process.stdout.write(`\n${lines.join("\n")}\n`);

@@ -17,6 +17,7 @@ import {
   UserWearedItems,
 } from "../../src/protocol/messages/room";
 import type { MsgHead } from "../../src/protocol/wire/MsgHead";
+import { sendBalance } from "../items/sendBalance";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 import type { BattleSettings } from "./BattleSettings";
@@ -289,11 +290,12 @@ export class RoomService {
     return Object.assign(new protoWearedItemsSync(), { syncList });
   }
 
-  /** The leaver and everyone left in its room hear who left. */
+  /** The leaver and everyone left in its room hear who left; the leaver then hears the balances the stay left. */
   private leave(ws: WebSocket): void {
     const me = this.seated.get(ws);
     if (!me) return;
     this.toRoom(me.room.id, Object.assign(new OutGameRespone(), { uin: me.rec.uin }));
+    sendBalance(this.server, me.rec, ws);
     this.seated.delete(ws);
     for (const hook of this.left) hook(me);
   }

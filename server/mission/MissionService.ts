@@ -16,6 +16,7 @@ import { ItemInfo, NodeInfo } from "../../src/protocol/messages/records";
 import { answerPlayer } from "../items/answerPlayer";
 import type { ItemService } from "../items/ItemService";
 import type { PlaneStateService } from "../items/PlaneStateService";
+import { sendBalance } from "../items/sendBalance";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import { type RewardGain, readRewardTable } from "../mall/rewardTable";
 import type { WireServer } from "../WireServer";
@@ -169,7 +170,10 @@ export class MissionService {
       ticket: gain.tickets,
       vecItemInfo: gain.items.map(([itemTypeId, num]) => Object.assign(new ItemInfo(), { itemTypeId, num })),
     });
-    for (const ws of link ? [link] : this.linksOf(uin)) this.server.send(notice, ws);
+    for (const ws of link ? [link] : this.linksOf(uin)) {
+      this.server.send(notice, ws);
+      sendBalance(this.server, rec, ws);
+    }
   }
 
   private enter(req: InstanceType<typeof protoPlaneEnterNodeRequest>, rec: LoginRecord): number {

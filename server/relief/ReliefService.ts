@@ -1,5 +1,6 @@
 import { MsgType } from "../../src/protocol/MsgType";
 import { AccountALMSInfoRespone, AccountALMSRespone } from "../../src/protocol/messages/account";
+import { sendBalance } from "../items/sendBalance";
 import type { LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 
@@ -46,6 +47,8 @@ export class ReliefService {
         this.alms.set(rec.uin, alms + 1);
       }
       server.send(Object.assign(new AccountALMSRespone(), { alms: this.almsOf(rec.uin), money: paid }), ws);
+      // The client adds a claim to its room seat only; the balances tell the account, in the hall too.
+      if (paid > 0) sendBalance(server, rec, ws);
     });
   }
 

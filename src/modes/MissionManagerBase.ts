@@ -15,8 +15,15 @@ export class MissionManagerBase extends GameManagerBase {
     this.RegisterLeaveScene(Scene.SCENE_MISSION, this.OnLeaveMission);
   }
 
-  /** The arena scene calls the same hooks as the mission scene; each call subscribes once more. */
+  private followsArena = false;
+
+  /**
+   * The arena scene calls the same hooks as the mission scene. Later calls change nothing: a manager that
+   * follows again at each scene's layer would otherwise gain a pair of subscriptions per battle.
+   */
   protected FollowArenaScene(): void {
+    if (this.followsArena) return;
+    this.followsArena = true;
     this.RegisterEnterScene(Scene.SCENE_ARENA, this.OnEnterMission);
     this.RegisterLeaveScene(Scene.SCENE_ARENA, this.OnLeaveMission);
   }

@@ -149,12 +149,16 @@ describe("two players in one room", () => {
     await b.next(Id.PLAYERINFOCHANGERESPONE, 3);
     expect(fields(b, Id.PLAYERINFOCHANGERESPONE).at(-1)).toMatchObject({ uin: a.uin, gunid: 3, bullet: 10000 });
 
-    // A closed link and an exit: everyone in the room hears who left, the leaver too, and its aircraft is gone.
+    // A closed link and an exit: everyone in the room hears who left, the leaver too, and its aircraft is gone;
+    // the leaver then hears the balances its stay left.
     a.close();
     await b.next(Id.OUTGAMERESPONE);
     b.ask(OutGameRequest);
     await b.next(Id.OUTGAMERESPONE, 2);
     expect(fields(b, Id.OUTGAMERESPONE).map((m) => m.uin)).toEqual([a.uin, b.uin]);
+    await b.next(Id.USER_CURRENCY_RESPONE);
+    const record = [...servers.login.records.values()].find((r) => r.uin === b.uin);
+    expect(fields(b, Id.USER_CURRENCY_RESPONE).at(-1)).toMatchObject({ uin: b.uin, coin: record?.coin });
     expect(servers.rooms.state(1)?.users).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ interface ThemeFileShape {
 }
 
 /** Registers the shipped layouts under the folders by their theme names and, like start-up, caches them by path. */
-function useShippedLayouts(folders: readonly string[]): void {
+export function useShippedLayouts(folders: readonly string[]): void {
   const theme = JSON.parse(readFileSync(new URL("../../resource/default.thm.json", import.meta.url), "utf8"));
   for (const [name, path] of Object.entries((theme as ThemeFileShape).layouts)) {
     if (!folders.some((folder) => path.includes(folder))) continue;

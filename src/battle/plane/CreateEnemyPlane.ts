@@ -13,10 +13,13 @@ interface NewPlane {
   name: string;
 }
 
+/** Plane types asked for without a row, logged already. */
+const unlisted = new Set<number>();
+
 /**
  * A plane of the type from its pool (the key `poolFormat` with the type for {0}), else a new one of the class
- * its row's kind registers, named by the pool key; nothing (logged) without a row or a class, nothing at all for
- * a refused kind.
+ * its row's kind registers, named by the pool key; nothing (logged; a missing row once per type) without a row
+ * or a class, nothing at all for a refused kind.
  */
 export function CreateEnemyPlane<T extends NewPlane>(
   kinds: ReflexContainer<T, number>,
@@ -25,7 +28,9 @@ export function CreateEnemyPlane<T extends NewPlane>(
 ): T | null {
   const row = s_plane.Ins.GetItem(typeId);
   if (!row) {
-    debug.error(StrFormat("Create Fish Failed! Config= null, type ={0}", typeId));
+    // A shoal brings many planes of its type, every scene again: the missing row is named once.
+    if (!unlisted.has(typeId)) debug.error(StrFormat("Create Fish Failed! Config= null, type ={0}", typeId));
+    unlisted.add(typeId);
     return null;
   }
   if (REFUSED_KINDS.has(row.type)) return null;

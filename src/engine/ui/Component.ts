@@ -158,6 +158,15 @@ export class Component extends Group {
 
   // ---- layout application
 
+  /** Stops the layout's animations where their targets are (a looping one would run on, and hold them, forever). */
+  stopAnimations(): void {
+    const members = this as unknown as Members;
+    for (const name of this.animationNames) {
+      const anim = members[name];
+      if (anim instanceof TimelineAnimation) anim.stop();
+    }
+  }
+
   private detachLayout(): void {
     const members = this as unknown as Members;
     for (const [target, props] of this.stateBase) for (const [key, value] of props) setMember(target, key, value);

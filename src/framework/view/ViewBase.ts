@@ -54,6 +54,7 @@ export class ViewBase extends Component {
     this.OnRemoved();
     this.CommonRelease();
     korGroupAniOf(this)?.StopAll();
+    this.stopAnimations();
     this.OnDestroy();
   }
 

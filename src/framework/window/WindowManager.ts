@@ -1,4 +1,6 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { korGroupAniOf } from "../anim/IKorGroupAni";
 import { debug } from "../tools/debug";
 import { WindowBase } from "./WindowBase";
 import { WindowContainer } from "./WindowContainer";
@@ -21,6 +23,16 @@ export interface IWindowManager {
   HasWindow(): boolean;
   HasTouchWindow(): boolean;
   CloseAllWindow(): void;
+}
+
+/**
+ * Stops the group animations of a closed window's parts. A button's or a cell's own group plays on by itself
+ * (each round starts the next), and would hold the whole window in the running tweens for good.
+ */
+function stopGroupAnimations(node: DisplayObject): void {
+  korGroupAniOf(node)?.StopAll();
+  if (!(node instanceof DisplayObjectContainer)) return;
+  for (let i = 0; i < node.numChildren; i++) stopGroupAnimations(node.getChildAt(i)!);
 }
 
 /** Opens numbered windows on the "Windows" layer and keeps them as a stack by display order. */
@@ -89,7 +101,8 @@ export class WindowManager implements IWindowManager {
   /**
    * The entry and the current window are cleared before the window's `OnHide` and tear-down run, so a window
    * those open becomes current and stays so. A window the map no longer holds (closed already, maybe replaced by a
-   * newer one of its id) is left alone, so a late close cannot drop the newer window's entry.
+   * newer one of its id) is left alone, so a late close cannot drop the newer window's entry. The group
+   * animations of its parts stop with it.
    */
   CloseWindow(target: WindowBase | number | string | null | undefined): void {
     const win = target instanceof WindowBase ? target : target == null ? null : this.windows[String(target)];
@@ -98,6 +111,7 @@ export class WindowManager implements IWindowManager {
     this.windows[win.name] = null;
     win.OnHide();
     win.parent?.removeChild(win);
+    stopGroupAnimations(win);
     const root = this.root;
     if (!this.current && root && root.numChildren > 0) {
       const top = root.getChildAt(root.numChildren - 1);

@@ -103,6 +103,8 @@ export class WndDailyTask extends WindowBase {
 
   override OnHide(): void {
     super.OnHide();
+    // A reached chest's flash loops for good: left running, it would hold the closed window in the running tweens.
+    for (const flash of this.flashes.values()) flash.Stop();
     DailyTaskFlag.Ins.UnRegisterUpdate(this.UpdateRedDots, this);
     DailyLotteryFlag.Ins.UnRegisterUpdate(this.UpdateRedDots, this);
   }

@@ -33,6 +33,8 @@ export class WndNotice extends WindowBase {
   declare btnSecret: unknown;
   declare btnEnterGame: DisplayObject | undefined;
   private readonly notices = new ArrayCollection();
+  /** Whether the wait box shown is this window's, until the notices come. */
+  private waiting = false;
 
   constructor(param?: unknown) {
     super(param);
@@ -64,11 +66,21 @@ export class WndNotice extends WindowBase {
     if (manager && manager.noticeDataList.length > 0) this.ShowNotices();
     else {
       GlobalWaitWindow().ShowWait();
+      this.waiting = true;
       manager?.ReqNotice();
     }
   }
 
+  /** A wait this window started ends with it: the box would otherwise stand over the scene until its time-out. */
+  override OnHide(): void {
+    super.OnHide();
+    if (!this.waiting) return;
+    this.waiting = false;
+    GlobalWaitWindow().Hide();
+  }
+
   private OnGetNotice(): void {
+    this.waiting = false;
     GlobalWaitWindow().Hide();
     this.ShowNotices();
   }

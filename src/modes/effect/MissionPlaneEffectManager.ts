@@ -27,7 +27,7 @@ export class MissionPlaneEffectManager extends MissionManagerBase {
   /** The stage centre of a target, reused by every flight (the view copies it). */
   private readonly centre = new Point();
 
-  /** Takes the layer; each call follows the arena scene once more, which only clears targets again. */
+  /** Takes the layer and follows the arena scene (once, however often a scene hands a layer over). */
   override Init(rootNode: DisplayObjectContainer): void {
     super.Init(rootNode);
     this.FollowArenaScene();

@@ -33,7 +33,11 @@ export class RecvCloseClient extends RecvMsgBase<InstanceType<typeof CloseClient
     const text = NetUi.GetString(closeTextId(code));
     if (LOG_ONLY.has(code)) {
       netLog.error(text);
-    } else if (BACK_TO_LOGIN.has(code)) {
+      return true;
+    }
+    // The player sees the reason; the log keeps the code, the one thing that tells these closes apart later.
+    netLog.warn(`the server closes the login, code ${code}`);
+    if (BACK_TO_LOGIN.has(code)) {
       NetUi.ShowConfirmBox({
         title: NetUi.GetString(TITLE_TEXT),
         content: text,

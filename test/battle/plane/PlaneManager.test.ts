@@ -120,6 +120,9 @@ describe("the enemy-plane manager", () => {
       "formation= 20 FishMove type = 5 Load Error!",
       "Init Fish Failed! soal=13,formation id =20,index=3",
     ]);
+    // The same missing row asked for again is not named again.
+    expect(manager.CreatePlane(999999)).toBeNull();
+    expect(errors).toHaveLength(4);
     expect([3, 4].map((i) => manager.GetPlane(MakePlaneId(5, 20, i))?.typeId ?? null)).toEqual([null, 102]);
     // The plane that could not start went back to its pool.
     expect(GetIPoolManager()!.GetObject<PlaneBase>("Fish_101")?.id).toBe(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { TimelineAnimation } from "../../../src/engine/anim/TimelineAnimation";
 import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
@@ -69,6 +70,25 @@ describe("ViewBase", () => {
     root.removeChild(holder);
     ping();
     for (const v of [outer, inner]) expect(v.log).toEqual(["init", "update", "removed", "destroy"]);
+  });
+
+  it("a view leaving the stage stops its layout's looping animation, so nothing holds it after", () => {
+    const { root } = setUpStage();
+    const view = new (class extends ViewBase {
+      declare pulse: TimelineAnimation;
+      constructor() {
+        super();
+        this.skinName = {
+          children: [{ id: "glow" }],
+          animations: { pulse: { items: [{ target: "glow", steps: [{ to: { scaleX: 1.2 }, duration: 200 }] }] } },
+        };
+      }
+    })();
+    root.addChild(view);
+    view.pulse.loop = true;
+    view.pulse.play();
+    root.removeChild(view);
+    expect(view.pulse.isPlaying).toBe(false);
   });
 
   it("keeps param and logs a missing button instead of binding it", () => {

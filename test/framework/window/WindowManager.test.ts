@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import type { Stage } from "../../../src/engine/display/Stage";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
@@ -136,6 +137,24 @@ describe("WindowManager opening", () => {
 });
 
 describe("WindowManager closing", () => {
+  it("closing a window stops the group animations of its nested parts, which would otherwise play on", () => {
+    const shop = wm().CreateWindow(12)!;
+    const stopped: string[] = [];
+    const group = (name: string) => ({
+      autoPlayAni: true,
+      Init: () => true,
+      AutoPlayAll() {},
+      StopAll: () => stopped.push(name),
+    });
+    const part = shop.getChildAt(0) as DisplayObjectContainer;
+    const nested = new DisplayObjectContainer();
+    part.addChild(nested);
+    Object.assign(part, { korGroupAni: group("part") });
+    Object.assign(nested, { korGroupAni: group("nested") });
+    wm().CloseWindow(12);
+    expect(stopped).toEqual(expect.arrayContaining(["part", "nested"]));
+  });
+
   it("CloseAllWindow shows the lower window once more while the top closes, then closes it", () => {
     wm().CreateWindow(29);
     wm().CreateWindow(12);

@@ -9,6 +9,7 @@ import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWin
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GlobalTools } from "../../../src/framework/global/GlobalTools";
 import {
+  GetAccountManager,
   GetIBenefitManager,
   GetIFishRoomManager,
   GetIGameMainManager,
@@ -77,6 +78,7 @@ describe("relief coins from the local game server", () => {
     await until(() => relief().CanGetTimes === 1, "the claim and the new information");
     expect([self().coin, servers.login.sessions.values().next().value?.coin]).toEqual([before + 2000, before + 2000]);
     expect(notices.mock.calls).toEqual([["text 100000705 2000"]]);
+    await until(() => GetAccountManager()!.AccountData().coin === before + 2000, "the account's balance");
 
     const updates = recordEvents([String(MsgType.PLAYERINFOCHANGERESPONE)], ManagerBase.RecvMsgGroup);
     new ReqChangeGun().Req(self().mainGun.gunid);

@@ -91,6 +91,16 @@ describe("notice window 7", () => {
     expect((win.listContent as List).dataProvider?.length).toBe(1);
   });
 
+  it("closed while it waits, it ends its wait; a wait shown by someone else stays", () => {
+    GetIWindowManager().CloseWindow(openIn("LoginScene"));
+    expect(GlobalWaitWindow().isShow).toBe(false);
+    const win = openIn("LoginScene");
+    receive(notices(1));
+    GlobalWaitWindow().ShowWait();
+    GetIWindowManager().CloseWindow(win);
+    expect(GlobalWaitWindow().isShow).toBe(true);
+  });
+
   it.each([
     ["AutoLoginScene", true],
     ["LoginScene", false],

@@ -133,8 +133,9 @@ describe("a mission node against the local game server", () => {
     expect([scenes.switches.at(-1), windows, servers.mission.nodeOf(uin())]).toEqual(["HallScene", [47, 42], 0]);
   });
 
-  it("the server's test hook ends the node with the flag, stars and items given", async () => {
+  it("the server's test hook ends the node with the flag, stars and items given, and the balance follows", async () => {
     await enterNode1();
+    const coins = GetAccountManager()!.AccountData().coin;
     const items = [
       [10, 5],
       [11, 0],
@@ -156,6 +157,8 @@ describe("a mission node against the local game server", () => {
       },
     ]);
     expect([servers.items.countOf(uin(), 10), servers.items.countOf(uin(), 11)]).toEqual([8, 0]);
+    // The balance the reward left reaches the hall's account.
+    await until(() => GetAccountManager()!.AccountData().coin === coins + 7, "the balance after the reward");
   });
 
   it("too little vitality is refused by the server too, with its code", async () => {

@@ -97,6 +97,14 @@ describe("flying effects", () => {
     expect(layer.numChildren).toBe(0);
   });
 
+  it("a layer handed over at every battle follows the arena scene once, not once per battle", () => {
+    const clears = vi.spyOn((effects() as unknown as { targets: Map<number, unknown> }).targets, "clear");
+    effects().Init(layer);
+    effects().Init(layer);
+    scene("Leave", "SCENE_ARENA");
+    expect(clears).toHaveBeenCalledTimes(1);
+  });
+
   it("nothing flies before a layer is handed over", () => {
     const bare = new MissionPlaneEffectManager();
     bare.SetMissionStarEndPoint(target);

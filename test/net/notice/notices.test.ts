@@ -73,10 +73,13 @@ describe("server error and close notices", () => {
     [1006, "text 10006"],
     [1007, "text 10007"],
     [4711, "text 9999"],
-  ])("close code %i shows %s as a notice and stops reconnect offers", (code, text) => {
+  ])("close code %i shows %s as a notice, logs its code once and stops reconnect offers", (code, text) => {
+    const warn = vi.spyOn(netLog, "warn").mockImplementation(() => {});
     receive(closeMsg(code));
     expect(shown).toEqual([text]);
+    expect(warn.mock.calls).toEqual([[`the server closes the login, code ${code}`]]);
     expect(login().needAutoReconnect).toBe(false);
+    warn.mockRestore();
   });
 
   it.each([
