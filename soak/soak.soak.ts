@@ -111,7 +111,8 @@ async function balancesAgree(s: Session): Promise<boolean> {
 interface Figures {
   frames: number;
   realMs: number;
-  heap: number[];
+  /** Heap readings after a full collection, with the simulated time each was taken at. */
+  heap: { at: number; bytes: number }[];
   levels: { after: string; levels: Levels }[];
   errors: string[];
   broken: string[];
@@ -155,7 +156,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   const start = Date.now();
   const started = s.clock.now();
   const frames0 = Ticker.instance.frameCount;
-  figures.heap.push(heapBytes());
+  figures.heap.push({ at: s.clock.now(), bytes: heapBytes() });
   const sentTotal = () => [...s.sent.values()].reduce((a, b) => a + b, 0);
   const sentBefore = sentTotal();
   let received = 0;
@@ -200,7 +201,9 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
       if (switches >= WARM_UP_VISITS) minuteLevels ??= levels;
     }
     dropRecords();
-    if (minute === Math.max(0, MINUTES - 20)) figures.heap.push(heapBytes());
+    // Each minute, so the reading 20 simulated minutes before the end is known once the end is (mode runs and faults
+    // make the run longer than its minutes of room play).
+    figures.heap.push({ at: s.clock.now(), bytes: heapBytes() });
     GetIAutoFireManager()!.ChangeUserInputState(2);
     for (let second = 0; second < 60; second++) {
       const now = s.clock.now() - started;
@@ -225,12 +228,14 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   figures.frames = Ticker.instance.frameCount - frames0;
   figures.realMs = Date.now() - start;
   dropRecords();
-  figures.heap.push(heapBytes());
+  figures.heap.push({ at: s.clock.now(), bytes: heapBytes() });
   const seconds = (s.clock.now() - started) / 1000;
-  const [, late, end] = figures.heap;
+  const { late, end } = lastTwentyMinutes(figures.heap);
   // Over a run of 20 minutes or less the span would include the warm-up; the check wants the steady state.
-  if (MINUTES > 20 && late && end && end > late * 1.05)
-    figures.broken.push(`heap grew ${(((end - late) / late) * 100).toFixed(1)} % over the last 20 minutes`);
+  if (MINUTES > 20 && end.bytes > late.bytes * 1.05)
+    figures.broken.push(
+      `heap grew ${(((end.bytes - late.bytes) / late.bytes) * 100).toFixed(1)} % over the last 20 minutes`,
+    );
   GetEventManager().UnRegister(Event_TCPRecvData, countIn, figures, Event_TCPGroup);
   print(figures, seconds, sentTotal() - sentBefore, received, readLevels(s.layers));
   errorLog.mockRestore();
@@ -354,12 +359,21 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
     figures.broken.push(`${fault.name}: the log names it ${naming.length} times, not ${times}`);
 }
 
+/** The last reading and the latest one taken at least 20 simulated minutes before it (else the first). */
+function lastTwentyMinutes(heap: Figures["heap"]): { late: Figures["heap"][number]; end: Figures["heap"][number] } {
+  const end = heap.at(-1)!;
+  const late = heap.findLast((r) => r.at <= end.at - 20 * 60_000) ?? heap[0]!;
+  return { late, end };
+}
+
 function print(f: Figures, seconds: number, sent: number, received: number, end: Levels): void {
   const mb = (b: number) => `${(b / 2 ** 20).toFixed(1)} MB`;
+  const minutes = (ms: number) => `${(ms / 60_000).toFixed(1)} min`;
+  const heap = lastTwentyMinutes(f.heap);
   const lines = [
     `simulated ${(seconds / 60).toFixed(1)} min in ${(f.realMs / 1000).toFixed(1)} s real`,
     `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames, ${((f.frames / f.realMs) * 1000).toFixed(0)} per real second)`,
-    `heap: start ${mb(f.heap[0]!)}, 20 minutes before the end ${mb(f.heap[1] ?? 0)}, end ${mb(f.heap.at(-1)!)}`,
+    `heap: start ${mb(f.heap[0]!.bytes)}, 20 minutes before the end ${mb(heap.late.bytes)} (at ${minutes(heap.late.at)}), end ${mb(heap.end.bytes)} (at ${minutes(heap.end.at)})`,
     `messages per second: sent by the client ${(sent / seconds).toFixed(1)}, received ${(received / seconds).toFixed(1)}`,
     `at the end: ${JSON.stringify(end)}`,
     ...f.levels.map((l) => `after ${l.after}: ${JSON.stringify(l.levels)}`),
