@@ -88,7 +88,9 @@ export class PlaneGoldToadEffect extends ViewBase {
     return true;
   }
 
+  /** Back to the pool holding nothing of the scene: a pooled view keeping its layer would keep the left battle. */
   Release(): void {
+    this.layer = null;
     this.flashAni?.Stop();
     this.ClearTimers();
     for (const reel of this.reels) reel.Stop();

@@ -123,6 +123,8 @@ describe("the god-of-wealth reels", () => {
     clock.advance(1);
     expect(names()).toEqual(["effect_on_doubling"]);
     expect(GetIPoolManager()!.GetObject("effect_on_goldtoad")).toBe(view);
+    // Pooled, it must not keep the battle's layer (and with it a battle already left).
+    expect((view as unknown as { layer: unknown }).layer).toBeNull();
   });
 
   it.each([
