@@ -4,10 +4,9 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
-import { GlobalTools } from "../../framework/global/GlobalTools";
-import { GetAccountManager } from "../../framework/registry/Accessors";
 import { ViewBase } from "../../framework/view/ViewBase";
 import { showOwnHp } from "./showOwnHp";
+import { showOwnUser } from "./showOwnUser";
 
 type Part<T> = T | null | undefined;
 
@@ -43,10 +42,7 @@ export class MissionUserInfoView extends ViewBase {
   }
 
   UpdateUser(): void {
-    const account = GetAccountManager()?.AccountData();
-    if (!account) return;
-    if (this.txtUserName) this.txtUserName.text = account.nick;
-    GlobalTools.SetHeadImg(this.ImgHead, account.headPic);
+    showOwnUser(this);
   }
 
   UpdateHp(): void {

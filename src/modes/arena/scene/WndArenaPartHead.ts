@@ -6,9 +6,7 @@ import { s_arena_score_reward } from "../../../framework/config/s_arena_score_re
 import { EventGameDef } from "../../../framework/events/EventGameDef";
 import { EventGroupDef } from "../../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../../framework/events/EventGroupUIDef";
-import { GlobalTools } from "../../../framework/global/GlobalTools";
 import {
-  GetAccountManager,
   GetIArenaBattleManager,
   GetIArenaDataManager,
   GetIMissionPlaneEffectManager,
@@ -16,6 +14,7 @@ import {
 import { WndPartController } from "../../../framework/view/WndPartController";
 import { EffectTarget } from "../../effect/MissionPlaneEffectManager";
 import { showOwnHp } from "../../scene/showOwnHp";
+import { showOwnUser } from "../../scene/showOwnUser";
 import { ArenaAttr } from "../ArenaAttr";
 
 type Part<T> = T | null | undefined;
@@ -68,10 +67,7 @@ export class WndArenaPartHead extends WndPartController {
   }
 
   UpdateUser(): void {
-    const account = GetAccountManager()?.AccountData();
-    if (!account) return;
-    if (this.txtUserName) this.txtUserName.text = account.nick;
-    GlobalTools.SetHeadImg(this.ImgHead, account.headPic);
+    showOwnUser(this);
   }
 
   UpdateHp(): void {
