@@ -168,9 +168,14 @@ export class PlaneBulletManager extends GameManagerBase {
     return this.layers.get(self.seat)?.numChildren ?? 0;
   }
 
-  /** Another player's shot: that user's aircraft fires with the shot number. */
+  /**
+   * Another player's shot: that user's aircraft fires with the shot number, unless the user's seat already holds
+   * more than 40 bullets here. That player's own client stops firing there, but its bullets can live longer on this
+   * screen than on its own, and a flood of shot notices would otherwise pile up bullets here without bound.
+   */
   Shoot(uin: number, _angle: number, shotOrder: number, _target?: unknown): void {
-    if (!GetIFishRoomManager()?.GetUserById(uin)) return;
+    const user = GetIFishRoomManager()?.GetUserById(uin);
+    if (!user || !this.CanFireBullet(user.seat)) return;
     const aircraft = GetIPlaneUserManager() as Partial<AircraftSource> | undefined;
     if (typeof aircraft?.GetPlaneByUser !== "function") {
       debug.log("PlaneBulletManager: no aircraft manager, shot skipped");

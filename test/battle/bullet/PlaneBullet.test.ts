@@ -119,12 +119,15 @@ describe("the bullet manager", () => {
     },
   );
 
-  it("hands another player's shot to that user's aircraft, and nobody's to no one", () => {
+  it("hands another player's shot to that user's aircraft while the seat holds 40 bullets, and nobody's to no one", () => {
     battle = enterBattle();
     FakeRoom.users.set(8, 2);
     FakeAircraftManager.fired.length = 0;
     battle.manager.Shoot(8, 45, 0, null);
     battle.manager.Shoot(9, 45, 0, null);
+    expect(FakeAircraftManager.fired).toEqual([[8, 0]]);
+    for (let i = 0; i < 41; i++) battle.manager.CreateUserBullet(USER_RES, 2);
+    battle.manager.Shoot(8, 45, 0, null);
     expect(FakeAircraftManager.fired).toEqual([[8, 0]]);
   });
 
