@@ -1,5 +1,3 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { it } from "vitest";
 import "../src/battle/answer/index";
 import "../src/battle/aircraft/index";
@@ -26,9 +24,7 @@ import type { MsgHead } from "../src/protocol/wire/MsgHead";
 import { formation, planeRow, rows, shoalOf, startBattle, useScenes } from "../test/battle/plane/planeHarness";
 import { useBulletLayouts, useEffectLayouts, useEnemyLayouts, usePlayerLayouts } from "../test/support/enemyLayouts";
 import { BenchServer, deliver } from "./support/battleServer";
-
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
+import { gc } from "./support/heap";
 
 const SHOALS = 25;
 const MEMBERS = 4;

@@ -1,12 +1,8 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { it } from "vitest";
 import type { PlaneBullet } from "../src/battle/bullet/PlaneBullet";
 import { FishHitTest } from "../src/battle/hit/FishHitTest";
 import { enterBattle, FakeTarget, ownerOf } from "../test/battle/bullet/bulletHarness";
-
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
+import { heapGrowth } from "./support/heap";
 
 const PLAYER_BULLETS = 82;
 const ENEMY_BULLETS = 200;
@@ -88,11 +84,9 @@ it("bullets: the bullet manager's frame with 82 bouncing player bullets and 200 
   start = performance.now();
   for (let f = 0; f < FRAMES; f++) frame();
   const frameMs = (performance.now() - start) / FRAMES;
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  for (let f = 0; f < 1000; f++) frame();
-  gc();
-  const growth = process.memoryUsage().heapUsed - before;
+  const growth = heapGrowth(() => {
+    for (let f = 0; f < 1000; f++) frame();
+  });
   console.log(`baseline (${count} bare moves and border checks): ${baseMs.toFixed(4)} ms per frame`);
   console.log(
     `bullet manager frame: ${frameMs.toFixed(3)} ms per frame (ratio to baseline ${(frameMs / baseMs).toFixed(1)})`,

@@ -1,14 +1,10 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { it } from "vitest";
 import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectContainer";
 import { Shape } from "../src/engine/display/Shape";
 import { Stage } from "../src/engine/display/Stage";
 import { Matrix } from "../src/engine/geom/Matrix";
 import { Point } from "../src/engine/geom/Point";
-
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
+import { heapGrowth } from "./support/heap";
 
 const CALLS = 1_000_000;
 /** Results are summed here so the measured loops cannot be optimised away. */
@@ -44,13 +40,10 @@ function perSecond(run: (n: number) => number): number {
   return (CALLS / ms) * 1000;
 }
 
-function heapGrowth(run: (n: number) => number): number {
+/** What `run` leaves reachable over CALLS calls, after CALLS / 10 to warm it up. */
+function growthOver(run: (n: number) => number): number {
   run(CALLS / 10);
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  run(CALLS);
-  gc();
-  return process.memoryUsage().heapUsed - before;
+  return heapGrowth(() => run(CALLS));
 }
 
 it("display geometry: localToGlobal and hitTestPoint of a 4-deep object against plain matrix products", () => {
@@ -86,7 +79,7 @@ it("display geometry: localToGlobal and hitTestPoint of a 4-deep object against 
   console.log(`matrix-multiply baseline (4 products + 1 point): ${fmt(base)}`);
   console.log(`localToGlobal, 4 deep: ${fmt(l2g)} (ratio to baseline ${(l2g / base).toFixed(2)})`);
   console.log(`hitTestPoint, 4 deep: ${fmt(htp)} (ratio to baseline ${(htp / base).toFixed(2)})`);
-  console.log(`heap growth over ${CALLS} localToGlobal calls: ${heapGrowth(toGlobal)} bytes`);
-  console.log(`heap growth over ${CALLS} hitTestPoint calls: ${heapGrowth(hit)} bytes`);
+  console.log(`heap growth over ${CALLS} localToGlobal calls: ${growthOver(toGlobal)} bytes`);
+  console.log(`heap growth over ${CALLS} hitTestPoint calls: ${growthOver(hit)} bytes`);
   console.log(`(checksum ${sink})`);
 });

@@ -1,5 +1,3 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { it } from "vitest";
 import "../src/battle/path/MovePathManager";
 import { FishHitTest } from "../src/battle/hit/FishHitTest";
@@ -10,9 +8,7 @@ import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectConta
 import { Stage } from "../src/engine/display/Stage";
 import { s_plane_path } from "../src/framework/config/s_plane_path";
 import { GetIMovePathManager } from "../src/framework/registry/Accessors";
-
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
+import { heapGrowth } from "./support/heap";
 
 const PLANES = 100;
 const BULLETS = 82;
@@ -113,11 +109,9 @@ it("flight and hit tests: a steady frame of 100 planes against 82 bullets", () =
   sink += frames(planes, bullets, FRAMES / 10, FRAMES);
   const frameMs = (performance.now() - start) / FRAMES;
 
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  sink += frames(planes, bullets, FRAMES, 1000);
-  gc();
-  const growth = process.memoryUsage().heapUsed - before;
+  const growth = heapGrowth(() => {
+    sink += frames(planes, bullets, FRAMES, 1000);
+  });
 
   console.log(`baseline (${BULLETS * PLANES} bare distance checks): ${baseMs.toFixed(3)} ms per frame`);
   console.log(

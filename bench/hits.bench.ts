@@ -1,5 +1,3 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { it } from "vitest";
 import "../src/framework/pool/PoolManager";
 import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectContainer";
@@ -17,9 +15,7 @@ import {
   useTables,
 } from "../test/battle/plane/planeHarness";
 import { useEffectLayouts } from "../test/support/enemyLayouts";
-
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
+import { gc } from "./support/heap";
 
 const SHOALS = 10;
 const HITS_PER_FRAME = 10;

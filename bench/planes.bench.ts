@@ -1,5 +1,3 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { it } from "vitest";
 import { HitTestItem } from "../src/battle/hit/HitTestItem";
 import { DisplayObjectContainer } from "../src/engine/display/DisplayObjectContainer";
@@ -13,9 +11,7 @@ import {
   useScenes,
   useTables,
 } from "../test/battle/plane/planeHarness";
-
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
+import { heapGrowth } from "./support/heap";
 
 const SHOALS = 34;
 const BULLETS = 82;
@@ -73,11 +69,9 @@ it("enemy planes: the plane manager's frame with 102 planes and 82 bullet tests"
   start = performance.now();
   for (let f = 0; f < FRAMES; f++) frame();
   const frameMs = (performance.now() - start) / FRAMES;
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  for (let f = 0; f < 1000; f++) frame();
-  gc();
-  const growth = process.memoryUsage().heapUsed - before;
+  const growth = heapGrowth(() => {
+    for (let f = 0; f < 1000; f++) frame();
+  });
   console.log(`baseline (${BULLETS * planes} bare distance checks): ${baseMs.toFixed(3)} ms per frame`);
   console.log(
     `plane manager frame + bullet tests: ${frameMs.toFixed(3)} ms per frame (ratio to baseline ${(frameMs / baseMs).toFixed(1)})`,
