@@ -4,11 +4,8 @@ import { type StandInServers, startStandInServers } from "../../../server/main";
 import type { Stage } from "../../../src/engine/display/Stage";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
-import type { EditableText } from "../../../src/engine/ui/EditableText";
 import type { Image } from "../../../src/engine/ui/Image";
-import type { Label } from "../../../src/engine/ui/Label";
 import { Theme } from "../../../src/engine/ui/Theme";
-import type { UIComponent } from "../../../src/engine/ui/UIComponent";
 import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import type { MessageRecord } from "../../../src/framework/box/MessageRecord";
 import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
@@ -36,6 +33,7 @@ import type { protoAuthorizeReqV2 } from "../../../src/protocol/messages/login";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { aimAt, freshNet, until } from "../../net/support/harness";
 import { recordEvents, type SceneStub, stubScenes } from "../support/uiStub";
+import type { ProfileParts } from "./support/profileParts";
 
 // The profile window and its editors against the local servers, over real sockets.
 
@@ -47,33 +45,7 @@ let scenes: SceneStub;
 let boxes: MessageRecord[];
 let tips: string[];
 
-/** The layout parts the tests touch, by name. */
-type PartName =
-  | "txtUserId"
-  | "txtNickName"
-  | "txtPhoneNum"
-  | "txtSign"
-  | "txtSignTips"
-  | "txtUserLev"
-  | "grpBindAni"
-  | "g_phone"
-  | "grpRealName"
-  | "btnRealName"
-  | "btnChangeHead"
-  | "btnChangeAccount"
-  | "btnChangePassword"
-  | "btnModifyName"
-  | "btnModifyPhone"
-  | "btnModifyAutograph"
-  | "edtOldPassword"
-  | "edtPassword"
-  | "edtPasswordConfirm"
-  | "edtUserName"
-  | "txtNote"
-  | "edtSign"
-  | "btnCancel"
-  | "btnConfirm";
-type Parts = Record<PartName, UIComponent & Label & EditableText> & { ImgHead: Image; listContent: KorTabBar };
+type Parts = ProfileParts & { ImgHead: Image; listContent: KorTabBar };
 const win = (id: number) => GetIWindowManager().GetWindow(id) as unknown as Parts | undefined;
 const confirmLastBox = () => {
   const box = boxes.at(-1)!;

@@ -1,9 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Stage } from "../../../src/engine/display/Stage";
-import type { EditableText } from "../../../src/engine/ui/EditableText";
 import type { Image } from "../../../src/engine/ui/Image";
-import type { Label } from "../../../src/engine/ui/Label";
 import type { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 import { Theme } from "../../../src/engine/ui/Theme";
 import type { UIComponent } from "../../../src/engine/ui/UIComponent";
@@ -21,6 +19,7 @@ import "../../../src/player/index";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { recordEvents, resetWire, sentOf } from "../support/wireStub";
+import type { ProfileParts } from "./support/profileParts";
 
 /** The account record as the windows see it; every call of the account service is recorded instead of sent. */
 const record = { uin: 4242, nick: "Ace", headPic: "", mobile: "", level: 3, exp: 40, totalExp: 200, autograph: "" };
@@ -69,42 +68,15 @@ SetSdkFacade(() => ({
   Logout: () => {},
 }));
 
-/** The layout parts the tests touch, by name. */
-type PartName =
-  | "txtUserId"
-  | "txtNickName"
-  | "txtPhoneNum"
-  | "txtSign"
-  | "txtSignTips"
-  | "txtUserLev"
-  | "grpBindAni"
-  | "g_phone"
-  | "grpRealName"
-  | "btnRealName"
-  | "btnChangeHead"
-  | "btnChangeAccount"
-  | "btnChangePassword"
-  | "btnModifyName"
-  | "btnModifyPhone"
-  | "btnModifyAutograph"
-  | "edtOldPassword"
-  | "edtPassword"
-  | "edtPasswordConfirm"
-  | "edtUserName"
-  | "txtNote"
-  | "edtSign"
-  | "btnCancel"
-  | "btnConfirm";
-type Parts = Record<PartName, UIComponent & Label & EditableText>;
-type Profile = Parts & { prgLev: ProgressBar; ImgHead: Image; BindAni: { isPlaying: boolean } };
-type Heads = Parts & { listContent: KorTabBar };
+type Profile = ProfileParts & { prgLev: ProgressBar; ImgHead: Image; BindAni: { isPlaying: boolean } };
+type Heads = ProfileParts & { listContent: KorTabBar };
 
 let stage: Stage;
 let boxes: MessageRecord[];
 let tips: string[];
 
 const windows = () => GetIWindowManager();
-const open = <T = Parts>(id: number) => windows().CreateWindow(id, 0) as unknown as T;
+const open = <T = ProfileParts>(id: number) => windows().CreateWindow(id, 0) as unknown as T;
 const shown = (id: number) => windows().GetWindow(id) !== undefined;
 const post = (name: string, data?: unknown) => GetEventManager().SendEvent(name, data, EventGroupDef.EVT_GROUP_UI);
 const contents = () => boxes.map((b) => b.content);
@@ -326,8 +298,8 @@ describe("nickname window", () => {
 describe("password window", () => {
   it("masks the three fields", () => {
     const w = open(20);
-    const masked = ["edtOldPassword", "edtPassword", "edtPasswordConfirm"].map(
-      (p) => w[p as PartName].displayAsPassword,
+    const masked = (["edtOldPassword", "edtPassword", "edtPasswordConfirm"] as const).map(
+      (p) => w[p].displayAsPassword,
     );
     expect(masked).toEqual([true, true, true]);
   });
