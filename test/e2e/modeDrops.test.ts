@@ -1,19 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
+import type { StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
-
-interface Node {
-  name: string;
-  numChildren: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-  getChildAt(i: number): Node | null;
-  addChild(child: Node): void;
-}
 
 /** Name, place and visibility of the drop layer's views, or null before the test's layer exists. */
 const drops = (page: Page) =>

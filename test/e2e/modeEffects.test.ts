@@ -1,18 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { layerChildren } from "../support/e2e/parts";
+import { layerChildren, type StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
-
-interface Node {
-  name: string;
-  numChildren: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  getChildAt(i: number): Node | null;
-  addChild(child: Node): void;
-}
 
 describe("the mode flying effects in Chromium", () => {
   let session: ClientSession;

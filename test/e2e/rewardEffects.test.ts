@@ -1,14 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { layerChildren, tap, windowShown } from "../support/e2e/parts";
+import { layerChildren, type StageNode as Node, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
-
-interface Node {
-  name: string;
-  numChildren: number;
-  getChildAt(i: number): Node | null;
-  addChild(child: Node): void;
-}
 
 describe("reward flights in Chromium", () => {
   let session: ClientSession;

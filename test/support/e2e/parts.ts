@@ -9,6 +9,19 @@ import { expect } from "vitest";
  */
 export type Host = { window: string } | { guide: string } | "scene" | "box";
 
+/** A display object of the page's client as browser tests build and read it inside the page. */
+export interface StageNode {
+  name: string;
+  numChildren: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  getChildAt(i: number): StageNode | null;
+  addChild(child: StageNode): void;
+}
+
 interface PartState {
   text: string | null;
   enabled: boolean | null;
