@@ -19,8 +19,14 @@ import { installFrameProbe, pageHeap, readFrames, resetFrames } from "./framePro
 // The production client in Chromium for minutes of real time, played by real input: steering drags, auto fire, a
 // skill now and then, a scripted second player in the room, and a hall visit with a window opened and closed every
 // three minutes. Run by `npm run soak:browser`.
+//
+// The figures count after a warm-up of the same play. Until then the heap climbs on its own: the object pools fill
+// towards the peaks a battle needs (one bullet pool per gun kind, up to the 41 bullets a seat holds, and a room
+// entered for the first time brings new kinds), and the browser compiles more of the client as it runs hot. Both
+// level off; a leak does not.
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
+const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP ?? 10);
 const SEED = Number(process.env.SOAK_SEED ?? 1);
 const FRAME_P95_LIMIT_MS = 10;
 const HEAP_GROWTH_LIMIT = 0.1;
@@ -66,8 +72,11 @@ async function drag(page: Page, [x, y]: readonly [number, number], dx: number, d
   await page.mouse.up();
 }
 
-it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () => {
-  expect(MINUTES, "a run of a warm-up minute and at least one more").toBeGreaterThanOrEqual(2);
+it(`browser soak: ${MINUTES} minutes after ${WARMUP_MINUTES} of warm-up, seed ${SEED}`, { timeout: 0 }, async () => {
+  expect(
+    [MINUTES, WARMUP_MINUTES].every((m) => m >= 1),
+    "at least a minute of each",
+  ).toBe(true);
   const random = new SeededRandom(SEED);
   const broken: string[] = [];
   const errors: string[] = [];
@@ -216,17 +225,17 @@ it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () =>
 
     const start = Date.now();
     let heapStart = 0;
-    /** The heap at the start of each minute after the warm-up, so the report shows where it grew. */
+    /** The heap at the start of each minute from the second on, so the report shows where it grew and levelled. */
     const heapByMinute: number[] = [];
     let hallVisits = 0;
     let skills = 0;
-    for (let minute = 0; minute < MINUTES; minute++) {
-      // the first minute warms up: the figures count from here
-      if (minute === 1) {
-        heapStart = await pageHeap(cdp);
+    for (let minute = 0; minute < WARMUP_MINUTES + MINUTES; minute++) {
+      if (minute > 0) heapByMinute.push(await pageHeap(cdp));
+      // the figures count from here
+      if (minute === WARMUP_MINUTES) {
+        heapStart = heapByMinute.at(-1)!;
         await resetFrames(page);
       }
-      if (minute > 0) heapByMinute.push(minute === 1 ? heapStart : await pageHeap(cdp));
       if (minute > 0 && minute % 3 === 0) {
         await visitHall();
         await enterBattle();
@@ -273,7 +282,7 @@ it(`browser soak: ${MINUTES} minutes, seed ${SEED}`, { timeout: 0 }, async () =>
       `played ${((Date.now() - start) / 60_000).toFixed(1)} min of real time in Chromium (production build)`,
       `frames after the warm-up: ${frames.frames}, work time mean ${frames.meanMs.toFixed(2)} ms, p95 ${frames.p95Ms.toFixed(2)} ms`,
       `JS heap: after the warm-up ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${(growth * 100).toFixed(1)} %`,
-      `JS heap at the start of minutes 1 to ${heapByMinute.length}: ${heapByMinute.map(mb).join(", ")}`,
+      `JS heap at the start of minutes 1 to ${heapByMinute.length} (the warm-up ends at ${WARMUP_MINUTES}): ${heapByMinute.map(mb).join(", ")}`,
       `shots sent ${shots}, skills used ${skills}, hall visits ${hallVisits}`,
       `broken: ${broken.length ? broken.join("; ") : "none"}; uncaught page errors: ${errors.length}`,
       ...errors.slice(0, 10).map((e) => `  ${e}`),
