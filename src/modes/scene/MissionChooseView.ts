@@ -1,24 +1,17 @@
-import { AttrId } from "../../battle/frame/AttrMgr";
 import type { TimelineAnimation } from "../../engine/anim/TimelineAnimation";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { ToggleButton } from "../../engine/ui/ToggleButton";
 import { EventGameDef } from "../../framework/events/EventGameDef";
-import {
-  GetIAutoFireManager,
-  GetIMissionBattleManager,
-  GetIMissionPlaneUserManager,
-} from "../../framework/registry/Accessors";
+import { GetIAutoFireManager, GetIMissionBattleManager } from "../../framework/registry/Accessors";
 import { Timer } from "../../framework/update/Timer";
 import { ViewBase } from "../../framework/view/ViewBase";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { BUFF_INVINCIBLE, INVINCIBLE_REFRESH_MS, invinciblePercentLeft } from "./invincibleLeft";
 
 const WND_SETTING = 2;
 const WND_MISSION_REWARD = 44;
-/** The invincibility buff. */
-const BUFF_INVINCIBLE = 4;
-const INVINCIBLE_REFRESH_MS = 50;
 
 type Part<T> = T | null | undefined;
 
@@ -97,14 +90,10 @@ export class MissionChooseView extends ViewBase {
   UpdateInvincible(): void {
     const bar = this.prgInvicible;
     if (!bar) return;
-    const plane = GetIMissionPlaneUserManager()?.GetMySelfPlane();
-    const cd = plane?.buffMgr?.GetBuffCd(BUFF_INVINCIBLE);
-    if (!plane?.AttrMgr.GetAttr(AttrId.PROTECTED, false) || !cd || cd.cd <= 0 || cd.maxCd <= 0) {
-      bar.visible = false;
-      return;
-    }
-    bar.visible = true;
-    bar.value = Math.floor((100 * cd.cd) / cd.maxCd);
+    const left = invinciblePercentLeft();
+    bar.visible = left !== null;
+    if (left === null) return;
+    bar.value = Math.floor(left);
     this.invincibleTimer ??= new Timer();
     if (this.invincibleTimer.timer === 0)
       this.invincibleTimer.SetTimeout(this.UpdateInvincible, this, INVINCIBLE_REFRESH_MS);

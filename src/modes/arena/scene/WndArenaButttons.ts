@@ -1,4 +1,3 @@
-import { AttrId } from "../../../battle/frame/AttrMgr";
 import { PauseType, ReqPauseGame } from "../../../battle/ReqPauseGame";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import type { Label } from "../../../engine/ui/Label";
@@ -14,11 +13,11 @@ import {
   GetIArenaBattleManager,
   GetIArenaDataManager,
   GetILanguageManager,
-  GetIMissionPlaneUserManager,
 } from "../../../framework/registry/Accessors";
 import { Timer } from "../../../framework/update/Timer";
 import { WndPartController } from "../../../framework/view/WndPartController";
 import { GetIWindowManager } from "../../../framework/window/WindowManager";
+import { BUFF_INVINCIBLE, INVINCIBLE_REFRESH_MS, invinciblePercentLeft } from "../../scene/invincibleLeft";
 import { ArenaAttr } from "../ArenaAttr";
 
 const WND_SETTING = 2;
@@ -27,8 +26,6 @@ const TEXT_NO_MISSILE = 100000751;
 const SKILL_MISSILE = 1;
 /** The user attribute that also refreshes the missile count. */
 const USER_ATTR_MISSILE = 100000002;
-const BUFF_INVINCIBLE = 4;
-const INVINCIBLE_REFRESH_MS = 50;
 
 type Part<T> = T | null | undefined;
 
@@ -184,14 +181,10 @@ export class WndArenaButttons extends WndPartController {
   UpdateInvincible(): void {
     const bar = this.prgInvicible;
     if (!bar) return;
-    const plane = GetIMissionPlaneUserManager()?.GetMySelfPlane();
-    const cd = plane?.buffMgr?.GetBuffCd(BUFF_INVINCIBLE);
-    if (!plane?.AttrMgr.GetAttr(AttrId.PROTECTED, false) || !cd || cd.cd <= 0 || cd.maxCd <= 0) {
-      bar.visible = false;
-      return;
-    }
-    bar.visible = true;
-    bar.value = (100 * cd.cd) / cd.maxCd;
+    const left = invinciblePercentLeft();
+    bar.visible = left !== null;
+    if (left === null) return;
+    bar.value = left;
     if (this.invincibleTimer.timer === 0)
       this.invincibleTimer.SetTimeout(this.UpdateInvincible, this, INVINCIBLE_REFRESH_MS);
   }
