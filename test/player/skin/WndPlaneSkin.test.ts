@@ -1,10 +1,7 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Stage } from "../../../src/engine/display/Stage";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
-import { Theme } from "../../../src/engine/ui/Theme";
 import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
-import { s_item } from "../../../src/framework/config/s_item";
 import { s_plane_skin } from "../../../src/framework/config/s_plane_skin";
 import "../../../src/framework/controls/index";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
@@ -28,6 +25,7 @@ import {
 import { PackageInfo, WearedItemInfo } from "../../../src/protocol/messages/records";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { post, receiveWith, resetWire, sentOf } from "../support/wireStub";
+import { loadSkinWindowData } from "./support/skinWindow";
 
 // The shipped skin table: 1 the default skin, 2 sold by recharge item 12 (unlocked by item 9000001), 3 without a
 // recharge item, 4 neither owned nor sold in these tests unless a list says so.
@@ -85,16 +83,7 @@ const button = (w: WndPlaneSkin) => [w.btnBuy!.label, w.btnBuy!.enabled];
 const wears = () => sentOf(MsgType.ITEM_WEAR_REQUEST).map((s) => [s.msg.itemTypeId, s.msg.type]);
 const uses = () => sentOf(MsgType.USE_ITEM_REQUEST).map((s) => [s.msg.itemTypeId, s.msg.num]);
 
-beforeAll(() => {
-  for (const name of ["SkinSelection_V", "PlaneSkinCell_C"]) {
-    const file = new URL(`../../../resource/layouts/${name}.json`, import.meta.url);
-    Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
-  }
-  const table = (name: string) =>
-    JSON.parse(readFileSync(new URL(`../../../resource/config/${name}.json`, import.meta.url), "utf8"));
-  s_plane_skin.Ins.Init(table("tDictplaneskin"));
-  s_item.Ins.Init(table("tDictItem"));
-});
+beforeAll(loadSkinWindowData);
 
 beforeEach(() => {
   ({ stage, clock } = setUpStage());

@@ -1,22 +1,19 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StandInServers } from "../../../server/main";
 import type { Stage } from "../../../src/engine/display/Stage";
 import { resetSettings } from "../../../src/engine/platform/Settings";
-import { Theme } from "../../../src/engine/ui/Theme";
-import { s_item } from "../../../src/framework/config/s_item";
 import { s_plane_skin } from "../../../src/framework/config/s_plane_skin";
 import "../../../src/framework/controls/index";
 import { GetILanguageManager, GetIPlaneSkinManager } from "../../../src/framework/registry/Accessors";
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
-import type { tblPlaneSkin } from "../../../src/player/skin/tblPlaneSkin";
 import type { WndPlaneSkin } from "../../../src/player/skin/WndPlaneSkin";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { until } from "../../net/support/harness";
 import { guestLogin } from "../support/guestLogin";
+import { cellOf, listedSkins, loadSkinWindowData } from "./support/skinWindow";
 
 // The skin window of a new guest against the local game server, over real sockets: the guest owns the default skin
 // and, for three days from his first login, a limited skin.
@@ -28,23 +25,12 @@ let servers: StandInServers;
 let stage: Stage;
 
 const skins = () => GetIPlaneSkinManager()!;
-const ids = (w: WndPlaneSkin) => (w.listContent!.dataProvider?.source ?? []).map((r) => (r as { id: number }).id);
-const cellOf = (w: WndPlaneSkin, id: number) => w.listContent!.getElementAt(ids(w).indexOf(id)) as tblPlaneSkin;
 const wearsReceived = () =>
   servers.game
     .receivedOf(MsgType.ITEM_WEAR_REQUEST)
     .map((r) => [(r.msg as unknown as { itemTypeId: number }).itemTypeId, (r.msg as unknown as { type: number }).type]);
 
-beforeAll(() => {
-  for (const name of ["SkinSelection_V", "PlaneSkinCell_C"]) {
-    const file = new URL(`../../../resource/layouts/${name}.json`, import.meta.url);
-    Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
-  }
-  const table = (name: string) =>
-    JSON.parse(readFileSync(new URL(`../../../resource/config/${name}.json`, import.meta.url), "utf8"));
-  s_plane_skin.Ins.Init(table("tDictplaneskin"));
-  s_item.Ins.Init(table("tDictItem"));
-});
+beforeAll(loadSkinWindowData);
 
 beforeEach(async () => {
   ({ servers } = await guestLogin({}, () => skins().GetSkinInfo(LIMITED) !== undefined, "the skin list"));
@@ -65,9 +51,9 @@ afterEach(async () => {
 describe("the skin window of a new guest on the local server", () => {
   it("lists every skin, counts the limited one down, wears it and takes it off again", async () => {
     const w = GetIWindowManager().CreateWindow(40, 0, true) as WndPlaneSkin;
-    expect(ids(w)).toEqual(s_plane_skin.Ins.GetAllItem().map((r) => r.id));
-    expect(ids(w)).toEqual([1, 2, 3, 4]);
-    expect(ids(w).map((id) => cellOf(w, id).imgWear!.visible)).toEqual([true, false, false, false]);
+    expect(listedSkins(w)).toEqual(s_plane_skin.Ins.GetAllItem().map((r) => r.id));
+    expect(listedSkins(w)).toEqual([1, 2, 3, 4]);
+    expect(listedSkins(w).map((id) => cellOf(w, id).imgWear!.visible)).toEqual([true, false, false, false]);
 
     tapOn(stage, cellOf(w, LIMITED));
     expect(w.g_expire_time!.visible).toBe(true);

@@ -1,13 +1,9 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type StandInServers, startStandInServers } from "../../../server/main";
 import type { Stage } from "../../../src/engine/display/Stage";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
-import { Theme } from "../../../src/engine/ui/Theme";
 import { config } from "../../../src/framework/config/config";
-import { s_item } from "../../../src/framework/config/s_item";
-import { s_plane_skin } from "../../../src/framework/config/s_plane_skin";
 import { s_server_config } from "../../../src/framework/config/s_server_config";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import {
@@ -25,13 +21,13 @@ import "../../../src/net/login/index";
 import "../../../src/platform/index";
 import "../../../src/player/index";
 import { SdkManager } from "../../../src/platform/sdk/SdkManager";
-import type { tblPlaneSkin } from "../../../src/player/skin/tblPlaneSkin";
 import type { WndPlaneSkin } from "../../../src/player/skin/WndPlaneSkin";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
 import { aimAt, freshNet, until } from "../../net/support/harness";
 import { loginGuest } from "../../platform/support/webStandIn";
 import { stubScenes } from "../support/uiStub";
+import { cellOf, loadSkinWindowData } from "./support/skinWindow";
 
 // A new guest buys the skin the skin window sells, through the real pay flow against the local game server and
 // recharge service: the pack's unlock item comes after the payment succeeded, and the window uses it.
@@ -43,21 +39,10 @@ let servers: StandInServers;
 let stage: Stage;
 
 const skins = () => GetIPlaneSkinManager()!;
-const ids = (w: WndPlaneSkin) => (w.listContent!.dataProvider?.source ?? []).map((r) => (r as { id: number }).id);
-const cellOf = (w: WndPlaneSkin, id: number) => w.listContent!.getElementAt(ids(w).indexOf(id)) as tblPlaneSkin;
 const uses = () =>
   servers.game.receivedOf(MsgType.USE_ITEM_REQUEST).map((r) => (r.msg as unknown as { itemTypeId: number }).itemTypeId);
 
-beforeAll(() => {
-  for (const name of ["SkinSelection_V", "PlaneSkinCell_C"]) {
-    const file = new URL(`../../../resource/layouts/${name}.json`, import.meta.url);
-    Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
-  }
-  const table = (name: string) =>
-    JSON.parse(readFileSync(new URL(`../../../resource/config/${name}.json`, import.meta.url), "utf8"));
-  s_plane_skin.Ins.Init(table("tDictplaneskin"));
-  s_item.Ins.Init(table("tDictItem"));
-});
+beforeAll(loadSkinWindowData);
 
 beforeEach(async () => {
   freshNet();
