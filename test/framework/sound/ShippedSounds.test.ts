@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 
@@ -48,4 +50,35 @@ describe("the sound manager with the shipped clips", () => {
       clock.advance(400);
     }
   });
+});
+
+/** Every "sound" value of the shipped layouts, searched through the whole layout tree. */
+function layoutSounds(dir: URL): string[] {
+  const found = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === "object")
+      for (const [key, inner] of Object.entries(value)) {
+        if (key === "sound" && typeof inner === "string" && inner) found.add(inner);
+        else walk(inner);
+      }
+  };
+  for (const file of readdirSync(dir, { recursive: true, encoding: "utf8" }))
+    if (file.endsWith(".json")) walk(JSON.parse(readFileSync(join(dir.pathname, file), "utf8")));
+  return [...found];
+}
+
+it("loads every shipped sound with the audio group, the sounds the layouts name among them", () => {
+  const config = JSON.parse(readFileSync(new URL("../../../resource/default.res.json", import.meta.url), "utf8")) as {
+    groups: { name: string; keys: string }[];
+    resources: { name: string; type: string }[];
+  };
+  const audio = config.groups.find((g) => g.name === "audio")!.keys.split(",");
+  const sounds = config.resources.filter((r) => r.type === "sound").map((r) => r.name);
+  expect(sounds.filter((name) => !audio.includes(name))).toEqual([]);
+  const named = ["layouts", "ui_skins"].flatMap((d) =>
+    layoutSounds(new URL(`../../../resource/${d}/`, import.meta.url)),
+  );
+  expect(named.length).toBeGreaterThan(0);
+  expect(named.filter((name) => !sounds.includes(name))).toEqual([]);
 });
