@@ -6,6 +6,7 @@ import { DEFAULT_ITEMS } from "../server/items/StandInItem";
 import { startStandInServers } from "../server/main";
 import { SeededRandom } from "../src/engine/platform/Random";
 import { Settings } from "../src/engine/platform/Settings";
+import { PropsType } from "../src/player/props/PropsType";
 import { MsgType } from "../src/protocol/MsgType";
 import { protoFishingLeaveRoomRequest } from "../src/protocol/messages/fishing";
 import { protoUseItemRequest } from "../src/protocol/messages/items";
@@ -30,10 +31,6 @@ const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP ?? 10);
 const SEED = Number(process.env.SOAK_SEED ?? 1);
 const FRAME_P95_LIMIT_MS = 10;
 const HEAP_GROWTH_LIMIT = 0.1;
-/** Item ids the scripted peer uses: lock, freeze, invincibility. */
-const LOCK = 8000001;
-const FREEZE = 8000002;
-const INVINCIBLE = 8000004;
 const VIEWPORT = { width: 450, height: 800 };
 
 /**
@@ -92,7 +89,9 @@ it(`browser soak: ${MINUTES} minutes after ${WARMUP_MINUTES} of warm-up, seed ${
     // locks enough for the whole run
     standIn: {
       guide: { step: 3 },
-      items: DEFAULT_ITEMS.map((item) => (item.id === LOCK ? { ...item, count: 1000 } : item)),
+      items: DEFAULT_ITEMS.map((item) =>
+        item.id === PropsType.TYPE_LOCK_FISH_SKILL ? { ...item, count: 1000 } : item,
+      ),
     },
   });
   const server = await serveStatic(DIST);
@@ -261,8 +260,11 @@ it(`browser soak: ${MINUTES} minutes after ${WARMUP_MINUTES} of warm-up, seed ${
           );
         }
         if (second === 30)
-          peer.ask(protoUseItemRequest, { itemTypeId: random.next() < 0.5 ? FREEZE : INVINCIBLE, num: 1 });
-        if (second === 45) peer.ask(protoUseItemRequest, { itemTypeId: LOCK, num: 1 });
+          peer.ask(protoUseItemRequest, {
+            itemTypeId: random.next() < 0.5 ? PropsType.TYPE_FROZEN_FISH_SKILL : PropsType.TYPE_INVINCIBLE,
+            num: 1,
+          });
+        if (second === 45) peer.ask(protoUseItemRequest, { itemTypeId: PropsType.TYPE_LOCK_FISH_SKILL, num: 1 });
         if (second === 50) await tapAt(page, AT.barTorpedo);
         for (const half of [0, 500]) {
           await pause(due + half - Date.now());

@@ -20,6 +20,7 @@ import type { WindowBase } from "../src/framework/window/WindowBase";
 import { GetIWindowManager } from "../src/framework/window/WindowManager";
 import { ReqGetDole } from "../src/hall/benefit/ReqGetDole";
 import { Event_TCPGroup, Event_TCPRecvData } from "../src/net/link/TcpEvents";
+import { PropsType } from "../src/player/props/PropsType";
 import { MsgType } from "../src/protocol/MsgType";
 import { protoUseItemRequest } from "../src/protocol/messages/items";
 import { FishData } from "../src/protocol/messages/records";
@@ -39,11 +40,6 @@ import { battleScreen, openSession, type Session } from "./session";
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const SEED = Number(process.env.SOAK_SEED ?? 1);
 const ROOM = 1;
-/** Item ids the scripted players use: lock, freeze, invincibility. */
-const LOCK = 8000001;
-const FREEZE = 8000002;
-const INVINCIBLE = 8000004;
-const TORPEDO = 4000002;
 const WND_STAY_RESULT = 58;
 
 const aircraft = () => ManagerContainer.GetManager("IPlaneUserManager")!;
@@ -175,7 +171,7 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   };
   const fireTorpedo = () => {
     const ids = (GetIPlaneManager()?.GetScreenFishList() ?? []).slice(0, 2).map((p) => p.id);
-    if (ids.length > 0) ReqUseTorpedoItem.Req(TORPEDO, 1, ids);
+    if (ids.length > 0) ReqUseTorpedoItem.Req(PropsType.TYPE_TORPEDO_5_ID, 1, ids);
   };
   /** What the test's own spies, the scripted peer and the stand-in keep of the run: not the client's memory. */
   const dropRecords = () => {
@@ -216,8 +212,11 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
           ?.SetTargetMovePos({ x: 60 + random.next() * 600, y: 700 + random.next() * 500 });
       if (second % 20 === 5) GetILockSkillManager()?.GetSelfSkill().ExecSKill();
       if (second === 30)
-        peer.ask(protoUseItemRequest, { itemTypeId: random.next() < 0.5 ? FREEZE : INVINCIBLE, num: 1 });
-      if (second === 45) peer.ask(protoUseItemRequest, { itemTypeId: LOCK, num: 1 });
+        peer.ask(protoUseItemRequest, {
+          itemTypeId: random.next() < 0.5 ? PropsType.TYPE_FROZEN_FISH_SKILL : PropsType.TYPE_INVINCIBLE,
+          num: 1,
+        });
+      if (second === 45) peer.ask(protoUseItemRequest, { itemTypeId: PropsType.TYPE_LOCK_FISH_SKILL, num: 1 });
       if (second === 50) fireTorpedo();
       await pass(s, 1000, (t) => {
         if (t % 500 === 0) peerPlay();
@@ -230,14 +229,15 @@ it(`soak: ${MINUTES} simulated minutes, seed ${SEED}`, { timeout: 0 }, async () 
   dropRecords();
   figures.heap.push({ at: s.clock.now(), bytes: heapBytes() });
   const seconds = (s.clock.now() - started) / 1000;
-  const { late, end } = lastTwentyMinutes(figures.heap);
+  const span = lastTwentyMinutes(figures.heap);
+  const { late, end } = span;
   // Over a run of 20 minutes or less the span would include the warm-up; the check wants the steady state.
   if (MINUTES > 20 && end.bytes > late.bytes * 1.05)
     figures.broken.push(
       `heap grew ${(((end.bytes - late.bytes) / late.bytes) * 100).toFixed(1)} % over the last 20 minutes`,
     );
   GetEventManager().UnRegister(Event_TCPRecvData, countIn, figures, Event_TCPGroup);
-  print(figures, seconds, sentTotal() - sentBefore, received, readLevels(s.layers));
+  print(figures, span, seconds, sentTotal() - sentBefore, received, readLevels(s.layers));
   errorLog.mockRestore();
   process.off("uncaughtException", onError);
   process.off("unhandledRejection", onError);
@@ -360,16 +360,24 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
 }
 
 /** The last reading and the latest one taken at least 20 simulated minutes before it (else the first). */
-function lastTwentyMinutes(heap: Figures["heap"]): { late: Figures["heap"][number]; end: Figures["heap"][number] } {
+type HeapReading = Figures["heap"][number];
+
+function lastTwentyMinutes(heap: Figures["heap"]): { late: HeapReading; end: HeapReading } {
   const end = heap.at(-1)!;
   const late = heap.findLast((r) => r.at <= end.at - 20 * 60_000) ?? heap[0]!;
   return { late, end };
 }
 
-function print(f: Figures, seconds: number, sent: number, received: number, end: Levels): void {
+function print(
+  f: Figures,
+  heap: { late: HeapReading; end: HeapReading },
+  seconds: number,
+  sent: number,
+  received: number,
+  end: Levels,
+): void {
   const mb = (b: number) => `${(b / 2 ** 20).toFixed(1)} MB`;
   const minutes = (ms: number) => `${(ms / 60_000).toFixed(1)} min`;
-  const heap = lastTwentyMinutes(f.heap);
   const lines = [
     `simulated ${(seconds / 60).toFixed(1)} min in ${(f.realMs / 1000).toFixed(1)} s real`,
     `frames per second of simulated time: ${(f.frames / seconds).toFixed(1)} (${f.frames} frames, ${((f.frames / f.realMs) * 1000).toFixed(0)} per real second)`,

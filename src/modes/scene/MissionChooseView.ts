@@ -1,3 +1,4 @@
+import { BUFF_INVINCIBLE } from "../../battle/buff/BuffManager";
 import type { TimelineAnimation } from "../../engine/anim/TimelineAnimation";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
@@ -8,7 +9,7 @@ import { GetIAutoFireManager, GetIMissionBattleManager } from "../../framework/r
 import { Timer } from "../../framework/update/Timer";
 import { ViewBase } from "../../framework/view/ViewBase";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
-import { BUFF_INVINCIBLE, INVINCIBLE_REFRESH_MS, invinciblePercentLeft } from "./invincibleLeft";
+import { INVINCIBLE_REFRESH_MS, invinciblePercentLeft } from "./invincibleLeft";
 
 const WND_SETTING = 2;
 const WND_MISSION_REWARD = 44;

@@ -1,8 +1,7 @@
+import { BUFF_INVINCIBLE } from "../../battle/buff/BuffManager";
 import { AttrId } from "../../battle/frame/AttrMgr";
 import { GetIMissionPlaneUserManager } from "../../framework/registry/Accessors";
 
-/** The buff kind of invincibility. */
-export const BUFF_INVINCIBLE = 4;
 /** How often an invincibility bar follows the time left (ms). */
 export const INVINCIBLE_REFRESH_MS = 50;
 

@@ -1,3 +1,4 @@
+import { BUFF_INVINCIBLE } from "../../../battle/buff/BuffManager";
 import { PauseType, ReqPauseGame } from "../../../battle/ReqPauseGame";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import type { Label } from "../../../engine/ui/Label";
@@ -17,7 +18,7 @@ import {
 import { Timer } from "../../../framework/update/Timer";
 import { WndPartController } from "../../../framework/view/WndPartController";
 import { GetIWindowManager } from "../../../framework/window/WindowManager";
-import { BUFF_INVINCIBLE, INVINCIBLE_REFRESH_MS, invinciblePercentLeft } from "../../scene/invincibleLeft";
+import { INVINCIBLE_REFRESH_MS, invinciblePercentLeft } from "../../scene/invincibleLeft";
 import { ArenaAttr } from "../ArenaAttr";
 
 const WND_SETTING = 2;
