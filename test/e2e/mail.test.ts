@@ -4,7 +4,6 @@ import { type StandInServers, startStandInServers } from "../../server/main";
 import {
   aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
@@ -52,7 +51,6 @@ describe("the mail window in Chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
     standIn = await startStandInServers({
       gamePort: 0,
       updatePort: 0,

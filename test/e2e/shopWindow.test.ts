@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
@@ -12,9 +12,6 @@ import {
 import { confirmBox, noticesListed, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { openFromHall } from "../support/e2e/session";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const SHOP = { window: "12" };
 
 interface CellState {
@@ -97,18 +94,13 @@ describe("the shop in Chromium", () => {
   const logs: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({
-      gamePort: GAME_PORT,
-      updatePort: UPDATE_PORT,
-      seed: 1,
-      standIn: { guide: { step: 3 } },
-    });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 
