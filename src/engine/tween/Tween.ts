@@ -120,6 +120,11 @@ export class Tween {
     return Tween.active.some((tween) => tween.target === target && !tween.removed);
   }
 
+  /** Whether target is still on its way somewhere: it has a running tween that ends (neither looping nor paused). */
+  static isMoving(target: object): boolean {
+    return Tween.active.some((tween) => tween.target === target && !tween.removed && !tween.loop && !tween.paused);
+  }
+
   /** Moves the listed numeric properties to these values in duration ms. */
   to(props: Record<string, number>, duration = 0, ease?: EaseFunction): this {
     const keys = Object.keys(props);

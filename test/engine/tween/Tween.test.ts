@@ -246,6 +246,19 @@ describe("Tween", () => {
     expect(Tween.hasTweens(box)).toBe(false);
   });
 
+  it("a target is moving while a tween of it runs to an end; a looping or paused one, or none left, is no move", () => {
+    const box = { x: 0 };
+    const tween = Tween.get(box).to({ x: 100 }, 100);
+    const pulse = { scaleX: 1 };
+    Tween.get(pulse, { loop: true }).to({ scaleX: 1.1 }, 100);
+    expect([Tween.isMoving(box), Tween.isMoving(pulse), Tween.isMoving({})]).toEqual([true, false, false]);
+    tween.setPaused(true);
+    expect(Tween.isMoving(box)).toBe(false);
+    tween.setPaused(false);
+    clock.advance(200);
+    expect([Tween.isMoving(box), Tween.hasTweens(pulse)]).toEqual([false, true]);
+  });
+
   it("drops tweens left from before the ticker was started afresh", () => {
     const box = { x: 0 };
     Tween.get(box).to({ x: 100 }, 1000);

@@ -4,10 +4,10 @@ import { expect } from "vitest";
 // Reading and tapping the client's layout parts from a browser test, by the page positions the canvas shows them at.
 
 /**
- * Where a part lives: a window by its number, the top scene, the message box shown on the global layer, or a view
- * of the guide layer by its number.
+ * Where a part lives: a window by its number, the top scene, the message box shown on the global layer, the top box
+ * of the force layer (the exit box over everything), or a view of the guide layer by its number.
  */
-export type Host = { window: string } | { guide: string } | "scene" | "box";
+export type Host = { window: string } | { guide: string } | "scene" | "box" | "force";
 
 /** A display object of the page's client as browser tests build and read it inside the page. */
 export interface StageNode {
@@ -22,14 +22,22 @@ export interface StageNode {
   addChild(child: StageNode): void;
 }
 
-interface PartState {
-  text: string | null;
-  enabled: boolean | null;
+/** A page point to tap and whether what is there has come to rest (laid out, no tween moving it or its holders). */
+export interface TapPoint {
   x: number;
   y: number;
+  settled: boolean;
 }
 
-/** A part's text, enabled flag and page position of its centre; null when the host or the part is missing. */
+interface PartState extends TapPoint {
+  text: string | null;
+  enabled: boolean | null;
+}
+
+/**
+ * A part's text, enabled flag, page position of its centre and whether it is at rest; null when the host or the
+ * part is missing.
+ */
 export function part(page: Page, host: Host, name: string): Promise<PartState | null> {
   return page.evaluate(
     ({ host, name }) => {
@@ -56,7 +64,8 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
           const c = ui.getChildAt(i);
           if (c.visible && (c as unknown as Record<string, unknown>)["lbContent"]) owner = c;
         }
-      } else if ("guide" in host) owner = main.getChildAt(4).getChildByName(host.guide);
+      } else if (host === "force") owner = top(main.getChildAt(5));
+      else if ("guide" in host) owner = main.getChildAt(4).getChildByName(host.guide);
       else owner = main.getChildAt(2).getChildByName(host.window);
       // a dotted name reaches into a part's own parts ("taskItem1.btnGet")
       const p = name
@@ -77,38 +86,33 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
         enabled: typeof p.enabled === "boolean" ? p.enabled : null,
         x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
         y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+        settled: window.__engine!.settled(p as never),
       };
     },
     { host, name },
   );
 }
 
-/** Taps a part's centre once it stands still (a window may still be playing its opening animation). */
-export async function tap(page: Page, host: Host, name: string): Promise<void> {
-  const at = await settledPoint(() => part(page, host, name));
-  if (!at) throw new Error(`no part ${name}`);
-  await page.mouse.click(at.x, at.y);
+/** Taps a part's centre once it has come to rest (a window is laid out, nothing is moving it). */
+export function tap(page: Page, host: Host, name: string): Promise<void> {
+  return tapAtRest(page, () => part(page, host, name), name);
 }
 
-/**
- * The point `read` gives once it has stayed put for three samples 50 ms apart (a window still opening or a list
- * still gliding moves it), or the last one read after 2.5 s.
- */
-export async function settledPoint<T extends { x: number; y: number }>(
-  read: () => Promise<T | null | undefined>,
-): Promise<T | null | undefined> {
-  let last = await read();
-  let still = 0;
-  for (let i = 0; i < 50 && still < 3; i++) {
-    await pause(50);
-    const now = await read();
-    still = now && last && now.x === last.x && now.y === last.y ? still + 1 : 0;
-    last = now;
-  }
-  return last;
+/** Taps the point `read` gives once it reports what is there at rest; what it names is for the failure message. */
+export async function tapAtRest(page: Page, read: () => Promise<TapPoint | null>, what: string): Promise<void> {
+  let at: TapPoint | null = null;
+  await expect
+    .poll(
+      async () => {
+        at = await read();
+        return at?.settled ?? false;
+      },
+      { message: `${what} on show and at rest` },
+    )
+    .toBe(true);
+  const { x, y } = at as unknown as TapPoint;
+  await page.mouse.click(x, y);
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const textOf = async (page: Page, host: Host, name: string) => (await part(page, host, name))?.text ?? null;
 
