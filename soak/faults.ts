@@ -21,8 +21,10 @@ export interface Fault {
   inject(session: Session): void;
   /** Ends the fault (a silent server speaks again); by default nothing. */
   heal?(session: Session): void;
-  /** Simulated milliseconds the fault lasts before it heals. */
+  /** Simulated milliseconds the fault lasts before it heals; with `until`, the most it lasts. */
   lastsMs: number;
+  /** What the fault waits for: it heals as soon as this holds. */
+  until?(session: Session): boolean;
   /** What the fault itself must leave behind, checked after the run went on: a broken invariant, or null. */
   check?(session: Session): string | null;
   /**
@@ -145,9 +147,10 @@ export const FAULTS: readonly Fault[] = [
   },
   {
     name: "duplicated catch reply",
-    // Long enough for the next catch of either player; a reply still not doubled by then is not doubled later.
-    lastsMs: 30_000,
-    // The next hit report either player sends is a catch, so a reply comes while the fault lasts.
+    // It lasts until the catch reply it doubles went out; a minute of play without a single catch is a fault itself.
+    lastsMs: 60_000,
+    until: () => !duplicateNextCatch,
+    // The next hit report of either player that names a live plane is a catch, so a reply comes while it lasts.
     inject: (s) => {
       duplicateNextCatch = true;
       s.servers.shots.forceNext = "catch";

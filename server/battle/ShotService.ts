@@ -56,7 +56,10 @@ interface CatchGroup {
  * freeze the room.
  */
 export class ShotService {
-  /** The answer of the next valid hit report whatever the chances (a test hook); cleared once used. */
+  /**
+   * The answer of the next valid hit report naming a live plane, whatever the chances (a test hook); cleared once
+   * used.
+   */
   forceNext: ForcedAnswer | null = null;
   /** Called after each catch, once the room heard it, with the caught planes. */
   readonly caught: ((me: Seated, planeIds: readonly number[]) => void)[] = [];
@@ -95,11 +98,15 @@ export class ShotService {
       console.warn(`hit report of ${me.rec.uin} for shot ${req.order}, which is not paid or already answered`);
       return;
     }
-    const alive = new Set(this.options.planes.aliveIds(timeline));
-    if (req.fishdata.length > MAX_PLANES + alive.size || req.fishtypeid.length > alive.size) {
-      console.warn(`hit report of ${me.rec.uin} names more planes than the room has`);
+    // A report may name planes caught a moment ago (its client had not heard of the catch yet, or a torpedo's
+    // planes go only when it lands there): those count as misses. Only a report longer than the whole scene is no
+    // client's.
+    const planes = this.options.planes.count(timeline);
+    if (req.fishdata.length > MAX_PLANES + planes || req.fishtypeid.length > planes) {
+      console.warn(`hit report of ${me.rec.uin} names more planes than the scene has`);
       return;
     }
+    const alive = new Set(this.options.planes.aliveIds(timeline));
     me.paid.delete(req.order);
     const live = (id: number): ShoalMember | undefined =>
       alive.has(id) ? this.options.planes.member(timeline, id) : undefined;
@@ -161,10 +168,13 @@ export class ShotService {
     return groups;
   }
 
-  /** The planes caught, each once, and whether a freeze bomb was among them. */
+  /**
+   * The planes caught, each once, and whether a freeze bomb was among them. A forced answer waits for a report
+   * that names a live plane: one that names only planes gone already is a miss whatever was forced.
+   */
   private decide(groups: readonly CatchGroup[]): { planes: ShoalMember[]; freezes: boolean } {
     const forced = this.forceNext;
-    this.forceNext = null;
+    if (groups.length > 0) this.forceNext = null;
     const planes = new Map<number, ShoalMember>();
     let freezes = false;
     for (const group of groups) {
