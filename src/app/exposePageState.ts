@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../engine/display/DisplayObject";
+import { DisplayObjectContainer } from "../engine/display/DisplayObjectContainer";
 import { Tween } from "../engine/tween/Tween";
 import { UIValidator } from "../engine/ui/UIValidator";
 
@@ -9,11 +10,20 @@ import { UIValidator } from "../engine/ui/UIValidator";
 export const EXPOSE_PAGE_STATE: boolean = import.meta.env.DEV || import.meta.env.MODE === "test";
 
 /**
- * Whether a part stands where it will be tapped: no layout pass is due and neither it nor any holder of it is on its
- * way somewhere (a window opening, a list gliding). Browser tests wait for it before they tap.
+ * Whether a tap at a part's centre reaches it as it will stay: the part is on the stage, no layout pass is due,
+ * neither it nor any holder of it is on its way somewhere (a window opening, a list gliding) and nothing covers it
+ * there (a wait spinner, a box over its window). Browser tests wait for it before they tap.
  */
-export function settledOnStage(part: DisplayObject): boolean {
-  if (UIValidator.pending) return false;
+export function readyToTap(part: DisplayObject): boolean {
+  const stage = part.stage;
+  if (!stage || UIValidator.pending) return false;
   for (let node: DisplayObject | null = part; node; node = node.parent) if (Tween.isMoving(node)) return false;
-  return true;
+  const at = part.localToGlobal(part.width / 2, part.height / 2);
+  const hit = stage.hitTestTouch(at.x, at.y);
+  // the touch goes to the part, to one of its own parts, or to the holder that takes touches for it
+  return (
+    hit === null ||
+    (part instanceof DisplayObjectContainer && part.contains(hit)) ||
+    (hit instanceof DisplayObjectContainer && hit.contains(part))
+  );
 }

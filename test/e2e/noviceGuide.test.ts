@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { framesDrawn, part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const DIALOGUE = { guide: "55" };
@@ -49,7 +49,7 @@ describe("the novice guide in Chromium", () => {
       // the popup may close by itself while the tap waits for its button to settle; the loop then moves on
       if ((await guideLayer(page)).includes("57")) await tap(page, REWARD, "btnConfirm").catch(() => undefined);
       else await tap(page, DIALOGUE, "comContent0");
-      await page.waitForTimeout(150);
+      await framesDrawn(page, 9);
     }
     await expect.poll(() => guideLayer(page), { timeout: 5000 }).toEqual(["56"]);
     await page.screenshot({ path: screenshotPath("guide-highlight.png") });
@@ -57,7 +57,7 @@ describe("the novice guide in Chromium", () => {
     const button = await part(page, "scene", "g_room.btnRoom0");
     expect(hole && button && Math.abs(hole.x - button.x) < 4 && Math.abs(hole.y - button.y) < 4).toBe(true);
     await tap(page, HIGHLIGHT, "aniArrow");
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect([await sceneName(page), await guideLayer(page)]).toEqual(["HallScene", ["56"]]);
     await tap(page, "scene", "g_room.btnRoom0");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const FIRST = { window: "26" };
@@ -75,7 +75,7 @@ describe("the first-recharge offer and the daily gift in Chromium", () => {
     await openFromHall(page, "btnNoviceGift");
     await expect.poll(() => textOf(page, FIRST, "txtRMB")).toBe("6");
     expect(await slots(page)).toEqual(["x10万", "锁定x5", "冰冻x5", "-"]);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("first-recharge-offer.png") });
 
     await tap(page, FIRST, "btnRecharge");
@@ -91,7 +91,7 @@ describe("the first-recharge offer and the daily gift in Chromium", () => {
       "GiftBagLevel3 18 18钻",
     ]);
     expect(await textOf(page, { window: "29" }, "txtUserDiamond")).toBe("0");
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("daily-gift.png") });
 
     // No diamonds: the question leads to the coin shop, not to the offer again, as the pack was bought.

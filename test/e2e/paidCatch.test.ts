@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { ROOT, screenshotPath } from "../support/e2e/browser";
-import { pagePoint, part, sceneName, tap, textOf } from "../support/e2e/parts";
+import { framesDrawn, pagePoint, part, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const START_COINS = 5000;
@@ -106,7 +106,7 @@ describe("from the login to a paid catch in Chromium", () => {
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await expect.poll(() => standIn.game.receivedOf(MsgType.SHOOTREQUEST).length).toBeGreaterThan(shotsBefore);
-    await page.waitForTimeout(2000);
+    await framesDrawn(page, 120);
     await page.screenshot({ path: screenshotPath("paid-catch-battle.png") });
     await page.mouse.up();
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, pagePoint, tap, tapAtRest, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, pagePoint, tap, tapWhenReady, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const SKINS = { window: "40" };
@@ -34,7 +34,7 @@ const skinWindow = (page: Page) =>
 
 /** Taps the list row of a skin once the list has come to rest. */
 function tapSkin(page: Page, skinId: number): Promise<void> {
-  return tapAtRest(
+  return tapWhenReady(
     page,
     async () => {
       const g = await page.evaluate((skinId) => {
@@ -53,9 +53,9 @@ function tapSkin(page: Page, skinId: number): Promise<void> {
         ).listContent;
         const cell = list.getElementAt(list.dataProvider.source.findIndex((row) => row.id === skinId));
         const at = cell.localToGlobal(cell.width / 2, cell.height / 2);
-        return { x: at.x, y: at.y, settled: window.__engine!.settled(cell as never) };
+        return { x: at.x, y: at.y, ready: window.__engine!.readyToTap(cell as never) };
       }, skinId);
-      return { ...(await pagePoint(page, g.x, g.y)), settled: g.settled };
+      return { ...(await pagePoint(page, g.x, g.y)), ready: g.ready };
     },
     `the row of skin ${skinId}`,
   );

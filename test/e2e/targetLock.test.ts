@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { markersOn, planeToTap } from "../support/e2e/planes";
+import { framesDrawn } from "../support/e2e/parts";
+import { clickStandingPlane, markersOn, planeToTap } from "../support/e2e/planes";
 import { type ClientSession, enterBattle, openClient } from "../support/e2e/session";
 
 const LOCK = 8000001;
@@ -68,19 +69,14 @@ describe("the target lock in Chromium", () => {
         .receivedOf(MsgType.USER_TRACK_FISH_NOTIFY)
         .map((r) => (r.msg as { fishInsId?: number }).fishInsId);
     const before = locks().length;
-    // A plane may fly off between the look and the click: click again on the plane standing there now.
-    for (let i = 0; i < 5 && locks().length === before; i++) {
-      const target = (await planeToTap(page))!;
-      await page.mouse.click(target.x, target.y);
-      await page.waitForTimeout(300);
-    }
-    expect(locks().length).toBeGreaterThan(before);
+    await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!);
+    await expect.poll(() => locks().length).toBeGreaterThan(before);
     const locked = locks().at(-1)!;
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );
     expect(await markersOn(page, locked)).toEqual([`LockEffectView_${seat}`]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("target-lock.png") });
     expect(session.errors).toEqual([]);
   });

@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, sceneName, tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
+import {
+  confirmBox,
+  framesDrawn,
+  sceneName,
+  tap,
+  textOf,
+  tipsShown,
+  typeInto,
+  windowShown,
+} from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const PROFILE = { window: "17" };
@@ -96,7 +105,7 @@ describe("the profile window and its editors in Chromium", () => {
     await tap(page, PROFILE, "btnChangeHead");
     await expect.poll(() => windowShown(page, "22")).toBe(true);
     await tapHead(page, 3);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("user-info-heads.png") });
     await tap(page, { window: "22" }, "btnConfirm");
     await expect.poll(() => windowShown(page, "22")).toBe(false);
@@ -109,7 +118,7 @@ describe("the profile window and its editors in Chromium", () => {
     await expect.poll(() => windowShown(page, "23")).toBe(false);
     await expect.poll(() => textOf(page, PROFILE, "txtSign")).toBe("Fly high");
     // the canvas shows a change at its next frame
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("user-info-edited.png") });
 
     await tap(page, PROFILE, "btnModifyPhone");

@@ -22,11 +22,11 @@ export interface StageNode {
   addChild(child: StageNode): void;
 }
 
-/** A page point to tap and whether what is there has come to rest (laid out, no tween moving it or its holders). */
+/** A page point to tap and whether a tap there reaches its part as it stays (laid out, not moving, not covered). */
 export interface TapPoint {
   x: number;
   y: number;
-  settled: boolean;
+  ready: boolean;
 }
 
 interface PartState extends TapPoint {
@@ -35,8 +35,8 @@ interface PartState extends TapPoint {
 }
 
 /**
- * A part's text, enabled flag, page position of its centre and whether it is at rest; null when the host or the
- * part is missing.
+ * A part's text, enabled flag, page position of its centre and whether it is ready to be tapped there; null when
+ * the host or the part is missing.
  */
 export function part(page: Page, host: Host, name: string): Promise<PartState | null> {
   return page.evaluate(
@@ -86,28 +86,28 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
         enabled: typeof p.enabled === "boolean" ? p.enabled : null,
         x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
         y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-        settled: window.__engine!.settled(p as never),
+        ready: window.__engine!.readyToTap(p as never),
       };
     },
     { host, name },
   );
 }
 
-/** Taps a part's centre once it has come to rest (a window is laid out, nothing is moving it). */
+/** Taps a part's centre once a tap there reaches it as it stays (laid out, nothing moving or covering it). */
 export function tap(page: Page, host: Host, name: string): Promise<void> {
-  return tapAtRest(page, () => part(page, host, name), name);
+  return tapWhenReady(page, () => part(page, host, name), name);
 }
 
-/** Taps the point `read` gives once it reports what is there at rest; what it names is for the failure message. */
-export async function tapAtRest(page: Page, read: () => Promise<TapPoint | null>, what: string): Promise<void> {
+/** Taps the point `read` gives once it reports it ready; `what` names the target in the failure message. */
+export async function tapWhenReady(page: Page, read: () => Promise<TapPoint | null>, what: string): Promise<void> {
   let at: TapPoint | null = null;
   await expect
     .poll(
       async () => {
         at = await read();
-        return at?.settled ?? false;
+        return at?.ready ?? false;
       },
-      { message: `${what} on show and at rest` },
+      { message: `${what} ready to be tapped` },
     )
     .toBe(true);
   const { x, y } = at as unknown as TapPoint;
@@ -233,4 +233,22 @@ export const pagePoint = (page: Page, x: number, y: number) =>
       };
     },
     { x, y },
+  );
+
+/**
+ * Waits until the page has drawn `frames` more frames: a wait on the page's own clock, which slows down with the
+ * page on a busy machine where a wait on the test's clock would not.
+ */
+export const framesDrawn = (page: Page, frames: number) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        let left = frames;
+        const next = (): void => {
+          if (--left > 0) requestAnimationFrame(next);
+          else done();
+        };
+        requestAnimationFrame(next);
+      }),
+    frames,
   );

@@ -1,4 +1,6 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import type { SceneTimeline } from "../../../server/battle/SceneTimeline";
 
 // Finding the enemy planes of a battle on the page and what is shown on them, for the browser tests.
 
@@ -56,3 +58,48 @@ export const stillAlive = (page: Page, ids: readonly number[]) =>
       return plane !== null && !plane.isDead();
     });
   }, ids);
+
+/** The status of the battle's scene clock (0 paused, 1 running), or null before a scene. */
+export const sceneStatus = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis.__startup!.manager("IPlaneSceneManager") as { GetCurScene(): { status: number } | null }
+      ).GetCurScene()?.status ?? null,
+  );
+
+/**
+ * Clicks the plane `planeToTap` names while the room's scene clock stands still, so the click meets the plane where
+ * it was read: the server freezes the room, the page shows its clock paused, the click goes, the clock runs on. A
+ * plane where `clear` says no (behind a button) is left alone: the clock runs until another one is there. Answers
+ * the id of the plane clicked.
+ */
+export async function clickStandingPlane(
+  page: Page,
+  timeline: SceneTimeline,
+  clear: (x: number, y: number) => boolean = () => true,
+): Promise<number> {
+  for (let tries = 0; tries < 5; tries++) {
+    await expect
+      .poll(
+        async () => {
+          const plane = await planeToTap(page);
+          return plane !== null && clear(plane.x, plane.y);
+        },
+        { timeout: 15_000, message: "a plane to click" },
+      )
+      .toBe(true);
+    timeline.freeze();
+    try {
+      await expect.poll(() => sceneStatus(page)).toBe(0);
+      const plane = await planeToTap(page);
+      if (plane && clear(plane.x, plane.y)) {
+        await page.mouse.click(plane.x, plane.y);
+        return plane.id;
+      }
+    } finally {
+      timeline.thaw();
+    }
+  }
+  throw new Error("no plane stood clear to be clicked");
+}
