@@ -6,7 +6,7 @@ import { s_scene_shoal } from "../src/framework/config/s_scene_shoal";
 import { EventGroupDef } from "../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../src/framework/events/EventManager";
-import { GetIPlaneManager, GetIPlaneSceneManager } from "../src/framework/registry/Accessors";
+import { GetIFishRoomManager, GetIPlaneManager, GetIPlaneSceneManager } from "../src/framework/registry/Accessors";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
 import { AESHelper } from "../src/framework/storage/AESHelper";
 import { LoginAccount, LoginCacheKey } from "../src/net/login/LoginAccount";
@@ -147,16 +147,16 @@ export const FAULTS: readonly Fault[] = [
   },
   {
     name: "duplicated catch reply",
-    // It lasts until the catch reply it doubles went out; a minute of play without a single catch is a fault itself.
-    lastsMs: 60_000,
-    until: () => !duplicateNextCatch,
-    // The next hit report of either player that names a live plane is a catch, so a reply comes while it lasts.
-    inject: (s) => {
+    // It lasts until the catch reply it doubles went out: the fault makes that catch for the client's player (each
+    // second until a plane flies to be caught), whether or not a hit of the run's own would have come.
+    lastsMs: 30_000,
+    inject: () => {
       duplicateNextCatch = true;
-      s.servers.shots.forceNext = "catch";
     },
-    heal: (s) => {
-      s.servers.shots.forceNext = null;
+    until: (s) => {
+      const uin = GetIFishRoomManager()?.GetSelf()?.uin;
+      if (duplicateNextCatch && uin !== undefined) s.servers.shots.catchFor(SOAK_ROOM, uin);
+      return !duplicateNextCatch;
     },
     check: () => {
       const sent = !duplicateNextCatch;

@@ -19,6 +19,7 @@ import type { BattleTables, ShoalMember } from "./BattleTables";
 import { onSeatedRequest } from "./onSeatedRequest";
 import type { RoomService, Seated } from "./RoomService";
 import type { ScenePlanes } from "./ScenePlanes";
+import type { SceneTimeline } from "./SceneTimeline";
 
 /** The freeze item: using one in a room freezes the room. */
 export const FREEZE_ITEM = 8000002;
@@ -116,6 +117,25 @@ export class ShotService {
       this.rooms.sendUpdate(me);
       return;
     }
+    this.pay(me, timeline, caught);
+  }
+
+  /**
+   * Catches the first live plane of a room for a player seated there, as the hit of a paid shot would (a test hook:
+   * a run that needs a catch at a moment makes one); false when the player is not seated there or nothing flies.
+   */
+  catchFor(roomId: number, uin: number): boolean {
+    const me = this.rooms.membersOf(roomId).find((seated) => seated.rec.uin === uin);
+    const timeline = me && this.rooms.timelineOf(me.room.id);
+    const [first] = timeline ? this.options.planes.aliveIds(timeline) : [];
+    const plane = timeline && first !== undefined ? this.options.planes.member(timeline, first) : undefined;
+    if (!me || !timeline || !plane) return false;
+    this.pay(me, timeline, { planes: [plane], freezes: false });
+    return true;
+  }
+
+  /** Pays a catch to the catcher and shows it to the room (a large one to every player). */
+  private pay(me: Seated, timeline: SceneTimeline, caught: { planes: ShoalMember[]; freezes: boolean }): void {
     const level = this.options.tables.gunLevel(me.gunid);
     const fishdata = caught.planes.map((p) =>
       Object.assign(new FishHitData(), { fishid: p.planeId, score: p.row.score * level }),
