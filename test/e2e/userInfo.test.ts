@@ -8,6 +8,7 @@ import {
   framesDrawn,
   sceneName,
   tap,
+  tapWhenReady,
   textOf,
   tipsShown,
   typeInto,
@@ -42,27 +43,29 @@ const profileState = (page: Page) =>
   });
 
 /** Taps the head at a list position of window 22. */
-async function tapHead(page: Page, index: number): Promise<void> {
-  const at = await page.evaluate((index) => {
-    const w = globalThis.__startup!.windows.GetWindow(22) as unknown as {
-      listContent: {
-        GetItemCell(i: number): {
-          width: number;
-          height: number;
-          localToGlobal(x: number, y: number): { x: number; y: number };
+function tapHead(page: Page, index: number): Promise<void> {
+  const read = () =>
+    page.evaluate((index) => {
+      const w = globalThis.__startup!.windows.GetWindow(22) as unknown as {
+        listContent: {
+          GetItemCell(i: number): {
+            width: number;
+            height: number;
+            localToGlobal(x: number, y: number): { x: number; y: number };
+          };
         };
       };
-    };
-    const cell = w.listContent.GetItemCell(index);
-    const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
-    const s = window.__engine!.stage as unknown as Record<string, number>;
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: box.left + (s["displayOffsetX"] ?? 0) + g.x * (s["displayScaleX"] ?? 1),
-      y: box.top + (s["displayOffsetY"] ?? 0) + g.y * (s["displayScaleY"] ?? 1),
-    };
-  }, index);
-  await page.mouse.click(at.x, at.y);
+      const cell = w.listContent.GetItemCell(index);
+      const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
+      const s = window.__engine!.stage as unknown as Record<string, number>;
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      return {
+        x: box.left + (s["displayOffsetX"] ?? 0) + g.x * (s["displayScaleX"] ?? 1),
+        y: box.top + (s["displayOffsetY"] ?? 0) + g.y * (s["displayScaleY"] ?? 1),
+        ready: window.__engine!.readyToTap(cell as never),
+      };
+    }, index);
+  return tapWhenReady(page, read, `head ${index}`);
 }
 
 describe("the profile window and its editors in Chromium", () => {
