@@ -27,3 +27,22 @@ export function readyToTap(part: DisplayObject): boolean {
     (hit instanceof DisplayObjectContainer && hit.contains(part))
   );
 }
+
+/** Where a browser test taps a part: its centre in page coordinates, and whether a tap there reaches it. */
+export interface TapPoint {
+  x: number;
+  y: number;
+  ready: boolean;
+}
+
+/** The page point of a part's centre (through the canvas's place and the stage's scale mode) and its readiness. */
+export function tapPointOf(part: DisplayObject): TapPoint {
+  const at = part.localToGlobal(part.width / 2, part.height / 2);
+  const stage = part.stage;
+  const box = document.querySelector("canvas")?.getBoundingClientRect();
+  return {
+    x: (box?.left ?? 0) + (stage?.displayOffsetX ?? 0) + at.x * (stage?.displayScaleX ?? 1),
+    y: (box?.top ?? 0) + (stage?.displayOffsetY ?? 0) + at.y * (stage?.displayScaleY ?? 1),
+    ready: readyToTap(part),
+  };
+}

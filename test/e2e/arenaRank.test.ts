@@ -80,17 +80,7 @@ async function tapRowPart(page: Page, id: string, path: string[], index: number,
         for (const step of path) list = at(list, step);
         const row = list.getChildAt(index);
         const p = name ? at(row, name) : row;
-        const g = p.localToGlobal(p.width / 2, p.height / 2);
-        const s = window.__engine!.stage as unknown as Record<
-          "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-          number
-        >;
-        const box = document.querySelector("canvas")!.getBoundingClientRect();
-        return {
-          x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-          y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-          ready: window.__engine!.readyToTap(p as never),
-        };
+        return window.__engine!.tapPoint(p as never);
       },
       { id, path, index, name },
     );

@@ -42,17 +42,7 @@ function tapSlot(page: Page, index: number): Promise<void> {
         getChildByName(n: string): unknown;
       };
       const cell = (windows.getChildByName("61") as ListWindow).itemList.getElementAt(index);
-      const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      return {
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-        ready: window.__engine!.readyToTap(cell as never),
-      };
+      return window.__engine!.tapPoint(cell as never);
     }, index);
   return tapWhenReady(page, read, `slot ${index}`);
 }

@@ -73,7 +73,7 @@ describe("the battle button bar in Chromium", () => {
       standIn: {
         items: ITEMS,
         battle: { freezeMs: 1500 },
-        skills: { durations: { [LOCK]: 4000, [INVINCIBLE]: 3000 } },
+        skills: { durations: { [LOCK]: 15_000, [INVINCIBLE]: 3000 } },
       },
     });
     ({ page } = session);
@@ -163,16 +163,16 @@ describe("the battle button bar in Chromium", () => {
         (globalThis.__startup!.manager("ILockSkillManager") as { SelfInLockState(): boolean }).SelfInLockState(),
       );
     await expect.poll(armed, { timeout: 5_000 }).toBe(true);
-    // The armed lock may have taken the top plane by itself; otherwise the click takes it. A plane behind the bar's
+    // The armed lock may have taken the top plane by itself; the click takes another one. A plane behind the bar's
     // buttons is left alone, so the click does not open a window.
     const { width, height } = page.viewportSize()!;
     const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
-    if (locks().length === 0) await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, clear);
-    await expect.poll(() => locks().length).toBeGreaterThan(0);
+    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, clear, locks().at(-1));
+    await expect.poll(() => locks().at(-1)).toBe(clicked);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );
-    await expect.poll(() => markersOn(page, locks().at(-1)!)).toEqual([`LockEffectView_${seat}`]);
+    await expect.poll(() => markersOn(page, clicked)).toEqual([`LockEffectView_${seat}`]);
 
     await tap(page, "scene", bar("btnInvincible"));
     await expect.poll(() => aura(page), { timeout: 5_000 }).toEqual({ protectedOn: true, shown: true });

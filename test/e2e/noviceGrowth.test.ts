@@ -36,15 +36,10 @@ const cellPart = (page: Page, list: string, index: number, name?: string) =>
       const row = (host as { getRendererAt(i: number): Record<string, Node> & Node } | undefined)?.getRendererAt(index);
       const p = name ? row?.[name] : row;
       if (!p) return null;
-      const g = p.localToGlobal(p.width / 2, p.height / 2);
-      const s = window.__engine!.stage as unknown as Record<string, number>;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
       return {
         text: typeof p.text === "string" ? p.text : null,
         visible: p.visible,
-        x: box.left + (s["displayOffsetX"] ?? 0) + g.x * (s["displayScaleX"] ?? 1),
-        y: box.top + (s["displayOffsetY"] ?? 0) + g.y * (s["displayScaleY"] ?? 1),
-        ready: window.__engine!.readyToTap(p as never),
+        ...window.__engine!.tapPoint(p as never),
       } satisfies CellState;
     },
     { list, index, name },

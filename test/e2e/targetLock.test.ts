@@ -68,14 +68,13 @@ describe("the target lock in Chromium", () => {
       session.standIn.game
         .receivedOf(MsgType.USER_TRACK_FISH_NOTIFY)
         .map((r) => (r.msg as { fishInsId?: number }).fishInsId);
-    const before = locks().length;
-    await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!);
-    await expect.poll(() => locks().length).toBeGreaterThan(before);
-    const locked = locks().at(-1)!;
+    // the armed lock may have taken the top plane by itself: the click goes to another one
+    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, undefined, locks().at(-1));
+    await expect.poll(() => locks().at(-1)).toBe(clicked);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );
-    expect(await markersOn(page, locked)).toEqual([`LockEffectView_${seat}`]);
+    await expect.poll(() => markersOn(page, clicked)).toEqual([`LockEffectView_${seat}`]);
     await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("target-lock.png") });
     expect(session.errors).toEqual([]);

@@ -56,13 +56,8 @@ function tapHead(page: Page, index: number): Promise<void> {
         };
       };
       const cell = w.listContent.GetItemCell(index);
-      const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
-      const s = window.__engine!.stage as unknown as Record<string, number>;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
       return {
-        x: box.left + (s["displayOffsetX"] ?? 0) + g.x * (s["displayScaleX"] ?? 1),
-        y: box.top + (s["displayOffsetY"] ?? 0) + g.y * (s["displayScaleY"] ?? 1),
-        ready: window.__engine!.readyToTap(cell as never),
+        ...window.__engine!.tapPoint(cell as never),
       };
     }, index);
   return tapWhenReady(page, read, `head ${index}`);

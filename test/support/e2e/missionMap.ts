@@ -28,18 +28,10 @@ export const mapNode = (page: Page, nodeId: number) =>
       if (!button) continue;
       const parts = button as unknown as Record<string, { currentState?: string } | undefined>;
       const stars = [0, 1, 2].filter((k) => parts[`star${k}`]?.currentState === "light").length;
-      const g = button.localToGlobal(button.width / 2, button.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
       return {
         state: button.currentState ?? "",
         stars,
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-        ready: window.__engine!.readyToTap(button as never),
+        ...window.__engine!.tapPoint(button as never),
       };
     }
     return null;

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import type { TapPoint } from "../../../src/app/exposePageState";
 
 // Reading and tapping the client's layout parts from a browser test, by the page positions the canvas shows them at.
 
@@ -22,12 +23,7 @@ export interface StageNode {
   addChild(child: StageNode): void;
 }
 
-/** A page point to tap and whether a tap there reaches its part as it stays (laid out, not moving, not covered). */
-export interface TapPoint {
-  x: number;
-  y: number;
-  ready: boolean;
-}
+export type { TapPoint };
 
 interface PartState extends TapPoint {
   text: string | null;
@@ -75,18 +71,10 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
           owner,
         );
       if (!p) return null;
-      const g = p.localToGlobal(p.width / 2, p.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
       return {
         text: typeof p.text === "string" ? p.text : null,
         enabled: typeof p.enabled === "boolean" ? p.enabled : null,
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-        ready: window.__engine!.readyToTap(p as never),
+        ...window.__engine!.tapPoint(p as never),
       };
     },
     { host, name },

@@ -4,17 +4,29 @@ import type { SceneTimeline } from "../../../server/battle/SceneTimeline";
 
 // Finding the enemy planes of a battle on the page and what is shown on them, for the browser tests.
 
-/** The on-screen plane of the highest base score: its id and its centre in page coordinates. */
-export const planeToTap = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * The on-screen plane of the highest base score (leaving out the plane of the id `except`): its id and the centre of
+ * its hit shape (where a touch finds it) in page coordinates.
+ */
+export const planeToTap = (page: Page, except = 0) =>
+  page.evaluate((except) => {
+    type Point = { x: number; y: number };
     interface Plane {
       id: number;
       config?: { base_score?: number };
-      position?: { x: number; y: number };
+      position?: Point;
+      hitTestObj?: { circle?: { center: Point } | null; rect?: { center: Point } | null } | null;
     }
-    const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetAutoLockFish(): Plane | null };
-    const plane = enemies.GetAutoLockFish();
-    const at = plane?.position;
+    const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetScreenFishList(): Plane[] };
+    const plane = enemies
+      .GetScreenFishList()
+      .filter((p) => p.id !== except)
+      .reduce<Plane | null>(
+        (best, p) => (!best || (p.config?.base_score ?? 0) > (best.config?.base_score ?? 0) ? p : best),
+        null,
+      );
+    const shape = plane?.hitTestObj;
+    const at = shape?.circle?.center ?? shape?.rect?.center ?? plane?.position;
     if (!plane || !at) return null;
     const s = window.__engine!.stage as unknown as Record<
       "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
@@ -26,7 +38,7 @@ export const planeToTap = (page: Page) =>
       x: box.left + s.displayOffsetX + at.x * s.displayScaleX,
       y: box.top + s.displayOffsetY + at.y * s.displayScaleY,
     };
-  });
+  }, except);
 
 /** The names of the markers on a plane that are on show. */
 export const markersOn = (page: Page, id: number) =>
@@ -68,37 +80,50 @@ export const sceneStatus = (page: Page) =>
       ).GetCurScene()?.status ?? null,
   );
 
+/** Stops the room's scene clock until the answered function runs it again, once the page shows it paused. */
+async function holdRoomClock(page: Page, timeline: SceneTimeline): Promise<() => void> {
+  timeline.freeze();
+  const thaw = () => timeline.thaw();
+  try {
+    await expect.poll(() => sceneStatus(page)).toBe(0);
+  } catch (e) {
+    thaw();
+    throw e;
+  }
+  return thaw;
+}
+
 /**
  * Clicks the plane `planeToTap` names while the room's scene clock stands still, so the click meets the plane where
  * it was read: the server freezes the room, the page shows its clock paused, the click goes, the clock runs on. A
- * plane where `clear` says no (behind a button) is left alone: the clock runs until another one is there. Answers
- * the id of the plane clicked.
+ * plane where `clear` says no (behind a button), or the one of the id `except`, is left alone: the clock runs until
+ * another one is there. Answers the id of the plane clicked.
  */
 export async function clickStandingPlane(
   page: Page,
   timeline: SceneTimeline,
   clear: (x: number, y: number) => boolean = () => true,
+  except = 0,
 ): Promise<number> {
   for (let tries = 0; tries < 5; tries++) {
     await expect
       .poll(
         async () => {
-          const plane = await planeToTap(page);
+          const plane = await planeToTap(page, except);
           return plane !== null && clear(plane.x, plane.y);
         },
         { timeout: 15_000, message: "a plane to click" },
       )
       .toBe(true);
-    timeline.freeze();
+    const thaw = await holdRoomClock(page, timeline);
     try {
-      await expect.poll(() => sceneStatus(page)).toBe(0);
-      const plane = await planeToTap(page);
+      const plane = await planeToTap(page, except);
       if (plane && clear(plane.x, plane.y)) {
         await page.mouse.click(plane.x, plane.y);
         return plane.id;
       }
     } finally {
-      timeline.thaw();
+      thaw();
     }
   }
   throw new Error("no plane stood clear to be clicked");
