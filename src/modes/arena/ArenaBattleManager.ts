@@ -188,12 +188,15 @@ export class ArenaBattleManager extends LoginManagerBase {
     this.SendEvent(EventGameDef.EVT_ON_MISSION_END, this.curNodeId, EventGroupDef.EVENT_GAME_GROUP);
   }
 
-  /** Every leave reply brings the hall; the arena's also shows the run's result there. */
+  /**
+   * The arena's leave reply brings the hall and the run's result there. Any other changes no scene: a mission quit
+   * has shown the hall with the mission map already, and a second switch would close the map.
+   */
   private OnRecvLeaveNode(msg: InstanceType<typeof protoPlaneLeaveNodeResponse>): void {
-    const arena = this.arenaRuns();
-    if (arena && msg.error !== 0) debug.error(GetArenaErrorString(msg.error));
+    if (!this.arenaRuns()) return;
+    if (msg.error !== 0) debug.error(GetArenaErrorString(msg.error));
     GetISceneManager().SwitchScene(Scene.SCENE_HALL);
-    if (arena) GetIWindowManager().CreateWindow(WND_ARENA_BATTLE_RES);
+    GetIWindowManager().CreateWindow(WND_ARENA_BATTLE_RES);
   }
 
   private OnDeactivate(): void {

@@ -351,10 +351,13 @@ describe("leaving a run", () => {
     expect([global().GetBattleType(), run().GetCurNodeId()]).toEqual([0, 4]);
   });
 
-  it("after a mission quit the leave reply only brings the hall again", () => {
-    global().SetBattleType(2);
+  it.each([
+    ["after a mission quit", 2],
+    ["in the hall", 0],
+  ])("%s the leave reply changes no scene, so the mission map stays", (_when, type) => {
+    global().SetBattleType(type);
     receiveWith(protoPlaneLeaveNodeResponse, { error: 0 });
-    expect([switches, windows]).toEqual([["HallScene"], []]);
+    expect([switches, windows]).toEqual([[], []]);
   });
 
   it.each([
