@@ -65,6 +65,7 @@ export class ArenaBattleManager extends LoginManagerBase {
 
   StartArena(): boolean {
     this.leaveSent = false;
+    GetISceneManager().HoldForSwitch();
     new ReqStartActivityMap().Req(ARENA_MODE);
     this.waitingForStart = true;
     return true;
@@ -148,6 +149,7 @@ export class ArenaBattleManager extends LoginManagerBase {
 
   private OnRecvStart(msg: InstanceType<typeof protoPlaneStartResp>): void {
     if (msg.error !== 0) {
+      GetISceneManager().ReleaseHold();
       GlobalMessageNotify().ShowNotify(GetArenaErrorString(msg.error));
       this.waitingForStart = false;
       return;
@@ -161,6 +163,8 @@ export class ArenaBattleManager extends LoginManagerBase {
     this.waitingForStart = false;
     this.curDifficulty = GetIArenaDataManager()?.GetArenaData()?.difficulty ?? 0;
     this.CheckStartArenaGame();
+    // a start that stops short of the arena (the rank reward first) leaves the hall as it was
+    GetISceneManager().ReleaseHold();
   }
 
   private OnRecvEnterNode(msg: InstanceType<typeof protoPlaneEnterNodeResponse>): void {
