@@ -7,12 +7,14 @@ import { AnimItem, isTimelineTarget } from "../../framework/anim/AnimItem";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GlobalTools } from "../../framework/global/GlobalTools";
-import { GetAccountManager, GetILoginManager } from "../../framework/registry/Accessors";
+import { GetAccountManager, GetILoginManager, GetIUserInfoManager } from "../../framework/registry/Accessors";
 import { GetISdkManager } from "../../framework/registry/SdkFacade";
 import { debug } from "../../framework/tools/debug";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import type { QueryIdData } from "../realname/QueryIdData";
+import { realNameStatusText } from "../realname/realNameStatusText";
 import { text } from "./profileText";
 import {
   WND_BIND_PHONE,
@@ -54,12 +56,14 @@ export class WndUserInfo extends WindowBase {
   BindAni: unknown = null;
   g_phone: UIComponent | null = null;
   grpRealName: UIComponent | null = null;
+  /** The real-name record's status, as the server last reported it. */
+  txtRealName: Label | null = null;
   btnRealName: DisplayObject | null = null;
   btnChangeHead: DisplayObject | null = null;
   btnChangeAccount: DisplayObject | null = null;
   btnChangePassword: UIComponent | null = null;
   btnModifyName: DisplayObject | null = null;
-  btnModifyPhone: DisplayObject | null = null;
+  btnModifyPhone: UIComponent | null = null;
   btnModifyAutograph: DisplayObject | null = null;
   private bindAnim: AnimItem | null = null;
   private bindAnimPlaying = false;
@@ -89,10 +93,12 @@ export class WndUserInfo extends WindowBase {
     }
     this.CommonRegister(EventGroupUIDef.EVT_USER_INFO_CHANGE, this.Refresh);
     this.CommonRegister(EventGroupUIDef.EVT_USER_HEAD_CHANGE, this.Refresh);
+    this.CommonRegister(EventGroupUIDef.EVT_GET_QUERYUSERINFO, this.ShowRealName);
     const sdk = GetISdkManager();
     showPart(this.g_phone, !(sdk?.HasSdkLogin() ?? false));
     const noSdk = sdk?.IsNoSDk() ?? true;
     showPart(this.grpRealName, noSdk);
+    if (noSdk) this.ReadRealName();
     showPart(this.btnChangePassword, noSdk);
     if (account) account.ReqUserLevel();
   }
@@ -124,11 +130,28 @@ export class WndUserInfo extends WindowBase {
     if (this.txtSign) this.txtSign.visible = signed;
     if (this.txtSignTips) this.txtSignTips.visible = !signed;
     const bound = data.mobile !== "";
-    if (this.btnModifyPhone) this.btnModifyPhone.touchEnabled = !bound;
+    // a bound phone is not offered again: the button shows disabled and takes no touches
+    if (this.btnModifyPhone) this.btnModifyPhone.enabled = !bound;
     if (this.grpBindAni) this.grpBindAni.visible = !bound;
     if (bound) this.StopBindAni();
     else this.PlayBindAni();
     GlobalTools.SetHeadImg(this.ImgHead, data.headPic);
+  }
+
+  /** The record the profile service holds, or the one it is asked for. */
+  private ReadRealName(): void {
+    const profile = GetIUserInfoManager();
+    if (!profile) {
+      debug.debug("no profile service: no real-name status to show");
+      return;
+    }
+    const record = profile.QueryIdInfo;
+    if (record) this.ShowRealName(record);
+    else profile.GetQueryIdInfo();
+  }
+
+  private ShowRealName(record: QueryIdData | null | undefined): void {
+    if (record && this.txtRealName) this.txtRealName.text = realNameStatusText(record.queryStatus);
   }
 
   /** Loops the bind hint; a refresh while it runs leaves it running. */
