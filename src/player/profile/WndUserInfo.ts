@@ -7,12 +7,13 @@ import { AnimItem, isTimelineTarget } from "../../framework/anim/AnimItem";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GlobalTools } from "../../framework/global/GlobalTools";
-import { GetAccountManager, GetILoginManager, GetIUserInfoManager } from "../../framework/registry/Accessors";
+import { GetAccountManager, GetILoginManager } from "../../framework/registry/Accessors";
 import { GetISdkManager } from "../../framework/registry/SdkFacade";
 import { debug } from "../../framework/tools/debug";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { heldRealNameRecord } from "../realname/heldRealNameRecord";
 import type { QueryIdData } from "../realname/QueryIdData";
 import { realNameStatusText } from "../realname/realNameStatusText";
 import { text } from "./profileText";
@@ -98,7 +99,7 @@ export class WndUserInfo extends WindowBase {
     showPart(this.g_phone, !(sdk?.HasSdkLogin() ?? false));
     const noSdk = sdk?.IsNoSDk() ?? true;
     showPart(this.grpRealName, noSdk);
-    if (noSdk) this.ReadRealName();
+    if (noSdk) this.ShowRealName(heldRealNameRecord());
     showPart(this.btnChangePassword, noSdk);
     if (account) account.ReqUserLevel();
   }
@@ -136,18 +137,6 @@ export class WndUserInfo extends WindowBase {
     if (bound) this.StopBindAni();
     else this.PlayBindAni();
     GlobalTools.SetHeadImg(this.ImgHead, data.headPic);
-  }
-
-  /** The record the profile service holds, or the one it is asked for. */
-  private ReadRealName(): void {
-    const profile = GetIUserInfoManager();
-    if (!profile) {
-      debug.debug("no profile service: no real-name status to show");
-      return;
-    }
-    const record = profile.QueryIdInfo;
-    if (record) this.ShowRealName(record);
-    else profile.GetQueryIdInfo();
   }
 
   private ShowRealName(record: QueryIdData | null | undefined): void {

@@ -14,6 +14,7 @@ import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
 import { netLog } from "../../net/netLog";
 import { holdsHealthStatus, WND_BIND_PHONE, WND_REAL_NAME } from "../profile/profileWindows";
+import { heldRealNameRecord } from "./heldRealNameRecord";
 import type { QueryIdData } from "./QueryIdData";
 import { realNameStatusText, VERIFIED } from "./realNameStatusText";
 
@@ -64,14 +65,7 @@ export class WndRealName extends WindowBase {
     showButton(this.btnBindPhone, !bound);
     if (this.txtBindTips) this.txtBindTips.visible = !bound;
     showButton(this.btnConfirm, !(GetIHealthSystemManager()?.isRealName() ?? false));
-    const profile = GetIUserInfoManager();
-    if (!profile) {
-      netLog.debug("no profile service: no real-name record to show");
-      return;
-    }
-    const record = profile.QueryIdInfo;
-    if (record) this.ShowRecord(record);
-    else profile.GetQueryIdInfo();
+    this.ShowRecord(heldRealNameRecord());
   }
 
   override OnHide(): void {
