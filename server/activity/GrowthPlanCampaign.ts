@@ -135,7 +135,10 @@ export class GrowthPlanService {
     }
     if (!c || done.length === 0) return;
     const score = Number(c.detail?.split(";")[2]) || 0;
-    this.game.send(Object.assign(new protoNewUserPlanNotify(), { uin, totalIntegral: score, taskProgress: done.join("#") }), ws);
+    this.game.send(
+      Object.assign(new protoNewUserPlanNotify(), { uin, totalIntegral: score, taskProgress: done.join("#") }),
+      ws,
+    );
     this.activities.pushNotice(c.id, ["progress"], ws);
   }
 

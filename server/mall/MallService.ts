@@ -114,6 +114,11 @@ export class MallService {
     web.route("/shop/save_deliveryInfo.aspx", (req) => this.SaveAddress(req));
   }
 
+  /** A player's saved delivery address. */
+  addressOf(uin: number): Readonly<Address> {
+    return this.Shopper(uin).address;
+  }
+
   /** A player's orders, newest last. */
   ordersOf(uin: number): readonly OrderRow[] {
     return this.Shopper(uin).orders;
@@ -179,7 +184,10 @@ export class MallService {
     const rows = this.settings.goods.filter((g) => g.itemLabel === Number(req.params.get("label")));
     const md5 = goodsMd5(rows);
     if (md5 !== "" && req.params.get("md5") === md5) return reply({ code: 0, md5 });
-    const shoplist = rows.map(({ desc: _desc, point: _point, url, ...shown }) => ({ ...shown, url: this.Address(url) }));
+    const shoplist = rows.map(({ desc: _desc, point: _point, url, ...shown }) => ({
+      ...shown,
+      url: this.Address(url),
+    }));
     return reply({ code: "0", md5, shoplist });
   }
 

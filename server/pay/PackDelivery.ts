@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import type { WebSocket } from "ws";
 import type { ItemService } from "../items/ItemService";
 import type { LoginService } from "../login/LoginService";
-import { itemsOf } from "./rechargeLists";
 import type { RechargeService } from "./RechargeService";
+import { itemsOf } from "./rechargeLists";
 
 const SKIN_TABLE = new URL("../../resource/config/tDictplaneskin.json", import.meta.url);
 
