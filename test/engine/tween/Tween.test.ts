@@ -246,12 +246,16 @@ describe("Tween", () => {
     expect(Tween.hasTweens(box)).toBe(false);
   });
 
-  it("a target is moving while a tween of it runs to an end; a looping or paused one, or none left, is no move", () => {
+  it("a target is moving while a tween of its place runs to an end; a fade, a looping or paused one is no move", () => {
     const box = { x: 0 };
     const tween = Tween.get(box).to({ x: 100 }, 100);
     const pulse = { scaleX: 1 };
     Tween.get(pulse, { loop: true }).to({ scaleX: 1.1 }, 100);
-    expect([Tween.isMoving(box), Tween.isMoving(pulse), Tween.isMoving({})]).toEqual([true, false, false]);
+    const flash = { alpha: 1 };
+    Tween.get(flash).to({ alpha: 0 }, 100);
+    const list = { scrollV: 0 };
+    Tween.get(list).to({ scrollV: 300 }, 100);
+    expect([box, pulse, flash, list, {}].map((t) => Tween.isMoving(t))).toEqual([true, false, false, true, false]);
     tween.setPaused(true);
     expect(Tween.isMoving(box)).toBe(false);
     tween.setPaused(false);

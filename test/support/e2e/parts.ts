@@ -89,15 +89,18 @@ export function tap(page: Page, host: Host, name: string): Promise<void> {
 /** Taps the point `read` gives once it reports it ready; `what` names the target in the failure message. */
 export async function tapWhenReady(page: Page, read: () => Promise<TapPoint | null>, what: string): Promise<void> {
   let at: TapPoint | null = null;
-  await expect
-    .poll(
-      async () => {
+  let blocker = "not found";
+  try {
+    await expect
+      .poll(async () => {
         at = await read();
+        blocker = at ? (at.blocker ?? "not ready") : "not found";
         return at?.ready ?? false;
-      },
-      { message: `${what} ready to be tapped` },
-    )
-    .toBe(true);
+      })
+      .toBe(true);
+  } catch (e) {
+    throw new Error(`${what} was never ready to be tapped: ${blocker}`, { cause: e });
+  }
   const { x, y } = at as unknown as TapPoint;
   await page.mouse.click(x, y);
 }
