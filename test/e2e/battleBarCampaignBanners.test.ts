@@ -4,7 +4,7 @@ import { DEFAULT_DAILY_TASKS } from "../../server/dailytask/DailyTaskService";
 import type { StandInOptions } from "../../server/main";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
-import { framesDrawn, sceneName, tap, textOf } from "../support/e2e/parts";
+import { framesDrawn, redDotsSettled, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const bar = (name: string) => `mainBtn.${name}`;
@@ -32,11 +32,16 @@ const hallDailyDot = (page: Page) =>
     return scenes.getChildAt(scenes.numChildren - 1).DailyRedDot?.visible ?? null;
   });
 
-/** Enters a battle once the hall has settled its daily-task dot, so the bar's first display finds it. */
+/**
+ * Enters a battle once the hall has settled its daily-task dot, so the bar's first display finds it; a dot expected
+ * waits for every red dot's count as well (a count arriving after that display is a live change and folds the
+ * banner out).
+ */
 async function intoBattle(standIn: StandInOptions["standIn"], dailyDot: boolean): Promise<ClientSession> {
   const session = await openClient({ standIn });
   await enterAsGuest(session);
   await expect.poll(() => hallDailyDot(session.page), { timeout: 10_000 }).toBe(dailyDot);
+  if (dailyDot) await expect.poll(() => redDotsSettled(session.page), { timeout: 10_000 }).toBe(true);
   await session.page.evaluate(() => globalThis.__startup!.go(4));
   await expect.poll(() => sceneName(session.page), { timeout: 10_000 }).toBe("GameScene");
   return session;
