@@ -167,8 +167,13 @@ describe("the battle button bar in Chromium", () => {
     // buttons is left alone, so the click does not open a window.
     const { width, height } = page.viewportSize()!;
     const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
-    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, clear, locks().at(-1));
-    await expect.poll(() => locks().at(-1)).toBe(clicked);
+    const clicked = await clickStandingPlane(
+      page,
+      session.standIn.rooms.timelineOf(1)!,
+      (id) => locks().at(-1) === id,
+      clear,
+      locks().at(-1),
+    );
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );

@@ -101,6 +101,10 @@ describe("from the login to a paid catch in Chromium", () => {
     expect(level).toBeGreaterThan(0);
 
     await startSampling(page, COIN_LABEL);
+    // the first hit report naming a live plane is a catch, so the hold has one whatever the chances
+    standIn.shots.forceNext = "catch";
+    let caught = 0;
+    standIn.shots.caught.push(() => caught++);
     const shotsBefore = standIn.game.receivedOf(MsgType.SHOOTREQUEST).length;
     const at = await pagePoint(page, 360, 700);
     await page.mouse.move(at.x, at.y);
@@ -108,6 +112,8 @@ describe("from the login to a paid catch in Chromium", () => {
     await expect.poll(() => standIn.game.receivedOf(MsgType.SHOOTREQUEST).length).toBeGreaterThan(shotsBefore);
     await framesDrawn(page, 120);
     await page.screenshot({ path: screenshotPath("paid-catch-battle.png") });
+    // a busy page may need longer than the two seconds for a bullet to meet a plane: the fire holds until one did
+    await expect.poll(() => caught, { timeout: 30_000 }).toBeGreaterThan(0);
     await page.mouse.up();
 
     // bullets fly on until they hit; settled once every hit report is answered and the last balance is shown

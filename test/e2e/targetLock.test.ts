@@ -69,8 +69,13 @@ describe("the target lock in Chromium", () => {
         .receivedOf(MsgType.USER_TRACK_FISH_NOTIFY)
         .map((r) => (r.msg as { fishInsId?: number }).fishInsId);
     // the armed lock may have taken the top plane by itself: the click goes to another one
-    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, undefined, locks().at(-1));
-    await expect.poll(() => locks().at(-1)).toBe(clicked);
+    const clicked = await clickStandingPlane(
+      page,
+      session.standIn.rooms.timelineOf(1)!,
+      (id) => locks().at(-1) === id,
+      undefined,
+      locks().at(-1),
+    );
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );

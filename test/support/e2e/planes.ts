@@ -95,13 +95,15 @@ async function holdRoomClock(page: Page, timeline: SceneTimeline): Promise<() =>
 
 /**
  * Clicks the plane `planeToTap` names while the room's scene clock stands still, so the click meets the plane where
- * it was read: the server freezes the room, the page shows its clock paused, the click goes, the clock runs on. A
- * plane where `clear` says no (behind a button), or the one of the id `except`, is left alone: the clock runs until
- * another one is there. Answers the id of the plane clicked.
+ * it was read: the server freezes the room, the page shows its clock paused, the click goes, the clock runs on once
+ * `took` holds (the click is made again on the standing plane while it does not). A plane where `clear` says no
+ * (behind a button), or the one of the id `except`, is left alone: the clock runs until another one is there.
+ * Answers the id of the plane clicked.
  */
 export async function clickStandingPlane(
   page: Page,
   timeline: SceneTimeline,
+  took: (planeId: number) => boolean,
   clear: (x: number, y: number) => boolean = () => true,
   except = 0,
 ): Promise<number> {
@@ -117,14 +119,22 @@ export async function clickStandingPlane(
       .toBe(true);
     const thaw = await holdRoomClock(page, timeline);
     try {
-      const plane = await planeToTap(page, except);
-      if (plane && clear(plane.x, plane.y)) {
+      for (let clicks = 0; clicks < 5; clicks++) {
+        const plane = await planeToTap(page, except);
+        if (!plane || !clear(plane.x, plane.y)) break;
         await page.mouse.click(plane.x, plane.y);
-        return plane.id;
+        const taken = await expect
+          .poll(() => took(plane.id))
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          );
+        if (taken) return plane.id;
       }
     } finally {
       thaw();
     }
   }
-  throw new Error("no plane stood clear to be clicked");
+  throw new Error("no plane stood clear to be clicked, or no click on one was taken");
 }
