@@ -73,7 +73,7 @@ describe("the battle button bar in Chromium", () => {
       standIn: {
         items: ITEMS,
         battle: { freezeMs: 1500 },
-        skills: { durations: { [LOCK]: 60_000, [INVINCIBLE]: 3000 } },
+        skills: { durations: { [LOCK]: 600_000, [INVINCIBLE]: 3000 } },
       },
     });
     ({ page } = session);

@@ -43,7 +43,7 @@ describe("the target lock in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    session = await openClient({ standIn: { skills: { durations: { [LOCK]: 60_000 } } } });
+    session = await openClient({ standIn: { skills: { durations: { [LOCK]: 600_000 } } } });
     ({ page } = session);
   });
 
