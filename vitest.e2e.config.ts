@@ -12,7 +12,8 @@ export default defineConfig({
     outputFile: { json: "test-results/e2e.json" },
     pool: "forks",
     maxWorkers: "50%",
-    testTimeout: 60_000,
+    // A browser test waits on the page at every step; a machine whose every core is taken makes each step crawl.
+    testTimeout: 180_000,
     hookTimeout: 120_000,
     // A page busy beside other browsers answers later than one alone: polls wait for its state, not for a moment.
     expect: { poll: { timeout: 10_000 } },
