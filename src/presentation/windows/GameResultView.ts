@@ -31,7 +31,7 @@ export class GameResultView extends WindowBase {
       this.AddButtonClickEvent(this.btnKnowl, this.SimpleClose);
     }
     const medals = this.param;
-    if (this.getNum) this.getNum.text = `x${typeof medals === "number" && medals !== 0 ? medals : 0}`;
+    if (this.getNum) this.getNum.text = `x${typeof medals === "number" && Number.isFinite(medals) && medals !== 0 ? medals : 0}`;
   }
 
   private OnMedalShop(): void {
