@@ -10,8 +10,8 @@ import { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { Theme } from "../../../src/engine/ui/Theme";
 import { UIComponent } from "../../../src/engine/ui/UIComponent";
-import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
 import type { TipsItem } from "../../../src/framework/box/TipsItem";
+import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
 import { GameMain } from "../../../src/framework/scene/GameMain";
 
 /** A stage with the six root layers on a fresh manual clock; the managers get the new layers. */

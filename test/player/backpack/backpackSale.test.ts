@@ -116,11 +116,11 @@ describe("the backpack against the local server", () => {
     servers.items.setCount(uin(), CRYSTAL, 1);
     const dialogue = sell(w, CRYSTAL, "3");
     await until(() => tipsShown().length > 0, "refusal");
-    expect([tipsShown(), shown(62) === dialogue, dialogue.edtGiveNum.text, servers.items.countOf(uin(), CRYSTAL)]).toEqual([
-      ["text 210000004"],
-      true,
-      "3",
-      1,
-    ]);
+    expect([
+      tipsShown(),
+      shown(62) === dialogue,
+      dialogue.edtGiveNum.text,
+      servers.items.countOf(uin(), CRYSTAL),
+    ]).toEqual([["text 210000004"], true, "3", 1]);
   });
 });

@@ -101,7 +101,7 @@ export interface Browser {
 
 /** Debian's Chromium (CHROMIUM_PATH, else /usr/bin/chromium) in a fresh profile; no browser is ever downloaded. */
 export async function launchChromium(
-  options: { width?: number; height?: number; pixelRatio?: number; touch?: boolean } = {},
+  options: { width?: number; height?: number; pixelRatio?: number; touch?: boolean; userAgent?: string } = {},
 ): Promise<Browser> {
   const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
   const context = await chromium.launchPersistentContext(profile, {
@@ -112,6 +112,7 @@ export async function launchChromium(
     deviceScaleFactor: options.pixelRatio ?? 1,
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   return {
     context,

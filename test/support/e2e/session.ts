@@ -19,12 +19,13 @@ export interface ClientSession {
 
 /**
  * Starts the stand-ins (free ports, seed 1 unless given), serves the client and opens its page in Chromium, with the
- * page options of `query` ("?name=value&...") when given.
+ * page options of `query` ("?name=value&...") when given, and the browser reporting `userAgent` when given.
  */
 export async function openClient(
   options: StandInOptions = {},
   viewport: { width: number; height: number } = { width: 450, height: 800 },
   query = "",
+  userAgent?: string,
 ): Promise<ClientSession> {
   // the novice guide of a new guest ends at once (no step row), so neither it nor an offer covers the taps
   const standIn = await startStandInServers({
@@ -43,7 +44,7 @@ export async function openClient(
   };
   try {
     server = await serveStatic();
-    browser = await launchChromium(viewport);
+    browser = await launchChromium({ ...viewport, ...(userAgent ? { userAgent } : {}) });
     const page = await browser.context.newPage();
     const errors: string[] = [];
     const logs: string[] = [];

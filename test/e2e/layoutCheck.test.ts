@@ -1,0 +1,159 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { barPart } from "../support/e2e/battleBar";
+import { screenshotPath } from "../support/e2e/browser";
+import { describeFaults, measureTexts, type TextFault, usedLayouts } from "../support/e2e/layoutCheck";
+import { redDotsSettled, sceneName, tap, windowShown } from "../support/e2e/parts";
+import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
+
+/**
+ * The longest figures the stand-ins give: a 10-digit balance, the 5-digit VIP requirement, the coin-spend tier of
+ * "10元话费" (the guest's nickname has 8 characters).
+ */
+const LONG_DATA = {
+  standIn: { coins: 1_234_567_890, tickets: 987_654_321, vip: 8, totalRecharge: 1, coinSpent: 800 },
+};
+
+/** A single-line box too narrow for its text, and a title under a red dot: both must be reported by name. */
+const TOO_LONG_FIXTURE = {
+  children: [
+    {
+      class: "Group",
+      id: "g_fixture",
+      props: { left: 100, top: 100, width: 400, height: 200 },
+      children: [
+        { class: "Label", id: "txtTooLong", props: { text: "一段放不下的很长的文字", size: 28, width: 120 } },
+        { class: "Label", id: "txtTitle", props: { text: "成长计划", size: 24, left: 0, top: 120 } },
+        { class: "Rect", id: "fixture_RedDot", props: { left: 60, top: 110, width: 22, height: 22 } },
+      ],
+    },
+  ],
+};
+
+const VIEWPORTS = [
+  { label: "450x800", width: 450, height: 800, userAgent: "" },
+  {
+    label: "1280x800 Linux",
+    width: 1280,
+    height: 800,
+    userAgent: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36",
+  },
+  {
+    label: "1280x800 Windows",
+    width: 1280,
+    height: 800,
+    userAgent:
+      "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36",
+  },
+];
+
+describe("every screen's texts fit their boxes in Chromium", () => {
+  let session: ClientSession;
+
+  let entered: Promise<void> | undefined;
+  /** Logs in once, inside the first test that needs the hall (the login polls). */
+  const inHall = () => {
+    entered ??= enterAsGuest(session);
+    return entered;
+  };
+
+  beforeAll(async () => {
+    session = await openClient(LONG_DATA);
+  }, 60_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("no layout a window or scene uses draws a text cut off, wrapped or overlapping", async () => {
+    await inHall();
+    const layouts = usedLayouts();
+    const faults: TextFault[] = [];
+    for (const name of layouts) faults.push(...(await measureTexts(session.page, name, { layout: name })));
+    await session.page.evaluate(() => globalThis.__startup!.probeLayout(""));
+    console.log(`layout check: ${layouts.length} layouts checked`);
+    expect(layouts.length).toBeGreaterThan(100);
+    expect(describeFaults(faults)).toBe("");
+  });
+
+  it("a too-long text and a title under a red dot are reported with their layout and part", async () => {
+    await inHall();
+    const faults = await measureTexts(session.page, "fixture", { layout: TOO_LONG_FIXTURE });
+    await session.page.evaluate(() => globalThis.__startup!.probeLayout(""));
+    expect(faults.map((f) => [f.layout, f.part, f.text, f.fault.split(":")[0]])).toEqual([
+      ["fixture", "txtTooLong", "一段放不下的很长的文字", "wraps to 3 lines in a single-line box"],
+      ["fixture", "txtTitle", "成长计划", "overlaps the red dot fixture_RedDot"],
+    ]);
+  });
+
+  it("the hall and the VIP window with a long balance", async () => {
+    await inHall();
+    const { page } = session;
+    await expect.poll(() => redDotsSettled(page), { timeout: 10_000 }).toBe(true);
+    expect(describeFaults(await measureTexts(page, "HallScene_W", "scene"))).toBe("");
+    await page.screenshot({ path: screenshotPath("layout-hall-450x800.png") });
+    await openWindow(page, 14);
+    await expect.poll(() => windowShown(page, "14")).toBe(true);
+    // the window grows in
+    await page.waitForTimeout(800);
+    expect(describeFaults(await measureTexts(page, "PrivilegedInterface_W", { window: "14" }))).toBe("");
+    await page.screenshot({ path: screenshotPath("layout-vip-450x800.png") });
+    await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
+    expect(await sceneName(page)).toBe("HallScene");
+  });
+});
+
+/** Whether the bar's touch mask, now shown, reaches down over the seat panel (it would dim its buttons). */
+const maskReachesSeats = (page: Page) =>
+  page.evaluate(() => {
+    interface Node {
+      visible: boolean;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+    }
+    const scenes = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(1) as {
+      numChildren: number;
+      getChildAt(i: number): { mainBtn: { btnButtonMask: Node }; game_seat: Node };
+    };
+    const scene = scenes.getChildAt(scenes.numChildren - 1);
+    const mask = scene.mainBtn.btnButtonMask;
+    if (!mask.visible) throw new Error("the mask is not shown");
+    return mask.localToGlobal(0, mask.height).y > scene.game_seat.localToGlobal(0, 0).y + 0.5;
+  });
+
+describe.each(VIEWPORTS)("the hall and the battle at $label", ({ label, width, height, userAgent }) => {
+  let session: ClientSession;
+
+  beforeAll(async () => {
+    session = await openClient(LONG_DATA, { width, height }, "", userAgent || undefined);
+  }, 60_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("the hall's and the battle's texts fit, with the gun-unlock and coin-spend banners folded out", async () => {
+    await enterAsGuest(session);
+    const { page } = session;
+    await expect.poll(() => redDotsSettled(page), { timeout: 10_000 }).toBe(true);
+    const faults = await measureTexts(page, "HallScene_W", "scene");
+    await page.evaluate(() => globalThis.__startup!.go(4));
+    await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");
+    await expect.poll(async () => (await barPart(page, "g_gun_unlock"))?.shown, { timeout: 10_000 }).toBe(true);
+    faults.push(...(await measureTexts(page, "GameScene_W", "scene")));
+    for (const banner of ["GunUnlock", "CoinExchange"]) {
+      await tap(page, "scene", `mainBtn.btnCall${banner}`);
+      await expect.poll(async () => (await barPart(page, `grp${banner}Panel`))?.shown).toBe(true);
+      // the banner slides out
+      await page.waitForTimeout(600);
+      faults.push(...(await measureTexts(page, "GameMainBtn_W", "scene")));
+      if (banner === "GunUnlock") {
+        await page.screenshot({ path: screenshotPath(`layout-battle-gun-unlock-${label.replaceAll(" ", "-")}.png`) });
+        expect(await maskReachesSeats(page)).toBe(false);
+      }
+      await tap(page, "scene", `mainBtn.btnCall${banner}`);
+      await expect.poll(async () => (await barPart(page, `grp${banner}Panel`))?.shown).toBe(false);
+    }
+    expect(describeFaults(faults)).toBe("");
+  });
+});
