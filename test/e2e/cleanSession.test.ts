@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { screenshotPath } from "../support/e2e/browser";
 import { mapNode, tapNode } from "../support/e2e/missionMap";
 import { sceneName, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
 import { describeFaults, measureTexts, type TextFault, usedLayouts } from "../support/e2e/layoutCheck";
-import { redDotsSettled, sceneName, tap, windowShown } from "../support/e2e/parts";
+import { redDotsSettled, sceneName, tap, tipsShown, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 /**
@@ -14,7 +14,10 @@ const LONG_DATA = {
   standIn: { coins: 1_234_567_890, tickets: 987_654_321, vip: 8, totalRecharge: 1, coinSpent: 800 },
 };
 
-/** A single-line box too narrow for its text, and a title under a red dot: both must be reported by name. */
+/**
+ * A single-line box too narrow for its text, a title under a red dot and a count half out of its scroller's
+ * window: each must be reported by name.
+ */
 const TOO_LONG_FIXTURE = {
   children: [
     {
@@ -27,8 +30,22 @@ const TOO_LONG_FIXTURE = {
         { class: "Rect", id: "fixture_RedDot", props: { left: 60, top: 110, width: 22, height: 22 } },
       ],
     },
+    {
+      class: "Scroller",
+      id: "scrFixture",
+      props: { left: 100, top: 400, width: 400, height: 100 },
+      children: [
+        {
+          class: "Group",
+          children: [{ class: "Label", id: "txtCount", props: { text: "x100", size: 30, top: 80 } }],
+        },
+      ],
+    },
   ],
 };
+
+/** Coins, diamonds, tickets, lock, freeze, invincibility, torpedo, star soul and vitality, one entry each. */
+const EVERY_ITEM_KIND = "2:1234567;1:100;3:50;8000001:2;8000002:3;8000004:1;4000002:1;8000003:1;8000005:10";
 
 const VIEWPORTS = [
   { label: "450x800", width: 450, height: 800, userAgent: "" },
@@ -76,12 +93,13 @@ describe("every screen's texts fit their boxes in Chromium", () => {
     expect(describeFaults(faults)).toBe("");
   });
 
-  it("a too-long text and a title under a red dot are reported with their layout and part", async () => {
+  it("a too-long text, a title under a red dot and a count cut by its scroller are reported by layout and part", async () => {
     await inHall();
     const faults = await measureTexts(session.page, "fixture", { layout: TOO_LONG_FIXTURE });
     await session.page.evaluate(() => globalThis.__startup!.probeLayout(""));
     expect(faults.map((f) => [f.layout, f.part, f.text, f.fault.split(":")[0]])).toEqual([
       ["fixture", "txtTooLong", "一段放不下的很长的文字", "wraps to 3 lines in a single-line box"],
+      ["fixture", "txtCount", "x100", "is cut off at the bottom of scrFixture"],
       ["fixture", "txtTitle", "成长计划", "overlaps the red dot fixture_RedDot"],
     ]);
   });
@@ -100,6 +118,36 @@ describe("every screen's texts fit their boxes in Chromium", () => {
     await page.screenshot({ path: screenshotPath("layout-vip-450x800.png") });
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
     expect(await sceneName(page)).toBe("HallScene");
+  });
+
+  it("the backpack with a tip, a reward window with every kind of item, the growth plan's phone credit", async () => {
+    await inHall();
+    const { page } = session;
+    await openWindow(page, 61);
+    await expect.poll(() => windowShown(page, "61")).toBe(true);
+    await page.waitForTimeout(800);
+    // the first entry, the lock, is chosen on opening and cannot be sold
+    await tap(page, { window: "61" }, "sellBtn");
+    await expect.poll(() => tipsShown(page)).toHaveLength(1);
+    const faults = await measureTexts(page, "BackpackInterface_V", { window: "61" });
+    await page.screenshot({ path: screenshotPath("layout-backpack-tip-450x800.png") });
+    await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
+    await expect.poll(() => tipsShown(page), { timeout: 5000 }).toEqual([]);
+
+    session.standIn.rewards.pushAddedItems(5, EVERY_ITEM_KIND);
+    await expect.poll(() => windowShown(page, "57"), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(800);
+    faults.push(...(await measureTexts(page, "Reward_W", { window: "57" })));
+    await page.screenshot({ path: screenshotPath("layout-reward-items-450x800.png") });
+    await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
+
+    await openWindow(page, 63);
+    await expect.poll(() => windowShown(page, "63")).toBe(true);
+    await page.waitForTimeout(1500);
+    faults.push(...(await measureTexts(page, "NoviceGrowth_W", { window: "63" })));
+    await page.screenshot({ path: screenshotPath("layout-growth-phone-credit-450x800.png") });
+    await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
+    expect(describeFaults(faults)).toBe("");
   });
 });
 

@@ -160,6 +160,17 @@ export function measureTexts(page: Page, layout: string, root: MeasuredRoot): Pr
         for (let o = n.parent; o && o !== host; o = o.parent) if (o.mask || o.viewport) return true;
         return false;
       };
+      // the scroller a text lies in, when the text starts inside its window and runs out of it at the bottom
+      const cutByScroller = (n: Node, ink: Box): string | null => {
+        for (let o = n.parent; o && o !== host; o = o.parent) {
+          if (!o.viewport) continue;
+          const view = globalBox(o, 0, 0, o.width, o.height);
+          return ink.top >= view.top && ink.top < view.bottom && ink.bottom > view.bottom + 1
+            ? o.name || "a scroller"
+            : null;
+        }
+        return null;
+      };
 
       interface Drawn {
         node: Node;
@@ -204,6 +215,10 @@ export function measureTexts(page: Page, layout: string, root: MeasuredRoot): Pr
             });
           else if (!clipped(n) && (ink.left < -1 || ink.right > stage.stageWidth + 1))
             faults.push({ layout, part, text, fault: "runs off the stage" });
+          else {
+            const scroller = cutByScroller(n, ink);
+            if (scroller) faults.push({ layout, part, text, fault: `is cut off at the bottom of ${scroller}` });
+          }
           texts.push({ node: n, part, text, box: globalBox(n, 0, 0, w, h), ink });
           return;
         }
