@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
 import { describeFaults, measureTexts, type TextFault, usedLayouts } from "../support/e2e/layoutCheck";
-import { redDotsSettled, sceneName, tap, tipsShown, windowShown } from "../support/e2e/parts";
+import { redDotsSettled, sceneName, tap, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 /**
@@ -46,6 +46,44 @@ const TOO_LONG_FIXTURE = {
 
 /** Coins, diamonds, tickets, lock, freeze, invincibility, torpedo, star soul and vitality, one entry each. */
 const EVERY_ITEM_KIND = "2:1234567;1:100;3:50;8000001:2;8000002:3;8000004:1;4000002:1;8000003:1;8000005:10";
+
+/**
+ * Windows of the hall with their parameters: mail, shop, wealth list, daily tasks, skins, notices, fund, coin
+ * exchange, torpedoes, settings, daily gift, the mission map, and the stay's result with a 10-digit medal count.
+ */
+const HALL_WINDOWS: readonly (readonly [number, unknown?])[] = [
+  [3],
+  [12],
+  [13],
+  [16],
+  [40, true],
+  [7, "hall"],
+  [28],
+  [39],
+  [30],
+  [2],
+  [29],
+  [42],
+  [58, 1_234_567_890],
+];
+
+/** Windows of the battle: the exit, the gun rates, help, the all-guns unlock, the skins without the backpack. */
+const BATTLE_WINDOWS: readonly (readonly [number, unknown?])[] = [[59], [34, false], [1], [33], [40, false]];
+
+/** Opens each window in turn, measures its texts once it has grown in and filled, and closes it. */
+async function windowFaults(page: Page, windows: readonly (readonly [number, unknown?])[]): Promise<TextFault[]> {
+  const faults: TextFault[] = [];
+  for (const [id, param] of windows) {
+    await openWindow(page, id, param);
+    await expect.poll(() => windowShown(page, String(id))).toBe(true);
+    // the window grows in and its lists fill from the servers' answers
+    await page.waitForTimeout(1500);
+    const layout = String(await windowValue(page, String(id), "skinName"));
+    faults.push(...(await measureTexts(page, layout, { window: String(id) })));
+    await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
+  }
+  return faults;
+}
 
 const VIEWPORTS = [
   { label: "450x800", width: 450, height: 800, userAgent: "" },
@@ -120,6 +158,12 @@ describe("every screen's texts fit their boxes in Chromium", () => {
     expect(await sceneName(page)).toBe("HallScene");
   });
 
+  it("the hall's windows with the stand-ins' data", async () => {
+    await inHall();
+    const { page } = session;
+    expect(describeFaults(await windowFaults(page, HALL_WINDOWS))).toBe("");
+  });
+
   it("the backpack with a tip, a reward window with every kind of item, the growth plan's phone credit", async () => {
     await inHall();
     const { page } = session;
@@ -180,7 +224,7 @@ describe.each(VIEWPORTS)("the hall and the battle at $label", ({ label, width, h
     await session?.close();
   });
 
-  it("the hall's and the battle's texts fit, with the gun-unlock and coin-spend banners folded out", async () => {
+  it("the hall's and the battle's texts fit, with the banners folded out and the battle's windows", async () => {
     await enterAsGuest(session);
     const { page } = session;
     await expect.poll(() => redDotsSettled(page), { timeout: 10_000 }).toBe(true);
@@ -202,6 +246,7 @@ describe.each(VIEWPORTS)("the hall and the battle at $label", ({ label, width, h
       await tap(page, "scene", `mainBtn.btnCall${banner}`);
       await expect.poll(async () => (await barPart(page, `grp${banner}Panel`))?.shown).toBe(false);
     }
+    faults.push(...(await windowFaults(page, BATTLE_WINDOWS)));
     expect(describeFaults(faults)).toBe("");
   });
 });

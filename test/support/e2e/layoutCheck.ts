@@ -145,6 +145,8 @@ export function measureTexts(page: Page, layout: string, root: MeasuredRoot): Pr
         Math.abs(a.top - b.top) < 1 &&
         Math.abs(a.right - b.right) < 1 &&
         Math.abs(a.bottom - b.bottom) < 1;
+      const shadow = (a: { text: string; ink: Box }, b: { text: string; ink: Box }): boolean =>
+        a.text === b.text && Math.abs(a.ink.left - b.ink.left) <= 4 && Math.abs(a.ink.top - b.ink.top) <= 4;
       const partName = (n: Node): string => {
         if (n.name) return n.name;
         let holder = n.parent;
@@ -233,8 +235,9 @@ export function measureTexts(page: Page, layout: string, root: MeasuredRoot): Pr
             faults.push({ layout, part: a.part, text: a.text, fault: `overlaps the red dot ${dot.part}` });
         for (let j = i + 1; j < texts.length; j++) {
           const b = texts[j]!;
-          // texts in one place are alternatives by design (one of them is shown at a time) or a text's shadow
-          if (a.node.parent !== b.node.parent || same(a.box, b.box)) continue;
+          // texts in one place are alternatives by design (one of them is shown at a time), and the same text a
+          // few pixels off is its shadow
+          if (a.node.parent !== b.node.parent || same(a.box, b.box) || shadow(a, b)) continue;
           if (overlap(a.ink, b.ink))
             faults.push({ layout, part: a.part, text: a.text, fault: `overlaps ${b.part} "${b.text}"` });
         }
