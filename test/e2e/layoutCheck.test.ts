@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
 import { describeFaults, measureTexts, type TextFault, usedLayouts } from "../support/e2e/layoutCheck";
+import { mapNode, tapNode } from "../support/e2e/missionMap";
 import { redDotsSettled, sceneName, tap, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
+import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 /**
  * The longest figures the stand-ins give: a 10-digit balance, the 5-digit VIP requirement, the coin-spend tier of
@@ -69,6 +70,16 @@ const HALL_WINDOWS: readonly (readonly [number, unknown?])[] = [
 
 /** Windows of the battle: the exit, the gun rates, help, the all-guns unlock, the skins without the backpack. */
 const BATTLE_WINDOWS: readonly (readonly [number, unknown?])[] = [[59], [34, false], [1], [33], [40, false]];
+
+/** The layout name of the top scene. */
+const sceneLayout = (page: Page) =>
+  page.evaluate(() => {
+    const scenes = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(1) as {
+      numChildren: number;
+      getChildAt(i: number): { skinName: unknown };
+    };
+    return String(scenes.getChildAt(scenes.numChildren - 1).skinName);
+  });
 
 /** Opens each window in turn, measures its texts once it has grown in and filled, and closes it. */
 async function windowFaults(page: Page, windows: readonly (readonly [number, unknown?])[]): Promise<TextFault[]> {
@@ -191,6 +202,24 @@ describe("every screen's texts fit their boxes in Chromium", () => {
     faults.push(...(await measureTexts(page, "NoviceGrowth_W", { window: "63" })));
     await page.screenshot({ path: screenshotPath("layout-growth-phone-credit-450x800.png") });
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
+    expect(describeFaults(faults)).toBe("");
+  });
+
+  it("the mission map, a node's confirmation and the mission battle", async () => {
+    await inHall();
+    const { page } = session;
+    await openFromHall(page, "btnMission");
+    await expect.poll(async () => (await mapNode(page, 1))?.state).toBe("Target");
+    await tapNode(page, 1);
+    await expect.poll(() => windowShown(page, "48")).toBe(true);
+    await page.waitForTimeout(800);
+    const faults = await measureTexts(page, String(await windowValue(page, "48", "skinName")), { window: "48" });
+    await tap(page, { window: "48" }, "btnConfirm");
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__startup!.sceneName()), { timeout: 10_000 })
+      .toBe("SCENE_MISSION");
+    await page.waitForTimeout(1500);
+    faults.push(...(await measureTexts(page, await sceneLayout(page), "scene")));
     expect(describeFaults(faults)).toBe("");
   });
 });

@@ -228,6 +228,9 @@ export function measureTexts(page: Page, layout: string, root: MeasuredRoot): Pr
         for (let i = 0; i < (n.numChildren ?? 0); i++) walk(n.getChildAt(i));
       };
       walk(host);
+      // a screen under test that shows no text at all is the wrong screen, or not yet drawn
+      if (texts.length === 0 && !(typeof root === "object" && "layout" in root))
+        faults.push({ layout, part: "", text: "", fault: "shows no text to measure" });
       for (let i = 0; i < texts.length; i++) {
         const a = texts[i]!;
         for (const dot of dots)
