@@ -6,6 +6,7 @@ import { Group } from "./Group";
 import type { LayoutDocument, LayoutNode, ResolvedTimelineItem } from "./LayoutData";
 import { applyLayoutValues, setMember } from "./LayoutValues";
 import { isLayoutPath, Theme } from "./Theme";
+import { UIComponent } from "./UIComponent";
 import { UIEvent } from "./UIEvent";
 import { uiLog } from "./uiLog";
 
@@ -194,7 +195,10 @@ export class Component extends Group {
   private attachLayout(doc: LayoutDocument): void {
     this.detachLayout();
     this.skinDoc = doc;
-    if (doc.props) applyLayoutValues(this, doc.props);
+    if (doc.props) {
+      applyLayoutValues(this, doc.props);
+      releaseStretchedSize(this, doc.props.width === undefined, doc.props.height === undefined);
+    }
     const made: [string, DisplayObject][] = [];
     for (const node of doc.children ?? []) {
       const el = buildElement(node, made);
@@ -268,6 +272,18 @@ function getMember(target: object, key: string): unknown {
   return (target as Members)[key];
 }
 
+/**
+ * An element its holder stretches (a percentage, or both edges pinned) takes the holder's size along that axis, not
+ * the size its own layout was drawn at: a full-screen view drawn 720 wide fills a wider stage. A size the holder's
+ * layout gives the element itself is kept.
+ */
+function releaseStretchedSize(el: DisplayObject, keepWidth: boolean, keepHeight: boolean): void {
+  if (!(el instanceof UIComponent)) return;
+  const has = (v: number) => !Number.isNaN(v);
+  if (!keepWidth && (has(el.percentWidth) || (has(el.left) && has(el.right)))) el.width = Number.NaN;
+  if (!keepHeight && (has(el.percentHeight) || (has(el.top) && has(el.bottom)))) el.height = Number.NaN;
+}
+
 /** Makes one element of a layout: constructor, values, then children. Parts are collected in layout order. */
 function buildElement(node: LayoutNode, parts: [string, DisplayObject][]): DisplayObject | null {
   const className = node.class ?? "Group";
@@ -280,7 +296,10 @@ function buildElement(node: LayoutNode, parts: [string, DisplayObject][]): Displ
     made.name = node.id;
     parts.push([node.id, made]);
   }
-  if (node.props) applyLayoutValues(made, node.props);
+  if (node.props) {
+    applyLayoutValues(made, node.props);
+    releaseStretchedSize(made, node.props.width !== undefined, node.props.height !== undefined);
+  }
   const children = node.children ?? [];
   if (children.length > 0) {
     const holder = made as { setLayoutChildren?: (els: DisplayObject[]) => void };

@@ -23,7 +23,7 @@ export interface ClientSession {
  */
 export async function openClient(
   options: StandInOptions = {},
-  viewport: { width: number; height: number } = { width: 450, height: 800 },
+  viewport: { width: number; height: number; userAgent?: string } = { width: 450, height: 800 },
   query = "",
 ): Promise<ClientSession> {
   // the novice guide of a new guest ends at once (no step row), so neither it nor an offer covers the taps
