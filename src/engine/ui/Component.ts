@@ -3,7 +3,7 @@ import { DisplayObject } from "../display/DisplayObject";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { ComponentRegistry, RegisterComponent } from "./ComponentRegistry";
 import { Group } from "./Group";
-import type { LayoutDocument, LayoutNode, ResolvedTimelineItem } from "./LayoutData";
+import type { LayoutDocument, LayoutNode, LayoutValue, ResolvedTimelineItem } from "./LayoutData";
 import { applyLayoutValues, setMember } from "./LayoutValues";
 import { isLayoutPath, Theme } from "./Theme";
 import { UIComponent } from "./UIComponent";
@@ -195,10 +195,7 @@ export class Component extends Group {
   private attachLayout(doc: LayoutDocument): void {
     this.detachLayout();
     this.skinDoc = doc;
-    if (doc.props) {
-      applyLayoutValues(this, doc.props);
-      releaseStretchedSize(this, doc.props.width === undefined, doc.props.height === undefined);
-    }
+    if (doc.props) applyLayoutValues(this, withoutStretchedSize(this, doc.props));
     const made: [string, DisplayObject][] = [];
     for (const node of doc.children ?? []) {
       const el = buildElement(node, made);
@@ -279,9 +276,23 @@ function getMember(target: object, key: string): unknown {
  */
 function releaseStretchedSize(el: DisplayObject, keepWidth: boolean, keepHeight: boolean): void {
   if (!(el instanceof UIComponent)) return;
-  const has = (v: number) => !Number.isNaN(v);
-  if (!keepWidth && (has(el.percentWidth) || (has(el.left) && has(el.right)))) el.width = Number.NaN;
-  if (!keepHeight && (has(el.percentHeight) || (has(el.top) && has(el.bottom)))) el.height = Number.NaN;
+  if (!keepWidth && stretchedAcross(el)) el.width = Number.NaN;
+  if (!keepHeight && stretchedDown(el)) el.height = Number.NaN;
+}
+
+const has = (v: number) => !Number.isNaN(v);
+const stretchedAcross = (el: UIComponent) => has(el.percentWidth) || (has(el.left) && has(el.right));
+const stretchedDown = (el: UIComponent) => has(el.percentHeight) || (has(el.top) && has(el.bottom));
+
+/** A layout's own values for a host its holder already stretches: the drawn size gives way along that axis. */
+function withoutStretchedSize(host: UIComponent, props: Record<string, LayoutValue>): Record<string, LayoutValue> {
+  const across = props.width !== undefined && stretchedAcross(host);
+  const down = props.height !== undefined && stretchedDown(host);
+  if (!across && !down) return props;
+  const own: Record<string, LayoutValue> = {};
+  for (const [key, value] of Object.entries(props))
+    if (!((across && key === "width") || (down && key === "height"))) own[key] = value;
+  return own;
 }
 
 /** Makes one element of a layout: constructor, values, then children. Parts are collected in layout order. */
