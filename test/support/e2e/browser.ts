@@ -123,6 +123,13 @@ export async function launchChromium(
   };
 }
 
+/** User agents of desktop browsers: the client scales its stage show-all on Windows and fixed-narrow on Linux. */
+export const USER_AGENT = {
+  linux: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36",
+  windows:
+    "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36",
+} as const;
+
 /** Where screenshots go (kept as CI artefacts, not in git). */
 export function screenshotPath(name: string): string {
   const dir = join(RESULTS, "screenshots");
