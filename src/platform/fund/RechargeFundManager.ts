@@ -5,6 +5,7 @@ import { GetILanguageManager, GetIUrlManager } from "../../framework/registry/Ac
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
+import { InFlight } from "../../framework/request/InFlight";
 import { debug } from "../../framework/tools/debug";
 import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
@@ -30,6 +31,7 @@ function replyOf(code: number, event: HttpDoneEvent | undefined): unknown {
  */
 @GlobalManager(MANAGER_LOGIN_SCENE, "IRechargeFundManager")
 export class RechargeFundManager extends LoginManagerBase implements IRechargeFundManager {
+  private readonly claiming = new InFlight();
   readonly RechargeFundData = new RechargeFundData();
 
   /** Another account must not see this one's funds. */
@@ -48,7 +50,9 @@ export class RechargeFundManager extends LoginManagerBase implements IRechargeFu
     RequestHttpGet(request.GetUrl(), this.OnListReply, this);
   }
 
+  /** One claim at a time: a claim asked while another is out is dropped. */
   ReqReceiveRechargeFund(rechargeId: number): void {
+    if (!this.claiming.Begin()) return;
     const urls = GetIUrlManager();
     if (!urls) {
       debug.debug("no web-service addresses: fund claim not sent", rechargeId);
@@ -69,6 +73,7 @@ export class RechargeFundManager extends LoginManagerBase implements IRechargeFu
   }
 
   private OnClaimReply(code: number, event?: HttpDoneEvent): void {
+    this.claiming.End();
     const language = GetILanguageManager();
     let notice = language?.GetString(TEXT_CLAIM_FAILED) ?? "";
     const reply = replyOf(code, event);
