@@ -5,7 +5,6 @@ import { GetILanguageManager, GetIUrlManager } from "../../framework/registry/Ac
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { LoginManagerBase } from "../../framework/registry/LoginManagerBase";
 import { MANAGER_LOGIN_SCENE } from "../../framework/registry/ManagerGroups";
-import { InFlight } from "../../framework/request/InFlight";
 import { debug } from "../../framework/tools/debug";
 import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
@@ -24,14 +23,16 @@ function replyOf(code: number, event: HttpDoneEvent | undefined): unknown {
   return body.kind === "json" ? body.value : undefined;
 }
 
+const CLAIM = "claim";
+
 /**
  * The recharge fund campaign of the account: its data is kept between openings of the fund window and fetched
  * again at each opening and after each claim. Every list reply, a failed one included, is announced, so that the
  * window waiting for it always goes on.
  */
+
 @GlobalManager(MANAGER_LOGIN_SCENE, "IRechargeFundManager")
 export class RechargeFundManager extends LoginManagerBase implements IRechargeFundManager {
-  private readonly claiming = new InFlight();
   readonly RechargeFundData = new RechargeFundData();
 
   /** Another account must not see this one's funds. */
@@ -52,7 +53,7 @@ export class RechargeFundManager extends LoginManagerBase implements IRechargeFu
 
   /** One claim at a time: a claim asked while another is out is dropped. */
   ReqReceiveRechargeFund(rechargeId: number): void {
-    if (!this.claiming.Begin()) return;
+    if (!this.inFlight.Begin(CLAIM)) return;
     const urls = GetIUrlManager();
     if (!urls) {
       debug.debug("no web-service addresses: fund claim not sent", rechargeId);
@@ -73,7 +74,7 @@ export class RechargeFundManager extends LoginManagerBase implements IRechargeFu
   }
 
   private OnClaimReply(code: number, event?: HttpDoneEvent): void {
-    this.claiming.End();
+    this.inFlight.End(CLAIM);
     const language = GetILanguageManager();
     let notice = language?.GetString(TEXT_CLAIM_FAILED) ?? "";
     const reply = replyOf(code, event);
