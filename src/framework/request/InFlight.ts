@@ -36,12 +36,6 @@ export class InFlight {
     return was;
   }
 
-  /** Whether any action is pending. */
-  Any(): boolean {
-    for (const key of [...this.since.keys()]) if (this.IsPending(key)) return true;
-    return false;
-  }
-
   Clear(): void {
     this.since.clear();
   }
