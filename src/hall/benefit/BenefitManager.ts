@@ -10,12 +10,14 @@ import {
 } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
+import { InFlight } from "../../framework/request/InFlight";
 import { Scene } from "../../framework/scene/Scene";
 import { debug } from "../../framework/tools/debug";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
 import { MsgType } from "../../protocol/MsgType";
 import type { AccountALMSInfoRespone, AccountALMSRespone } from "../../protocol/messages/account";
 import { ReqDoleInfo } from "./ReqDoleInfo";
+import { ReqGetDole } from "./ReqGetDole";
 
 /** Claims the client counts at most. */
 const MAX_CLAIMS = 3;
@@ -45,6 +47,8 @@ export class BenefitManager extends GameManagerBase {
   private money = 0;
   private times = 0;
   private goGetDole = false;
+  /** The relief claim out and not answered yet. */
+  private readonly claiming = new InFlight();
 
   override OnInit(): void {
     super.OnInit();
@@ -73,6 +77,14 @@ export class BenefitManager extends GameManagerBase {
 
   ReqDoleInfo(): boolean {
     return ReqDoleInfo.create();
+  }
+
+  /** One relief claim at a time; false when this one is not sent. */
+  ClaimDole(): boolean {
+    if (!this.claiming.Begin()) return false;
+    if (ReqGetDole.create()) return true;
+    this.claiming.End();
+    return false;
   }
 
   /**
@@ -117,8 +129,9 @@ export class BenefitManager extends GameManagerBase {
     this.times = MAX_CLAIMS - msg.alms + 1;
   }
 
+  /** Only the answer to our own claim credits: a repeated answer would pay the relief twice on screen. */
   private OnRecvGetDole(msg?: DoleClaim): void {
-    if (!msg) return;
+    if (!msg || !this.claiming.End()) return;
     const lang = GetILanguageManager();
     if (msg.money > 0) {
       const room = GetIFishRoomManager();

@@ -6,9 +6,11 @@ import { GetEventManager } from "../../framework/events/EventManager";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
+import { InFlight } from "../../framework/request/InFlight";
 import type { QueryLivenessTaskInfoRespone, TaskInfo } from "../../protocol/messages/activity";
 import { ChestInfo } from "./ChestInfo";
 import { ReqDailyTask } from "./ReqDailyTask";
+import { ReqDailyTaskReceiveActivity } from "./ReqDailyTaskReceiveActivity";
 
 export type DailyTaskEntry = InstanceType<typeof TaskInfo>;
 
@@ -35,6 +37,8 @@ export class DailyTaskManager extends ManagerBase {
   private activeness = 0;
   /** The clock time of the last request sent; nothing before the first. */
   private lastReqTime: number | null = null;
+  /** The chest claim out and not answered yet. */
+  private readonly claiming = new InFlight();
 
   get GetDailyTaskList(): readonly DailyTaskEntry[] {
     return this.taskList;
@@ -50,6 +54,19 @@ export class DailyTaskManager extends ManagerBase {
 
   GetAllTaskInfo(): readonly DailyTaskEntry[] {
     return this.allTasks;
+  }
+
+  /** Claims a chest; the answer names no chest, so one claim is out at a time. False when this one is not sent. */
+  ReqReceiveChest(taskId: number): boolean {
+    if (!this.claiming.Begin()) return false;
+    if (new ReqDailyTaskReceiveActivity().Req(taskId)) return true;
+    this.claiming.End();
+    return false;
+  }
+
+  /** Takes a chest claim's answer: true when a claim of ours waited for it. */
+  EndChestClaim(): boolean {
+    return this.claiming.End();
   }
 
   /** Asks the list; unless forced, a request within 2 s of the last one sent is skipped. */
