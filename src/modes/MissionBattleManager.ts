@@ -17,7 +17,6 @@ import {
 } from "../framework/registry/Accessors";
 import { GlobalManager } from "../framework/registry/GlobalManager";
 import { MANAGER_LOGIN_SCENE } from "../framework/registry/ManagerGroups";
-import { InFlight } from "../framework/request/InFlight";
 import { Scene } from "../framework/scene/Scene";
 import { GetISceneManager } from "../framework/scene/SceneManager";
 import { debug } from "../framework/tools/debug";
@@ -48,6 +47,8 @@ interface PlayerInput {
   SetEnable?: (on: boolean) => void;
 }
 
+const ENTER = "enter";
+
 /**
  * The road of one mission node, from the start request through the server's end to the way back to the map, and
  * the mission family's own battle type beside the global one: the aircraft manager accessor asks this one to
@@ -58,8 +59,6 @@ export class MissionBattleManager extends MissionManagerBase {
   private battleType: number = BattleType.None;
   /** The node being played or last played; 0 for none. Kept after the mission for the map and its windows. */
   private curNodeId = 0;
-  /** The enter request out and not answered yet. */
-  private readonly entering = new InFlight();
   /** The last node end; made at the first one and reused. */
   private battleRes: BattleResInfo | null = null;
 
@@ -68,12 +67,6 @@ export class MissionBattleManager extends MissionManagerBase {
     this.RecvRegister(MsgType.PROTO_PLANE_ENTER_NODE_RESP, this.OnRecvEnterMission);
     this.RecvRegister(MsgType.PROTO_PLANE_NODE_END_NOTIFY, this.OnRecvMissionEnd);
     this.RecvRegister(MsgType.PROTO_PLANE_LEAVE_NODE_RESP, this.OnRecvLeaveMission);
-    this.CommonRegister("Logout", this.ForgetEnter, EventGroupDef.EVT_GROUP_Login);
-  }
-
-  /** An enter asked for the account that left is not waited for. */
-  private ForgetEnter(): void {
-    this.entering.Clear();
   }
 
   /** The manager has no layer of its own. */
@@ -119,7 +112,7 @@ export class MissionBattleManager extends MissionManagerBase {
       return;
     }
     // one enter at a time: a second tap on retry or next before the answer asks nothing
-    if (!this.entering.Begin()) return;
+    if (!this.inFlight.Begin(ENTER)) return;
     this.curNodeId = nodeId;
     this.setGlobalType(BattleType.Mission);
     new ReqEnterMission().Create(nodeId).Send();
@@ -144,7 +137,7 @@ export class MissionBattleManager extends MissionManagerBase {
   }
 
   override OnLeaveGame(): void {
-    this.entering.Clear();
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
     this.curNodeId = 0;
   }
@@ -158,13 +151,13 @@ export class MissionBattleManager extends MissionManagerBase {
   override OnLeaveMission(): void {
     if (this.battleType === BattleType.Mission && this.curNodeId !== 0)
       new ReqLeaveMission().Create(this.curNodeId).Send();
-    this.entering.Clear();
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
   }
 
   /** Only a mission's reply: the arena's pass by. A shown mission scene stays, so a retry runs in it. */
   private OnRecvEnterMission(msg: InstanceType<typeof protoPlaneEnterNodeResponse>): void {
-    if (!this.globalTypeIs(BattleType.Mission) || !this.entering.End()) return;
+    if (!this.globalTypeIs(BattleType.Mission) || !this.inFlight.End(ENTER)) return;
     if (msg.error !== 0) {
       debug.error(`enter mission error --- code=${msg.error}`);
       GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(TEXT_ENTER_REFUSED) ?? "");

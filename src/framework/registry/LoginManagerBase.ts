@@ -1,23 +1,14 @@
 import type { EventFunc } from "../events/EventFunc";
 import { EventGroupDef } from "../events/EventGroupDef";
 import { GetEventManager } from "../events/EventManager";
-import { InFlight } from "../request/InFlight";
 import { ManagerBase } from "./ManagerBase";
 
 /** A manager whose state follows the login: "Login" starts its work, "Logout" clears its per-account data. */
 export class LoginManagerBase extends ManagerBase {
-  /** The spending and claiming requests this service has out; a logout forgets them with the account. */
-  protected readonly inFlight = new InFlight();
-
   override OnInit(): void {
     super.OnInit();
     this.CommonRegister("Login", this.OnLogin, EventGroupDef.EVT_GROUP_Login);
-    this.CommonRegister("Logout", this.ForgetRequests, EventGroupDef.EVT_GROUP_Login);
     this.CommonRegister("Logout", this.OnLogout, EventGroupDef.EVT_GROUP_Login);
-  }
-
-  private ForgetRequests(): void {
-    this.inFlight.Clear();
   }
 
   OnLogin(_data?: unknown): void {}

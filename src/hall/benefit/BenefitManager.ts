@@ -10,7 +10,6 @@ import {
 } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
-import { InFlight } from "../../framework/request/InFlight";
 import { Scene } from "../../framework/scene/Scene";
 import { debug } from "../../framework/tools/debug";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
@@ -36,6 +35,8 @@ const TEXT_NONE_LEFT = 100000706;
 type DoleInfo = InstanceType<typeof AccountALMSInfoRespone>;
 type DoleClaim = InstanceType<typeof AccountALMSRespone>;
 
+const CLAIM = "claim";
+
 /**
  * Relief coins: what one claim pays and how many are left, as the server last said. A shortage of coins in a
  * room offers a recharge first; the offer window shows the relief box when it closes. The server counts the
@@ -47,8 +48,6 @@ export class BenefitManager extends GameManagerBase {
   private money = 0;
   private times = 0;
   private goGetDole = false;
-  /** The relief claim out and not answered yet. */
-  private readonly claiming = new InFlight();
 
   override OnInit(): void {
     super.OnInit();
@@ -81,9 +80,9 @@ export class BenefitManager extends GameManagerBase {
 
   /** One relief claim at a time; false when this one is not sent. */
   ClaimDole(): boolean {
-    if (!this.claiming.Begin()) return false;
+    if (!this.inFlight.Begin(CLAIM)) return false;
     if (ReqGetDole.create()) return true;
-    this.claiming.End();
+    this.inFlight.End(CLAIM);
     return false;
   }
 
@@ -131,7 +130,7 @@ export class BenefitManager extends GameManagerBase {
 
   /** Only the answer to our own claim credits: a repeated answer would pay the relief twice on screen. */
   private OnRecvGetDole(msg?: DoleClaim): void {
-    if (!msg || !this.claiming.End()) return;
+    if (!msg || !this.inFlight.End(CLAIM)) return;
     const lang = GetILanguageManager();
     if (msg.money > 0) {
       const room = GetIFishRoomManager();

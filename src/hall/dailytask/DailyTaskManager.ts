@@ -6,7 +6,6 @@ import { GetEventManager } from "../../framework/events/EventManager";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
-import { InFlight } from "../../framework/request/InFlight";
 import type { QueryLivenessTaskInfoRespone, TaskInfo } from "../../protocol/messages/activity";
 import { ChestInfo } from "./ChestInfo";
 import { ReqDailyTask } from "./ReqDailyTask";
@@ -24,6 +23,8 @@ function taskDone(entry: DailyTaskEntry): boolean {
   return s_task.taskIsDone(s_task.Ins.GetItem(entry.task_id), entry.complete_value);
 }
 
+const CLAIM = "claim";
+
 /**
  * The day's tasks: the whole list of the last reply in server order, the tasks among it that rows show, the
  * activeness chests and the activeness. Kept for the run, through logouts; every reply is announced with
@@ -37,8 +38,6 @@ export class DailyTaskManager extends ManagerBase {
   private activeness = 0;
   /** The clock time of the last request sent; nothing before the first. */
   private lastReqTime: number | null = null;
-  /** The chest claim out and not answered yet. */
-  private readonly claiming = new InFlight();
 
   get GetDailyTaskList(): readonly DailyTaskEntry[] {
     return this.taskList;
@@ -58,15 +57,15 @@ export class DailyTaskManager extends ManagerBase {
 
   /** Claims a chest; the answer names no chest, so one claim is out at a time. False when this one is not sent. */
   ReqReceiveChest(taskId: number): boolean {
-    if (!this.claiming.Begin()) return false;
+    if (!this.inFlight.Begin(CLAIM)) return false;
     if (new ReqDailyTaskReceiveActivity().Req(taskId)) return true;
-    this.claiming.End();
+    this.inFlight.End(CLAIM);
     return false;
   }
 
   /** Takes a chest claim's answer: true when a claim of ours waited for it. */
   EndChestClaim(): boolean {
-    return this.claiming.End();
+    return this.inFlight.End(CLAIM);
   }
 
   /** Asks the list; unless forced, a request within 2 s of the last one sent is skipped. */
