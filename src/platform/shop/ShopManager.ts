@@ -121,10 +121,14 @@ export class ShopManager extends LoginManagerBase implements IShopManager {
     this.underCheck = { row, callback };
   }
 
-  /** The game server allowed the payment under check: order it at the recharge service. */
+  /**
+   * The game server allowed the payment under check: order it at the recharge service. The check is used up, so
+   * the answer to a repeated check orders nothing more.
+   */
   RealPay(): void {
     const pay = this.underCheck;
     if (!pay) return;
+    this.underCheck = null;
     GlobalWaitWindow().ShowWait();
     const key = String(pay.row.recharge_id);
     if (pay.callback) this.payCallbacks.set(key, pay.callback);

@@ -359,9 +359,22 @@ describe("pay pipeline", () => {
     GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
     callRecord(paid[0]!.cb, 1);
     expect(ran).toBe(0);
+    shop().Pay(row(6, 90));
+    GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
     checkReply(0);
     await flush();
     expect(paid).toHaveLength(2);
+  });
+
+  it("a double tap sends two checks, but their two answers order and pay once", async () => {
+    routes["/payorder/order.aspx"] = () => JSON.stringify({ Result: "0", orderid: "O" });
+    const paid = captureSdk();
+    shop().Pay(row(5, 90));
+    shop().Pay(row(5, 90));
+    checkReply(0);
+    checkReply(0);
+    await flush();
+    expect([to("order.aspx").length, paid.length]).toEqual([1, 1]);
   });
 });
 
