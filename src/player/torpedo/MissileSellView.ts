@@ -139,12 +139,18 @@ export class MissileSellView extends ViewBase {
     const row = this.row;
     if (!row) return;
     const props = GetIPropsManager();
-    if (props) props.ReqUseProps(row.id, this.count);
-    else debug.debug("no props service: no torpedo sold");
+    if (!props) {
+      debug.debug("no props service: no torpedo sold");
+      return;
+    }
+    // one sale per answer: taps before it sell nothing more
+    if (!this.inFlight.Begin(row.id)) return;
+    props.ReqUseProps(row.id, this.count);
   }
 
+  /** Only the answer to this panel's own sale of the item is shown; the answer names the item. */
   private OnUseReply(reply: UseReply | undefined): void {
-    if (!reply) return;
+    if (!reply || !this.inFlight.End(reply.itemTypeId)) return;
     tip(reply.result === 0 ? 100000165 : 100000166);
   }
 }
