@@ -20,6 +20,7 @@ const WHOLE_NUMBER = /^[0-9]+$/;
 
 interface UseReply {
   result: number;
+  itemTypeId: number;
 }
 
 /** Sells torpedoes of the first torpedo row for coins: a count up to the held one, at most 10000 a sale. */
