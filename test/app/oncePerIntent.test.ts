@@ -1,0 +1,203 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { StandInServerOptions } from "../../server/items/StandInItem";
+import type { StandInServers } from "../../server/main";
+import { s_item } from "../../src/framework/config/s_item";
+import { s_map_node } from "../../src/framework/config/s_map_node";
+import { s_reward } from "../../src/framework/config/s_reward";
+import { s_task } from "../../src/framework/config/s_task";
+import { EventGroupDef } from "../../src/framework/events/EventGroupDef";
+import { EventGroupUIDef } from "../../src/framework/events/EventGroupUIDef";
+import { GetEventManager } from "../../src/framework/events/EventManager";
+import { SendReliefClaim } from "../../src/framework/global/ReliefClaim";
+import {
+  GetAccountManager,
+  GetIArenaDataManager,
+  GetIBenefitManager,
+  GetIDailySignManager,
+  GetIDailyTaskManager,
+  GetIFishRoomManager,
+  GetIGameMainManager,
+  GetIMailManager,
+  GetIMissionBattleManager,
+  GetIPrizeDrawManager,
+  GetIRoomListManager,
+  GetIUserAttrManager,
+} from "../../src/framework/registry/Accessors";
+import { ManagerBase } from "../../src/framework/registry/ManagerBase";
+import { GetIWindowManager } from "../../src/framework/window/WindowManager";
+import "../../src/battle/index";
+import { ActivityDoParam } from "../../src/hall/activity/dailysign/ActivityDoParam";
+import "../../src/hall/index";
+import "../../src/modes/index";
+import "../../src/net/login/index";
+import "../../src/platform/index";
+import "../../src/player/index";
+import { ROOM_TYPE } from "../../src/battle/room/ROOM_TYPE";
+import { MsgType } from "../../src/protocol/MsgType";
+import { until } from "../net/support/harness";
+import { guestLogin } from "../player/support/guestLogin";
+import { recordEvents, stubScenes } from "../player/support/uiStub";
+
+// Every spending or claiming action pressed twice against the local servers while its answer is held back: the
+// server gets one request and grants once, and the held answer, once let go, is taken once.
+
+const shipped = (path: string) => JSON.parse(readFileSync(new URL(`../../resource/${path}`, import.meta.url), "utf8"));
+s_item.Ins.Init(shipped("config/tDictItem.json"));
+s_reward.Ins.Init(shipped("config/tDictReward.json"));
+s_task.Ins.Init(shipped("config/tDictTask.json"));
+s_map_node.Ins.Init(shipped("config/tdictNode.json"));
+
+const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
+
+interface Case {
+  name: string;
+  standIn: StandInServerOptions;
+  /** Brings the session to where the button can be pressed. */
+  setUp: (servers: StandInServers) => Promise<void>;
+  /** The request the button sends and the answer held back: message ids of the game link or web routes. */
+  request: number | string;
+  answer: number | string;
+  /** What one tap does. */
+  press: (servers: StandInServers) => void;
+  /** The event that tells the client took the answer; by default the answer's own message event. */
+  takenEvent?: [name: string, group: string];
+  /**
+   * How many times the server granted the action, read once the answer was let go and taken; by default how
+   * many answers the client took (where the stand-in keeps nothing to read).
+   */
+  granted?: (servers: StandInServers) => number;
+}
+
+const TASK_CHEST = 102;
+/** The coins before the relief claim. */
+let reliefBase = 0;
+
+const cases: Case[] = [
+  {
+    name: "mail claim (window 3's get and confirm)",
+    standIn: { mails: [{ sender: "系统", title: "礼包", sendTime: "20240102030405", text: "", coin: 100 }] },
+    setUp: () => until(() => GetIMailManager()!.GetMailList().length === 1, "the mail list"),
+    request: MsgType.RECEIVE_MAIL_REWARD_REQUEST,
+    answer: MsgType.RECEIVE_MAIL_REWARD_RESPONE,
+    takenEvent: ["EVT_REWARD_RESULT_INFO", "EvtGroupUI"],
+    press: () => GetIMailManager()!.ReqMailReward(GetIMailManager()!.GetMailList()[0]!.mailId),
+    granted: (s) => 1 - s.mail.mailsOf(uinOf(s)).length,
+  },
+  {
+    name: "daily-task chest (window 16)",
+    standIn: {},
+    setUp: async () => {
+      GetIDailyTaskManager()!.ReqDailyTaskData(true);
+      await until(() => GetIDailyTaskManager()!.GetChestList.length === 5, "the day's chests");
+    },
+    request: MsgType.GET_LIVENESS_GIFT_REQUEST,
+    answer: MsgType.GET_LIVENESS_GIFT_RESPONE,
+    takenEvent: ["EVT_DAILY_TASK", "EvtGroupUI"],
+    press: () => GetIDailyTaskManager()!.ReqReceiveChest(TASK_CHEST),
+    granted: (s) => s.dailyTasks.dayOf(uinOf(s)).filter((t) => t.task_id === TASK_CHEST && t.status === 3).length,
+  },
+  {
+    name: "relief (the relief box's claim)",
+    standIn: { relief: { alms: 2, money: 2000 } },
+    setUp: async (s) => {
+      GetIBenefitManager();
+      await until(() => (GetIRoomListManager()?.GetRoomList(ROOM_TYPE.Normal)?.length ?? 0) > 0, "room list");
+      GetIGameMainManager()!.ReqJoinRoom(1);
+      await until(() => GetIFishRoomManager()?.GetSelf() !== undefined, "the seat");
+      GetEventManager().SendEvent("EnterGameScene", undefined, ManagerBase.SceneEventGoup);
+      await until(() => GetIBenefitManager()!.CanGetTimes > 0, "the relief information");
+      reliefBase = s.login.sessions.values().next().value!.coin;
+    },
+    request: MsgType.ACCOUNTALMSREQUEST,
+    answer: MsgType.ACCOUNTALMSRESPONE,
+    press: () => SendReliefClaim(),
+    granted: (s) => (s.login.sessions.values().next().value!.coin - reliefBase) / 2000,
+  },
+  {
+    name: "arena milestone (window 52's reward rows)",
+    standIn: { arena: { milestoneScores: [20, 500], record: { score: 30 } } },
+    setUp: () => until(() => GetIArenaDataManager()!.GetArenaData() !== undefined, "arena record"),
+    request: MsgType.PROTO_PLANE_RECEIVE_SCORE_REWARDS_REQ,
+    answer: MsgType.PROTO_PLANE_RECEIVE_SCORE_REWARDS_RESP,
+    press: () => GetIArenaDataManager()!.ReqReceiveScoreReward(1),
+    granted: (s) => s.arena.account(uinOf(s)).claimed.size,
+  },
+  {
+    name: "arena rank reward (window 53's confirm)",
+    standIn: { arena: { record: { lastWeekRank: 3 } } },
+    setUp: () => until(() => GetIArenaDataManager()!.GetArenaData() !== undefined, "arena record"),
+    request: MsgType.PROTO_PLANE_RECEIVE_RANK_REWARDS_REQ,
+    answer: MsgType.PROTO_PLANE_RECEIVE_RANK_REWARDS_RESP,
+    press: () => GetIArenaDataManager()!.ReqReceiveRankReward(),
+    granted: (s) => (s.arena.account(uinOf(s)).rankRewarded ? 1 : 0),
+  },
+  {
+    name: "prize draw (window 64's draw)",
+    standIn: {},
+    setUp: () => until(() => GetIPrizeDrawManager()!.GetActivityItems().length === 6, "the draw's tabs"),
+    request: MsgType.PROTO_OP_ACTI_DO_REQUEST,
+    answer: MsgType.PROTO_OP_ACTI_DO_RESPONSE,
+    takenEvent: [EventGroupUIDef.EVT_ON_RECV_PRIZE_DRAW_RESULT, EventGroupDef.EVT_GROUP_UI],
+    press: () => GetIPrizeDrawManager()!.ReqDraw(GetIPrizeDrawManager()!.GetActivityItems()[1]!),
+    granted: (s) => s.prizeDraw.drawn.length,
+  },
+  {
+    name: "sign-in wheel (window 37's spin)",
+    standIn: {},
+    setUp: async () => {
+      GetIDailySignManager()!.ReqActivityDetail();
+      await until(() => GetIDailySignManager()!.GetActivityData().ActIsOpen(), "the wheel's detail");
+    },
+    request: MsgType.PROTO_OP_ACTI_DO_REQUEST,
+    answer: MsgType.PROTO_OP_ACTI_DO_RESPONSE,
+    takenEvent: [EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_DO_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => GetIDailySignManager()!.ReqActivityDo(ActivityDoParam.Free),
+  },
+  {
+    name: "mission start (window 48's confirm, window 45's retry and next)",
+    standIn: { vitality: 12 },
+    setUp: async () => {
+      stubScenes("HallScene");
+      vi.spyOn(GetIWindowManager(), "CreateWindow").mockImplementation(() => undefined);
+      await until(() => GetIUserAttrManager()!.GetAttr(9) !== undefined, "vitality");
+    },
+    request: MsgType.PROTO_PLANE_ENTER_NODE_REQ,
+    answer: MsgType.PROTO_PLANE_ENTER_NODE_RESP,
+    press: () => GetIMissionBattleManager()!.StartMission(1),
+  },
+];
+
+let session: StandInServers | undefined;
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  GetIWindowManager().CloseAllWindow();
+  GetEventManager().SendEvent("LeaveGameScene", undefined, ManagerBase.SceneEventGoup);
+  await session?.stop();
+  session = undefined;
+});
+
+describe("a second tap while the answer is out", () => {
+  it.each(cases)("$name reaches the server once and is granted once", async (c) => {
+    ({ servers: session } = await guestLogin(c.standIn, () => GetAccountManager()!.AccountData().uin !== 0, "login"));
+    const servers = session;
+    await c.setUp(servers);
+    const hold = typeof c.answer === "number" ? servers.game.hold : servers.web.services.hold;
+    const reached = () =>
+      typeof c.request === "number"
+        ? servers.game.receivedOf(c.request).length
+        : servers.web.services.requestsTo(c.request).length;
+    const [event, group] = c.takenEvent ?? [String(c.answer), ManagerBase.RecvMsgGroup];
+    const answers = recordEvents([event], group);
+    const before = reached();
+    hold.hold(c.answer);
+    c.press(servers);
+    c.press(servers);
+    await until(() => hold.count(c.answer) === 1, "the held answer");
+    expect(reached() - before).toBe(1);
+    expect(hold.release(c.answer)).toBe(1);
+    await until(() => answers.length === 1, "the answer taken");
+    expect([reached() - before, c.granted ? c.granted(servers) : answers.length]).toEqual([1, 1]);
+  });
+});
