@@ -2,6 +2,10 @@ import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { StandInServerOptions } from "../../server/items/StandInItem";
 import type { StandInServers } from "../../server/main";
+import type { DisplayObject } from "../../src/engine/display/DisplayObject";
+import type { Stage } from "../../src/engine/display/Stage";
+import type { ManualClock } from "../../src/engine/time/ManualClock";
+import type { EditableText } from "../../src/engine/ui/EditableText";
 import { s_item } from "../../src/framework/config/s_item";
 import { s_map_node } from "../../src/framework/config/s_map_node";
 import { s_reward } from "../../src/framework/config/s_reward";
@@ -18,6 +22,7 @@ import {
   GetIDailyTaskManager,
   GetIFishRoomManager,
   GetIGameMainManager,
+  GetIItemManager,
   GetIMailManager,
   GetIMissionBattleManager,
   GetIPrizeDrawManager,
@@ -33,8 +38,13 @@ import "../../src/modes/index";
 import "../../src/net/login/index";
 import "../../src/platform/index";
 import "../../src/player/index";
+import "../../src/presentation/windows/WndBuyItem";
 import { ROOM_TYPE } from "../../src/battle/room/ROOM_TYPE";
+import type { ItemInfo } from "../../src/player/items/ItemInfo";
+import { PropsType } from "../../src/player/props/PropsType";
+import { GiveCheckInfo } from "../../src/player/torpedo/GiveCheckInfo";
 import { MsgType } from "../../src/protocol/MsgType";
+import { addLayouts, setUpStage, tapOn, useShippedLayouts } from "../framework/view/uiHarness";
 import { until } from "../net/support/harness";
 import { guestLogin } from "../player/support/guestLogin";
 import { recordEvents, stubScenes } from "../player/support/uiStub";
@@ -47,6 +57,8 @@ s_item.Ins.Init(shipped("config/tDictItem.json"));
 s_reward.Ins.Init(shipped("config/tDictReward.json"));
 s_task.Ins.Init(shipped("config/tDictTask.json"));
 s_map_node.Ins.Init(shipped("config/tdictNode.json"));
+
+const LAYOUTS = ["Resurrection_W", "ConfirmationOfPresentation_W"];
 
 const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
 
@@ -72,6 +84,18 @@ interface Case {
 const TASK_CHEST = 102;
 /** The coins before the relief claim. */
 let reliefBase = 0;
+/** The coins before a purchase. */
+let coinsBefore = 0;
+
+type Buttons = Record<"btnBuy" | "btnConfirm", DisplayObject | undefined> & { edtPassword?: EditableText };
+/** The window whose button a case presses. */
+let shown: Buttons | undefined;
+let stage: Stage;
+let clock: ManualClock;
+const tap = (target: DisplayObject) => {
+  tapOn(stage, target);
+  clock.advance(100);
+};
 
 const cases: Case[] = [
   {
@@ -166,6 +190,37 @@ const cases: Case[] = [
     answer: MsgType.PROTO_PLANE_ENTER_NODE_RESP,
     press: () => GetIMissionBattleManager()!.StartMission(1),
   },
+  {
+    name: "star soul purchase (window 6's buy)",
+    standIn: {},
+    setUp: async (s) => {
+      let info: ItemInfo | undefined;
+      GetIItemManager()!.GetItemFromServer(PropsType.TYPE_SATR_SOUL_ITEM, (i) => {
+        info = i;
+      });
+      await until(() => info !== undefined, "the star soul's description");
+      shown = GetIWindowManager().CreateWindow(6, 0, info) as unknown as Buttons;
+      coinsBefore = s.login.sessions.values().next().value!.coin;
+    },
+    request: MsgType.HALL_BUY_ITEM_REQUEST,
+    answer: MsgType.HALL_BUY_ITEM_RESPONSE,
+    takenEvent: [EventGroupUIDef.EVT_BUY_PROPS_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnBuy!),
+    granted: (s) => (coinsBefore - s.login.sessions.values().next().value!.coin) / 2000,
+  },
+  {
+    name: "torpedo gift (window 32's confirm)",
+    standIn: {},
+    setUp: async (s) => {
+      const gift = Object.assign(new GiveCheckInfo(), { uin: uinOf(s) + 1, num: 10, type: 4000002, nick: "乙" });
+      shown = GetIWindowManager().CreateWindow(32, 0, gift) as unknown as Buttons;
+      shown.edtPassword!.text = "123456";
+    },
+    request: MsgType.PRESENT_REQUEST,
+    answer: MsgType.PRESENT_RESPONSE,
+    takenEvent: [EventGroupUIDef.EVT_PRESENT_PROPS_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnConfirm!),
+  },
 ];
 
 let session: StandInServers | undefined;
@@ -180,7 +235,14 @@ afterEach(async () => {
 
 describe("a second tap while the answer is out", () => {
   it.each(cases)("$name reaches the server once and is granted once", async (c) => {
-    ({ servers: session } = await guestLogin(c.standIn, () => GetAccountManager()!.AccountData().uin !== 0, "login"));
+    ({ stage } = setUpStage());
+    useShippedLayouts();
+    addLayouts(Object.fromEntries(LAYOUTS.map((n) => [n, shipped(`layouts/${n}.json`)])));
+    ({ servers: session, clock } = await guestLogin(
+      c.standIn,
+      () => GetAccountManager()!.AccountData().uin !== 0,
+      "login",
+    ));
     const servers = session;
     await c.setUp(servers);
     const hold = typeof c.answer === "number" ? servers.game.hold : servers.web.services.hold;
