@@ -9,6 +9,7 @@ import type { EditableText } from "../../src/engine/ui/EditableText";
 import { s_item } from "../../src/framework/config/s_item";
 import { s_map_node } from "../../src/framework/config/s_map_node";
 import { s_reward } from "../../src/framework/config/s_reward";
+import { s_server_config } from "../../src/framework/config/s_server_config";
 import { s_task } from "../../src/framework/config/s_task";
 import { EventGroupDef } from "../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../src/framework/events/EventGroupUIDef";
@@ -18,6 +19,7 @@ import {
   GetAccountManager,
   GetIArenaDataManager,
   GetIBenefitManager,
+  GetICoinExchangeManager,
   GetIDailySignManager,
   GetIDailyTaskManager,
   GetIFishRoomManager,
@@ -27,11 +29,13 @@ import {
   GetIMissionBattleManager,
   GetIPrizeDrawManager,
   GetIRoomListManager,
+  GetIUrlManager,
   GetIUserAttrManager,
 } from "../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../src/framework/registry/ManagerBase";
 import { GetIWindowManager } from "../../src/framework/window/WindowManager";
 import "../../src/battle/index";
+import type { WndCoinExchange } from "../../src/hall/activity/coinexchange/WndCoinExchange";
 import { ActivityDoParam } from "../../src/hall/activity/dailysign/ActivityDoParam";
 import "../../src/hall/index";
 import "../../src/modes/index";
@@ -58,7 +62,7 @@ s_reward.Ins.Init(shipped("config/tDictReward.json"));
 s_task.Ins.Init(shipped("config/tDictTask.json"));
 s_map_node.Ins.Init(shipped("config/tdictNode.json"));
 
-const LAYOUTS = ["Resurrection_W", "ConfirmationOfPresentation_W"];
+const LAYOUTS = ["Resurrection_W", "ConfirmationOfPresentation_W", "ActivityInterface_V"];
 
 const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
 
@@ -79,6 +83,8 @@ interface Case {
    * many answers the client took (where the stand-in keeps nothing to read).
    */
   granted?: (servers: StandInServers) => number;
+  /** What else the grant must show. */
+  check?: (servers: StandInServers) => void;
 }
 
 const TASK_CHEST = 102;
@@ -88,6 +94,8 @@ let reliefBase = 0;
 let coinsBefore = 0;
 
 type Buttons = Record<"btnBuy" | "btnConfirm", DisplayObject | undefined> & { edtPassword?: EditableText };
+let tiers: WndCoinExchange | undefined;
+let presses = 0;
 /** The window whose button a case presses. */
 let shown: Buttons | undefined;
 let stage: Stage;
@@ -221,6 +229,26 @@ const cases: Case[] = [
     takenEvent: [EventGroupUIDef.EVT_PRESENT_PROPS_RET, EventGroupDef.EVT_GROUP_UI],
     press: () => tap(shown!.btnConfirm!),
   },
+  {
+    name: "coin-spend exchange (window 39's get buttons: tier 1, then tier 2 before the answer)",
+    standIn: { noviceState: 0, coinSpent: 700 },
+    setUp: async (s) => {
+      // the web bases were read when the login began, before these servers had ports
+      s_server_config.Ins.SetData("mallServer", `${s.web.services.base}/mall/`);
+      GetIUrlManager()!.OnInit();
+      GetICoinExchangeManager()!.ReqActivityDetail(true);
+      await until(() => GetICoinExchangeManager()!.GetActivityData().task_list.length === 5, "the tiers");
+      tiers = GetIWindowManager().CreateWindow(39, 0) as WndCoinExchange;
+      presses = 0;
+    },
+    request: MsgType.PROTO_OP_ACTI_DO_REQUEST,
+    answer: MsgType.PROTO_OP_ACTI_DO_RESPONSE,
+    takenEvent: [EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(tiers!.TierView(presses++)!.btnGet!),
+    granted: (s) => s.mall.coinSpendOrders.length,
+    // the goods ordered are the first tier's, the one whose claim went out
+    check: (s) => expect(s.mall.coinSpendOrders.map((o) => o.itemId)).toEqual(["7311"]),
+  },
 ];
 
 let session: StandInServers | undefined;
@@ -260,6 +288,9 @@ describe("a second tap while the answer is out", () => {
     expect(reached() - before).toBe(1);
     expect(hold.release(c.answer)).toBe(1);
     await until(() => answers.length === 1, "the answer taken");
-    expect([reached() - before, c.granted ? c.granted(servers) : answers.length]).toEqual([1, 1]);
+    const granted = () => (c.granted ? c.granted(servers) : answers.length);
+    await until(() => granted() > 0, "the grant");
+    expect([reached() - before, granted()]).toEqual([1, 1]);
+    c.check?.(servers);
   });
 });
