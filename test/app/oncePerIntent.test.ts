@@ -40,6 +40,7 @@ import { ActivityDoParam } from "../../src/hall/activity/dailysign/ActivityDoPar
 import "../../src/hall/index";
 import "../../src/modes/index";
 import "../../src/net/login/index";
+import { GoodsModel } from "../../src/platform/mall/GoodsModel";
 import "../../src/platform/index";
 import "../../src/player/index";
 import "../../src/presentation/windows/WndBuyItem";
@@ -62,7 +63,7 @@ s_reward.Ins.Init(shipped("config/tDictReward.json"));
 s_task.Ins.Init(shipped("config/tDictTask.json"));
 s_map_node.Ins.Init(shipped("config/tdictNode.json"));
 
-const LAYOUTS = ["Resurrection_W", "ConfirmationOfPresentation_W", "ActivityInterface_V"];
+const LAYOUTS = ["Resurrection_W", "ConfirmationOfPresentation_W", "ActivityInterface_V", "CommodityInformation_W"];
 
 const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
 
@@ -90,10 +91,19 @@ interface Case {
 const TASK_CHEST = 102;
 /** The coins before the relief claim. */
 let reliefBase = 0;
+/** The orders before a goods exchange. */
+let ordersBefore = 0;
+
+/** The web bases are read when the login begins, before these servers have ports: aim them now. */
+function aimWebBases(servers: StandInServers): void {
+  s_server_config.Ins.SetData("mallServer", `${servers.web.services.base}/mall/`);
+  GetIUrlManager()!.OnInit();
+}
+
 /** The coins before a purchase. */
 let coinsBefore = 0;
 
-type Buttons = Record<"btnBuy" | "btnConfirm", DisplayObject | undefined> & { edtPassword?: EditableText };
+type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm", DisplayObject | undefined> & { edtPassword?: EditableText };
 let tiers: WndCoinExchange | undefined;
 let presses = 0;
 /** The window whose button a case presses. */
@@ -233,9 +243,7 @@ const cases: Case[] = [
     name: "coin-spend exchange (window 39's get buttons: tier 1, then tier 2 before the answer)",
     standIn: { noviceState: 0, coinSpent: 700 },
     setUp: async (s) => {
-      // the web bases were read when the login began, before these servers had ports
-      s_server_config.Ins.SetData("mallServer", `${s.web.services.base}/mall/`);
-      GetIUrlManager()!.OnInit();
+      aimWebBases(s);
       GetICoinExchangeManager()!.ReqActivityDetail(true);
       await until(() => GetICoinExchangeManager()!.GetActivityData().task_list.length === 5, "the tiers");
       tiers = GetIWindowManager().CreateWindow(39, 0) as WndCoinExchange;
@@ -248,6 +256,23 @@ const cases: Case[] = [
     granted: (s) => s.mall.coinSpendOrders.length,
     // the goods ordered are the first tier's, the one whose claim went out
     check: (s) => expect(s.mall.coinSpendOrders.map((o) => o.itemId)).toEqual(["7311"]),
+  },
+  {
+    name: "ticket mall goods (window 27's exchange: its check, then its exchange)",
+    standIn: { tickets: 250 },
+    setUp: async (s) => {
+      aimWebBases(s);
+      await until(() => GetIUrlManager()!.accessToken !== "", "the access token");
+      ordersBefore = s.mall.ordersOf(uinOf(s)).length;
+      const goods = Object.assign(new GoodsModel(), { itemId: 1001, itemName: "话费", itemType: 1, price: 100 });
+      goods.description = "兑换后立即放入背包";
+      shown = GetIWindowManager().CreateWindow(27, 0, goods) as unknown as Buttons;
+    },
+    request: "/shop/exchange_check.aspx",
+    answer: "/shop/exchange_check.aspx",
+    takenEvent: [EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnBuy2!),
+    granted: (s) => s.mall.ordersOf(uinOf(s)).length - ordersBefore,
   },
 ];
 
