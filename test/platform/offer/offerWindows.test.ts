@@ -156,6 +156,7 @@ beforeEach(() => {
   });
   vi.spyOn(exchange, "ReqLotteryItem").mockImplementation((id, type) => {
     calls.push(`exchange ${id} ${type}`);
+    return true;
   });
   vi.spyOn(exchange, "GetLotteryListData").mockImplementation((type) => (type === 3 ? gifts : undefined));
   vi.spyOn(GlobalMessageNotify(), "ShowConfirmBox").mockImplementation((record) => {
