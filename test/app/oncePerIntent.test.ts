@@ -6,11 +6,13 @@ import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import type { Stage } from "../../src/engine/display/Stage";
 import type { ManualClock } from "../../src/engine/time/ManualClock";
 import type { EditableText } from "../../src/engine/ui/EditableText";
+import type { List } from "../../src/engine/ui/List";
 import { s_item } from "../../src/framework/config/s_item";
 import { s_map_node } from "../../src/framework/config/s_map_node";
 import { s_reward } from "../../src/framework/config/s_reward";
 import { s_server_config } from "../../src/framework/config/s_server_config";
 import { s_task } from "../../src/framework/config/s_task";
+import { s_technology } from "../../src/framework/config/s_technology";
 import { EventGroupDef } from "../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../src/framework/events/EventManager";
@@ -62,8 +64,16 @@ s_item.Ins.Init(shipped("config/tDictItem.json"));
 s_reward.Ins.Init(shipped("config/tDictReward.json"));
 s_task.Ins.Init(shipped("config/tDictTask.json"));
 s_map_node.Ins.Init(shipped("config/tdictNode.json"));
+s_technology.Ins.Init(shipped("config/tdictAdvanced.json"));
 
-const LAYOUTS = ["Resurrection_W", "ConfirmationOfPresentation_W", "ActivityInterface_V", "CommodityInformation_W"];
+const LAYOUTS = [
+  "Resurrection_W",
+  "ConfirmationOfPresentation_W",
+  "ActivityInterface_V",
+  "CommodityInformation_W",
+  "Technology_W",
+  "TechnologyItem_C",
+];
 
 const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
 
@@ -89,6 +99,7 @@ interface Case {
 }
 
 const TASK_CHEST = 102;
+const TECHNOLOGY_COIN = 8000006;
 /** The coins before the relief claim. */
 let reliefBase = 0;
 /** The orders before a goods exchange. */
@@ -103,8 +114,11 @@ function aimWebBases(servers: StandInServers): void {
 /** The coins before a purchase. */
 let coinsBefore = 0;
 
-type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm", DisplayObject | undefined> & { edtPassword?: EditableText };
+type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp", DisplayObject | undefined> & {
+  edtPassword?: EditableText;
+};
 let tiers: WndCoinExchange | undefined;
+let technologies: { listContent: List } | undefined;
 let presses = 0;
 /** The window whose button a case presses. */
 let shown: Buttons | undefined;
@@ -112,7 +126,7 @@ let stage: Stage;
 let clock: ManualClock;
 const tap = (target: DisplayObject) => {
   tapOn(stage, target);
-  clock.advance(100);
+  clock.advance(500);
 };
 
 const cases: Case[] = [
@@ -273,6 +287,27 @@ const cases: Case[] = [
     takenEvent: [EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, EventGroupDef.EVT_GROUP_UI],
     press: () => tap(shown!.btnBuy2!),
     granted: (s) => s.mall.ordersOf(uinOf(s)).length - ordersBefore,
+  },
+  {
+    name: "technology upgrade (window 43's rows: the second, then the first before the answer)",
+    standIn: { items: [{ id: TECHNOLOGY_COIN, name: "科技币", count: 1000 }] },
+    setUp: async () => {
+      await until(() => GetIUserAttrManager()!.GetAttr(9) !== undefined, "the attributes");
+      technologies = GetIWindowManager().CreateWindow(43) as unknown as { listContent: List };
+      await until(() => GetIItemManager()!.GetItemCount(TECHNOLOGY_COIN) === 1000, "the coin count");
+      presses = 0;
+    },
+    request: MsgType.PROTO_PLANE_ADVANCE_UPGRADE_REQ,
+    answer: MsgType.PROTO_PLANE_ADVANCE_UPGRADE_RESP,
+    press: () => {
+      const list = technologies!.listContent;
+      list.validateNow();
+      const row = list.getChildAt(presses++ === 0 ? 1 : 0) as unknown as Buttons;
+      tap(row.btnLevUp!);
+    },
+    granted: (s) => s.player.plane.attrOf(uinOf(s), 2),
+    // the upgrade is the one pressed first
+    check: (s) => expect(s.player.plane.attrOf(uinOf(s), 1)).toBe(0),
   },
 ];
 
