@@ -29,6 +29,7 @@ import {
   GetIItemManager,
   GetIMailManager,
   GetIMissionBattleManager,
+  GetINoviceGrouwthManager,
   GetIPrizeDrawManager,
   GetIRoomListManager,
   GetIUrlManager,
@@ -40,6 +41,8 @@ import "../../src/battle/index";
 import type { WndCoinExchange } from "../../src/hall/activity/coinexchange/WndCoinExchange";
 import { ActivityDoParam } from "../../src/hall/activity/dailysign/ActivityDoParam";
 import "../../src/hall/index";
+import { claimTask } from "../../src/hall/novice/growth/goTask";
+import type { NoviceGrowthTaskItem } from "../../src/hall/novice/growth/NoviceGrowthTaskItem";
 import "../../src/modes/index";
 import "../../src/net/login/index";
 import { GoodsModel } from "../../src/platform/mall/GoodsModel";
@@ -118,6 +121,7 @@ type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp", DisplayO
   edtPassword?: EditableText;
 };
 let tiers: WndCoinExchange | undefined;
+let claimable: NoviceGrowthTaskItem[] = [];
 let technologies: { listContent: List } | undefined;
 let presses = 0;
 /** The window whose button a case presses. */
@@ -308,6 +312,27 @@ const cases: Case[] = [
     granted: (s) => s.player.plane.attrOf(uinOf(s), 2),
     // the upgrade is the one pressed first
     check: (s) => expect(s.player.plane.attrOf(uinOf(s), 1)).toBe(0),
+  },
+  {
+    name: "growth plan (window 63's get buttons: two tasks before the first answer)",
+    standIn: { noviceState: 0 },
+    setUp: async () => {
+      const plan = GetINoviceGrouwthManager()!;
+      plan.SendToUpdateNoviceGrowthData();
+      await until(() => plan.GetNoviceGrouthTaskList().length > 0, "the plan's tasks");
+      claimable = plan.GetNoviceGrouthTaskList().filter((t) => t.IsClaimable());
+      presses = 0;
+    },
+    request: MsgType.PROTO_OP_ACTI_DO_REQUEST,
+    answer: MsgType.PROTO_OP_ACTI_DO_RESPONSE,
+    takenEvent: [EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => claimTask(claimable[Math.min(presses++, claimable.length - 1)]!),
+    granted: (s) => s.growthPlan.campaign!.rows!.filter((r) => r.status === 3).length,
+    // the claim is the first task's
+    check: (s) =>
+      expect(s.growthPlan.campaign!.rows!.filter((r) => r.status === 3).map((r) => r.postion)).toEqual([
+        claimable[0]!.postion,
+      ]),
   },
 ];
 
