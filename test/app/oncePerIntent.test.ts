@@ -22,10 +22,12 @@ import {
   GetIArenaDataManager,
   GetIBenefitManager,
   GetICoinExchangeManager,
+  GetIDailyLoteryManager,
   GetIDailySignManager,
   GetIDailyTaskManager,
   GetIFishRoomManager,
   GetIGameMainManager,
+  GetIGameRhythmManager,
   GetIItemManager,
   GetIMailManager,
   GetIMissionBattleManager,
@@ -70,6 +72,8 @@ s_map_node.Ins.Init(shipped("config/tdictNode.json"));
 s_technology.Ins.Init(shipped("config/tdictAdvanced.json"));
 
 const LAYOUTS = [
+  "DailyTasks_W",
+  "TaskTbl",
   "Resurrection_W",
   "ConfirmationOfPresentation_W",
   "ActivityInterface_V",
@@ -121,6 +125,8 @@ type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp", DisplayO
   edtPassword?: EditableText;
 };
 let tiers: WndCoinExchange | undefined;
+type LotteryTab = { btnLottery: DisplayObject; ShowTab(tab: number): void };
+let lotteryTab: LotteryTab | undefined;
 let claimable: NoviceGrowthTaskItem[] = [];
 let technologies: { listContent: List } | undefined;
 let presses = 0;
@@ -333,6 +339,22 @@ const cases: Case[] = [
       expect(s.growthPlan.campaign!.rows!.filter((r) => r.status === 3).map((r) => r.postion)).toEqual([
         claimable[0]!.postion,
       ]),
+  },
+  {
+    name: "daily lottery (window 16's draw)",
+    standIn: {},
+    setUp: async () => {
+      GetIGameRhythmManager()!.Init();
+      const lottery = GetIDailyLoteryManager()!;
+      clock.advance(3000);
+      lotteryTab = GetIWindowManager().CreateWindow(16) as unknown as LotteryTab;
+      lotteryTab.ShowTab(2);
+      await until(() => lottery.GetUserData() !== null && lottery.GetActivityData() !== null, "table and record");
+    },
+    request: MsgType.PROTO_TURNTABLE_REQUEST,
+    answer: MsgType.PROTO_TURNTABLE_RESPOMSE,
+    press: () => tap(lotteryTab!.btnLottery),
+    granted: (s) => s.dailyLottery.drawsOf(uinOf(s)),
   },
 ];
 
