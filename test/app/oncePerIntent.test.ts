@@ -20,6 +20,7 @@ import { SendReliefClaim } from "../../src/framework/global/ReliefClaim";
 import {
   GetAccountManager,
   GetIArenaDataManager,
+  GetIBackPackManager,
   GetIBenefitManager,
   GetICoinExchangeManager,
   GetIDailyLoteryManager,
@@ -78,6 +79,8 @@ const LAYOUTS = [
   "ConfirmationOfPresentation_W",
   "ActivityInterface_V",
   "CommodityInformation_W",
+  "SellingInterface_V",
+  "BackpackItemBox_C",
   "Technology_W",
   "TechnologyItem_C",
 ];
@@ -106,6 +109,8 @@ interface Case {
 }
 
 const TASK_CHEST = 102;
+/** A material the backpack may sell, 20 owned. */
+const SELLABLE = 6000001;
 const TECHNOLOGY_COIN = 8000006;
 /** The coins before the relief claim. */
 let reliefBase = 0;
@@ -121,7 +126,7 @@ function aimWebBases(servers: StandInServers): void {
 /** The coins before a purchase. */
 let coinsBefore = 0;
 
-type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp", DisplayObject | undefined> & {
+type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp" | "sellBtn", DisplayObject | undefined> & {
   edtPassword?: EditableText;
 };
 let tiers: WndCoinExchange | undefined;
@@ -355,6 +360,21 @@ const cases: Case[] = [
     answer: MsgType.PROTO_TURNTABLE_RESPOMSE,
     press: () => tap(lotteryTab!.btnLottery),
     granted: (s) => s.dailyLottery.drawsOf(uinOf(s)),
+  },
+  {
+    name: "backpack sale (window 62's sell)",
+    standIn: {},
+    setUp: async () => {
+      const bag = GetIBackPackManager()!;
+      bag.ReqPackageInfo();
+      await until(() => bag.GetItemInfoById(SELLABLE) !== undefined, "the backpack");
+      shown = GetIWindowManager().CreateWindow(62, 0, bag.GetItemInfoById(SELLABLE)) as unknown as Buttons;
+    },
+    request: MsgType.SELL_ITEM_REQUEST,
+    answer: MsgType.SELL_ITEM_RESPONSE,
+    takenEvent: [EventGroupUIDef.EVT_ON_RECV_BACKPACK_SELL_ITEM, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.sellBtn!),
+    granted: (s) => 20 - s.items.countOf(uinOf(s), SELLABLE),
   },
 ];
 
