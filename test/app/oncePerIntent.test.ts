@@ -13,6 +13,7 @@ import { s_reward } from "../../src/framework/config/s_reward";
 import { s_server_config } from "../../src/framework/config/s_server_config";
 import { s_task } from "../../src/framework/config/s_task";
 import { s_technology } from "../../src/framework/config/s_technology";
+import { EventGameDef } from "../../src/framework/events/EventGameDef";
 import { EventGroupDef } from "../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../src/framework/events/EventManager";
@@ -384,6 +385,11 @@ afterEach(async () => {
   vi.restoreAllMocks();
   GetIWindowManager().CloseAllWindow();
   GetEventManager().SendEvent("LeaveGameScene", undefined, ManagerBase.SceneEventGoup);
+  // a case that sat in a room leaves it, as the server's exit would
+  if (GetIGameMainManager()?.isInGame) {
+    GetEventManager().SendEvent(EventGameDef.EVT_EXIT_ROOM, undefined, EventGroupDef.EVENT_GAME_GROUP);
+  }
+  GetIWindowManager().CloseAllWindow();
   await session?.stop();
   session = undefined;
 });
