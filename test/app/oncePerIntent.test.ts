@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { StandInServerOptions } from "../../server/items/StandInItem";
 import type { StandInServers } from "../../server/main";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
@@ -30,12 +30,14 @@ import {
   GetIFishRoomManager,
   GetIGameMainManager,
   GetIGameRhythmManager,
+  GetIHealthSystemManager,
   GetIItemManager,
   GetIMailManager,
   GetIMissionBattleManager,
   GetINoviceGrouwthManager,
   GetIPrizeDrawManager,
   GetIRoomListManager,
+  GetIShopManager,
   GetIUrlManager,
   GetIUserAttrManager,
 } from "../../src/framework/registry/Accessors";
@@ -48,9 +50,11 @@ import "../../src/hall/index";
 import { claimTask } from "../../src/hall/novice/growth/goTask";
 import type { NoviceGrowthTaskItem } from "../../src/hall/novice/growth/NoviceGrowthTaskItem";
 import "../../src/modes/index";
+import "../../src/net/health/index";
 import "../../src/net/login/index";
 import { GoodsModel } from "../../src/platform/mall/GoodsModel";
 import "../../src/platform/index";
+import { ShopItemModel } from "../../src/platform/shop/ShopItemModel";
 import "../../src/player/index";
 import "../../src/presentation/windows/WndBuyItem";
 import { ROOM_TYPE } from "../../src/battle/room/ROOM_TYPE";
@@ -96,6 +100,12 @@ interface Case {
   /** The request the button sends and the answer held back: message ids of the game link or web routes. */
   request: number | string;
   answer: number | string;
+  /** Tells the client took the answers, where no event does. */
+  takenBy?: () => boolean;
+  /** How many answers the two taps get held (1 unless the action's own rule sends one per tap). */
+  held?: number;
+  /** How many requests reach the server while the answers are held (1 unless they follow the answer). */
+  reachedWhileHeld?: number;
   /** What one tap does. */
   press: (servers: StandInServers) => void;
   /** The event that tells the client took the answer; by default the answer's own message event. */
@@ -121,6 +131,7 @@ let ordersBefore = 0;
 /** The web bases are read when the login begins, before these servers have ports: aim them now. */
 function aimWebBases(servers: StandInServers): void {
   s_server_config.Ins.SetData("mallServer", `${servers.web.services.base}/mall/`);
+  s_server_config.Ins.SetData("rechargeServer", `${servers.web.services.base}/recharge/`);
   GetIUrlManager()!.OnInit();
 }
 
@@ -131,6 +142,7 @@ type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp" | "sellBt
   edtPassword?: EditableText;
 };
 let tiers: WndCoinExchange | undefined;
+let checksAnswered: MockInstance | undefined;
 type LotteryTab = { btnLottery: DisplayObject; ShowTab(tab: number): void };
 let lotteryTab: LotteryTab | undefined;
 let claimable: NoviceGrowthTaskItem[] = [];
@@ -377,6 +389,22 @@ const cases: Case[] = [
     press: () => tap(shown!.sellBtn!),
     granted: (s) => 20 - s.items.countOf(uinOf(s), SELLABLE),
   },
+  {
+    name: "shop purchase (the coin shop's, the offers' and the skin window's buy buttons)",
+    standIn: {},
+    setUp: async (s) => {
+      aimWebBases(s);
+      checksAnswered = vi.spyOn(GetIHealthSystemManager()!, "OnRechargeCheck");
+    },
+    // each tap asks the game server's purchase check (the newest row goes on); the answers order once
+    request: "/payorder/order.aspx",
+    answer: MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_NOTIFY,
+    held: 2,
+    reachedWhileHeld: 0,
+    takenBy: () => checksAnswered?.mock.calls.length === 2,
+    press: () => GetIShopManager()!.Pay(new ShopItemModel({ name: "pack", rmb: 6, recharge_id: 1 })),
+    granted: (s) => s.web.services.requestsTo("/payorder/order.aspx").length,
+  },
 ];
 
 let session: StandInServers | undefined;
@@ -417,12 +445,15 @@ describe("a second tap while the answer is out", () => {
     hold.hold(c.answer);
     c.press(servers);
     c.press(servers);
-    await until(() => hold.count(c.answer) === 1, "the held answer");
-    expect(reached() - before).toBe(1);
-    expect(hold.release(c.answer)).toBe(1);
-    await until(() => answers.length === 1, "the answer taken");
+    const held = c.held ?? 1;
+    await until(() => hold.count(c.answer) === held, "the held answer");
+    expect(reached() - before).toBe(c.reachedWhileHeld ?? 1);
+    expect(hold.release(c.answer)).toBe(held);
+    await until(c.takenBy ?? (() => answers.length === held), "the answer taken");
     const granted = () => (c.granted ? c.granted(servers) : answers.length);
     await until(() => granted() > 0, "the grant");
+    // a second request sent after all would reach the servers a moment later
+    await new Promise((r) => setTimeout(r, 50));
     expect([reached() - before, granted()]).toEqual([1, 1]);
     c.check?.(servers);
   });
