@@ -6,7 +6,19 @@ export default defineConfig({
   publicDir: false,
   // The platform SDK kind of the build (0: browser, no platform SDK); a build for a shell sets GAME_SDK_TYPE.
   define: { __GAME_SDK_TYPE__: JSON.stringify(Number(process.env.GAME_SDK_TYPE ?? 0) || 0) },
-  build: { outDir: "dist", target: "es2022", sourcemap: true },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: true,
+    // The benchmarks' build adds their pages to the client's, so they share its modules and its production form.
+    ...(process.env.BENCH_PAGES
+      ? {
+          rolldownOptions: {
+            input: { index: "index.html", battle: "bench/pages/battle.html", baseline: "bench/pages/baseline.html" },
+          },
+        }
+      : {}),
+  },
   server: { host: "127.0.0.1" },
   plugins: [
     {
