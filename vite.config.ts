@@ -22,6 +22,15 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   plugins: [
     {
+      // Every browser that runs this build reads WOFF2: the font faces' WOFF fallbacks only weigh on the first load.
+      name: "woff2-only",
+      enforce: "pre",
+      transform(code, id) {
+        if (!/@fontsource[\\/].*\.css$/.test(id)) return null;
+        return code.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, "");
+      },
+    },
+    {
       name: "copy-resource",
       async writeBundle(options) {
         const { cpSync, existsSync } = await import("node:fs");

@@ -92,8 +92,11 @@ it("battle in the browser: the battle bench's load against 300 bitmaps", { timeo
     await battle.bringToFront();
     const cdp = await browser.context.newCDPSession(battle);
     const { costs, sampledMs } = await profileCosts(cdp, PROFILE_MS, DIST, 5);
+    const line = (c: { name: string; share: number }) => `    ${(c.share * 100).toFixed(1).padStart(5)} %  ${c.name}`;
     console.log(`  battle's CPU profile, top five by own time (${sampledMs.toFixed(0)} ms sampled, idle left out):`);
-    for (const c of costs) console.log(`    ${(c.share * 100).toFixed(1).padStart(5)} %  ${c.name}`);
+    for (const c of costs.slice(0, 5)) console.log(line(c));
+    console.log("  and the top five functions of the scripts:");
+    for (const c of costs.filter((c) => !c.name.startsWith("(")).slice(0, 5)) console.log(line(c));
     expect(fight.frames).toBeGreaterThan(0);
   } finally {
     await browser.close();

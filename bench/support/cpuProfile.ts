@@ -30,7 +30,11 @@ export interface Cost {
   share: number;
 }
 
-/** Samples the page for `ms` at a 100 us interval and gives the costliest functions by their own time. */
+/**
+ * Samples the page for `ms` at a 100 us interval and gives the costliest entries by their own time: functions, and
+ * the engine's own "(program)" (the browser's work outside scripts: rasterising, style, compositing) and
+ * "(garbage collector)".
+ */
 export async function profileCosts(
   cdp: CDPSession,
   ms: number,
@@ -76,7 +80,8 @@ export async function profileCosts(
   }
   const costs = [...self.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, top)
+    .filter(([name], i) => i < top || !name.startsWith("("))
+    .slice(0, top * 3)
     .map(([name, us]) => ({ name, share: total > 0 ? us / total : 0 }));
   return { costs, sampledMs: total / 1000 };
 }
