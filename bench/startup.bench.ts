@@ -41,11 +41,14 @@ it("start-up time and bundle size", async () => {
   const sorted = times.slice().sort((a, b) => a - b);
   const median = sorted[Math.floor(RUNS / 2)]!;
   const files = [...firstLoad].sort();
-  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024;
+  const kb = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024;
+  const gzip = kb(files);
+  const scripts = kb(files.filter((f) => f.endsWith(".js")));
   console.log(
     `page load to the auto-login scene (production build): median ${median} ms, best ${sorted[0]} ms ${goal(median, "<=", STARTUP_GOAL_MS, "ms")}`,
   );
   console.log(
-    `first load's JavaScript and CSS (${files.join(", ")}): gzip ${gzip.toFixed(1)} KB ${goal(gzip, "<=", BUNDLE_GOAL_KB, "KB")}`,
+    `first load's JavaScript and CSS (${files.join(", ")}): gzip ${gzip.toFixed(1)} KB ${goal(gzip, "<=", BUNDLE_GOAL_KB, "KB")}; ` +
+      `the JavaScript alone ${scripts.toFixed(1)} KB`,
   );
 });
