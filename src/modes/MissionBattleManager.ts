@@ -9,6 +9,7 @@ import { RunItemCheck } from "../framework/global/ItemCheck";
 import {
   GetGlobalBattleManager,
   GetIAutoFireManager,
+  GetIGameMainManager,
   GetILanguageManager,
   GetIMissionDataManager,
   GetIPlaneSceneManager,
@@ -99,6 +100,10 @@ export class MissionBattleManager extends MissionManagerBase {
    * with the server's attribute updates.
    */
   StartMission(nodeId: number): void {
+    if (GetIGameMainManager()?.isInGame) {
+      debug.error(`start mission in a room idNode = ${nodeId}`);
+      return;
+    }
     const row = s_map_node.Ins.GetItem(nodeId);
     if (!row) {
       debug.error(`start mission error idNode = ${nodeId}`);
@@ -111,6 +116,7 @@ export class MissionBattleManager extends MissionManagerBase {
     }
     this.curNodeId = nodeId;
     this.setGlobalType(BattleType.Mission);
+    GetISceneManager().HoldForSwitch();
     new ReqEnterMission().Create(nodeId).Send();
   }
 
@@ -152,6 +158,7 @@ export class MissionBattleManager extends MissionManagerBase {
   /** Only a mission's reply: the arena's pass by. A shown mission scene stays, so a retry runs in it. */
   private OnRecvEnterMission(msg: InstanceType<typeof protoPlaneEnterNodeResponse>): void {
     if (!this.globalTypeIs(BattleType.Mission)) return;
+    GetISceneManager().ReleaseHold();
     if (msg.error !== 0) {
       debug.error(`enter mission error --- code=${msg.error}`);
       GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(TEXT_ENTER_REFUSED) ?? "");

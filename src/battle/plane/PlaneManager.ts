@@ -72,6 +72,8 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
     this.CommonRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
     this.CommonRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
     this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+    // a room's first scene may start before its battle scene shows, and no scene change clears the last warning
+    this.bNearEndWarned = false;
     this.ids.length = 0;
     this.slots.length = 0;
     this.planes.clear();
