@@ -48,6 +48,8 @@ interface PlayerInput {
   SetEnable?: (on: boolean) => void;
 }
 
+const ENTER = "enter";
+
 /**
  * The road of one mission node, from the start request through the server's end to the way back to the map, and
  * the mission family's own battle type beside the global one: the aircraft manager accessor asks this one to
@@ -114,6 +116,8 @@ export class MissionBattleManager extends MissionManagerBase {
       RunItemCheck(PropsType.TYPE_ADD_VITALITY);
       return;
     }
+    // one enter at a time: a second tap on retry or next before the answer asks nothing
+    if (!this.inFlight.Begin(ENTER)) return;
     this.curNodeId = nodeId;
     this.setGlobalType(BattleType.Mission);
     GetISceneManager().HoldForSwitch();
@@ -139,6 +143,7 @@ export class MissionBattleManager extends MissionManagerBase {
   }
 
   override OnLeaveGame(): void {
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
     this.curNodeId = 0;
   }
@@ -152,6 +157,7 @@ export class MissionBattleManager extends MissionManagerBase {
   override OnLeaveMission(): void {
     if (this.battleType === BattleType.Mission && this.curNodeId !== 0)
       new ReqLeaveMission().Create(this.curNodeId).Send();
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
   }
 
@@ -159,6 +165,7 @@ export class MissionBattleManager extends MissionManagerBase {
   private OnRecvEnterMission(msg: InstanceType<typeof protoPlaneEnterNodeResponse>): void {
     if (!this.globalTypeIs(BattleType.Mission)) return;
     GetISceneManager().ReleaseHold();
+    if (!this.inFlight.End(ENTER)) return;
     if (msg.error !== 0) {
       debug.error(`enter mission error --- code=${msg.error}`);
       GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(TEXT_ENTER_REFUSED) ?? "");

@@ -1,6 +1,7 @@
 import type { EventFunc } from "../events/EventFunc";
 import { EVT_DDEFAULT_GROUP, EventGroupDef, EventGroupSystemDef } from "../events/EventGroupDef";
 import { ObjectEventList } from "../events/ObjectEventList";
+import { InFlight } from "../request/InFlight";
 import { UpdateItem } from "../update/UpdateItem";
 import type { IManager } from "./IManager";
 import { ManagerContainer } from "./ManagerContainer";
@@ -18,8 +19,22 @@ export class ManagerBase implements IManager {
   protected updateItem: UpdateItem | null = null;
   protected commonEventList: ObjectEventList | null = null;
   protected managerEventList: ObjectEventList | null = null;
+  private pendingRequests: InFlight | null = null;
 
   OnInit(): void {}
+
+  /** The spending and claiming requests this manager has out: made at first use, forgotten at every logout. */
+  protected get inFlight(): InFlight {
+    if (!this.pendingRequests) {
+      this.pendingRequests = new InFlight();
+      this.CommonRegister("Logout", this.ForgetRequests, EventGroupDef.EVT_GROUP_Login);
+    }
+    return this.pendingRequests;
+  }
+
+  private ForgetRequests(): void {
+    this.pendingRequests?.Clear();
+  }
 
   /** From the next frame on, `OnUpdate` runs once per frame. */
   InitUpdate(): void {
