@@ -20,6 +20,7 @@ import { debug } from "../../framework/tools/debug";
 import { Tools } from "../../framework/tools/Tools";
 import { Timer } from "../../framework/update/Timer";
 import { BuffManager } from "../buff/BuffManager";
+import type { MissileTarget } from "../bullet/PlaneUserBullet";
 import { AttrId, AttrMgr } from "../frame/AttrMgr";
 import type { HitTestItem } from "../hit/HitTestItem";
 import { type PointLike, Vector2 } from "../math/Vector2";
@@ -70,13 +71,6 @@ const placed = new Point();
 /** The muzzle's stage point while a shot is made. */
 const muzzle = new Point();
 
-/** A bullet as the aircraft fires one. */
-interface UserBulletLike {
-  readonly AttrMgr: { SetAttr(id: number, value: number | boolean | string): void } | null | undefined;
-  Init(position: PointLike, rotation: number, speed: number, owner: unknown): void;
-  SetTarget?(target: unknown): void;
-}
-
 /** An enemy bullet that hits the aircraft. */
 interface EnemyBulletLike {
   readonly AttrMgr: { GetAttr(id: number, def: number | string): number | boolean | string } | null | undefined;
@@ -87,10 +81,6 @@ interface EnemyBulletLike {
 interface RammingPlaneLike {
   readonly id: number;
   readonly shoal: { readonly id: number } | null;
-}
-
-interface LockTargetLike {
-  readonly position: PointLike | undefined;
 }
 
 /** A part naming the sound each shot plays. */
@@ -105,10 +95,6 @@ interface DieEffectParam {
 
 interface DieEffectLayer {
   ShowDieEffect(id: string, node: DisplayObject, callback?: () => void, owner?: unknown): void;
-}
-
-interface BulletMaker {
-  CreateUserBullet(resId: string, seat: number, flag: boolean, type: number): UserBulletLike | null;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -399,11 +385,11 @@ export class PlaneUser extends FishViewBase implements IPlane {
     const user = GetIFishRoomManager()?.GetUserById(uin);
     if (!user) return;
     let kind = BULLET_KIND_STRAIGHT;
-    let target: LockTargetLike | null = null;
+    let target: MissileTarget | null = null;
     const lock = GetILockSkillManager();
     if (this.IsMyselfPlane()) {
       if (lock?.SelfInLockState()) {
-        target = (lock.GetSelfSkill()?.GetLockFish() as LockTargetLike | null | undefined) ?? null;
+        target = lock.GetSelfSkill()?.GetLockFish() ?? null;
         kind = BULLET_KIND_MISSILE;
       }
     } else {
@@ -413,17 +399,17 @@ export class PlaneUser extends FishViewBase implements IPlane {
         kind = BULLET_KIND_MISSILE;
       }
     }
-    const maker = GetIPlaneBulletManager() as Partial<BulletMaker> | undefined;
-    if (typeof maker?.CreateUserBullet !== "function") {
-      debug.log("PlaneUser: no bullet manager, shot skipped");
-      return;
-    }
-    const bullet = maker.CreateUserBullet(user.curGun.bulletRes, attrs.GetAttr(AttrId.SEAT, 0), true, kind);
+    const bullet = GetIPlaneBulletManager()?.CreateUserBullet(
+      user.curGun.bulletRes,
+      attrs.GetAttr(AttrId.SEAT, 0),
+      true,
+      kind,
+    );
     if (!bullet) return;
     point.localToGlobal(point.width / 2, point.height / 2, muzzle);
     let angle = FIRE_ANGLE;
     if (kind === BULLET_KIND_MISSILE) {
-      bullet.SetTarget?.(target);
+      bullet.SetTarget(target);
       this.lockIndex++;
       const aim = target?.position;
       if (aim) angle = Vector2.Angle(muzzle, aim);

@@ -24,7 +24,6 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
 import { format } from "../../framework/tools/format";
 import { Tools } from "../../framework/tools/Tools";
 import { PropsType } from "../../player/props/PropsType";
@@ -77,16 +76,6 @@ interface BattleScene {
   isShowPlaneGuide?: (show?: boolean) => void;
 }
 
-interface FirePacer {
-  ChangeUserInputState?: (state: number) => void;
-  PauseState?: () => void;
-  ResumeState?: () => void;
-}
-
-interface PlayerInput {
-  SetEnable?: (on: boolean) => void;
-}
-
 /** A bullet or an enemy plane as the hit tests see them. */
 interface BulletShape {
   readonly HitTest?: HitTestItem | null;
@@ -100,14 +89,8 @@ function currentScene(): BattleScene | null {
   return GetISceneManager().GetCurScene() as BattleScene | null;
 }
 
-function pacer(): FirePacer | undefined {
-  return GetIAutoFireManager() as FirePacer | undefined;
-}
-
 function setInput(on: boolean): void {
-  const input = GetIUserInputManager() as PlayerInput | undefined;
-  if (typeof input?.SetEnable === "function") input.SetEnable(on);
-  else debug.debug("no player input to switch");
+  GetIUserInputManager()?.SetEnable(on);
 }
 
 /**
@@ -224,9 +207,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   }
 
   private ShowEnterEffects(): void {
-    const vip = GetIVipEnterEffectManager() as { ShowEnterEffects?: () => void } | undefined;
-    if (typeof vip?.ShowEnterEffects === "function") vip.ShowEnterEffects();
-    else debug.debug("no VIP entrance manager for the banners");
+    GetIVipEnterEffectManager()?.ShowEnterEffects();
   }
 
   CreatePlane(uin: number, hp: number, planeId: number): boolean {
@@ -265,7 +246,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
       scene.planeGuidePos?.(bx - GUIDE_SHIFT_X, by - GUIDE_SHIFT_Y);
       plane.buffMgr?.ShowBuffEffect(BUFF_INVINCIBLE);
       plane.AttrMgr.SetAttr(AttrId.PROTECTED, true);
-      pacer()?.ChangeUserInputState?.(INPUT_STATE_ENTERED);
+      GetIAutoFireManager()?.ChangeUserInputState(INPUT_STATE_ENTERED);
     }
     if (rising) this.Rise(plane, bx, by);
     return true;
@@ -344,20 +325,16 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     if (!GetIFishRoomManager()?.IsSelfUin(uin)) return;
     this.isReBorn = true;
     this.SendEvent(EventGameDef.EVT_SET_AUTO_FIRE, false, EventGroupDef.EVT_GROUP_UI);
-    const info = GetIUserPlaneInfoMgr() as { ReqPlaneInfo?: (force: boolean) => void } | undefined;
-    if (typeof info?.ReqPlaneInfo === "function") info.ReqPlaneInfo(true);
-    else debug.debug("no plane-info service for the forced request");
+    GetIUserPlaneInfoMgr()?.ReqPlaneInfo(true);
     setInput(false);
-    pacer()?.ChangeUserInputState?.(INPUT_STATE_ENDED);
+    GetIAutoFireManager()?.ChangeUserInputState(INPUT_STATE_ENDED);
     if (this.isReBornTimekey) clearTimeout(this.isReBornTimekey);
     this.isReBornTimekey = setTimeout(this.BuyRevival, this, REBORN_BUY_MS);
   }
 
   private BuyRevival(): void {
     this.isReBornTimekey = 0;
-    const props = GetIPropsManager() as { ReqBuyProps?: (type: number, num: number) => void } | undefined;
-    if (typeof props?.ReqBuyProps === "function") props.ReqBuyProps(PropsType.TYPE_SATR_SOUL_ITEM, 1);
-    else debug.debug("no props service to buy the revival");
+    GetIPropsManager()?.ReqBuyProps(PropsType.TYPE_SATR_SOUL_ITEM, 1);
   }
 
   private OnUserLeave(user: RoomUser | undefined): void {
@@ -388,11 +365,9 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     }
     if (self.coin < self.mainGun.gunLevel) {
       room.ChangeGun(self.uin);
-      const benefit = GetIBenefitManager() as { GetBenefit?: () => void } | undefined;
-      if (typeof benefit?.GetBenefit === "function") benefit.GetBenefit();
-      else debug.debug("no relief service to offer coins");
+      GetIBenefitManager()?.GetBenefit();
     } else {
-      pacer()?.ResumeState?.();
+      GetIAutoFireManager()?.ResumeState();
     }
   }
 
@@ -400,8 +375,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     const plane = this.planes.get(uin);
     const user = GetIFishRoomManager()?.GetUserById(uin);
     if (!plane || !user) return;
-    const energy = GetIFishEnergyGunManager() as { IsEnergyGun?: (seat: number) => boolean } | undefined;
-    plane.ChangeEnergyState(!!energy?.IsEnergyGun?.(user.seat));
+    plane.ChangeEnergyState(!!GetIFishEnergyGunManager()?.IsEnergyGun(user.seat));
   }
 
   private OnUserUpdateSkin(uin: number): void {
@@ -428,7 +402,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
 
   PlayPlaneFlyAway(): void {
     setInput(false);
-    pacer()?.PauseState?.();
+    GetIAutoFireManager()?.PauseState();
     const scene = currentScene();
     if (!scene) return;
     if (scene.name === Scene.SCENE_GAME) scene.isShowPlaneGuide?.(false);

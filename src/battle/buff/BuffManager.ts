@@ -8,7 +8,6 @@ import { GetEventManager } from "../../framework/events/EventManager";
 import { GetGlobalBattleManager, GetIMissionBattleReport } from "../../framework/registry/Accessors";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
 import { AttrId, type AttrMgr } from "../frame/AttrMgr";
 import { type BuffView, BuffViews } from "./BuffViews";
 
@@ -35,10 +34,6 @@ export interface BuffOwner extends DisplayObjectContainer {
   readonly AttrMgr: AttrMgr;
   getPart(name: string): DisplayObject | undefined;
   SetCurHp?(value: number): void;
-}
-
-interface BattleReportLike {
-  OnAddPlaneUserAttr(plane: BuffOwner, key: number, amount: number): void;
 }
 
 interface FirstEntryScene {
@@ -128,9 +123,7 @@ export class BuffManager {
     if (id === AttrId.CUR_HP && owner.SetCurHp) owner.SetCurHp(value);
     else owner.AttrMgr.SetAttr(id, value);
     if (owner.AttrMgr.GetAttr(AttrId.SIDE, 0) !== MODE_AIRCRAFT) return;
-    const report = GetIMissionBattleReport() as Partial<BattleReportLike> | undefined;
-    if (typeof report?.OnAddPlaneUserAttr === "function") report.OnAddPlaneUserAttr(owner, id, amount);
-    else debug.log("BuffManager: no battle report, attribute change not reported");
+    GetIMissionBattleReport()?.OnAddPlaneUserAttr(owner, id, amount);
   }
 
   ShowBuffEffect(kind: number): void {
