@@ -68,14 +68,6 @@ const TIP_REFUND = "能源回收，获得{0}金币";
 /** The glide target of a move notice; the aircraft copies it. */
 const moveTarget = { x: 0, y: 0 };
 
-/** The room battle scene as the aircraft manager uses it. */
-interface BattleScene {
-  readonly name: string;
-  getIsFirst?: () => boolean;
-  planeGuidePos?: (x: number, y: number) => void;
-  isShowPlaneGuide?: (show?: boolean) => void;
-}
-
 /** A bullet or an enemy plane as the hit tests see them. */
 interface BulletShape {
   readonly HitTest?: HitTestItem | null;
@@ -83,10 +75,6 @@ interface BulletShape {
 
 interface RammingPlane {
   TestObjHit?: (shape: HitTestItem | null | undefined) => boolean;
-}
-
-function currentScene(): BattleScene | null {
-  return GetISceneManager().GetCurScene() as BattleScene | null;
 }
 
 function setInput(on: boolean): void {
@@ -240,10 +228,11 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     this.SendEvent(EventGameDef.EVT_USER_HP_UPDATE);
     this.SendEvent(EventGameDef.EVT_USER_PLANE_CREATE, uin);
     if (!isSelf) return true;
-    const scene = currentScene();
-    if (!scene) return true;
-    if (scene.name === Scene.SCENE_GAME && scene.getIsFirst?.()) {
-      scene.planeGuidePos?.(bx - GUIDE_SHIFT_X, by - GUIDE_SHIFT_Y);
+    const scenes = GetISceneManager();
+    if (!scenes.GetCurScene()) return true;
+    const battle = scenes.GetCurSceneOf(Scene.SCENE_GAME);
+    if (battle?.getIsFirst()) {
+      battle.planeGuidePos(bx - GUIDE_SHIFT_X, by - GUIDE_SHIFT_Y);
       plane.buffMgr?.ShowBuffEffect(BUFF_INVINCIBLE);
       plane.AttrMgr.SetAttr(AttrId.PROTECTED, true);
       GetIAutoFireManager()?.ChangeUserInputState(INPUT_STATE_ENTERED);
@@ -403,9 +392,9 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   PlayPlaneFlyAway(): void {
     setInput(false);
     GetIAutoFireManager()?.PauseState();
-    const scene = currentScene();
-    if (!scene) return;
-    if (scene.name === Scene.SCENE_GAME) scene.isShowPlaneGuide?.(false);
+    const scenes = GetISceneManager();
+    if (!scenes.GetCurScene()) return;
+    scenes.GetCurSceneOf(Scene.SCENE_GAME)?.isShowPlaneGuide(false);
     this.flyCount = this.sorted.length;
     this.flyArrived = 0;
     for (const plane of this.sorted) {
@@ -425,8 +414,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   private OnPlaneFlyEnd(): void {
     this.ResetPlanePos();
     setInput(true);
-    const scene = currentScene();
-    if (scene?.name === Scene.SCENE_GAME) scene.isShowPlaneGuide?.(true);
+    GetISceneManager().GetCurSceneOf(Scene.SCENE_GAME)?.isShowPlaneGuide(true);
   }
 
   ResetPlanePos(): void {

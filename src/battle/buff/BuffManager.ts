@@ -36,10 +36,6 @@ export interface BuffOwner extends DisplayObjectContainer {
   SetCurHp?(value: number): void;
 }
 
-interface FirstEntryScene {
-  getIsFirst(): boolean;
-}
-
 /**
  * The buffs of one aircraft: bonuses written into its attributes, the invincibility time counted down each
  * frame, and the invincibility aura on the aircraft. Made once per aircraft and bound again at each of its
@@ -147,11 +143,10 @@ export class BuffManager {
 
   /** In the room battle the aura shows only on a protected aircraft or under the first-entry protection. */
   private MayShowInvincible(owner: BuffOwner): boolean {
-    const scene = GetISceneManager().GetCurScene();
-    if (scene?.name !== Scene.SCENE_GAME) return true;
+    const scene = GetISceneManager().GetCurSceneOf(Scene.SCENE_GAME);
+    if (!scene) return true;
     if (owner.AttrMgr.GetAttr(AttrId.PROTECTED, false)) return true;
-    const first = scene as unknown as Partial<FirstEntryScene>;
-    return typeof first.getIsFirst === "function" && first.getIsFirst();
+    return scene.getIsFirst();
   }
 
   ReleaseBuff(kind: number): void {

@@ -52,7 +52,7 @@ export class SceneManager implements ISceneManager {
 
   /** The current scene when it is the one of that name, with that scene's type; otherwise nothing. */
   GetCurSceneOf<K extends string>(name: K): SceneOf<K> | null {
-    const scene = this.current;
+    const scene = this.GetCurScene();
     return scene?.name === name ? (scene as SceneOf<K>) : null;
   }
 

@@ -34,3 +34,9 @@ export class MissionScene extends SceneBase {
       handLayer(GetIMissionPlaneEffectManager(), addLayer(this.effectManager, 0, "MissionEffectManager", false));
   }
 }
+
+declare module "../../framework/scene/SceneMap" {
+  interface SceneMap {
+    SCENE_MISSION: MissionScene;
+  }
+}

@@ -126,3 +126,9 @@ export class GameScene extends SceneBase {
     handLayer(GetIPlaneSceneSwitchManager(), addLayer(holder, 5, "PlaneSceneSwitchManager", true));
   }
 }
+
+declare module "../../framework/scene/SceneMap" {
+  interface SceneMap {
+    GameScene: GameScene;
+  }
+}

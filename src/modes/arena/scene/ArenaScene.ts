@@ -52,3 +52,9 @@ export class ArenaScene extends SceneBase {
     this.head?.OnUpdateUI();
   }
 }
+
+declare module "../../../framework/scene/SceneMap" {
+  interface SceneMap {
+    SCENE_ARENA: ArenaScene;
+  }
+}
