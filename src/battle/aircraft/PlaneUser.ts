@@ -93,10 +93,6 @@ interface DieEffectParam {
   dieEffect?: string;
 }
 
-interface DieEffectLayer {
-  ShowDieEffect(id: string, node: DisplayObject, callback?: () => void, owner?: unknown): void;
-}
-
 function clamp(value: number, min: number, max: number): number {
   return Math.max(min, Math.min(value, max));
 }
@@ -580,8 +576,8 @@ export class PlaneUser extends FishViewBase implements IPlane {
   protected PlayDieEffect(callback?: () => void): boolean {
     const param = this.getPart("planeViewParam") as DieEffectParam | undefined;
     const id = param?.dieEffect ?? "";
-    const layer = effectLayer() as Partial<DieEffectLayer> | undefined;
-    if (id === "" || typeof layer?.ShowDieEffect !== "function") return false;
+    const layer = effectLayer();
+    if (id === "" || !layer) return false;
     layer.ShowDieEffect(id, this, callback, this);
     return true;
   }

@@ -38,7 +38,7 @@ interface CatchManagerLike {
 
 interface EffectLayerLike {
   ShowHitEffect(type: string, point: PointLike | null | undefined): void;
-  ShowDieEffect(id: string, node: DisplayObject): void;
+  ShowDieEffect(id: string, node: DisplayObject, callback?: () => void, owner?: unknown): void;
 }
 
 interface BulletManagerLike {

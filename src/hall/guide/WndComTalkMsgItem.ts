@@ -23,13 +23,11 @@ function escapeMarkup(plain: string): string {
 }
 
 function nickname(): string {
-  const account = GetAccountManager() as { AccountData?: () => { nick?: string } | undefined } | undefined;
-  return account?.AccountData?.()?.nick ?? "";
+  return GetAccountManager()?.AccountData()?.nick ?? "";
 }
 
 function styledRuns(markup: string): ITextElement[] {
-  const lang = GetILanguageManager() as { HtmlParse?: (text: string) => ITextElement[] } | undefined;
-  return lang?.HtmlParse?.(markup) ?? [{ text: markup }];
+  return GetILanguageManager()?.HtmlParse(markup) ?? [{ text: markup }];
 }
 
 /**
