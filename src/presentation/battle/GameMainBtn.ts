@@ -132,9 +132,8 @@ interface SelfSkillOwner {
   GetSelfSkill(): IFishSkill;
 }
 
-function bindSkillButton(owner: Partial<SelfSkillOwner> | undefined, button: Component | undefined): void {
-  if (button && typeof owner?.GetSelfSkill === "function") owner.GetSelfSkill().SetButton(new SkillButton(button));
-  else debug.debug("no skill to take a bar button");
+function bindSkillButton(owner: SelfSkillOwner | undefined, button: Component | undefined): void {
+  if (button) owner?.GetSelfSkill().SetButton(new SkillButton(button));
 }
 
 const countText = (count: number): string => `x${MoneyTools.Formate(count, 1)}`;
