@@ -40,6 +40,7 @@ import { AttrId } from "../frame/AttrMgr";
 import { GameManagerBase } from "../frame/GameManagerBase";
 import type { HitTestItem } from "../hit/HitTestItem";
 import type { IPlane, IPlaneManagerBase } from "../plane/IPlane";
+import type { RammingPlane } from "../plane/PlaneLinks";
 import type { RoomUser } from "../room/RoomUser";
 import { PlaneUser } from "./PlaneUser";
 import { ReqPlaneMove } from "./ReqPlaneMove";
@@ -71,10 +72,6 @@ const moveTarget = { x: 0, y: 0 };
 /** A bullet or an enemy plane as the hit tests see them. */
 interface BulletShape {
   readonly HitTest?: HitTestItem | null;
-}
-
-interface RammingPlane {
-  TestObjHit?: (shape: HitTestItem | null | undefined) => boolean;
 }
 
 function setInput(on: boolean): void {
@@ -160,7 +157,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   }
 
   HitTestPlane(enemy: RammingPlane | null | undefined): PlaneUser | null {
-    if (typeof enemy?.TestObjHit !== "function") return null;
+    if (!enemy) return null;
     for (const plane of this.sorted) {
       if (plane.visible && !plane.isDead() && enemy.TestObjHit(plane.HitTestObj)) return plane;
     }

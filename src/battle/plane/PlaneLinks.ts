@@ -7,6 +7,7 @@ import {
 } from "../../framework/registry/Accessors";
 import type { CatchPlane } from "../catch/CatchPlane";
 import type { AttrValue } from "../frame/AttrMgr";
+import type { HitTestItem } from "../hit/HitTestItem";
 import type { PointLike } from "../math/Vector2";
 
 /** An attribute bag as bullets carry one. */
@@ -27,9 +28,14 @@ export interface RammedAircraft {
   OnBeHitByPlane(plane: unknown): void;
 }
 
+/** An enemy plane as the aircraft managers test its ram. */
+export interface RammingPlane {
+  TestObjHit(shape: HitTestItem | null | undefined): boolean;
+}
+
 /** The players' aircraft manager as an enemy plane meets it: the first visible, alive aircraft it touches. */
 export interface IAircraftManagerLike {
-  HitTestPlane(plane: unknown): RammedAircraft | null | undefined;
+  HitTestPlane(plane: RammingPlane): RammedAircraft | null | undefined;
 }
 
 interface CatchManagerLike {

@@ -2,6 +2,7 @@ import { AttrId } from "../../battle/frame/AttrMgr";
 import { BattleType } from "../../battle/GlobalBattleManager";
 import type { HitTestItem } from "../../battle/hit/HitTestItem";
 import type { IPlane, IPlaneManagerBase } from "../../battle/plane/IPlane";
+import type { RammingPlane } from "../../battle/plane/PlaneLinks";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Point } from "../../engine/geom/Point";
 import { Tween } from "../../engine/tween/Tween";
@@ -58,10 +59,6 @@ const born = new Point();
 
 interface BulletShape {
   readonly HitTest?: HitTestItem | null;
-}
-
-interface RammingPlane {
-  TestObjHit?: (shape: HitTestItem | null | undefined) => boolean;
 }
 
 function setInput(on: boolean): void {
@@ -311,7 +308,7 @@ export class MissionPlaneUserManager extends MissionManagerBase implements IPlan
   /** The enemies' ram test. */
   HitTestPlane(enemy: RammingPlane | null | undefined): MissionPlaneUser | null {
     const plane = this.Alive();
-    if (!plane || typeof enemy?.TestObjHit !== "function") return null;
+    if (!plane || !enemy) return null;
     return enemy.TestObjHit(plane.HitTestObj) ? plane : null;
   }
 
