@@ -3,7 +3,7 @@ import type { Stage } from "../engine/display/Stage";
 import { Event } from "../engine/events/Event";
 import { Sound } from "../engine/media/Sound";
 import { installSoundLoader } from "../engine/media/soundResources";
-import { Settings } from "../engine/platform/Settings";
+import { Settings, settingsFaults } from "../engine/platform/Settings";
 import { Fonts } from "../engine/res/Fonts";
 import { RES } from "../engine/res/RES";
 import { Theme } from "../engine/ui/Theme";
@@ -25,7 +25,7 @@ import { languageTexts } from "./languageTexts";
 import { loadStartupGroup } from "./loadStartupGroup";
 import { showPlanePreviewCheck } from "./planePreviewCheck";
 import { StageScaling } from "./StageScaling";
-import { StartupNotice } from "./StartupNotice";
+import { SETTINGS_INCOMPLETE_TEXT, StartupNotice } from "./StartupNotice";
 
 export const RES_CONFIG_FILE = "resource/default.res.json";
 export const RES_ROOT = "resource/";
@@ -68,6 +68,13 @@ export class Main extends DisplayObjectContainer {
     this.started = true;
     this.width = this.stage.stageWidth;
     this.height = this.stage.stageHeight;
+    // Without every key of the deployment nothing can be stored, signed or sent: start-up stops here.
+    const faults = settingsFaults();
+    if (faults.length > 0) {
+      for (const fault of faults) debug.error(fault);
+      this.addChild(new StartupNotice(null, SETTINGS_INCOMPLETE_TEXT));
+      return;
+    }
     // Images load in anonymous cross-origin mode (the engine's browser transport asks so); layouts and the
     // theme go through the resource manager, pictures through the engine's resource adapter.
     Theme.setLoader(loadLayoutFile);

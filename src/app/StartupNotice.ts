@@ -6,6 +6,8 @@ import { StageSize } from "../framework/scene/StageSize";
 
 /** Shown when the resource configuration or the theme cannot be read (no layouts or texts exist yet). */
 export const STARTUP_FAILED_TEXT = "资源加载失败，请检查网络后重试";
+/** Shown when the deployment's settings file lacks an entry or has one wrong: nothing can be tried again. */
+export const SETTINGS_INCOMPLETE_TEXT = "游戏配置不完整，无法启动";
 export const STARTUP_RETRY_TEXT = "重试";
 
 const BUTTON_WIDTH = 280;
@@ -21,12 +23,18 @@ function text(value: string, size: number, width: number): TextField {
   return field;
 }
 
-/** A notice built in code with a retry button; the button removes the notice and calls back once. */
+/**
+ * A notice built in code, for start-up before any layout exists. With a retry callback it has a retry button,
+ * which removes the notice and calls back once; without one it stays.
+ */
 export class StartupNotice extends DisplayObjectContainer {
   readonly retryButton = new DisplayObjectContainer();
   private answered = false;
 
-  constructor(private readonly onRetry: () => void) {
+  constructor(
+    private readonly onRetry: (() => void) | null,
+    messageText = STARTUP_FAILED_TEXT,
+  ) {
     super();
     this.name = "StartupNotice";
     const width = StageSize.width;
@@ -37,11 +45,15 @@ export class StartupNotice extends DisplayObjectContainer {
     shade.graphics.endFill();
     shade.touchEnabled = true;
     this.addChild(shade);
-    const message = text(STARTUP_FAILED_TEXT, 36, width - 80);
+    const message = text(messageText, 36, width - 80);
+    message.name = "lbMessage";
     message.x = 40;
     message.y = height / 2 - 120;
     this.addChild(message);
+    if (onRetry) this.addRetryButton(width, height);
+  }
 
+  private addRetryButton(width: number, height: number): void {
     const button = this.retryButton;
     button.name = "btnRetry";
     const face = new Shape();
@@ -64,6 +76,6 @@ export class StartupNotice extends DisplayObjectContainer {
     if (this.answered) return;
     this.answered = true;
     this.parent?.removeChild(this);
-    this.onRetry();
+    this.onRetry?.();
   }
 }

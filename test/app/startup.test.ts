@@ -177,6 +177,33 @@ describe("start-up", () => {
     expect(b.main.step).toBe("sdk");
   });
 
+  it("a settings file without an entry, or with one wrong, names it and stops with a box before anything else", async () => {
+    const bundled = JSON.parse(readFileSync(new URL("../../resource/settings.json", import.meta.url), "utf8"));
+    const files = [
+      [{ ...bundled, loginSignKey: undefined }, 'the entry "loginSignKey" is missing'],
+      [{ ...bundled, msgCheckCode: 42 }, 'the entry "msgCheckCode" is not a text'],
+    ] as const;
+    for (const [file, fault] of files) {
+      let init = 0;
+      b = await boot({
+        before: async (m) => {
+          const { loadSettings } = await import("../../src/engine/platform/Settings");
+          loadSettings(JSON.parse(JSON.stringify(file)));
+          vi.spyOn(m.SdkManager.Ins, "Init").mockImplementation(() => init++);
+        },
+      });
+      await new Promise((r) => setTimeout(r, 50));
+      const errors = b.logs.filter((l) => l.level === "error").map((l) => l.text);
+      expect(errors).toEqual([`resource/settings.json: ${fault}`]);
+      const notice = b.main.getChildByName("StartupNotice") as unknown as { getChildByName(n: string): unknown };
+      expect((notice.getChildByName("lbMessage") as { text: string }).text).toBe("游戏配置不完整，无法启动");
+      expect(notice.getChildByName("btnRetry")).toBeNull();
+      expect([b.main.step, b.fetched, init, b.main.numChildren]).toEqual(["created", [], 0, 1]);
+      restore(b);
+    }
+    b = undefined;
+  });
+
   it("an unreadable resource configuration offers a retry instead of waiting for ever", async () => {
     let files: InstanceType<Booted["MemoryTransport"]> | undefined;
     b = await boot({

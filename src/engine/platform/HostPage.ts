@@ -1,7 +1,18 @@
 import { BrowserPage } from "./BrowserPage";
 import { HeadlessPage } from "./HeadlessPage";
 import type { PageHost } from "./PageHost";
-import { isWebAddress } from "./webAddress";
+import { addressForLog, isWebAddress, WebAddressMode } from "./webAddress";
+
+/**
+ * Whether an address may be handed to the page: http and https read against the page (and "about:blank" where
+ * `blankToo`). A refused address is logged without its query.
+ */
+function pageMayOpen(url: string, what: string, blankToo = false): boolean {
+  if (blankToo && url === "about:blank") return true;
+  if (isWebAddress(url, WebAddressMode.OnPage)) return true;
+  console.warn(`[page] ${what} refused for "${addressForLog(url)}": only http and https addresses are opened`);
+  return false;
+}
 
 /** The hosting page: the browser's when there is a document, else a headless one. */
 export class HostPage {
@@ -27,13 +38,13 @@ export class HostPage {
 
   /** Opens an http(s) address in a new page; any other address is logged and dropped. */
   static openLink(url: string): void {
-    if (isWebAddress(url, "link")) HostPage.page.openLink(url);
+    if (pageMayOpen(url, "link")) HostPage.page.openLink(url);
   }
 
   /** Opens an http(s) address in the page's pay frame; false (nothing done) when the page has none or the address is refused. */
   static openPayFrame(url: string): boolean {
     const frame = HostPage.page.payFrame();
-    if (!frame || !isWebAddress(url, "pay frame")) return false;
+    if (!frame || !pageMayOpen(url, "pay frame")) return false;
     try {
       frame.open(url);
       return true;
@@ -49,7 +60,7 @@ export class HostPage {
 
   /** Sends the page to an http(s) address or "about:blank"; any other address is logged and dropped. */
   static navigate(url: string): void {
-    if (isWebAddress(url, "navigation", true)) HostPage.page.navigate(url);
+    if (pageMayOpen(url, "navigation", true)) HostPage.page.navigate(url);
   }
 
   static quit(): void {

@@ -1,10 +1,10 @@
 import bundled from "../../../resource/settings.json";
 
 /**
- * Keys and secrets of a deployment. Each has a default; resource/settings.json (bundled into the build, so it is
- * there before start-up) overrides the defaults, and a deployment may override both with a global
- * `gameSettings` object defined by its page before the client loads, or with `overrideSettings` in its own
- * start code. Only known names with a value of the default's type are taken. Values are never logged.
+ * Keys and secrets of a deployment. Their values live only in resource/settings.json, the file a deployment
+ * replaces (bundled into the build, so it is there before start-up); this module knows their names and types.
+ * A deployment may override the file with a global `gameSettings` object defined by its page before the client
+ * loads, or with `overrideSettings` in its own start code. Values are never logged.
  */
 export interface SettingValues {
   /** AES-128 key of the local store: 16 ASCII characters. Stores written under it stay readable only with it. */
@@ -29,38 +29,84 @@ export interface SettingValues {
   bindPhoneFiller: string;
 }
 
-const defaults: SettingValues = {
-  localSaveKey: "Pim4_Zortavekd93",
-  localSaveIv: "Qz8_Bramwittle05",
-  stringCipherKey: "bliner",
-  msgCheckCode: "5EEDC0DE1234ABCD",
-  loginSignKey: "Kx7_LoginSign_q2",
-  serviceToken: "Hm42rWnaTz8bqLe3VyoK06sJ",
-  dotHost: "",
-  hotUpdateHost: "",
-  h5MerchantKey: "Tq7mW2xe",
-  bindPhoneFiller: "582046",
+type SettingName = keyof SettingValues;
+
+/** What each entry must be: a text, and whether "" is allowed (it means the build's own address). */
+const ENTRIES: Readonly<Record<SettingName, { mayBeEmpty: boolean }>> = {
+  localSaveKey: { mayBeEmpty: false },
+  localSaveIv: { mayBeEmpty: false },
+  stringCipherKey: { mayBeEmpty: false },
+  msgCheckCode: { mayBeEmpty: false },
+  loginSignKey: { mayBeEmpty: false },
+  serviceToken: { mayBeEmpty: false },
+  dotHost: { mayBeEmpty: true },
+  hotUpdateHost: { mayBeEmpty: true },
+  h5MerchantKey: { mayBeEmpty: false },
+  bindPhoneFiller: { mayBeEmpty: false },
 };
 
-/** The settings in force. */
-export const Settings: SettingValues = { ...defaults };
+const NAMES = Object.keys(ENTRIES) as SettingName[];
 
-/** Takes the known, well-typed entries of values; the rest is ignored with a warning naming the entry only. */
+function isSettingName(name: string): name is SettingName {
+  return Object.hasOwn(ENTRIES, name);
+}
+
+/** What is wrong with a value for the entry, or null when it may be taken. */
+function faultOf(name: SettingName, value: unknown): string | null {
+  if (value === undefined) return "is missing";
+  if (typeof value !== "string") return "is not a text";
+  if (value === "" && !ENTRIES[name].mayBeEmpty) return "is empty";
+  return null;
+}
+
+function entriesOf(values: unknown): [string, unknown][] {
+  return typeof values === "object" && values !== null ? Object.entries(values) : [];
+}
+
+/** The settings in force; an entry the file lacks stays "" and start-up does not go on. */
+export const Settings: SettingValues = Object.fromEntries(NAMES.map((name) => [name, ""])) as unknown as SettingValues;
+
+/** The entries of the settings file that could not be taken, with what is wrong with each. */
+const faults = new Map<SettingName, string>();
+
+/**
+ * Takes the known entries of values that may be taken (an entry the file lacked is then there); the rest is
+ * ignored with a warning naming the entry only.
+ */
 export function overrideSettings(values: unknown): void {
-  if (typeof values !== "object" || values === null) return;
-  const target = Settings as unknown as Record<string, unknown>;
-  for (const [name, value] of Object.entries(values)) {
-    if (!(name in defaults)) continue;
-    if (typeof value === typeof defaults[name as keyof SettingValues]) target[name] = value;
-    else console.warn(`setting ${name} ignored: wrong type`);
+  for (const [name, value] of entriesOf(values)) {
+    if (!isSettingName(name)) continue;
+    const fault = faultOf(name, value);
+    if (fault) {
+      console.warn(`setting ${name} ignored: it ${fault}`);
+      continue;
+    }
+    Settings[name] = value as string;
+    faults.delete(name);
   }
 }
 
-/** Back to the defaults and the bundled file (tests). */
-export function resetSettings(): void {
-  Object.assign(Settings, defaults);
-  overrideSettings(bundled);
+/** Puts the settings of a settings file in force: every entry it lacks or has wrong is remembered as a fault. */
+export function loadSettings(file: unknown): void {
+  faults.clear();
+  const entries = new Map(entriesOf(file));
+  for (const name of NAMES) {
+    const value = entries.get(name);
+    const fault = faultOf(name, value);
+    if (fault) faults.set(name, fault);
+    Settings[name] = fault ? "" : (value as string);
+  }
 }
 
-overrideSettings(bundled);
+/** One line per entry of the settings file that is missing or wrong; start-up goes on only when there is none. */
+export function settingsFaults(): string[] {
+  return [...faults].map(([name, fault]) => `resource/settings.json: the entry "${name}" ${fault}`);
+}
+
+/** Back to the bundled file (tests). */
+export function resetSettings(): void {
+  loadSettings(bundled);
+}
+
+loadSettings(bundled);
 overrideSettings((globalThis as { gameSettings?: unknown }).gameSettings);

@@ -1,5 +1,6 @@
 import { HostPage } from "../../engine/platform/HostPage";
 import { Runtime } from "../../engine/platform/Runtime";
+import { addressForLog, isWebAddress, WebAddressMode } from "../../engine/platform/webAddress";
 import { Ticker } from "../../engine/time/Ticker";
 import type { Component } from "../../engine/ui/Component";
 import type { Image } from "../../engine/ui/Image";
@@ -40,12 +41,6 @@ export interface LinkData {
 
 /** The head picture for no head, or for an address that is not a web address. */
 const DEFAULT_HEAD = "Head_json.Head_1";
-const WEB_ADDRESS = /^https?:\/\//i;
-
-/** Whether the text is an absolute http or https address, the only addresses links and downloads may take. */
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
-}
 /** A text that names an address scheme ("javascript:", "data:", ...): never a head id. */
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -119,9 +114,9 @@ export class GlobalTools {
   static OpenLink(_title: string, link: LinkData | null | undefined): void {
     const url = link?.url ?? "";
     // The query may carry tokens and user ids (the service page's does): only the address before it is logged.
-    const shown = url.split(/[?#]/)[0];
+    const shown = addressForLog(url);
     debug.log("OpenLink", shown);
-    if (!WEB_ADDRESS.test(url)) {
+    if (!isWebAddress(url, WebAddressMode.Absolute)) {
       debug.warn(`OpenLink: not a web address, ignored: ${shown}`);
       return;
     }
@@ -149,7 +144,7 @@ export class GlobalTools {
       return;
     }
     if (h.startsWith("http")) {
-      if (!WEB_ADDRESS.test(h)) {
+      if (!isWebAddress(h, WebAddressMode.Absolute)) {
         debug.warn(`SetHeadImg: not a web address, built-in head shown: ${h}`);
         image.source = DEFAULT_HEAD;
         return;

@@ -1,8 +1,8 @@
+import { isWebAddress, WebAddressMode } from "../../engine/platform/webAddress";
 import { RES } from "../../engine/res/RES";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../framework/events/EventManager";
-import { isWebAddress } from "../../framework/global/GlobalTools";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
@@ -66,7 +66,7 @@ export class DictUpdateManager extends ManagerBase implements IDictUpdateManager
     }
     const info = this.documentList.get(type);
     if (!info) return;
-    if (!isWebAddress(info.url)) {
+    if (!isWebAddress(info.url, WebAddressMode.Absolute)) {
       debug.warn(`document ${type}: the address is not an http or https address; not fetched`);
       return;
     }

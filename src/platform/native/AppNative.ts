@@ -1,5 +1,6 @@
 import { HostPage } from "../../engine/platform/HostPage";
 import { Random } from "../../engine/platform/Random";
+import { addressForLog, isWebAddress, WebAddressMode } from "../../engine/platform/webAddress";
 import { RES } from "../../engine/res/RES";
 import { getTimer } from "../../engine/time/timers";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
@@ -138,6 +139,11 @@ export const AppNative = {
     versionFile = null;
     view.OnProgrssTip("正在检查版本更新...");
     const base = String(SdkDataManger.Ins.GetAppConfigData("ResConfigUrl", "") || config.GameUpdateUrl);
+    // The page loads the version file, so the address is read against the page, as the page would.
+    if (!isWebAddress(base, WebAddressMode.OnPage)) {
+      debug.error(`the version file's address is not an http or https address: ${addressForLog(base)}`);
+      return;
+    }
     const loaded = await RES.getResByUrl<VersionFile>(`${base}?v=${Random.random()}`, undefined, undefined, "json");
     // A version that is no number would be stored as NaN and read back as the default: a reload for ever.
     versionFile =
@@ -147,8 +153,15 @@ export const AppNative = {
       return;
     }
     if (Number(versionFile.gameResVersion) === gameResVersion) return;
+    // The shell downloads the code with no page to read a relative address against, and the page then runs
+    // whatever came back: only an absolute web address is handed on; else the client goes on with its code.
+    const codeUrl = versionFile.gameCodeUrl;
+    if (typeof codeUrl !== "string" || !isWebAddress(codeUrl, WebAddressMode.Absolute)) {
+      debug.error(`the version file's code address is not an http or https address: ${addressForLog(codeUrl)}`);
+      return;
+    }
     view.OnProgrssTip("正在下载最新资源...");
-    const code = await download(String(versionFile.gameCodeUrl ?? ""), view);
+    const code = await download(codeUrl, view);
     if (code !== DownloadResult.SUCCESS) {
       debug.error("download error ", code);
       showRetryBox("下载资源出错，点击确定重试", () => HostPage.reload());

@@ -1,5 +1,6 @@
 import { createCipheriv } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import settings from "../../../resource/settings.json";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
 import { overrideSettings, resetSettings } from "../../../src/engine/platform/Settings";
@@ -8,7 +9,7 @@ import { SaveKeys } from "../../../src/framework/storage/SaveKeys";
 import { SaveTools } from "../../../src/framework/storage/SaveTools";
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
 
-function nodeEnc(text: string, key = "Pim4_Zortavekd93", iv = "Qz8_Bramwittle05"): string {
+function nodeEnc(text: string, key = settings.localSaveKey, iv = settings.localSaveIv): string {
   const c = createCipheriv("aes-128-cbc", Buffer.from(key), Buffer.from(iv));
   return Buffer.concat([c.update(text, "utf8"), c.final()]).toString("base64");
 }
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 describe("SaveTools", () => {
-  it("stores key names and texts as Node's AES-128-CBC under the default key and vector", () => {
+  it("stores key names and texts as Node's AES-128-CBC under the settings file's key and vector", () => {
     SaveTools.SaveNumber(SaveKeys.CurLanguage, 2);
     SaveTools.SaveString("loginAccount", "玩家 one");
     expect(store.getItem(nodeEnc("CurLanguage"))).toBe("2");

@@ -4,7 +4,6 @@ import { installLogin } from "../../../server/login/LoginService";
 import { loginAccounts, ProfileFlows } from "../../../server/ProfileFlows";
 import { LocalStorage } from "../../../src/engine/platform/LocalStorage";
 import { MemoryStore } from "../../../src/engine/platform/MemoryStore";
-import { Settings } from "../../../src/engine/platform/Settings";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
 import { GetILoginManager, GetIResetPwdManager } from "../../../src/framework/registry/Accessors";
@@ -23,7 +22,6 @@ describe("a reset password logs in against the local game server", () => {
   const profile = new ProfileFlows(game, loginAccounts(service));
 
   beforeAll(async () => {
-    (Settings as unknown as Record<string, unknown>)["loginSignKey"] ||= "Kx7_LoginSign_q2";
     LocalStorage.use(new MemoryStore());
     freshNet();
     ManagerContainer.CreateGroupManager("MgrLoginScene");

@@ -27,6 +27,7 @@ async function setUp(options: {
     { config },
     { Theme },
     { SdkDataManger },
+    { debug },
   ] = await Promise.all([
     import("../../../src/platform/native/AppNative"),
     import("../../../src/engine/time/ManualClock"),
@@ -43,6 +44,7 @@ async function setUp(options: {
     import("../../../src/framework/config/config"),
     import("../../../src/engine/ui/Theme"),
     import("../../../src/platform/sdk/kor/SdkDataManger"),
+    import("../../../src/framework/tools/debug"),
     import("../../../src/engine/ui/index"),
     import("../../../src/framework/index"),
   ]);
@@ -55,6 +57,8 @@ async function setUp(options: {
   LocalStorage.use(new MemoryStore());
   const page = new HeadlessPage();
   HostPage.use(page);
+  // The version file is loaded by the page, whose address its own address is read against.
+  vi.stubGlobal("location", { href: "http://127.0.0.1:9000/index.html" });
   if (options.stored !== undefined) SaveTools.SaveNumber("GameVersion", options.stored);
   if (options.platform) SdkDataManger.Ins.InitSdkData(JSON.stringify(options.platform));
   const fetched: string[] = [];
@@ -90,11 +94,24 @@ async function setUp(options: {
       await new Promise((r) => setTimeout(r, 0));
     }
   };
-  return { AppNative, shell, page, view, fetched, settle, SaveTools, GlobalMessageNotify, config, isDone: () => done };
+  return {
+    AppNative,
+    shell,
+    page,
+    view,
+    fetched,
+    settle,
+    SaveTools,
+    GlobalMessageNotify,
+    config,
+    debug,
+    isDone: () => done,
+  };
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("app version check", () => {
@@ -149,7 +166,7 @@ describe("app version check", () => {
   });
 
   it("a failed download offers a retry that reloads the page", async () => {
-    const t = await setUp({ native: true, versionFile: { gameResVersion: 5, gameCodeUrl: "u" } });
+    const t = await setUp({ native: true, versionFile: { gameResVersion: 5, gameCodeUrl: "https://host/code.zip" } });
     t.shell.answer("GET_NETWORK_STATE", "1");
     t.shell.answer("DOWNLOAD_GAME_CODE", JSON.stringify({ errorCode: 1 }), "ON_PROGRESS_COMPLETE");
     await t.settle();
@@ -185,5 +202,60 @@ describe("app version check", () => {
       t.shell.textsOf("DOWNLOAD_GAME_CODE"),
       t.page.reloads,
     ]).toEqual([true, false, [], 0]);
+  });
+
+  it("hands the shell only an absolute web address to download; anything else is logged and start-up goes on", async () => {
+    const codeUrls = ["", "file:///x", "javascript:x", "//host/x", "/relative?token=1", "http:host/x", 7];
+    for (const gameCodeUrl of codeUrls) {
+      const t = await setUp({ native: true, versionFile: { gameResVersion: 1000, gameCodeUrl } });
+      const error = vi.spyOn(t.debug, "error").mockImplementation(() => {});
+      t.shell.answer("GET_NETWORK_STATE", "1");
+      await t.settle();
+      expect([gameCodeUrl, t.isDone(), t.shell.textsOf("DOWNLOAD_GAME_CODE"), t.page.reloads]).toEqual([
+        gameCodeUrl,
+        true,
+        [],
+        0,
+      ]);
+      expect(error.mock.calls.flat().join(" ")).not.toContain("token");
+      expect(t.SaveTools.HasKey("GameVersion")).toBe(false);
+    }
+    const t = await setUp({
+      native: true,
+      versionFile: { gameResVersion: 1000, gameCodeUrl: "HTTPS://host/c.zip?k=1" },
+    });
+    t.shell.answer("GET_NETWORK_STATE", "1");
+    await t.settle();
+    expect(t.shell.textsOf("DOWNLOAD_GAME_CODE").map((text) => JSON.parse(text).url)).toEqual([
+      "HTTPS://host/c.zip?k=1",
+    ]);
+  });
+
+  it("reads the version file's address against the page and refuses one that is no web address there", async () => {
+    // undefined: no app setting, so the built-in path, relative to the page.
+    const cases: [string | undefined, RegExp | null][] = [
+      ["javascript:x", null],
+      ["file:///sdcard/version.json", null],
+      ["/app/version.json", /^\/app\/version\.json\?v=0\.\d+$/],
+      [undefined, /^\/plane\/.*\/android\.json\?v=0\.\d+$/],
+    ];
+    for (const [address, loads] of cases) {
+      const t = await setUp({
+        native: true,
+        platform: address === undefined ? undefined : { CApp_ResConfigUrl: address },
+        versionFile: { gameResVersion: 1000, gameCodeUrl: "https://host/code.zip" },
+      });
+      vi.spyOn(t.debug, "error").mockImplementation(() => {});
+      t.shell.answer("GET_NETWORK_STATE", "1");
+      await t.settle();
+      if (loads) expect(t.fetched).toEqual([expect.stringMatching(loads)]);
+      else
+        expect([address, t.fetched, t.isDone(), t.shell.textsOf("DOWNLOAD_GAME_CODE")]).toEqual([
+          address,
+          [],
+          true,
+          [],
+        ]);
+    }
   });
 });

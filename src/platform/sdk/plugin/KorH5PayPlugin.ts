@@ -1,4 +1,5 @@
 import { Settings } from "../../../engine/platform/Settings";
+import { isWebAddress, WebAddressMode } from "../../../engine/platform/webAddress";
 import { GlobalTools } from "../../../framework/global/GlobalTools";
 import { GetAccountManager } from "../../../framework/registry/Accessors";
 import { debug } from "../../../framework/tools/debug";
@@ -22,7 +23,6 @@ export const H5ClientType = {
 
 /** Path of the pay request under the service's base address. */
 const PAY_PATH = "/api/pay";
-const WEB_ADDRESS = /^https?:\/\//i;
 
 interface H5PayReply {
   code?: unknown;
@@ -67,7 +67,7 @@ export class KorH5PayPlugin extends SdkPayPluginBase {
     }
     const account = GetAccountManager()?.AccountData();
     if (!account) return;
-    if (!WEB_ADDRESS.test(this.payUrl)) {
+    if (!isWebAddress(this.payUrl, WebAddressMode.Absolute)) {
       debug.error("pay url is not a web address");
       this.OnPayRet(0);
       return;
