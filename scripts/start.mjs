@@ -37,6 +37,9 @@ await vite.listen();
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
 console.log(`update server ws://127.0.0.1:${servers.update.port}`);
 console.log(`web services  ${servers.web.services.base}`);
+console.log(
+  `verify code   ${servers.profile.code} (every phone number; players live in memory only: a restart forgets them)`,
+);
 vite.printUrls();
 const stop = async () => {
   await servers.stop();

@@ -16,7 +16,8 @@ import {
   type ResetPasswdNewRequest,
   ResetPasswdNewRespone,
 } from "../src/protocol/messages/login";
-import type { LoginService } from "./login/LoginService";
+import { sendBalance } from "./items/sendBalance";
+import type { LoginRecord, LoginService } from "./login/LoginService";
 import type { WireServer } from "./WireServer";
 
 /** Update type the nickname change is sent with, and the type the server confirms it as. */
@@ -31,6 +32,9 @@ const PASSWORD_TYPE = 2;
 const PASSWORD_REFUSED = 10;
 const HEAD_TYPE = 5;
 const CONFIRMED = 1;
+/** Coins a nickname change costs after the first, free one, and the flag of a change the player cannot pay. */
+export const RENAME_COINS = 50000;
+const TOO_FEW_COINS = 6;
 
 /** One verify-code request as the server saw it: the phone number, the purpose and the link's socket. */
 export interface VerifyCodeAsk {
@@ -51,6 +55,8 @@ export interface ProfileAccounts {
   changePassword(client: WebSocket, old: string, password: string): boolean;
   rename(client: WebSocket, nick: string): void;
   setHead(client: WebSocket, head: string): void;
+  /** The player of a connection, whose coins pay for a change; nothing when no login service lends its players. */
+  player(client: WebSocket): LoginRecord | undefined;
 }
 
 /** Accounts kept here when no login service lends its own. */
@@ -77,6 +83,10 @@ export class PhoneAccounts implements ProfileAccounts {
   rename(): void {}
 
   setHead(): void {}
+
+  player(): undefined {
+    return undefined;
+  }
 }
 
 /**
@@ -111,6 +121,7 @@ export function loginAccounts(service: LoginService): ProfileAccounts {
       const rec = service.sessions.get(client);
       if (rec) rec.headPic = head;
     },
+    player: (client) => service.sessions.get(client),
   };
 }
 
@@ -186,8 +197,11 @@ export class ProfileFlows {
     const reply = new UpdateAcctInfoRespone();
     reply.flag = this.updateFlags.get(req.type) ?? this.apply(req, client);
     reply.type = req.type === NICK_SENT ? NICK_CONFIRMED : req.type;
+    const paid = reply.flag === CONFIRMED && req.type === NICK_SENT && this.renameCost(req.uin) > 0;
     if (reply.flag === CONFIRMED) this.applied(req, client);
     this.server.send(reply, client);
+    const payer = this.accounts.player(client);
+    if (paid && payer) sendBalance(this.server, payer, client);
   }
 
   /** The flag of an update the tests did not script: bindings and password changes are checked. */
@@ -196,12 +210,26 @@ export class ProfileFlows {
     if (req.type === PASSWORD_TYPE) {
       return this.accounts.changePassword(client, req.data, req.value) ? CONFIRMED : PASSWORD_REFUSED;
     }
+    if (req.type === NICK_SENT && this.renameCost(req.uin) > (this.accounts.player(client)?.coin ?? RENAME_COINS)) {
+      return TOO_FEW_COINS;
+    }
     return CONFIRMED;
   }
 
-  /** A confirmed rename counts and renames the player; a confirmed head becomes the player's head. */
+  /** Coins the player's next nickname change costs: the first is free. */
+  private renameCost(uin: number): number {
+    return (this.nickChanges.get(uin) ?? 0) > 0 ? RENAME_COINS : 0;
+  }
+
+  /**
+   * A confirmed rename is paid (its new balance follows the reply), counts and renames the player; a confirmed
+   * head becomes the player's head.
+   */
   private applied(req: InstanceType<typeof UpdateAcctInfoRequest>, client: WebSocket): void {
     if (req.type === NICK_SENT) {
+      const cost = this.renameCost(req.uin);
+      const payer = this.accounts.player(client);
+      if (payer && cost > 0) payer.coin -= cost;
       this.nickChanges.set(req.uin, (this.nickChanges.get(req.uin) ?? 0) + 1);
       this.accounts.rename(client, req.data);
     } else if (req.type === HEAD_TYPE) this.accounts.setHead(client, req.data);

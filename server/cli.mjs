@@ -19,6 +19,9 @@ if (!servers) {
 console.log(`game server   ws://127.0.0.1:${servers.game.port}`);
 console.log(`update server ws://127.0.0.1:${servers.update.port} (documents on ${servers.update.httpBase})`);
 console.log(`web services  ${servers.web.services.base} (recharge, tracking)`);
+console.log(
+  `verify code   ${servers.profile.code} (every phone number; players live in memory only: a restart forgets them)`,
+);
 const stop = async () => {
   await servers.stop();
   await vite.close();

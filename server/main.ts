@@ -32,7 +32,7 @@ import { MallService } from "./mall/MallService";
 import { DropService, defaultDropSettings } from "./mission/DropService";
 import { defaultMissionSettings, MissionService } from "./mission/MissionService";
 import { loginAccounts, ProfileFlows } from "./ProfileFlows";
-import { SkinPackDelivery } from "./pay/SkinPackDelivery";
+import { PackDelivery } from "./pay/PackDelivery";
 import { RealNameFlows } from "./RealNameFlows";
 import { ReliefService } from "./relief/ReliefService";
 import { RewardService } from "./reward/RewardService";
@@ -185,17 +185,25 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   ];
   const activities = new OpActivityService(game, login, campaigns, standIn.activityList);
   const growthPlan = new GrowthPlanService(game, activities);
+  rooms.joined.push((me) => growthPlan.enteredRoom(me.rec.uin, rooms.rooms.indexOf(me.room) + 1, me.ws));
   new CoinExchangeService(activities, player.plane);
   const rewards = new RewardService(game, login, standIn);
   const dailyTasks = new DailyTaskService(game, login, items, rewards, standIn.dailyTasks);
   const update = new UpdateServer();
   const web = installWebServices(game, login, standIn.recharge, standIn.fund);
-  const skinPacks = new SkinPackDelivery(web.recharge, login, items);
+  const packs = new PackDelivery(web.recharge, login, items);
+  // A gain during a room stay reaches the room balance at once: the room's user update overwrites it.
+  rewards.granted.push((uin) => rooms.balanceChanged(uin));
+  web.recharge.orderPaid.push((uin) => rooms.balanceChanged(uin));
   const mall = new MallService(game, login, items, web.services, standIn.mall);
-  const mission = new MissionService(game, login, items, player.plane, {
-    ...defaultMissionSettings,
-    ...standIn.mission,
-  });
+  const mission = new MissionService(
+    game,
+    login,
+    items,
+    player.plane,
+    { ...defaultMissionSettings, ...standIn.mission },
+    { now: clock, sceneMs: (sceneId) => tables.sceneMs(sceneId) },
+  );
   mission.takeRunsOf(arena);
   const drops = new DropService(game, random, { ...defaultDropSettings, ...standIn.drops });
   // A kill outside a mission node comes from the arena, the other mode that reports kills.
@@ -217,10 +225,11 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
   );
   const stop = async (): Promise<void> => {
     rooms.stop();
+    mission.stop();
     skills.stop();
     energy.stop();
     broadcasts.stop();
-    skinPacks.stop();
+    packs.stop();
     await game.stop();
     await update.stop();
     await web.services.stop();

@@ -31,7 +31,7 @@ const DAY_BONUS = [0, 5, 10, 15, 20, 25, 50];
 
 /** How the stand-in's turntables start; tests change these. */
 export interface DailySignSettings {
-  /** Consecutive sign-in days of a player the flow has not seen yet. */
+  /** Consecutive sign-in days of a player the flow has not seen yet (1: his first sign-in is day 1). */
   continuousDay: number;
   /** The time to pay for the paid spin after the free claim; 0 skips the offer (status 2). */
   payWindowMs: number;
@@ -66,7 +66,7 @@ export class DailySignFlow {
     private readonly random: SeededRandom,
     settings: Partial<DailySignSettings> = {},
   ) {
-    this.settings = { continuousDay: 7, payWindowMs: 30 * 60 * 1000, ...settings };
+    this.settings = { continuousDay: 1, payWindowMs: 30 * 60 * 1000, ...settings };
     const c = this.campaign();
     if (c && !c.rows) activities.setCampaign(c.id, { rows: defaultRows() });
     activities.setFlow(DAILY_SIGN_TYPE, {

@@ -1,3 +1,4 @@
+import type { WebSocket } from "ws";
 import { protoNewUserPlanNotify } from "../../src/protocol/messages/guide";
 import type { WireServer } from "../WireServer";
 import type { OpActivityService } from "./OpActivityService";
@@ -8,7 +9,12 @@ export const GROWTH_PLAN_TYPE = 81;
 /** The goods id of the phone-credit prize, ordered through the mall's growth-plan path. */
 export const GROWTH_PHONE_CREDIT = 9101;
 
+const UNDER_WAY = 1;
+const DONE = 2;
 const CLAIMED = 3;
+/** The go type of a task "enter room v": its go argument v is the room's place in the room list, from 1. */
+const GO_ENTER_ROOM = 4;
+const DAY_MS = 86_400_000;
 /** A physical prize waits for review once claimed. */
 const UNDER_REVIEW = 4;
 const PHYSICAL = 1;
@@ -77,14 +83,25 @@ export function growthPlanCampaign(now = new Date(), unlocked = 3, score = 60): 
   };
 }
 
+/** The plan's day of a date: 1 on its start date; 0 without a start date. */
+function planDay(detail: string | undefined, now: Date): number {
+  const [year, month, date] = (detail?.split(";")[0] ?? "").split("-").map(Number);
+  if (!year || !month || !date) return 0;
+  const start = new Date(year, month - 1, date).getTime();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return Math.floor((today - start) / DAY_MS) + 1;
+}
+
 /**
  * The growth plan's server side: a claim (a do with the task's position) answers 0 and moves the task to claimed,
- * a physical prize to under review; progress notices are pushed on demand.
+ * a physical prize to under review; entering a room completes today's task of entering that room, with a progress
+ * notice and a notice that brings the new status; progress notices are also pushed on demand.
  */
 export class GrowthPlanService {
   constructor(
     private readonly game: WireServer,
     private readonly activities: OpActivityService,
+    private readonly now: () => Date = () => new Date(),
   ) {
     activities.setFlow(GROWTH_PLAN_TYPE, {
       do: (req, c) => {
@@ -99,6 +116,30 @@ export class GrowthPlanService {
   /** Pushes a progress notice: the plan score and "position,progress,target,0" entries joined by "#". */
   pushProgress(uin: number, totalIntegral: number, taskProgress: string): void {
     this.game.send(Object.assign(new protoNewUserPlanNotify(), { uin, totalIntegral, taskProgress }));
+  }
+
+  /** A player entered the room at `roomPlace` (from 1) of the room list: today's task of entering it is done. */
+  enteredRoom(uin: number, roomPlace: number, ws: WebSocket): void {
+    const c = this.campaign;
+    const day = planDay(c?.detail, this.now());
+    const done: string[] = [];
+    for (const row of c?.rows ?? []) {
+      const fields = row.complete_value?.split(":") ?? [];
+      const [, target, , , goType, goValue] = fields.map(Number);
+      if (Math.floor(row.postion / 1000) !== day || row.status !== UNDER_WAY || target === undefined) continue;
+      if (goType !== GO_ENTER_ROOM || goValue !== roomPlace) continue;
+      fields[0] = String(target);
+      row.complete_value = fields.join(":");
+      row.status = DONE;
+      done.push(`${row.postion},${target},${target},0`);
+    }
+    if (!c || done.length === 0) return;
+    const score = Number(c.detail?.split(";")[2]) || 0;
+    this.game.send(
+      Object.assign(new protoNewUserPlanNotify(), { uin, totalIntegral: score, taskProgress: done.join("#") }),
+      ws,
+    );
+    this.activities.pushNotice(c.id, ["progress"], ws);
   }
 
   /** The plan's current campaign record, as the next detail will show it. */

@@ -250,11 +250,13 @@ export class ArenaService implements NodeRun {
     return this.runs.delete(uin);
   }
 
-  /** A rank list as sent: this week's arena list ranks the known accounts and the settings' players by score. */
+  /** A rank list as sent: this week's arena list ranks the known players, each once, and the settings' by score. */
   rankList(type: number): RankEntry[] {
     const listed = this.settings.rankLists[type] ?? [];
     if (type !== RANK_TYPE_ARENA) return listed;
-    const players = [...this.login.records.values()].map((rec) => ({
+    // A player may be known under several logins (a guest who bound a phone): he is listed once.
+    const unique = new Map([...this.login.records.values()].map((rec) => [rec.uin, rec]));
+    const players = [...unique.values()].map((rec) => ({
       uin: rec.uin,
       score: this.account(rec.uin).score,
       nick: rec.nick,

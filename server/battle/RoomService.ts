@@ -183,6 +183,14 @@ export class RoomService {
   /** Sets a player's balance and tells the rooms it sits in (a test hook). */
   setBalance(uin: number, coin: number): void {
     for (const rec of this.login.sessions.values()) if (rec.uin === uin) rec.coin = coin;
+    this.balanceChanged(uin);
+  }
+
+  /**
+   * Tells the rooms a player sits in his balance after a change outside the battle (a reward, a payment): the
+   * room's user update carries the balance the client shows in the room.
+   */
+  balanceChanged(uin: number): void {
     for (const me of this.seated.values()) if (me.rec.uin === uin) this.sendUpdate(me);
   }
 

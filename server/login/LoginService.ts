@@ -41,6 +41,8 @@ export interface LoginRecord {
   headPic: string;
   /** The real-name record the player submitted, as the query answers it; none before a submission. */
   realName?: RealNameRecord;
+  /** Set once the player paid the first-recharge pack: its offer is closed for good. */
+  firstPackBought: boolean;
 }
 
 /** An account-and-password login known from the start; with a mobile it is a bound account. */
@@ -66,7 +68,7 @@ export interface LoginOptions {
   accounts?: Record<string, StandInAccount>;
   /** Play-time verdict answered to every check of a player without a verified real name (0 is "Success"). */
   healthStatus?: number;
-  /** New-user gift status answered to every ask: 1 while the first-recharge offer is open (default), 0 after. */
+  /** New-user gift status of a player who has not bought the first-recharge pack: 1 (default) offers it, 0 not. */
   noviceState?: number;
   /** The tickets every new player starts with (default 0). */
   startTickets?: number;
@@ -119,7 +121,7 @@ export class LoginService {
   readonly accessTokens = new Map<number, string>();
   /** Play-time verdict of the next checks of players without a verified real name; tests change it. */
   healthStatus: number;
-  /** New-user gift status of the next asks; tests change it. */
+  /** New-user gift status of the next asks of players who have not bought the first-recharge pack; tests change it. */
   noviceState: number;
   /** Tickets of each new player; tests change it. */
   startTickets: number;
@@ -163,8 +165,8 @@ export class LoginService {
       this.accessTokens.set(rec.uin, token);
       return Object.assign(new GiftShopLoginResponse(), { uin: rec.uin, token, reserve: "" });
     });
-    this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, () =>
-      Object.assign(new protoNewUserGiftStatusResponse(), { newuser: this.noviceState }),
+    this.reply(MsgType.NEWUSER_GIFT_STATUS_REQUEST, (rec) =>
+      Object.assign(new protoNewUserGiftStatusResponse(), { newuser: rec.firstPackBought ? 0 : this.noviceState }),
     );
     this.reply(MsgType.HALL_QUERY_IDINFO_REQUEST, (rec) =>
       Object.assign(new protoHallQueryIdInfoResponse(), rec.realName ?? { idNo: "", name: "", status: 0 }),
@@ -193,6 +195,7 @@ export class LoginService {
       totalRecharge: this.startTotalRecharge,
       mobile: "",
       headPic: "",
+      firstPackBought: false,
     };
   }
 

@@ -91,7 +91,7 @@ export class MallService {
     private readonly game: WireServer,
     private readonly login: LoginService,
     private readonly items: ItemService,
-    web: WebServices,
+    private readonly web: WebServices,
     settings: Partial<MallSettings> = {},
   ) {
     this.settings = { ...defaultMallSettings(), ...settings };
@@ -99,8 +99,8 @@ export class MallService {
       reply({ exchangeList: this.settings.exchangeLists[Number(req.params.get("malltype"))] ?? [] }),
     );
     web.route("/v1/exchangeticket/exchange", (req) => this.Exchange(req));
-    web.route("/v1/exchangeticket/getcanexchangeall", (req) => this.BuyStates(req), false);
-    web.route("/v1/exchangeticket/getcanexchange", (req) => this.BuyState(req), false);
+    web.route("/v1/exchangeticket/getcanexchangeall", (req) => this.BuyStates(req));
+    web.route("/v1/exchangeticket/getcanexchange", (req) => this.BuyState(req));
     web.route("/shop/shop_list.aspx", (req) => this.GoodsList(req));
     web.route("/shop/item_desc.aspx", (req) => this.Description(req));
     web.route("/shop/resupply.aspx", (req) => this.Restock(req));
@@ -110,8 +110,13 @@ export class MallService {
     web.route("/shop/buy_item.aspx", (req) => this.BuyGoods(req));
     web.route("/shop/queryorder.aspx", (req) => reply({ code: "0", order: this.Shopper(this.Uin(req)).orders }));
     web.route("/shop/refund_order.aspx", (req) => this.Refund(req));
-    web.route("/shop/get_deliveryInfo.aspx", (req) => reply({ ...this.Shopper(this.Uin(req)).address }), false);
-    web.route("/shop/save_deliveryInfo.aspx", (req) => this.SaveAddress(req), false);
+    web.route("/shop/get_deliveryInfo.aspx", (req) => reply({ ...this.Shopper(this.Uin(req)).address }));
+    web.route("/shop/save_deliveryInfo.aspx", (req) => this.SaveAddress(req));
+  }
+
+  /** A player's saved delivery address. */
+  addressOf(uin: number): Readonly<Address> {
+    return this.Shopper(uin).address;
   }
 
   /** A player's orders, newest last. */
@@ -169,12 +174,20 @@ export class MallService {
     return reply({ result: bought ? 0 : 1 });
   }
 
+  /** A picture path of the services' own ("/art/...") as a full address on them; a sprite name as it stands. */
+  private Address(url: string): string {
+    return url.startsWith("/") ? `${this.web.base}${url}` : url;
+  }
+
   /** The same md5 as the current list's gets a bare success (code as a number) without the rows. */
   private GoodsList(req: WebRequest): string {
     const rows = this.settings.goods.filter((g) => g.itemLabel === Number(req.params.get("label")));
     const md5 = goodsMd5(rows);
     if (md5 !== "" && req.params.get("md5") === md5) return reply({ code: 0, md5 });
-    const shoplist = rows.map(({ desc: _desc, point: _point, ...shown }) => shown);
+    const shoplist = rows.map(({ desc: _desc, point: _point, url, ...shown }) => ({
+      ...shown,
+      url: this.Address(url),
+    }));
     return reply({ code: "0", md5, shoplist });
   }
 

@@ -24,6 +24,7 @@ export interface GoodsRow {
   /** 0 in stock, 1 out of stock. */
   status: number;
   pos: number;
+  /** A sprite name of the item icons, or a path of the services' own shipped art ("/art/..."), sent as an address. */
   url: string;
   desc: string;
   point: number;
@@ -120,7 +121,7 @@ export function defaultGoods(): GoodsRow[] {
     goods(3001, "5元话费", 5, 3, 50, 1, "Shop_Phone", phone),
     goods(3002, "充电宝", 6, 3, 1500, 2, "Shop_Power", post),
     goods(3003, "金币礼包", 1, 3, 100, 3, "Shop_Coin", props),
-    goods(3004, "钻石礼包", 2, 3, 200, 4, "https://img.example.com/mall/diamond.png", props),
+    goods(3004, "钻石礼包", 2, 3, 200, 4, "/art/diamond.svg", props),
     goods(3005, "冰冻卡", 3, 3, 30, 5, "Shop_Card", props),
     goods(3006, "锁定卡", 3, 3, 30, 6, "Shop_Card", props),
   ];

@@ -63,17 +63,32 @@ export interface NodeRun {
   leave(uin: number): boolean;
 }
 
-/** The node a player is in and the kills of its listed plane types so far. */
+/** How often (ms of real time) the open nodes are looked at for a scene time that is over. */
+const PUMP_MS = 50;
+
+/** The server's clock and the scenes' lengths, by which a node's time runs out. */
+export interface MissionClock {
+  /** The server's clock in milliseconds. */
+  now: () => number;
+  /** A scene's length in milliseconds; 0 never ends. */
+  sceneMs: (sceneId: number) => number;
+}
+
+/** The node a player is in, when it was entered, and the planes of its listed types killed so far. */
 interface Play {
   node: NodeRow;
-  kills: number;
+  enteredAt: number;
+  killed: Set<number>;
+  link: WebSocket;
 }
 
 /**
- * The game server's mission side: each player's best stars per node, entering a node for vitality, the end of a
- * node (won with three stars once the listed plane types are killed often enough, lost on the player's death)
- * with the rewards of its stars paid to the account, leaving, and technology upgrades paid in their cost item
- * (the level is the user attribute of the technology's id).
+ * The game server's mission side: each player's best stars per node, entering a node for vitality (once per open
+ * node: entering the node already open charges nothing more), the end of a node (won with three stars once the
+ * listed plane types are killed often enough, each plane counted once; at the end of its scene's time with the
+ * stars the kills reached, a failure without any; lost on the player's death) with the rewards of its stars paid
+ * to the account, leaving, and technology upgrades paid in their cost item (the level is the user attribute of
+ * the technology's id).
  */
 export class MissionService {
   private readonly nodes = readNodeTable();
@@ -85,6 +100,7 @@ export class MissionService {
   private run: NodeRun | undefined;
   /** Hears every kill report after its answer, before any node end it brings (the drops listen here). */
   onKill: ((uin: number, planeId: number, ws: WebSocket) => void) | null = null;
+  private readonly pumpTimer: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly server: WireServer,
@@ -92,7 +108,10 @@ export class MissionService {
     private readonly items: ItemService,
     private readonly plane: PlaneStateService,
     private readonly settings: MissionSettings = defaultMissionSettings,
+    private readonly clock: MissionClock = { now: () => performance.now(), sceneMs: () => 0 },
   ) {
+    this.pumpTimer = setInterval(() => this.pump(), PUMP_MS);
+    this.pumpTimer.unref();
     answerPlayer(server, login, MsgType.PROTO_PLANE_NODE_DATA_REQ, (_msg, rec) =>
       Object.assign(new protoPlaneNodeDataResponse(), {
         vecData: [...this.bestOf(rec.uin)]
@@ -100,9 +119,9 @@ export class MissionService {
           .map(([node_id, star]) => Object.assign(new NodeInfo(), { node_id, star })),
       }),
     );
-    answerPlayer(server, login, MsgType.PROTO_PLANE_ENTER_NODE_REQ, (msg, rec) =>
+    answerPlayer(server, login, MsgType.PROTO_PLANE_ENTER_NODE_REQ, (msg, rec, ws) =>
       Object.assign(new protoPlaneEnterNodeResponse(), {
-        error: this.enter(msg as InstanceType<typeof protoPlaneEnterNodeRequest>, rec),
+        error: this.enter(msg as InstanceType<typeof protoPlaneEnterNodeRequest>, rec, ws),
       }),
     );
     answerPlayer(server, login, MsgType.PROTO_PLANE_ENEMY_KILL_REQ, (msg, rec, ws) => {
@@ -123,6 +142,21 @@ export class MissionService {
       this.run?.leave(rec.uin);
       return Object.assign(new protoPlaneLeaveNodeResponse(), { error: 0 });
     });
+  }
+
+  /** Ends the nodes whose scene time is over, with the stars their kills reached (0 stars: failed). */
+  pump(): void {
+    const now = this.clock.now();
+    for (const [uin, play] of [...this.plays]) {
+      const length = this.clock.sceneMs(play.node.sceneId);
+      if (length <= 0 || now - play.enteredAt < length) continue;
+      const star = this.starsOf(play);
+      this.endNode(uin, { flag: star > 0 ? 1 : 0, star }, this.login.sessions.has(play.link) ? play.link : undefined);
+    }
+  }
+
+  stop(): void {
+    clearInterval(this.pumpTimer);
   }
 
   /** Lets another flow take its players' node requests first. */
@@ -176,15 +210,16 @@ export class MissionService {
     }
   }
 
-  private enter(req: InstanceType<typeof protoPlaneEnterNodeRequest>, rec: LoginRecord): number {
+  private enter(req: InstanceType<typeof protoPlaneEnterNodeRequest>, rec: LoginRecord, ws: WebSocket): number {
     const taken = this.run?.enterNode(rec.uin, req.nodeId);
     if (taken !== undefined) return taken;
     const node = this.nodes.get(req.nodeId);
     if (!node) return this.settings.unknownNodeError;
+    if (this.plays.get(rec.uin)?.node.id === node.id) return 0;
     const vitality = this.plane.attrOf(rec.uin, ATTR_VITALITY);
     if (vitality < node.costVitality) return this.settings.noVitalityError;
     this.plane.setAttr(rec.uin, ATTR_VITALITY, vitality - node.costVitality);
-    this.plays.set(rec.uin, { node, kills: 0 });
+    this.plays.set(rec.uin, { node, enteredAt: this.clock.now(), killed: new Set(), link: ws });
     return 0;
   }
 
@@ -214,7 +249,7 @@ export class MissionService {
     this.items.setCount(rec.uin, tech.costType, held - cost, ws);
   }
 
-  /** A kill of a listed plane type counts; the last threshold reached wins the node with three stars. */
+  /** A kill of a plane of a listed type counts once; the last threshold reached wins the node with three stars. */
   private kill(planeId: number, rec: LoginRecord, ws: WebSocket): void {
     this.server.send(Object.assign(new protoPlaneEnemyKillResponse(), { error: 0 }), ws);
     this.onKill?.(rec.uin, planeId, ws);
@@ -223,9 +258,14 @@ export class MissionService {
     if (!play) return;
     const type = this.planeType(play.node.sceneId, planeId);
     if (type === undefined || !play.node.winCondition.includes(type)) return;
-    play.kills++;
+    play.killed.add(planeId);
     const goal = play.node.winConditionNum[play.node.winConditionNum.length - 1];
-    if (goal !== undefined && play.kills >= goal) this.endNode(rec.uin, { flag: 1, star: 3 }, ws);
+    if (goal !== undefined && play.killed.size >= goal) this.endNode(rec.uin, { flag: 1, star: 3 }, ws);
+  }
+
+  /** The stars of the thresholds the kills so far reach. */
+  private starsOf(play: Play): number {
+    return play.node.winConditionNum.filter((need) => play.killed.size >= need).length;
   }
 
   /** The sum of the node's reward rows for a star count. */

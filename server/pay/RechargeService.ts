@@ -6,7 +6,17 @@ import { RechargeResponeEx } from "../../src/protocol/messages/shop";
 import type { LoginRecord, LoginService } from "../login/LoginService";
 import type { WireServer } from "../WireServer";
 import type { WebRequest, WebServices } from "../web/WebServices";
-import { currencyOf, defaultRechargeLists, type RechargeList, type RechargeRow } from "./rechargeLists";
+import {
+  currencyOf,
+  defaultRechargeLists,
+  FIRST_RECHARGE_TYPE,
+  type RechargeList,
+  type RechargeRow,
+} from "./rechargeLists";
+import { readVipThresholds, vipLevelFor } from "./vipTable";
+
+/** The order refusal of a first-recharge pack its buyer already paid. */
+const FIRST_PACK_BOUGHT = { Result: "2", message: "首充礼包每位玩家限购一次" };
 
 /** How the local recharge service and the game server's pay side behave; tests change these at run time. */
 export interface RechargeSettings {
@@ -69,6 +79,7 @@ export class RechargeService {
   readonly orderPaid: ((uin: number, rechargeId: number) => void)[] = [];
   private readonly heldReplies: Array<() => void> = [];
   private readonly outside: OutsidePacks[] = [];
+  private readonly vipThresholds = readVipThresholds();
 
   constructor(
     private readonly game: WireServer,
@@ -107,8 +118,9 @@ export class RechargeService {
     if (this.settings.orderRefusal) return JSON.stringify(this.settings.orderRefusal);
     const uin = Number(req.params.get("uin"));
     const rechargeId = Number(req.params.get("rechargeid"));
-    const row = this.Row(rechargeId);
+    const row = this.rowOf(rechargeId);
     if (!row) return JSON.stringify({ Result: "1", message: "充值项不存在" });
+    if (row.type === FIRST_RECHARGE_TYPE && this.Record(uin)?.firstPackBought) return JSON.stringify(FIRST_PACK_BOUGHT);
     const order: RechargeOrder = {
       orderId: `LOCAL${String(this.orders.length + 1).padStart(8, "0")}`,
       uin,
@@ -141,7 +153,8 @@ export class RechargeService {
     return new Promise((resolve) => this.heldReplies.push(() => resolve(body)));
   }
 
-  private Row(rechargeId: number): RechargeRow | undefined {
+  /** The pack of a recharge id, from the lists or from the packs sold outside them. */
+  rowOf(rechargeId: number): RechargeRow | undefined {
     for (const list of Object.values(this.settings.lists)) {
       const row = list.rows.find((r) => r.recharge_id === rechargeId);
       if (row) return row;
@@ -153,7 +166,11 @@ export class RechargeService {
     return undefined;
   }
 
-  /** Adds the pack's coins and diamonds to the player and announces the new balances. */
+  /**
+   * Adds the pack's coins and diamonds to the player, counts the price into the total recharged, raises the VIP
+   * level the new total reaches, closes the first-recharge offer when it was that pack, and announces the new
+   * balances. The pack's items follow by delivery.
+   */
   private Credit(uin: number, row: RechargeRow): void {
     const rec = this.Record(uin);
     if (!rec) return;
@@ -161,6 +178,8 @@ export class RechargeService {
     rec.coin += gain.coins;
     rec.diamond += gain.diamonds;
     rec.totalRecharge += row.rmb;
+    rec.vip = Math.max(rec.vip, vipLevelFor(this.vipThresholds, rec.totalRecharge));
+    if (row.type === FIRST_RECHARGE_TYPE) rec.firstPackBought = true;
     const notice = Object.assign(new RechargeResponeEx(), {
       uin,
       total_recharge: rec.totalRecharge,

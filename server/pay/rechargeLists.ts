@@ -1,5 +1,10 @@
 import { createHash } from "node:crypto";
 
+const DIAMOND = 1;
+const COIN = 2;
+/** The item type of the first-recharge pack: a player can buy it once. */
+export const FIRST_RECHARGE_TYPE = 99;
+
 /** One pack of a recharge list as the service hands it out. */
 export interface RechargeRow {
   recharge_id: number;
@@ -27,7 +32,7 @@ export function rechargeList(rows: RechargeRow[]): RechargeList {
 
 /**
  * The packs of local play, by item type: coin packs (listed out of display order, one priced per yuan, one with its
- * own picture, one whose reward names no item), first recharge, gun unlock, sign-in turntable, plane skin.
+ * own picture, one that adds a freeze to its coins), first recharge, gun unlock, sign-in turntable, plane skin.
  */
 export function defaultRechargeLists(): Record<number, RechargeList> {
   return {
@@ -43,9 +48,9 @@ export function defaultRechargeLists(): Record<number, RechargeList> {
         gift_extra: "2:700000",
         icon: "Shop_json.pack_coin_chest",
       },
-      { recharge_id: 4, name: "神秘礼包", rmb: 1, type: 90, pos: 3, gift_extra: "" },
+      { recharge_id: 4, name: "神秘礼包", rmb: 1, type: 90, pos: 3, gift_extra: "2:10000;8000002:1" },
     ]),
-    99: rechargeList([
+    [FIRST_RECHARGE_TYPE]: rechargeList([
       { recharge_id: 7, name: "首充礼包", rmb: 6, type: 99, pos: 1, gift_extra: "2:100000;8000001:5;8000002:5" },
     ]),
     80: rechargeList([{ recharge_id: 11, name: "炮台解锁", rmb: 12, type: 80, pos: 1, gift_extra: "8000001:2" }]),
@@ -56,16 +61,30 @@ export function defaultRechargeLists(): Record<number, RechargeList> {
   };
 }
 
-/** Coins and diamonds of a reward text; other entries give neither. */
-export function currencyOf(giftExtra: string): { coins: number; diamonds: number } {
-  const gain = { coins: 0, diamonds: 0 };
+/** The (type, count) entries of a reward text with a count above 0; an entry may also be "kind|type|count". */
+function entriesOf(giftExtra: string): Array<readonly [number, number]> {
+  const entries: Array<readonly [number, number]> = [];
   for (const entry of giftExtra.split(";")) {
     const fields = entry.split(/[|,:]/);
     const [type, count] = fields.length === 3 ? fields.slice(1) : fields;
     const amount = Number(count);
     if (fields.length < 2 || fields.length > 3 || !(amount > 0)) continue;
-    if (Number(type) === 1) gain.diamonds += amount;
-    else if (Number(type) === 2) gain.coins += amount;
+    entries.push([Number(type), amount]);
+  }
+  return entries;
+}
+
+/** Coins and diamonds of a reward text; other entries give neither. */
+export function currencyOf(giftExtra: string): { coins: number; diamonds: number } {
+  const gain = { coins: 0, diamonds: 0 };
+  for (const [type, amount] of entriesOf(giftExtra)) {
+    if (type === DIAMOND) gain.diamonds += amount;
+    else if (type === COIN) gain.coins += amount;
   }
   return gain;
+}
+
+/** The items of a reward text other than coins and diamonds, as (item id, count). */
+export function itemsOf(giftExtra: string): Array<readonly [number, number]> {
+  return entriesOf(giftExtra).filter(([type]) => type !== DIAMOND && type !== COIN && type > 0);
 }

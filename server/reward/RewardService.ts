@@ -20,6 +20,8 @@ type DictRewardRecord = InstanceType<typeof DictReward>;
  */
 export class RewardService {
   readonly rewards: ReadonlyMap<number, DictRewardRecord>;
+  /** Called with the uin of each player told of a gain, after the notice (the rooms show the new balance). */
+  readonly granted: ((uin: number) => void)[] = [];
   private readonly keyLists: Map<string, readonly number[]>;
 
   constructor(
@@ -42,7 +44,11 @@ export class RewardService {
   /** Tells one connection, or every logged-in one, that items were added by a source method ("id:count;..."). */
   pushAddedItems(method: number, notifyData: string, client?: WebSocket): void {
     const notice = Object.assign(new protoAddCurrencyToCNotify(), { type: method, notifyData });
-    for (const ws of client ? [client] : this.login.sessions.keys()) this.server.send(notice, ws);
+    for (const ws of client ? [client] : this.login.sessions.keys()) {
+      this.server.send(notice, ws);
+      const rec = this.login.sessions.get(ws);
+      if (rec) for (const hook of this.granted) hook(rec.uin);
+    }
   }
 }
 

@@ -25,6 +25,8 @@ export type WebHandler = (req: WebRequest) => string | WebReply | Promise<string
 interface Route {
   suffix: string;
   signed: boolean;
+  /** The query key naming the player whose access token keys the sign. */
+  uinKey: string;
   handle: WebHandler;
 }
 
@@ -46,7 +48,8 @@ function decode(value: string): string {
 /**
  * The web services of the recharge and mall bases on one HTTP port of 127.0.0.1. A route is found by the end of
  * the path, so any base prefix ("/recharge/", "/mall/") reaches it. A signed route checks "sign": the MD5 of the
- * query's encoded values in ascending key order ("sign" left out), then the access token of the request's "uin";
+ * query's encoded values in ascending key order ("sign" left out), then the access token of the request's "uin"
+ * (or of the key the route names its player by);
  * a bad sign is refused with status 403 and a log line that names neither the sign nor the token.
  */
 export class WebServices {
@@ -71,9 +74,14 @@ export class WebServices {
     this.scripted.set(suffix, queue);
   }
 
-  /** Answers GETs and POSTs whose path ends with `suffix`. */
-  route(suffix: string, handle: WebHandler, signed = true): void {
-    this.routes.push({ suffix, signed, handle });
+  /** Answers GETs and POSTs whose path ends with `suffix`; a signed route checks the sign keyed by `uinKey`'s player. */
+  route(suffix: string, handle: WebHandler, signed = true, uinKey = "uin"): void {
+    this.routes.push({ suffix, signed, uinKey, handle });
+  }
+
+  /** The routes that check the sign, with the key naming their player. */
+  signedRoutes(): Array<{ suffix: string; uinKey: string }> {
+    return this.routes.filter((r) => r.signed).map(({ suffix, uinKey }) => ({ suffix, uinKey }));
   }
 
   /** Listens on 127.0.0.1; port 0 picks a free port. Resolves to the port. */
@@ -130,9 +138,9 @@ export class WebServices {
       this.reply(req, res, scripted);
       return;
     }
-    if (route.signed && !this.SignOk(raw, params)) {
+    if (route.signed && !this.SignOk(raw, params.get(route.uinKey))) {
       request.accepted = false;
-      this.log(`web services: bad sign on ${route.suffix} for uin ${params.get("uin") ?? "(none)"}; refused`);
+      this.log(`web services: bad sign on ${route.suffix} for uin ${params.get(route.uinKey) ?? "(none)"}; refused`);
       res.statusCode = 403;
       res.end();
       return;
@@ -156,9 +164,9 @@ export class WebServices {
     res.end(reply.body ?? "");
   }
 
-  private SignOk(raw: ReadonlyArray<readonly [string, string]>, params: ReadonlyMap<string, string>): boolean {
-    const token = this.tokenOf(Number(params.get("uin")));
-    const given = params.get("sign");
+  private SignOk(raw: ReadonlyArray<readonly [string, string]>, uin: string | undefined): boolean {
+    const token = this.tokenOf(Number(uin));
+    const given = raw.find(([k]) => k === "sign")?.[1];
     if (!token || !given) return false;
     const values = new Map(raw.filter(([k]) => k !== "sign"));
     const keys = [...values.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

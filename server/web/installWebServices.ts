@@ -4,6 +4,7 @@ import { RechargeFundService, type RechargeFundSettings } from "../pay/RechargeF
 import { RechargeService, type RechargeSettings } from "../pay/RechargeService";
 import type { WireServer } from "../WireServer";
 import { installServicePage } from "./ServicePage";
+import { installShippedArt } from "./ShippedArt";
 import { TrackingService } from "./TrackingService";
 import { WebServices } from "./WebServices";
 
@@ -25,6 +26,7 @@ export function installWebServices(
 ): WebStandIn {
   const services = new WebServices((uin) => login.accessTokens.get(uin));
   installServicePage(services);
+  installShippedArt(services);
   const rechargeService = new RechargeService(game, login, services, recharge);
   return {
     services,

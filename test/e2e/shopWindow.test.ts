@@ -138,7 +138,7 @@ describe("the shop in Chromium", () => {
       .toEqual([
         ["300000金币", "Shop_json.item_coin"],
         ["60000金币", "Shop_json.item_coin"],
-        ["神秘礼包", ""],
+        ["神秘礼包", "Shop_json.item_coin"],
         ["700000金币", "Shop_json.pack_coin_chest"],
       ]);
     await page.screenshot({ path: screenshotPath("shop-coin-tab.png") });

@@ -12,6 +12,7 @@ import { resetSettings, Settings } from "../../src/engine/platform/Settings";
 import { MsgType } from "../../src/protocol/MsgType";
 import { ClientHeartbeatRequest, ClientHeartbeatRespone, protoAuthorizeReqV2 } from "../../src/protocol/messages/login";
 import { until } from "../net/support/harness";
+import { signedQuery } from "./support/signedWeb";
 
 describe("stand-in servers", () => {
   let servers: StandInServers | undefined;
@@ -108,7 +109,8 @@ describe("stand-in servers", () => {
       updateServerPort: servers.update.port,
       dotUrl: `${web}/dot/`,
     });
-    const page = await fetch(`${web}/service/?uin=1`);
+    servers.login.accessTokens.set(1, "token-1");
+    const page = await fetch(`${web}/service/?${signedQuery([["userid", 1]], "token-1")}`);
     expect([page.status, page.headers.get("content-type")]).toEqual([200, "text/html; charset=utf-8"]);
   });
 });

@@ -40,6 +40,8 @@ beforeEach(async () => {
   ManagerContainer.CreateGroupManager("MgrLoginScene");
   GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
   servers = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 7 });
+  // a player on his seventh day in a row, so all three wheels take part
+  servers.dailySign.settings.continuousDay = 7;
   aimAt({ game: servers.game.port, update: servers.update.port });
   stubScenes("AutoLoginScene");
   vi.spyOn(GetILanguageManager()!, "GetString").mockImplementation((id) => `text ${id}`);

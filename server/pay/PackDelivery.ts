@@ -3,6 +3,7 @@ import type { WebSocket } from "ws";
 import type { ItemService } from "../items/ItemService";
 import type { LoginService } from "../login/LoginService";
 import type { RechargeService } from "./RechargeService";
+import { itemsOf } from "./rechargeLists";
 
 const SKIN_TABLE = new URL("../../resource/config/tDictplaneskin.json", import.meta.url);
 
@@ -19,25 +20,26 @@ export function readSkinPacks(): Map<number, number> {
 }
 
 /**
- * Delivers a paid skin pack's unlock item, one more in the buyer's backpack with its count-change notice on each of
- * his links. It comes a while after the order's reply, as a live server's delivery follows the payment platform's
- * word: the client takes the item only once its payment has succeeded.
+ * Delivers the items of a paid pack: those its reward names (the coins and diamonds come with the order itself)
+ * and, for a skin pack, one of the item that unlocks its skin, each in the buyer's backpack with its count-change
+ * notice on each of his links. They come a while after the order's reply, as a live server's delivery follows the
+ * payment platform's word: the client takes a skin's unlock item only once its payment has succeeded.
  */
-export class SkinPackDelivery {
-  private readonly packs = readSkinPacks();
+export class PackDelivery {
+  private readonly skinPacks = readSkinPacks();
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    recharge: RechargeService,
+    private readonly recharge: RechargeService,
     private readonly login: LoginService,
     private readonly items: ItemService,
   ) {
     recharge.orderPaid.push((uin, rechargeId) => {
-      const unlockItem = this.packs.get(rechargeId);
-      if (unlockItem === undefined) return;
+      const gains = this.itemsOfPack(rechargeId);
+      if (gains.length === 0) return;
       const timer = setTimeout(() => {
         this.pending.delete(timer);
-        this.deliver(uin, unlockItem);
+        for (const [itemId, count] of gains) this.deliver(uin, itemId, count);
       }, recharge.settings.deliveryDelayMs);
       this.pending.add(timer);
     });
@@ -49,11 +51,18 @@ export class SkinPackDelivery {
     this.pending.clear();
   }
 
-  private deliver(uin: number, unlockItem: number): void {
-    const count = this.items.countOf(uin, unlockItem) + 1;
+  private itemsOfPack(rechargeId: number): Array<readonly [number, number]> {
+    const row = this.recharge.rowOf(rechargeId);
+    const gains = row ? itemsOf(row.gift_extra) : [];
+    const unlockItem = this.skinPacks.get(rechargeId);
+    return unlockItem === undefined ? gains : [...gains, [unlockItem, 1]];
+  }
+
+  private deliver(uin: number, itemId: number, added: number): void {
+    const count = this.items.countOf(uin, itemId) + added;
     const links: WebSocket[] = [];
     for (const [ws, rec] of this.login.sessions) if (rec.uin === uin) links.push(ws);
-    if (links.length === 0) this.items.setCount(uin, unlockItem, count);
-    for (const ws of links) this.items.setCount(uin, unlockItem, count, ws);
+    if (links.length === 0) this.items.setCount(uin, itemId, count);
+    for (const ws of links) this.items.setCount(uin, itemId, count, ws);
   }
 }
