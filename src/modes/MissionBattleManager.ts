@@ -9,6 +9,7 @@ import { RunItemCheck } from "../framework/global/ItemCheck";
 import {
   GetGlobalBattleManager,
   GetIAutoFireManager,
+  GetIGameMainManager,
   GetILanguageManager,
   GetIMissionDataManager,
   GetIPlaneSceneManager,
@@ -38,6 +39,8 @@ const WND_MISSION_FAIL = 47;
 const TEXT_ENTER_REFUSED = 100000401;
 /** The start follows the enter reply after this delay, so the scene is in place when the node begins. */
 const START_DELAY_MS = 100;
+
+const ENTER = "enter";
 
 /**
  * The road of one mission node, from the start request through the server's end to the way back to the map, and
@@ -91,6 +94,10 @@ export class MissionBattleManager extends MissionManagerBase {
    * with the server's attribute updates.
    */
   StartMission(nodeId: number): void {
+    if (GetIGameMainManager()?.isInGame) {
+      debug.error(`start mission in a room idNode = ${nodeId}`);
+      return;
+    }
     const row = s_map_node.Ins.GetItem(nodeId);
     if (!row) {
       debug.error(`start mission error idNode = ${nodeId}`);
@@ -101,8 +108,11 @@ export class MissionBattleManager extends MissionManagerBase {
       RunItemCheck(PropsType.TYPE_ADD_VITALITY);
       return;
     }
+    // one enter at a time: a second tap on retry or next before the answer asks nothing
+    if (!this.inFlight.Begin(ENTER)) return;
     this.curNodeId = nodeId;
     this.setGlobalType(BattleType.Mission);
+    GetISceneManager().HoldForSwitch();
     new ReqEnterMission().Create(nodeId).Send();
   }
 
@@ -125,6 +135,7 @@ export class MissionBattleManager extends MissionManagerBase {
   }
 
   override OnLeaveGame(): void {
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
     this.curNodeId = 0;
   }
@@ -138,12 +149,15 @@ export class MissionBattleManager extends MissionManagerBase {
   override OnLeaveMission(): void {
     if (this.battleType === BattleType.Mission && this.curNodeId !== 0)
       new ReqLeaveMission().Create(this.curNodeId).Send();
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
   }
 
   /** Only a mission's reply: the arena's pass by. A shown mission scene stays, so a retry runs in it. */
   private OnRecvEnterMission(msg: InstanceType<typeof protoPlaneEnterNodeResponse>): void {
     if (!this.globalTypeIs(BattleType.Mission)) return;
+    GetISceneManager().ReleaseHold();
+    if (!this.inFlight.End(ENTER)) return;
     if (msg.error !== 0) {
       debug.error(`enter mission error --- code=${msg.error}`);
       GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(TEXT_ENTER_REFUSED) ?? "");

@@ -94,8 +94,8 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   isReBornTimekey = 0;
   /** Never reset: the first frame of a battle spans the time since the previous battle's last frame. */
   private lastFrameTime: number | null = null;
-  private flyCount = 0;
-  private flyArrived = 0;
+  /** The aircraft of the running fly-away that have not arrived yet. */
+  private readonly flying = new Set<PlaneUser>();
 
   override OnInit(): void {
     super.OnInit();
@@ -270,10 +270,13 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     this.planes.delete(uin);
     const at = this.sorted.indexOf(plane);
     if (at >= 0) this.sorted.splice(at, 1);
+    // a fly-away waits only for the aircraft still present
+    this.Landed(plane);
     return plane;
   }
 
   private ClearPlanes(): void {
+    this.flying.clear();
     for (const plane of this.sorted) {
       Tween.removeTweens(plane);
       plane.Release();
@@ -392,9 +395,9 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     const scenes = GetISceneManager();
     if (!scenes.GetCurScene()) return;
     scenes.GetCurSceneOf(Scene.SCENE_GAME)?.isShowPlaneGuide(false);
-    this.flyCount = this.sorted.length;
-    this.flyArrived = 0;
+    this.flying.clear();
     for (const plane of this.sorted) {
+      this.flying.add(plane);
       Tween.removeTweens(plane);
       Tween.get(plane)
         .to({ y: FLY_AWAY_Y }, (plane.y - FLY_AWAY_Y) / PLANE_FLY_SPEED)
@@ -404,8 +407,12 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
 
   private OnPlaneArrived(plane: PlaneUser): void {
     plane.visible = false;
-    this.flyArrived++;
-    if (this.flyArrived === this.flyCount) this.OnPlaneFlyEnd();
+    this.Landed(plane);
+  }
+
+  /** The last of the fly-away's aircraft to arrive or go ends it. */
+  private Landed(plane: PlaneUser): void {
+    if (this.flying.delete(plane) && this.flying.size === 0) this.OnPlaneFlyEnd();
   }
 
   private OnPlaneFlyEnd(): void {

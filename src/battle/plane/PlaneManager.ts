@@ -54,6 +54,8 @@ export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IP
   override OnEnterGame(): void {
     this.FollowScene();
     this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
+    // a room's first scene may start before its battle scene shows, and no scene change clears the last warning
+    this.bNearEndWarned = false;
     this.ids.length = 0;
     this.slots.length = 0;
     this.planes.clear();

@@ -11,6 +11,7 @@ import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
 import { MoneyTools } from "../../framework/tools/MoneyTools";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { MsgType } from "../../protocol/MsgType";
 import { ReqExitRoom } from "./ReqExitRoom";
 import { ReqFastJoin } from "./ReqFastJoin";
 import { ReqJoinRoom } from "./ReqJoinRoom";
@@ -42,6 +43,7 @@ export class GameMainManager extends ManagerBase {
     super.OnInit();
     this.CommonRegister(EventGameDef.EVT_JOIN_ROOM_SUCC, this.OnJoinRoomSucc, EventGroupDef.EVENT_GAME_GROUP);
     this.CommonRegister(EventGameDef.EVT_EXIT_ROOM, this.OnExitRoom, EventGroupDef.EVENT_GAME_GROUP);
+    this.RecvRegister(MsgType.INTOGAMERESPONE, this.OnJoinReply);
     if (GetClientManager()?.GetBrowers().BackToHall) {
       this.CommonRegister(EventGroupSystemDef.EVT_DEACTIVATE, this.OnAppPause, EventGroupDef.EVT_GROUP_SYSTEM);
     }
@@ -54,14 +56,27 @@ export class GameMainManager extends ManagerBase {
   /** Room 0 sends nothing, yet still counts as a change the player asked for. */
   ReqJoinRoom(roomId: number): boolean {
     this.changeRequested = true;
-    if (roomId !== 0) new ReqJoinRoom().Req(roomId);
+    if (roomId === 0) return true;
+    this.HoldScene();
+    new ReqJoinRoom().Req(roomId);
     return true;
   }
 
   ReqFastJoin(): boolean {
     this.changeRequested = true;
+    this.HoldScene();
     new ReqFastJoin().Req();
     return true;
+  }
+
+  /** A join asked from the hall holds the hall's buttons until its reply. */
+  private HoldScene(): void {
+    if (!this.inGame) GetISceneManager().HoldForSwitch();
+  }
+
+  /** Whatever the reply, the entry is no longer under way; a success switches the scene right after. */
+  private OnJoinReply(): void {
+    GetISceneManager().ReleaseHold();
   }
 
   /** With confirmation the exit window asks first; without, the hall opens and the exit goes out at once. */

@@ -30,6 +30,17 @@ function restScaleOf(control: DisplayObject): { x: number; y: number } {
   return { x: rec.restScaleX, y: rec.restScaleY };
 }
 
+/**
+ * Whether a control would still take a touch now: on the stage, and no holder stops touches to its children (a
+ * scene held while a switch it asked for waits for the server). A click due after the press feel checks this, so a
+ * second button pressed just after the first cannot start another flow once the first one's switch is under way.
+ */
+function takesTouches(control: DisplayObject): boolean {
+  if (!control.stage || !control.touchEnabled) return false;
+  for (let p = control.parent; p; p = p.parent) if (!p.touchChildren) return false;
+  return true;
+}
+
 function run(fn: Callback, context: unknown): void {
   fn?.call(context ?? undefined);
 }
@@ -68,7 +79,7 @@ class PressFeel {
   /** The finger lifted on the control: once the shrink ends, a still-pressed control clicks. */
   release(onClick: () => void): void {
     this.shrink(() => {
-      if (!this.pressed) return;
+      if (!this.pressed || !takesTouches(this.control)) return;
       Tween.removeTweens(this.control);
       onClick();
     });

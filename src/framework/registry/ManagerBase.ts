@@ -1,4 +1,5 @@
 import { EventGroupDef, EventGroupSystemDef } from "../events/EventGroupDef";
+import { InFlight } from "../request/InFlight";
 import type { IManager } from "./IManager";
 import { ManagerHooks, RECV_MSG_GROUP, SCENE_EVENT_GROUP } from "./ManagerHooks";
 
@@ -12,6 +13,21 @@ export class ManagerBase extends ManagerHooks(Object) implements IManager {
   static readonly RecvMsgGroup = RECV_MSG_GROUP;
   /** Scene changes: "Enter" or "Leave" followed by the scene name. */
   static readonly SceneEventGoup = SCENE_EVENT_GROUP;
+
+  private pendingRequests: InFlight | null = null;
+
+  /** The spending and claiming requests this manager has out: made at first use, forgotten at every logout. */
+  protected get inFlight(): InFlight {
+    if (!this.pendingRequests) {
+      this.pendingRequests = new InFlight();
+      this.CommonRegister("Logout", this.ForgetRequests, EventGroupDef.EVT_GROUP_Login);
+    }
+    return this.pendingRequests;
+  }
+
+  private ForgetRequests(): void {
+    this.pendingRequests?.Clear();
+  }
 
   InitLifeCycle(): void {
     this.CommonRegister(EventGroupSystemDef.EVT_ACTIVATE, this.OnResume, EventGroupDef.EVT_GROUP_SYSTEM);

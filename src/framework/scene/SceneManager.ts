@@ -19,6 +19,8 @@ export interface ISceneManager {
   InitRootNode(node: DisplayObjectContainer | null): void;
   GetCurScene(): SceneBase | null;
   SwitchScene(name: string): void;
+  HoldForSwitch(): void;
+  ReleaseHold(): void;
 }
 
 /** Shows one scene at a time on the "Scenes" layer and switches between them by name. */
@@ -41,6 +43,8 @@ export class SceneManager implements ISceneManager {
 
   private root: DisplayObjectContainer | null = null;
   private current: SceneBase | null = null;
+  /** The shown scene while a switch the player asked for waits for the server. */
+  private held: SceneBase | null = null;
 
   InitRootNode(node: DisplayObjectContainer | null): void {
     this.root = node;
@@ -63,6 +67,7 @@ export class SceneManager implements ISceneManager {
    */
   SwitchScene(name: string): void {
     debug.log(`===================== Switch Scene = ${name}`);
+    this.ReleaseHold();
     GetIWindowManager().CloseAllWindow();
     if (this.current && this.current.name === name) return;
     GlobalWaitWindow().Hide();
@@ -80,6 +85,25 @@ export class SceneManager implements ISceneManager {
     }
     this.current = scene;
     debug.debug(`Switch Scene ${name} end `);
+  }
+
+  /**
+   * From a request that leads to another scene (a room entry, a mission or arena start) until its reply, the
+   * shown scene's buttons take no touches, so a second quick tap cannot start another switch beside it.
+   */
+  HoldForSwitch(): void {
+    const scene = this.current;
+    if (!scene || this.held === scene) return;
+    this.ReleaseHold();
+    this.held = scene;
+    scene.touchChildren = false;
+  }
+
+  /** The reply came without a switch (a refusal), or a switch is made: the held scene answers again. */
+  ReleaseHold(): void {
+    const scene = this.held;
+    this.held = null;
+    if (scene) scene.touchChildren = true;
   }
 }
 

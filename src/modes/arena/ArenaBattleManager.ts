@@ -65,6 +65,7 @@ export class ArenaBattleManager extends LoginManagerBase {
 
   StartArena(): boolean {
     this.leaveSent = false;
+    GetISceneManager().HoldForSwitch();
     new ReqStartActivityMap().Req(ARENA_MODE);
     this.waitingForStart = true;
     return true;
@@ -148,6 +149,7 @@ export class ArenaBattleManager extends LoginManagerBase {
 
   private OnRecvStart(msg: InstanceType<typeof protoPlaneStartResp>): void {
     if (msg.error !== 0) {
+      GetISceneManager().ReleaseHold();
       GlobalMessageNotify().ShowNotify(GetArenaErrorString(msg.error));
       this.waitingForStart = false;
       return;
@@ -161,6 +163,8 @@ export class ArenaBattleManager extends LoginManagerBase {
     this.waitingForStart = false;
     this.curDifficulty = GetIArenaDataManager()?.GetArenaData()?.difficulty ?? 0;
     this.CheckStartArenaGame();
+    // a start that stops short of the arena (the rank reward first) leaves the hall as it was
+    GetISceneManager().ReleaseHold();
   }
 
   private OnRecvEnterNode(msg: InstanceType<typeof protoPlaneEnterNodeResponse>): void {
@@ -188,12 +192,15 @@ export class ArenaBattleManager extends LoginManagerBase {
     this.SendEvent(EventGameDef.EVT_ON_MISSION_END, this.curNodeId, EventGroupDef.EVENT_GAME_GROUP);
   }
 
-  /** Every leave reply brings the hall; the arena's also shows the run's result there. */
+  /**
+   * The arena's leave reply brings the hall and the run's result there. Any other changes no scene: a mission quit
+   * has shown the hall with the mission map already, and a second switch would close the map.
+   */
   private OnRecvLeaveNode(msg: InstanceType<typeof protoPlaneLeaveNodeResponse>): void {
-    const arena = this.arenaRuns();
-    if (arena && msg.error !== 0) debug.error(GetArenaErrorString(msg.error));
+    if (!this.arenaRuns()) return;
+    if (msg.error !== 0) debug.error(GetArenaErrorString(msg.error));
     GetISceneManager().SwitchScene(Scene.SCENE_HALL);
-    if (arena) GetIWindowManager().CreateWindow(WND_ARENA_BATTLE_RES);
+    GetIWindowManager().CreateWindow(WND_ARENA_BATTLE_RES);
   }
 
   private OnDeactivate(): void {

@@ -1,5 +1,4 @@
 import { GameManagerBase } from "../../battle/frame/GameManagerBase";
-import { setTimeout } from "../../engine/time/timers";
 import { s_map_node_arena } from "../../framework/config/s_map_node_arena";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { GetGlobalBattleManager, GetIArenaBattleManager } from "../../framework/registry/Accessors";
@@ -8,6 +7,7 @@ import { MANAGER_PRE_ARENA_SCENE } from "../../framework/registry/ManagerGroups"
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
 import { debug } from "../../framework/tools/debug";
+import { Timer } from "../../framework/update/Timer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
 import { passBanner, roundEndPlane } from "./arenaLinks";
 
@@ -31,6 +31,8 @@ function flyAwayUnlessPaused(): void {
 @GlobalManager(MANAGER_PRE_ARENA_SCENE, "IArenaSceneSwitchManager")
 export class ArenaSceneSwitchManager extends GameManagerBase {
   private inArena = false;
+  /** The fly-away due after the last node end; leaving the scene ends the run, and its fly-away with it. */
+  private readonly flyAwayTimer = new Timer();
 
   override OnInit(): void {
     super.OnInit();
@@ -49,6 +51,7 @@ export class ArenaSceneSwitchManager extends GameManagerBase {
   private OnLeaveArena(): void {
     if (!this.inArena) return;
     this.inArena = false;
+    this.flyAwayTimer.Clear();
     this.CommonUnRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
     this.CommonUnRegister(EventGameDef.EVT_ON_MISSION_END, this.OnArenaBattleEnd);
   }
@@ -58,12 +61,12 @@ export class ArenaSceneSwitchManager extends GameManagerBase {
     if (s_map_node_arena.Ins.GetItem(nodeId)?.bInitBuff) GetIWindowManager().CreateWindow(WND_NODE_BUFF_CHOOSE);
   }
 
-  /** The time-out has no owner and is never cancelled; the pause is looked at when it fires. */
+  /** The pause is looked at when the time-out fires. */
   private OnArenaBattleEnd(): void {
     debug.log("on arena battle end");
     passBanner()?.ShowPlanePassNodeEffect((GetIArenaBattleManager()?.GetCurDifficulty() ?? 0) + 1);
     roundEndPlane()?.changeRoundEnd(true);
-    setTimeout(flyAwayUnlessPaused, null, FLY_AWAY_DELAY_MS);
+    this.flyAwayTimer.SetTimeout(flyAwayUnlessPaused, null, FLY_AWAY_DELAY_MS);
   }
 }
 

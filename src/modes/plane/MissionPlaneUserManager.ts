@@ -114,14 +114,19 @@ export class MissionPlaneUserManager extends MissionManagerBase implements IPlan
 
   /**
    * A start makes the aircraft once per scene entry; a destroyed one (a failed node being retried) is made
-   * again with fresh values, since it could neither fire nor be hit.
+   * again with fresh values, since it could neither fire nor be hit. A start during a pause (the arena's buff
+   * choice) leaves the frames and the input to the resume, so no buff runs down while the battle waits.
    */
   private OnMissionStart(): void {
-    this.lastFrameTime = null;
-    this.InitUpdate();
+    const paused = GetGlobalBattleManager()?.IsPause() ?? false;
+    if (!paused) {
+      this.lastFrameTime = null;
+      this.InitUpdate();
+    }
     if (this.inScene && !this.plane) this.firstCreate = true;
     this.CreateUserPlane();
-    setInput(true);
+    if (paused) this.plane?.Pause();
+    else setInput(true);
   }
 
   private OnMissionEnd(): void {

@@ -4,7 +4,7 @@ import { GetIMissionPlaneEffectManager } from "../../framework/registry/Accessor
 import { Scene } from "../../framework/scene/Scene";
 import { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneDefine } from "../../framework/scene/SceneManager";
-import { addLayer, handLayer } from "../../presentation/battle/battleLayers";
+import { addLayer, fitLayers, handLayer } from "../../presentation/battle/battleLayers";
 import type { RockerView } from "../../presentation/input/RockerView";
 import { addModeBattleLayers, bindModeInput } from "./modeBattleLayers";
 
@@ -24,6 +24,13 @@ export class MissionScene extends SceneBase {
   constructor(name: string) {
     super(name);
     this.skinName = "BattleScene_W";
+  }
+
+  /** The scene fills the new stage and its battle and effect layers take its size. */
+  override OnStageSizeChange(): void {
+    super.OnStageSizeChange();
+    fitLayers(this.fishManager);
+    fitLayers(this.effectManager);
   }
 
   override OnInit(): void {

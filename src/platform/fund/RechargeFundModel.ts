@@ -3,6 +3,8 @@ import { DAY_CLAIMABLE, RechargeFundDayModel } from "./RechargeFundDayModel";
 
 /** Fund status before the player has bought it; any other value means bought. */
 export const FUND_NOT_BOUGHT = 0;
+/** The status of a fund whose reply gave none that reads as a number: never offered for sale again. */
+const FUND_STATUS_UNREADABLE = -1;
 
 /** A recharge fund: a pack bought with money that pays out day by day. */
 export class RechargeFundModel {
@@ -21,7 +23,10 @@ export class RechargeFundModel {
     this.name = String(source.name ?? "");
     this.rmb = toNumber(source.rmb);
     this.rebate = toNumber(source.discount);
-    this.status = toNumber(source.status);
+    const status = source.status;
+    const read =
+      typeof status === "number" || (typeof status === "string" && status.trim() !== "") ? Number(status) : NaN;
+    this.status = Number.isFinite(read) ? read : FUND_STATUS_UNREADABLE;
     if (Array.isArray(source.fundList)) {
       for (const day of source.fundList) this.days.push(new RechargeFundDayModel(day));
     }

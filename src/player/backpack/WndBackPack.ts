@@ -98,6 +98,7 @@ export class WndBackPack extends WindowBase {
     if (this.useBtn) this.AddButtonClickEvent(this.useBtn, this.OnUse);
     if (this.sellBtn) this.AddButtonClickEvent(this.sellBtn, this.OnSell);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_BACKPACK_INFO_LIST, this.Fill);
+    this.CommonRegister(EventGroupUIDef.EVT_USE_PROPS_RET, this.OnUseReply);
     this.Open();
   }
 
@@ -211,8 +212,18 @@ export class WndBackPack extends WindowBase {
       return;
     }
     const props = GetIPropsManager();
-    if (props) props.ReqUseProps(entry.itemId, 1);
-    else debug.debug("no props service: the item is not used");
+    if (!props) {
+      debug.debug("no props service: the item is not used");
+      return;
+    }
+    // one use of an item per answer: taps before it use nothing more
+    if (!this.inFlight.Begin(entry.itemId)) return;
+    props.ReqUseProps(entry.itemId, 1);
+  }
+
+  /** The answer names the item used. */
+  private OnUseReply(reply?: { itemTypeId: number }): void {
+    if (reply) this.inFlight.End(reply.itemTypeId);
   }
 
   private OnSell(): void {

@@ -133,12 +133,18 @@ export class WndBackPackSellitem extends WindowBase {
     }
     this.ShowCount();
     const bag = GetIBackPackManager();
-    if (bag) bag.ReqSellItem(entry.itemId, this.count);
-    else debug.debug("no backpack service: nothing sold");
+    if (!bag) {
+      debug.debug("no backpack service: nothing sold");
+      return;
+    }
+    // one sale per answer: taps before it sell nothing more
+    if (!this.inFlight.Begin()) return;
+    bag.ReqSellItem(entry.itemId, this.count);
   }
 
+  /** Only the answer to this window's own sale is shown. */
   private OnSold(answer: sellItemModel | undefined): void {
-    if (!answer) return;
+    if (!answer || !this.inFlight.End()) return;
     if (answer.result === RESULT_SOLD) {
       notifyText(100000165);
       this.SimpleClose();

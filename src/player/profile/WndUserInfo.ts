@@ -13,6 +13,9 @@ import { debug } from "../../framework/tools/debug";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
+import { heldRealNameRecord } from "../realname/heldRealNameRecord";
+import type { QueryIdData } from "../realname/QueryIdData";
+import { realNameStatusText } from "../realname/realNameStatusText";
 import { text } from "./profileText";
 import {
   WND_BIND_PHONE,
@@ -54,12 +57,14 @@ export class WndUserInfo extends WindowBase {
   BindAni: unknown = null;
   g_phone: UIComponent | null = null;
   grpRealName: UIComponent | null = null;
+  /** The real-name record's status, as the server last reported it. */
+  txtRealName: Label | null = null;
   btnRealName: DisplayObject | null = null;
   btnChangeHead: DisplayObject | null = null;
   btnChangeAccount: DisplayObject | null = null;
   btnChangePassword: UIComponent | null = null;
   btnModifyName: DisplayObject | null = null;
-  btnModifyPhone: DisplayObject | null = null;
+  btnModifyPhone: UIComponent | null = null;
   btnModifyAutograph: DisplayObject | null = null;
   private bindAnim: AnimItem | null = null;
   private bindAnimPlaying = false;
@@ -89,10 +94,12 @@ export class WndUserInfo extends WindowBase {
     }
     this.CommonRegister(EventGroupUIDef.EVT_USER_INFO_CHANGE, this.Refresh);
     this.CommonRegister(EventGroupUIDef.EVT_USER_HEAD_CHANGE, this.Refresh);
+    this.CommonRegister(EventGroupUIDef.EVT_GET_QUERYUSERINFO, this.ShowRealName);
     const sdk = GetISdkManager();
     showPart(this.g_phone, !(sdk?.HasSdkLogin() ?? false));
     const noSdk = sdk?.IsNoSDk() ?? true;
     showPart(this.grpRealName, noSdk);
+    if (noSdk) this.ShowRealName(heldRealNameRecord());
     showPart(this.btnChangePassword, noSdk);
     if (account) account.ReqUserLevel();
   }
@@ -124,11 +131,16 @@ export class WndUserInfo extends WindowBase {
     if (this.txtSign) this.txtSign.visible = signed;
     if (this.txtSignTips) this.txtSignTips.visible = !signed;
     const bound = data.mobile !== "";
-    if (this.btnModifyPhone) this.btnModifyPhone.touchEnabled = !bound;
+    // a bound phone is not offered again: the button shows disabled and takes no touches
+    if (this.btnModifyPhone) this.btnModifyPhone.enabled = !bound;
     if (this.grpBindAni) this.grpBindAni.visible = !bound;
     if (bound) this.StopBindAni();
     else this.PlayBindAni();
     GlobalTools.SetHeadImg(this.ImgHead, data.headPic);
+  }
+
+  private ShowRealName(record: QueryIdData | null | undefined): void {
+    if (record && this.txtRealName) this.txtRealName.text = realNameStatusText(record.queryStatus);
   }
 
   /** Loops the bind hint; a refresh while it runs leaves it running. */

@@ -14,11 +14,9 @@ import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
 import { netLog } from "../../net/netLog";
 import { holdsHealthStatus, WND_BIND_PHONE, WND_REAL_NAME } from "../profile/profileWindows";
+import { heldRealNameRecord } from "./heldRealNameRecord";
 import type { QueryIdData } from "./QueryIdData";
-
-const STATUS_TEXT: Readonly<Record<number, string>> = { 1: "待审核", 2: "已认证", 4: "已认证未成年" };
-const NOT_VERIFIED = "未认证";
-const VERIFIED = "已认证";
+import { realNameStatusText, VERIFIED } from "./realNameStatusText";
 
 const notify = (id: number): void => GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(id) ?? "");
 
@@ -40,6 +38,8 @@ export class WndRealName extends WindowBase {
   editID: EditableText | null = null;
   btnConfirm: UIComponent | null = null;
   btnBindPhone: UIComponent | null = null;
+  /** The note that a phone comes first; it goes with the bind button. */
+  txtBindTips: UIComponent | null = null;
   /** The play-time verdict this window holds; the health service writes it while the window is open. */
   healthStatus: number | undefined;
 
@@ -61,16 +61,11 @@ export class WndRealName extends WindowBase {
   override Show(param?: unknown): void {
     if (typeof param === "number") this.healthStatus = param;
     super.Show(param);
-    showButton(this.btnBindPhone, !(GetAccountManager()?.IsAlreadyBindMobile() ?? false));
+    const bound = GetAccountManager()?.IsAlreadyBindMobile() ?? false;
+    showButton(this.btnBindPhone, !bound);
+    if (this.txtBindTips) this.txtBindTips.visible = !bound;
     showButton(this.btnConfirm, !(GetIHealthSystemManager()?.isRealName() ?? false));
-    const profile = GetIUserInfoManager();
-    if (!profile) {
-      netLog.debug("no profile service: no real-name record to show");
-      return;
-    }
-    const record = profile.QueryIdInfo;
-    if (record) this.ShowRecord(record);
-    else profile.GetQueryIdInfo();
+    this.ShowRecord(heldRealNameRecord());
   }
 
   override OnHide(): void {
@@ -84,7 +79,7 @@ export class WndRealName extends WindowBase {
 
   private ShowRecord(record: QueryIdData | null | undefined): void {
     if (!record) return;
-    if (this.txtStatus) this.txtStatus.text = STATUS_TEXT[record.queryStatus] ?? NOT_VERIFIED;
+    if (this.txtStatus) this.txtStatus.text = realNameStatusText(record.queryStatus);
     if (this.editID) this.editID.text = record.idCard;
     if (this.editName) this.editName.text = record.userName;
   }

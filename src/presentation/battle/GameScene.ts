@@ -15,8 +15,9 @@ import {
 import { Scene } from "../../framework/scene/Scene";
 import { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneDefine } from "../../framework/scene/SceneManager";
+import { debug } from "../../framework/tools/debug";
 import type { RockerView } from "../input/RockerView";
-import { addLayer, handLayer } from "./battleLayers";
+import { addLayer, fitLayers, handLayer } from "./battleLayers";
 import type { GameSeat } from "./GameSeat";
 import { GameTipsManager } from "./GameTipsManager";
 
@@ -66,6 +67,12 @@ export class GameScene extends SceneBase {
     if (this.effectMgr) this.AddEffectLayers(this.effectMgr);
     const lock = GetILockSkillManager();
     if (lock && area) lock.Init(area);
+  }
+
+  /** The scene fills the new stage and its effect layers take its size. */
+  override OnStageSizeChange(): void {
+    super.OnStageSizeChange();
+    fitLayers(this.effectMgr);
   }
 
   override OnUpdateUI(): void {

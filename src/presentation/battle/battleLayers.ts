@@ -23,6 +23,17 @@ export function addLayer(
   return layer;
 }
 
+/** Gives every layer of a holder the stage's current size (after a resize; the layers' contents stay). */
+export function fitLayers(holder: DisplayObjectContainer | null | undefined): void {
+  if (!holder) return;
+  for (let i = 0; i < holder.numChildren; i++) {
+    const layer = holder.getChildAt(i);
+    if (!layer) continue;
+    layer.width = StageSize.width;
+    layer.height = StageSize.height;
+  }
+}
+
 interface LayerOwner {
   Init(node: DisplayObjectContainer): void;
 }

@@ -30,6 +30,11 @@ export class TicketNumTipsView extends TicketTipView {
     this.PlayGroupAni();
   }
 
+  protected override OnLeaveStage(): void {
+    super.OnLeaveStage();
+    this.StopGroupAni();
+  }
+
   override Release(): void {
     this.StopGroupAni();
     super.Release();

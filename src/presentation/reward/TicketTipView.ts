@@ -1,3 +1,4 @@
+import { Event } from "../../engine/events/Event";
 import { Timer } from "../../framework/update/Timer";
 import { setPartText } from "../effect/setPart";
 import { RewardViewBase } from "./RewardViewBase";
@@ -11,6 +12,12 @@ export class TicketTipView extends RewardViewBase {
   constructor(name = "") {
     super(name);
     this.visible = false;
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.OnLeaveStage, this);
+  }
+
+  /** A tip still on show when the battle's tips layer leaves with the battle ends there, without its own end. */
+  protected OnLeaveStage(): void {
+    this.timer?.Clear();
   }
 
   protected override GetSkinName(): string {

@@ -460,6 +460,34 @@ describe("aircraft manager", () => {
       expect(guide.shown).toEqual([false, true]);
     });
 
+    it.each([
+      [
+        "the other player leaves",
+        OTHER,
+        () => GetEventManager().SendEvent("UserLeave", FakeRoom.users.get(OTHER), "EventGameGroup"),
+        2600,
+      ],
+      [
+        "the own aircraft is removed",
+        THIRD,
+        () => receiveWith(protoPlaneRemoveNotify, { uin: TEST_UIN, planeid: 31 }),
+        0,
+      ],
+    ])("ends when every aircraft still present has arrived, though %s mid-flight", (_name, uin, leave, rest) => {
+      guide.first = false;
+      create(TEST_UIN, 31);
+      create(uin, 50);
+      const stays = uin === OTHER ? own() : mgr().GetPlaneByUser(THIRD)!;
+      mgr().PlayPlaneFlyAway();
+      clock.advance(1500);
+      calls.length = 0;
+      leave();
+      clock.advance(rest);
+      expect(calls[0]).toEqual(["input", true]);
+      expect(guide.shown).toEqual([false, true]);
+      expect([stays.visible, stays.y]).toEqual([true, uin === OTHER ? 1100 : 300]);
+    });
+
     it("turns nothing back on without aircraft", () => {
       mgr().PlayPlaneFlyAway();
       clock.advance(5000);

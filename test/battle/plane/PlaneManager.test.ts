@@ -9,7 +9,7 @@ import { s_plane_formation } from "../../../src/framework/config/s_plane_formati
 import { GetIPlaneSceneManager, GetIPoolManager } from "../../../src/framework/registry/Accessors";
 import { FishData } from "../../../src/protocol/messages/records";
 import { SceneRespone, SceneStateRespone } from "../../../src/protocol/messages/room";
-import { receiveWith, recordEvents } from "../../player/support/wireStub";
+import { post, receiveWith, recordEvents } from "../../player/support/wireStub";
 import {
   FakeAircraft,
   FakeAircraftManager,
@@ -283,5 +283,18 @@ describe("the enemy-plane manager", () => {
     expect([plane.id, battle.manager.GetPlane(MakePlaneId(2, 17, 0))]).toEqual([0, null]);
     // One warning from the timeline and one from this manager, however many frames pass.
     expect(events).toHaveLength(2);
+  });
+
+  it("warns again in the next room, whose first scene started before its battle scene was shown", () => {
+    const events = recordEvents(["SceneWillChange"], "EventGameGroup");
+    const { clock, manager, root } = startBattle(12);
+    clock.advance(17500);
+    expect(events).toHaveLength(2);
+    post("LeaveGameScene", "SceneEventGoup");
+    GetIPlaneSceneManager()!.InitMissionSceneData(12);
+    post("EnterGameScene", "SceneEventGoup");
+    manager.Init(root);
+    clock.advance(17500);
+    expect(events).toHaveLength(4);
   });
 });

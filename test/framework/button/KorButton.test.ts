@@ -74,6 +74,21 @@ describe("KorButton and KorGroupButton", () => {
     expect([clicks, button.scaleX]).toEqual([1, 0.8]);
   });
 
+  it.each([
+    ["its holder left the stage", () => root.parent!.removeChild(root)],
+    ["its holder stopped touches to its children", () => (root.touchChildren = false)],
+  ])("a click due after the release does not come once %s", (_what, between) => {
+    const button = place(new KorGroupButton());
+    let clicks = 0;
+    button.AddClickFunc(() => clicks++, null);
+    touch.begin();
+    touch.end();
+    clock.advance(100);
+    between();
+    clock.advance(400);
+    expect(clicks).toBe(0);
+  });
+
   it("sliding off before lifting does not click and returns to the rest scale", () => {
     const button = place(new KorGroupButton());
     let clicks = 0;

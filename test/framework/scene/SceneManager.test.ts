@@ -114,6 +114,22 @@ describe("SceneManager", () => {
     expect(new Mission("SCENE_MISSION").GetSceneMgrName("LogoScene")).toBe("MgrLogoScene");
   });
 
+  it("a held scene takes no touches until the release or the next switch, a switch to itself included", () => {
+    const scenes = GetISceneManager();
+    scenes.SwitchScene("HallScene");
+    const hall = scenes.GetCurScene()!;
+    scenes.HoldForSwitch();
+    expect(hall.touchChildren).toBe(false);
+    scenes.ReleaseHold();
+    expect(hall.touchChildren).toBe(true);
+    scenes.HoldForSwitch();
+    scenes.SwitchScene("HallScene");
+    expect(hall.touchChildren).toBe(true);
+    scenes.HoldForSwitch();
+    scenes.SwitchScene("GameScene");
+    expect([hall.touchChildren, scenes.GetCurScene()!.touchChildren]).toEqual([true, true]);
+  });
+
   it("a switch to the current name only closes the windows; the wait indicator stays", () => {
     const scenes = GetISceneManager();
     const current = scenes.GetCurScene();

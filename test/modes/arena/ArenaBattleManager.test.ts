@@ -322,6 +322,17 @@ describe("a node of the run", () => {
     expect(calls).toEqual(["banner 3", "round end true"]);
   });
 
+  it("a run left within 1000 ms of a node end takes its fly-away along: a new run started meanwhile keeps its node", () => {
+    playing(4);
+    nodeEnd();
+    clock.advance(500);
+    run().EndArena(false);
+    playing(1);
+    calls.length = 0;
+    clock.advance(5000);
+    expect([calls, state()]).toEqual([[], [1, 0, 1]]);
+  });
+
   it("each scene change on a node whose row has the buff flag asks window 54, on another not", () => {
     playing(3);
     post(EventGameDef.EVT_SCENE_CHANGE, EventGroupDef.EVENT_GAME_GROUP);
@@ -351,10 +362,13 @@ describe("leaving a run", () => {
     expect([global().GetBattleType(), run().GetCurNodeId()]).toEqual([0, 4]);
   });
 
-  it("after a mission quit the leave reply only brings the hall again", () => {
-    global().SetBattleType(2);
+  it.each([
+    ["after a mission quit", 2],
+    ["in the hall", 0],
+  ])("%s the leave reply changes no scene, so the mission map stays", (_when, type) => {
+    global().SetBattleType(type);
     receiveWith(protoPlaneLeaveNodeResponse, { error: 0 });
-    expect([switches, windows]).toEqual([["HallScene"], []]);
+    expect([switches, windows]).toEqual([[], []]);
   });
 
   it.each([

@@ -66,6 +66,15 @@ class FakePacer {
     calls.push(`auto fire ${on}`);
   }
 }
+/** The room entry as the mission sees it: whether the player is in a room. */
+class InRoom {
+  static now = false;
+  OnInit(): void {}
+  get isInGame(): boolean {
+    return InRoom.now;
+  }
+}
+ManagerContainer.RegisteManager("MgrHallScene", "IGameMainManager", InRoom);
 ManagerContainer.RegisteManager("MgrGameScene", "IPlaneSceneManager", FakeSceneTimeline);
 ManagerContainer.RegisteManager("MgrGameScene", "UserInputMgr", FakeInput);
 ManagerContainer.RegisteManager("MgrGameScene", "AutoFireMgr", FakePacer);
@@ -157,6 +166,16 @@ describe("starting a node", () => {
     expect([flow().GetCurMissionNodeId(), globalType()]).toEqual([current, type]);
     expect(errors.mock.calls.map(([line]) => line)).toEqual(nodeId === 3 ? ["start mission error idNode = 3"] : []);
     expect(GetIUserAttrManager()!.GetAttr(9)).toBe(vitality);
+  });
+
+  it("a start while the player is in a room sends nothing: a mission never starts inside a room", () => {
+    const errors = vi.spyOn(debug, "error").mockImplementation(() => {});
+    setVitality(10);
+    InRoom.now = true;
+    flow().StartMission(1);
+    InRoom.now = false;
+    expect([enters(), flow().GetCurMissionNodeId(), globalType()]).toEqual([[], 0, 0]);
+    expect(errors).toHaveBeenCalledWith("start mission in a room idNode = 1");
   });
 
   it("the accepted reply enters the mission scene, starts its timeline and 100 ms later the node", () => {

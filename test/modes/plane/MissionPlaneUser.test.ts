@@ -135,6 +135,20 @@ describe("mode aircraft values", () => {
     const again = startNode()!;
     expect([again.AttrMgr.GetAttr(5, 0), again.x, again.isDead()]).toEqual([1000, 360, false]);
   });
+
+  it("a start during a pause leaves frames and input to the resume: invincibility waits with the battle", () => {
+    scene = enterModeScene(3);
+    const plane = startNode()!;
+    plane.buffMgr!.AddBuffValue(4, 5000);
+    GetGlobalBattleManager()!.PauseGame();
+    FakeInput.calls = [];
+    expect(startNode()).toBe(plane);
+    clock.advance(3000);
+    expect([plane.buffMgr!.GetBuffCd(4).cd, FakeInput.calls]).toEqual([5000, []]);
+    GetGlobalBattleManager()!.ResumeGame();
+    clock.advance(1000);
+    expect(plane.buffMgr!.GetBuffCd(4).cd).toBeCloseTo(4000, -2);
+  });
 });
 
 describe("damage and buffs", () => {

@@ -54,7 +54,7 @@ const confirmLastBox = () => {
 };
 
 beforeAll(() => {
-  for (const name of ["BindPhone_V", "RealName_W"]) {
+  for (const name of ["BindPhone_V", "RealName_W", "UserInfo_W"]) {
     const file = new URL(`../../../resource/layouts/${name}.json`, import.meta.url);
     Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
   }
@@ -173,6 +173,44 @@ describe("phone binding and real-name registration", () => {
     expect(GetIHealthSystemManager()!.isRealName()).toBe(true);
     expect(logged.length).toBeGreaterThan(0);
     expect(JSON.stringify(logged)).not.toMatch(/13800138000|907153|abcd1234|110101199003070011|张三/);
+  });
+
+  it("from the profile in the hall: after binding and registering, each window shows the server's latest state", async () => {
+    GetILoginManager()!.AutoLogin();
+    await until(() => scenes.switches.includes("HallScene"), "hall");
+    GetIWindowManager().CreateWindow(17);
+    const profile = shown(17)!;
+    await until(() => profile.txtRealName!.text === "未认证", "record in the profile");
+    expect(profile.btnModifyPhone!.enabled).toBe(true);
+
+    tapOn(stage, profile.btnModifyPhone!);
+    const bind = shown(19)!;
+    bind.edtPhone!.text = PHONE;
+    tapOn(stage, bind.btnVerification!);
+    await until(() => !bind.btnVerification!.visible, "countdown");
+    bind.edtVerification!.text = servers.profile.code;
+    bind.edtPassword!.text = "abcd1234";
+    bind.edtPasswordConfirm!.text = "abcd1234";
+    tapOn(stage, bind.btnConfirm!);
+    confirmLastBox();
+    await until(() => shown(19) === undefined, "binding confirmed");
+    expect([profile.txtPhoneNum!.text, profile.btnModifyPhone!.enabled]).toEqual([PHONE, false]);
+
+    tapOn(stage, profile.btnRealName!);
+    const realName = shown(35)!;
+    expect([realName.btnBindPhone!.visible, realName.txtBindTips!.visible]).toEqual([false, false]);
+    realName.editName!.text = "张三";
+    realName.editID!.text = ID_NO;
+    tapOn(stage, realName.btnConfirm!);
+    await until(() => shown(35) === undefined, "submission accepted");
+    await until(() => profile.txtRealName!.text === "已认证", "new record in the profile");
+    tapOn(stage, profile.btnRealName!);
+    const again = shown(35)!;
+    expect([again.txtStatus!.text, again.btnConfirm!.visible, again.btnBindPhone!.visible]).toEqual([
+      "已认证",
+      false,
+      false,
+    ]);
   });
 
   it.each([

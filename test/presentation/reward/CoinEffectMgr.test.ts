@@ -354,6 +354,17 @@ describe("tickets", () => {
     expect([tips.numChildren, windows.GetWindow(41)]).toEqual([0, undefined]);
   });
 
+  it("a formula tip on show when the battle is left ends with it: window 41 never opens in the hall", () => {
+    const tips = tipsLayer();
+    mgr().ShowGetTicket(2, card, { x: 100, y: 1200 }, user(SELF));
+    tips.parent!.removeChild(tips);
+    clock.advance(5000);
+    expect([GetIWindowManager().GetWindow(41), SaveTools.ReadString("HasPopGainTicketTips")]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it("window 41: OK closes it; exchange goes to the ticket exchange and closes it", () => {
     const go = vi.spyOn(GoFuncTool, "Go").mockImplementation(() => {});
     const windows = GetIWindowManager();

@@ -27,6 +27,8 @@ interface PartState {
   enabled: boolean | null;
   x: number;
   y: number;
+  /** The part's box on the page. */
+  box: { left: number; top: number; right: number; bottom: number };
 }
 
 /** A part's text, enabled flag and page position of its centre; null when the host or the part is missing. */
@@ -72,11 +74,16 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
         number
       >;
       const box = document.querySelector("canvas")!.getBoundingClientRect();
+      const toPage = (q: { x: number; y: number }) => ({
+        x: box.left + s.displayOffsetX + q.x * s.displayScaleX,
+        y: box.top + s.displayOffsetY + q.y * s.displayScaleY,
+      });
+      const [a, b] = [toPage(p.localToGlobal(0, 0)), toPage(p.localToGlobal(p.width, p.height))];
       return {
         text: typeof p.text === "string" ? p.text : null,
         enabled: typeof p.enabled === "boolean" ? p.enabled : null,
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+        ...toPage(g),
+        box: { left: a.x, top: a.y, right: b.x, bottom: b.y },
       };
     },
     { host, name },

@@ -23,7 +23,7 @@ export interface ClientSession {
  */
 export async function prepareClient(
   options: StandInOptions = {},
-  viewport: { width: number; height: number } = { width: 450, height: 800 },
+  viewport: { width: number; height: number; userAgent?: string } = { width: 450, height: 800 },
 ): Promise<ClientSession> {
   // the novice guide of a new guest ends at once (no step row), so neither it nor an offer covers the taps
   const standIn = await startStandInServers({
@@ -65,7 +65,7 @@ export async function loadClient(session: ClientSession, query = ""): Promise<vo
 /** A prepared session with the client loaded: `prepareClient`, then `loadClient`. */
 export async function openClient(
   options: StandInOptions = {},
-  viewport: { width: number; height: number } = { width: 450, height: 800 },
+  viewport: { width: number; height: number; userAgent?: string } = { width: 450, height: 800 },
   query = "",
 ): Promise<ClientSession> {
   const session = await prepareClient(options, viewport);
@@ -156,4 +156,23 @@ export function openWindow(page: Page, id: number, param?: unknown): Promise<voi
     },
     { id, param },
   );
+}
+
+/** Closes every window, again while more open by themselves (offers, results), until none has come for a while. */
+export async function clearWindows(page: Page): Promise<void> {
+  let quiet = 0;
+  await expect
+    .poll(
+      async () => {
+        const open = await page.evaluate(() => {
+          const ids = globalThis.__startup!.openWindows();
+          globalThis.__startup!.windows.CloseAllWindow();
+          return ids.length;
+        });
+        quiet = open === 0 ? quiet + 1 : 0;
+        return quiet;
+      },
+      { timeout: 15_000, interval: 250 },
+    )
+    .toBeGreaterThanOrEqual(4);
 }

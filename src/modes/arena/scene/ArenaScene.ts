@@ -4,7 +4,7 @@ import { GetIActiveSkillManager, GetIMissionPlaneEffectManager } from "../../../
 import { Scene } from "../../../framework/scene/Scene";
 import { SceneBase } from "../../../framework/scene/SceneBase";
 import { SceneDefine } from "../../../framework/scene/SceneManager";
-import { addLayer, handLayer } from "../../../presentation/battle/battleLayers";
+import { addLayer, fitLayers, handLayer } from "../../../presentation/battle/battleLayers";
 import type { RockerView } from "../../../presentation/input/RockerView";
 import { addModeBattleLayers, bindModeInput } from "../../scene/modeBattleLayers";
 import type { IArenaPartHead } from "./IArenaPartHead";
@@ -32,6 +32,13 @@ export class ArenaScene extends SceneBase {
   constructor(name: string) {
     super(name);
     this.skinName = "TestingScene_W";
+  }
+
+  /** The scene fills the new stage and its battle and effect layers take its size. */
+  override OnStageSizeChange(): void {
+    super.OnStageSizeChange();
+    fitLayers(this.fishManager);
+    fitLayers(this.effectManager);
   }
 
   override OnInit(): void {
