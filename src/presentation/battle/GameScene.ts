@@ -15,7 +15,6 @@ import {
 import { Scene } from "../../framework/scene/Scene";
 import { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneDefine } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
 import type { RockerView } from "../input/RockerView";
 import { addLayer, fitLayers, handLayer } from "./battleLayers";
 import type { GameSeat } from "./GameSeat";
