@@ -2,8 +2,6 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { clearTimeout, setTimeout } from "../../engine/time/timers";
 import { Tween } from "../../engine/tween/Tween";
 import { GlobalTipsManager } from "../../framework/box/TipsManager";
-import { s_plane } from "../../framework/config/s_plane";
-import { s_plane_skin } from "../../framework/config/s_plane_skin";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
@@ -42,6 +40,7 @@ import type { HitTestItem } from "../hit/HitTestItem";
 import type { IPlane, IPlaneManagerBase } from "../plane/IPlane";
 import type { RammingPlane } from "../plane/PlaneLinks";
 import type { RoomUser } from "../room/RoomUser";
+import { SkinNameAtCreation, WornSkinName } from "./aircraftSkins";
 import { PlaneUser } from "./PlaneUser";
 import { ReqPlaneMove } from "./ReqPlaneMove";
 
@@ -206,7 +205,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     const skinId = user.planeSkin;
     let plane = this.planes.get(uin);
     const isNew = !plane;
-    if (!plane) plane = new PlaneUser(user.seat === 1 ? 1 : 2, this.SkinNameAtCreation(skinId));
+    if (!plane) plane = new PlaneUser(user.seat === 1 ? 1 : 2, SkinNameAtCreation(skinId));
     plane.SetPlaneManager(this, GetIPlaneManager() ?? null);
     plane.Init(uin, planeId, hp);
     plane.AttrMgr.SetAttr(AttrId.SEAT, user.seat);
@@ -236,13 +235,6 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     }
     if (rising) this.Rise(plane, bx, by);
     return true;
-  }
-
-  /** A skin id that is also a plane-table id keeps the default look until the next skin update. */
-  private SkinNameAtCreation(skinId: number): string {
-    const row = s_plane_skin.Ins.GetItem(skinId);
-    if (!row || s_plane.Ins.GetItem(skinId)) return "";
-    return typeof row.skinName === "string" ? row.skinName : "";
   }
 
   private Rise(plane: PlaneUser, bx: number, by: number): void {
@@ -373,9 +365,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     if (!plane || !user) return;
     const skinId = user.planeSkin;
     plane.AttrMgr.SetAttr(AttrId.SKIN_ID, skinId);
-    const table = s_plane_skin.Ins;
-    const row = table.IsDefaultSkin(skinId) ? undefined : table.GetItem(skinId);
-    plane.SetPlaneSkin(row && typeof row.skinName === "string" ? row.skinName : "");
+    plane.SetPlaneSkin(WornSkinName(skinId));
   }
 
   private OnWearSkinRet(result: number): void {
