@@ -1,5 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import type { ITextElement } from "../../engine/display/TextField";
+import type { ITextElement } from "../../engine/display/styledText";
 import type { EventDispatcher } from "../../engine/events/EventDispatcher";
 import { Tween } from "../../engine/tween/Tween";
 import type { Image } from "../../engine/ui/Image";
