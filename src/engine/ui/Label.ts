@@ -1,4 +1,4 @@
-import type { HorizontalAlign, ITextElement, VerticalAlign } from "../display/TextField";
+import type { HorizontalAlign, ITextElement, VerticalAlign } from "../display/styledText";
 import { TextField } from "../display/TextField";
 import { RegisterComponent } from "./ComponentRegistry";
 import { UIComponent } from "./UIComponent";
