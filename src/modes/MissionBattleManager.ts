@@ -40,14 +40,6 @@ const TEXT_ENTER_REFUSED = 100000401;
 /** The start follows the enter reply after this delay, so the scene is in place when the node begins. */
 const START_DELAY_MS = 100;
 
-interface FirePacer {
-  UpdateAutoFire?: (on: boolean) => void;
-}
-
-interface PlayerInput {
-  SetEnable?: (on: boolean) => void;
-}
-
 const ENTER = "enter";
 
 /**
@@ -197,15 +189,9 @@ export class MissionBattleManager extends MissionManagerBase {
       return;
     }
     const res = this.fillResult(msg);
-    const data = GetIMissionDataManager();
-    if (data) data.SetMapNodeStar(nodeId, res.star);
-    else debug.debug("no mission data to record the stars");
-    const input = GetIUserInputManager() as PlayerInput | undefined;
-    if (input?.SetEnable) input.SetEnable(false);
-    else debug.debug("no player input to disable");
-    const pacer = GetIAutoFireManager() as FirePacer | undefined;
-    if (pacer?.UpdateAutoFire) pacer.UpdateAutoFire(false);
-    else debug.debug("no fire pacer to stop auto fire");
+    GetIMissionDataManager()?.SetMapNodeStar(nodeId, res.star);
+    GetIUserInputManager()?.SetEnable(false);
+    GetIAutoFireManager()?.UpdateAutoFire(false);
     this.SendEvent(EventGameDef.EVT_ON_MISSION_END, nodeId, EventGroupDef.EVENT_GAME_GROUP);
     GetIWindowManager().CreateWindow(res.bSuc ? WND_MISSION_WIN : WND_MISSION_FAIL);
   }

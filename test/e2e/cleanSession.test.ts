@@ -2,7 +2,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mapNode, tapNode } from "../support/e2e/missionMap";
 import { sceneName, tap, windowShown } from "../support/e2e/parts";
-import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
+import {
+  type ClientSession,
+  enterAsGuest,
+  loadClient,
+  openFromHall,
+  openWindow,
+  prepareClient,
+} from "../support/e2e/session";
 
 /** The plane attribute of the stars an aircraft has left. */
 const STARS = 4;
@@ -37,20 +44,19 @@ describe("a whole session logs no fault in Chromium", () => {
   const errorLines: string[] = [];
 
   beforeAll(async () => {
-    session = await openClient({
+    session = await prepareClient({
       seed: 7,
       standIn: { coins: 20_000, drops: { chance: 0 }, battle: { hp: 1, bulletDamage: 1, collisionDamage: 1 } },
     });
     ({ page } = session);
-    // start again with the route and the listeners in place, so the whole start-up is watched
-    await page.goto("about:blank");
-    // the first tracking point goes to the deployment's tracking host, whose fixed port the test's stand-ins leave free
+    // the route and the listeners are in place before the client loads, so the whole start-up is watched; the first
+    // tracking point goes to the deployment's tracking host, whose fixed port the test's stand-ins leave free
     await page.route("http://127.0.0.1:9003/**", (route) => route.fulfill({ status: 200, body: "" }));
     page.on("console", (m) => {
       if (m.type() === "error") errorLines.push(m.text());
     });
     page.on("requestfailed", (r) => errorLines.push(`request failed: ${r.url()}`));
-    await page.goto(`${session.server.url}/index.html`);
+    await loadClient(session);
   }, 60_000);
 
   afterAll(() => session?.close());

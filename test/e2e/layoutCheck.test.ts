@@ -246,7 +246,7 @@ describe.each(VIEWPORTS)("the hall and the battle at $label", ({ label, width, h
   let session: ClientSession;
 
   beforeAll(async () => {
-    session = await openClient(LONG_DATA, { width, height }, "", userAgent || undefined);
+    session = await openClient(LONG_DATA, { width, height, ...(userAgent ? { userAgent } : {}) });
   }, 60_000);
 
   afterAll(async () => {

@@ -1,52 +1,8 @@
 import type { Rectangle } from "../geom/Rectangle";
 import { Fonts } from "../res/Fonts";
 import { DisplayObject } from "./DisplayObject";
+import type { HorizontalAlign, ITextElement, ITextStyle, RunStyle, TextLine, VerticalAlign } from "./styledText";
 import { TextMeasurer } from "./TextMeasurer";
-
-export const HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
-export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
-export const VerticalAlign = { TOP: "top", MIDDLE: "middle", BOTTOM: "bottom" } as const;
-export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
-
-/** Style of a run of styled text; what is left out comes from the field. */
-export interface ITextStyle {
-  textColor?: number;
-  size?: number;
-  bold?: boolean;
-  italic?: boolean;
-  fontFamily?: string;
-  stroke?: number;
-  strokeColor?: number;
-}
-
-export interface ITextElement {
-  text: string;
-  style?: ITextStyle;
-}
-
-/** A laid-out piece of one line in one style. */
-export interface TextRun {
-  text: string;
-  width: number;
-  size: number;
-  textColor: number;
-  bold: boolean;
-  italic: boolean;
-  fontFamily: string;
-  stroke: number;
-  strokeColor: number;
-  /** The CSS font of the run. */
-  font: string;
-}
-
-export interface TextLine {
-  runs: TextRun[];
-  width: number;
-  /** The largest font size on the line. */
-  height: number;
-}
-
-type RunStyle = Omit<TextRun, "text" | "width">;
 
 const NEWLINE = /\r\n|\r|\n/;
 /** A rest of the text up to this many UTF-16 units is measured whole before it is walked character by character. */

@@ -1,6 +1,6 @@
 import type { DisplayObject } from "../display/DisplayObject";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
-import type { HorizontalAlign, ITextElement, VerticalAlign } from "../display/TextField";
+import type { HorizontalAlign, ITextElement, VerticalAlign } from "../display/styledText";
 import { TextField } from "../display/TextField";
 import { RegisterComponent } from "./ComponentRegistry";
 import { UIComponent } from "./UIComponent";

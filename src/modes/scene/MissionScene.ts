@@ -5,6 +5,7 @@ import { Scene } from "../../framework/scene/Scene";
 import { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneDefine } from "../../framework/scene/SceneManager";
 import { addLayer, fitLayers, handLayer } from "../../presentation/battle/battleLayers";
+import type { RockerView } from "../../presentation/input/RockerView";
 import { addModeBattleLayers, bindModeInput } from "./modeBattleLayers";
 
 /**
@@ -15,7 +16,7 @@ import { addModeBattleLayers, bindModeInput } from "./modeBattleLayers";
 @SceneDefine(Scene.SCENE_MISSION)
 export class MissionScene extends SceneBase {
   declare userInputArea: DisplayObjectContainer | null | undefined;
-  declare defRocker: unknown;
+  declare defRocker: RockerView | null | undefined;
   declare fishManager: DisplayObjectContainer | null | undefined;
   declare effectManager: DisplayObjectContainer | null | undefined;
   declare playerPoint: DisplayObject | null | undefined;
@@ -39,5 +40,11 @@ export class MissionScene extends SceneBase {
     if (this.fishManager) addModeBattleLayers(this.fishManager, this.playerPoint);
     if (this.effectManager)
       handLayer(GetIMissionPlaneEffectManager(), addLayer(this.effectManager, 0, "MissionEffectManager", false));
+  }
+}
+
+declare module "../../framework/scene/SceneMap" {
+  interface SceneMap {
+    SCENE_MISSION: MissionScene;
   }
 }

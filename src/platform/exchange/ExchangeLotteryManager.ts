@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalTipsManager } from "../../framework/box/TipsManager";
 import { GlobalWaitWindow } from "../../framework/box/WaitWindow";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
@@ -10,7 +11,6 @@ import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import { debug } from "../../framework/tools/debug";
 import { type HttpDoneEvent, HttpResultCode } from "../../net/http/RequestHttp";
 import { readReplyBody } from "../shop/replyBody";
-import { isRecord } from "../shop/ShopItemModel";
 import { ExchangeLotteryData } from "./ExchangeLotteryData";
 import type { ExchangeLotteryItemModel } from "./ExchangeLotteryItemModel";
 import { type IExchangeLotteryManager, MallType } from "./IExchangeLotteryManager";

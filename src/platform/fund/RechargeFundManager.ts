@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../../framework/box/WaitWindow";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
@@ -9,7 +10,6 @@ import { debug } from "../../framework/tools/debug";
 import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
 import { readReplyBody } from "../shop/replyBody";
-import { isRecord } from "../shop/ShopItemModel";
 import type { IRechargeFundManager } from "./IRechargeFundManager";
 import { RechargeFundData } from "./RechargeFundData";
 

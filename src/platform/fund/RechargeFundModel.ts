@@ -1,5 +1,5 @@
-import { isRecord } from "../shop/ShopItemModel";
-import { DAY_CLAIMABLE, numberField, RechargeFundDayModel } from "./RechargeFundDayModel";
+import { isRecord, toNumber } from "../../engine/data/parsedValues";
+import { DAY_CLAIMABLE, RechargeFundDayModel } from "./RechargeFundDayModel";
 
 /** Fund status before the player has bought it; any other value means bought. */
 export const FUND_NOT_BOUGHT = 0;
@@ -19,10 +19,10 @@ export class RechargeFundModel {
 
   constructor(source?: unknown) {
     if (!isRecord(source)) return;
-    this.rechargeId = numberField(source, "recharge_id");
+    this.rechargeId = toNumber(source.recharge_id);
     this.name = String(source.name ?? "");
-    this.rmb = numberField(source, "rmb");
-    this.rebate = numberField(source, "discount");
+    this.rmb = toNumber(source.rmb);
+    this.rebate = toNumber(source.discount);
     const status = source.status;
     const read =
       typeof status === "number" || (typeof status === "string" && status.trim() !== "") ? Number(status) : NaN;

@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
@@ -10,7 +11,6 @@ import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
 import type { UrlManager } from "../../net/http/UrlManager";
 import { readReplyBody } from "../shop/replyBody";
-import { isRecord } from "../shop/ShopItemModel";
 import type { GoodsExchangeModel } from "./GoodsExchangeModel";
 import { GoodsExchangeOrderModel } from "./GoodsExchangeOrderModel";
 import { GoodsHandleResultInfo } from "./GoodsHandleResultInfo";

@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../../framework/box/WaitWindow";
 import { s_server_config } from "../../framework/config/s_server_config";
@@ -28,7 +29,7 @@ import type { BuyStateCallback, HistoryAddress, IShopManager, RechargeListCallba
 import { RechargeData } from "./RechargeData";
 import type { RechargeItem } from "./RechargeItem";
 import { readReplyBody } from "./replyBody";
-import { isRecord, type ShopItemModel } from "./ShopItemModel";
+import type { ShopItemModel } from "./ShopItemModel";
 
 const TEXT_LIST_FAILED = 100000020;
 const TEXT_ORDER_FAILED = 100000022;

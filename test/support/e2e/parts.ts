@@ -142,6 +142,22 @@ export const windowValue = (page: Page, id: string, path: string) =>
     { id, path },
   );
 
+/**
+ * Plain containers on top of the stage, added in the order given, each placed by its entry's `[x, y, width, height]`
+ * and parked on the page under the entry's key (where `layerChildren` reads it): a test hands them to a manager in
+ * place of the layers a scene would.
+ */
+export const addStageBoxes = (page: Page, boxes: Record<string, readonly [number, number, number, number]>) =>
+  page.evaluate((boxes) => {
+    const stage = window.__engine!.stage as unknown as StageNode;
+    const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => StageNode;
+    for (const [key, [x, y, width, height]] of Object.entries(boxes)) {
+      const node = Object.assign(new Container(), { x, y, width, height });
+      stage.addChild(node);
+      (globalThis as unknown as Record<string, StageNode>)[key] = node;
+    }
+  }, boxes);
+
 /** The names of the children of the layer a test parked on the page under a global key, or null before it exists. */
 export const layerChildren = (page: Page, key: string) =>
   page.evaluate((key) => {

@@ -57,11 +57,6 @@ interface AccountCredentials {
   SaceToCache(): void;
 }
 
-interface LoginAccounts {
-  tryLoginAccount?: AccountCredentials | null;
-  succLoginAccount?: AccountCredentials | null;
-}
-
 type AutographInfo = InstanceType<typeof protoQueryAcctInfoResponse>;
 type AutographChange = InstanceType<typeof protoHallUpdateAcctInfoResponse>;
 
@@ -136,7 +131,7 @@ export class AccountUpdates {
     if (type === UpdateUserType.Nick) {
       data.nick = text || (this.pending.get(UpdateUserType.NickChange) ?? "");
     } else if (type === UpdateUserType.Password) {
-      const succ = this.LoginAccounts()?.succLoginAccount;
+      const succ = GetILoginManager()?.succLoginAccount;
       if (succ) {
         succ.passwd = text;
         succ.SaceToCache();
@@ -174,7 +169,7 @@ export class AccountUpdates {
     if (parts.length !== 2) return;
     const password = parts[1] ?? "";
     this.record().mobile = phone;
-    const login = this.LoginAccounts();
+    const login = GetILoginManager();
     if (!login) {
       netLog.debug("no login manager: the bound phone does not become the login");
       return;
@@ -203,10 +198,6 @@ export class AccountUpdates {
     if (msg?.type !== AUTOGRAPH_CHANGE || msg.result !== 0) return;
     this.record().autograph = msg.value;
     this.Post(EventGroupUIDef.EVT_AUTOGRAPH_INFO);
-  }
-
-  private LoginAccounts(): LoginAccounts | undefined {
-    return GetILoginManager() as LoginAccounts | undefined;
   }
 
   private Text(id: number, ...args: unknown[]): string {
