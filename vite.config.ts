@@ -6,9 +6,30 @@ export default defineConfig({
   publicDir: false,
   // The platform SDK kind of the build (0: browser, no platform SDK); a build for a shell sets GAME_SDK_TYPE.
   define: { __GAME_SDK_TYPE__: JSON.stringify(Number(process.env.GAME_SDK_TYPE ?? 0) || 0) },
-  build: { outDir: "dist", target: "es2022", sourcemap: true },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: true,
+    // The benchmarks' build adds their pages to the client's, so they share its modules and its production form.
+    ...(process.env.BENCH_PAGES
+      ? {
+          rolldownOptions: {
+            input: { index: "index.html", battle: "bench/pages/battle.html", baseline: "bench/pages/baseline.html" },
+          },
+        }
+      : {}),
+  },
   server: { host: "127.0.0.1" },
   plugins: [
+    {
+      // Every browser that runs this build reads WOFF2: the font faces' WOFF fallbacks only weigh on the first load.
+      name: "woff2-only",
+      enforce: "pre",
+      transform(code, id) {
+        if (!/@fontsource[\\/].*\.css$/.test(id)) return null;
+        return code.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, "");
+      },
+    },
     {
       name: "copy-resource",
       async writeBundle(options) {

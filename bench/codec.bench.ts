@@ -6,6 +6,7 @@ import { FishData, FishHitData } from "../src/protocol/messages/records";
 import { HitFishRequest, HitFishRespone, ShootRequest } from "../src/protocol/messages/room";
 import { Crc64 } from "../src/protocol/wire/Crc64";
 import type { MsgBuffer } from "../src/protocol/wire/MsgBuffer";
+import { goal } from "./support/goals";
 
 /**
  * Codec throughput of the common battle messages against a hand-written DataView codec of the same messages,
@@ -13,6 +14,8 @@ import type { MsgBuffer } from "../src/protocol/wire/MsgBuffer";
  */
 
 const ROUNDS = 5;
+/** Packing and reading each battle message at this fraction of the hand-written codec's rate, at least. */
+const RATIO_GOAL = 0.95;
 const ROUND_MS = 200;
 
 /** Operations per second of one timed round. */
@@ -304,12 +307,12 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
   ] as const;
 
   const lines = [
-    "codec: messages per second (best round), schema codec against a hand-written DataView codec; ratio: median over alternating rounds (goal >= 0.8)",
+    "codec: messages per second (best round), schema codec against a hand-written DataView codec; ratio: median over alternating rounds",
   ];
   for (const [name, schema, base] of rows) {
     const { a: s, b, ratio } = compare(schema, base);
     lines.push(
-      `  ${name.padEnd(22)} schema ${fmt(s)}/s  DataView ${fmt(b)}/s  ratio ${ratio.toFixed(2)}${ratio >= 0.8 ? "" : "  (below goal)"}`,
+      `  ${name.padEnd(22)} schema ${fmt(s)}/s  DataView ${fmt(b)}/s  ratio ${ratio.toFixed(2)} ${goal(ratio, ">=", RATIO_GOAL)}`,
     );
   }
   console.log(lines.join("\n"));

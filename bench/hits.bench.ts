@@ -15,6 +15,7 @@ import {
   useTables,
 } from "../test/battle/plane/planeHarness";
 import { useEffectLayouts } from "../test/support/enemyLayouts";
+import { goal } from "./support/goals";
 import { gc } from "./support/heap";
 
 const SHOALS = 10;
@@ -25,6 +26,8 @@ const WARMUP = 300;
 const WINDOW = 20;
 const WINDOWS = 15;
 const TIMED_FRAMES = 1000;
+const HIT_GOAL_US = 3;
+const HIT_GOAL_BYTES = 8;
 /** The shipped hit spark of the first bullet kind. */
 const SPARK = "1";
 
@@ -80,8 +83,10 @@ it("hits: bytes and time per hit on an enemy plane (red flash, level badge fade,
   console.log(
     `${planes.length} planes; frames without hits: ${quietMs.toFixed(4)} ms, ${quietBytes} bytes per ${WINDOW}`,
   );
+  const us = ((hitMs - quietMs) / HITS_PER_FRAME) * 1000;
+  const bytes = (hitBytes - quietBytes) / hits;
   console.log(
-    `with ${HITS_PER_FRAME} hits a frame: ${hitMs.toFixed(4)} ms; per hit ${(((hitMs - quietMs) / HITS_PER_FRAME) * 1000).toFixed(2)} us, ` +
-      `${((hitBytes - quietBytes) / hits).toFixed(1)} bytes (median of ${WINDOWS} windows of ${hits} hits)`,
+    `with ${HITS_PER_FRAME} hits a frame: ${hitMs.toFixed(4)} ms; per hit ${us.toFixed(2)} us ${goal(us, "<=", HIT_GOAL_US, "us")}, ` +
+      `${bytes.toFixed(1)} bytes ${goal(bytes, "<=", HIT_GOAL_BYTES, "bytes")} (median of ${WINDOWS} windows of ${hits} hits)`,
   );
 });

@@ -1,32 +1,36 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { it } from "vitest";
-import {
-  buildTestClient,
-  DIST,
-  ensureBuild,
-  launchChromium,
-  serveStatic,
-  TEST_DIST,
-} from "../test/support/e2e/browser";
+import { buildProductionClient, DIST, launchChromium, serveStatic } from "../test/support/e2e/browser";
+import { goal } from "./support/goals";
 
 const RUNS = 5;
+const STARTUP_GOAL_MS = 500;
+const BUNDLE_GOAL_KB = 300;
 
-/** Page load to the switch to the auto-login scene, in headless Chromium over the production build. */
+/**
+ * Page load to the auto-login scene, in headless Chromium over the production build, and the gzip size of the
+ * JavaScript and CSS that load fetches. The production page shows nothing of its own: the scene is known by the
+ * update link it opens as it shows, the first socket of the page.
+ */
 it("start-up time and bundle size", async () => {
-  ensureBuild();
-  // The page's start-up state is read from the test-mode build, which the browser tests make; a fresh checkout has none.
-  if (!existsSync(join(TEST_DIST, "index.html"))) buildTestClient();
-  const server = await serveStatic();
+  buildProductionClient();
+  const server = await serveStatic(DIST);
   const browser = await launchChromium({ width: 450, height: 800 });
   const times: number[] = [];
+  const firstLoad = new Set<string>();
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.context.newPage();
+      page.on("request", (r) => {
+        if (i === 0 && (r.resourceType() === "script" || r.resourceType() === "stylesheet"))
+          firstLoad.add(new URL(r.url()).pathname);
+      });
       const started = Date.now();
+      const opened = page.waitForEvent("websocket", { timeout: 30_000 });
       await page.goto(`${server.url}/index.html`);
-      await page.waitForFunction(() => globalThis.__startup?.main.step === "started", undefined, { polling: 5 });
+      await opened;
       times.push(Date.now() - started);
       await page.close();
     }
@@ -35,12 +39,16 @@ it("start-up time and bundle size", async () => {
     await server.close();
   }
   const sorted = times.slice().sort((a, b) => a - b);
-  const assets = join(DIST, "assets");
-  const gzip = readdirSync(assets)
-    .filter((f) => f.endsWith(".js"))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).length, 0);
+  const median = sorted[Math.floor(RUNS / 2)]!;
+  const files = [...firstLoad].sort();
+  const kb = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024;
+  const gzip = kb(files);
+  const scripts = kb(files.filter((f) => f.endsWith(".js")));
   console.log(
-    `page load to the auto-login switch: median ${sorted[Math.floor(RUNS / 2)]} ms, best ${sorted[0]} ms ` +
-      `(goal <= 500 ms); bundle gzip ${(gzip / 1024).toFixed(1)} KB (goal <= 400 KB)`,
+    `page load to the auto-login scene (production build): median ${median} ms, best ${sorted[0]} ms ${goal(median, "<=", STARTUP_GOAL_MS, "ms")}`,
+  );
+  console.log(
+    `first load's JavaScript and CSS (${files.join(", ")}): gzip ${gzip.toFixed(1)} KB ${goal(gzip, "<=", BUNDLE_GOAL_KB, "KB")}; ` +
+      `the JavaScript alone ${scripts.toFixed(1)} KB`,
   );
 });

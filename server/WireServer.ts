@@ -5,6 +5,7 @@ import type { MsgHead } from "../src/protocol/wire/MsgHead";
 import "../src/protocol/messages/index";
 import { MessageRegistry } from "../src/protocol/schema";
 import { closeLocal, listenLocal } from "./listenLocal";
+import { ReplyHold } from "./ReplyHold";
 
 /** One message as the server received it: its id, the decoded message when its class reads it, and its bytes. */
 export interface Received {
@@ -62,6 +63,8 @@ export class WireServer {
   /** Handshakes refused so far. */
   refusedHandshakes = 0;
   port = 0;
+  /** Replies a test holds back by message id until it releases them. */
+  readonly hold = new ReplyHold();
 
   private readonly handlers = new Map<number, Handler>();
   private readonly closeHandlers: ((client: WebSocket) => void)[] = [];
@@ -125,7 +128,10 @@ export class WireServer {
 
   sendBytes(bytes: Uint8Array, client?: WebSocket): void {
     if (this.silent) return;
-    for (const ws of client ? [client] : this.clients) if (ws.readyState === ws.OPEN) ws.send(bytes);
+    const id = bytes.length >= 8 ? new DataView(bytes.buffer, bytes.byteOffset).getUint32(4) : 0;
+    this.hold.pass(id, () => {
+      for (const ws of client ? [client] : this.clients) if (ws.readyState === ws.OPEN) ws.send(bytes);
+    });
   }
 
   sendLinkHeartbeat(payload?: number): void {

@@ -2,11 +2,11 @@
 // shows the engine's own check scene instead (browser tests of drawing and input).
 
 import { EXPOSE_PAGE_STATE, readyToTap, tapPointOf } from "./app/exposePageState";
+import { PAGE_PLAYER_OPTIONS } from "./app/pagePlayer";
 import { startClient } from "./app/startClient";
 import { showEngineCheckScene } from "./engine/browser/engineCheckScene";
 import { WebPlayer } from "./engine/browser/WebPlayer";
 import type { Stage } from "./engine/display/Stage";
-import { StageScaleMode } from "./engine/display/StageScaleMode";
 import { installPageLifecycle } from "./engine/time/PageLifecycle";
 
 /** What browser tests read from the page (test and development builds only). */
@@ -29,13 +29,7 @@ declare global {
 
 const host = document.getElementById("game");
 if (host) {
-  const player = new WebPlayer(host, {
-    contentWidth: 720,
-    contentHeight: 1280,
-    scaleMode: StageScaleMode.SHOW_ALL,
-    frameRate: 30,
-    maxTouches: 2,
-  });
+  const player = new WebPlayer(host, PAGE_PLAYER_OPTIONS);
   installPageLifecycle();
   const state: PageState = { stage: player.stage, player, taps: 0, readyToTap, tapPoint: tapPointOf };
   if (EXPOSE_PAGE_STATE) window.__engine = state;

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { closeLocal, listenLocal } from "../listenLocal";
+import { ReplyHold } from "../ReplyHold";
 
 /** One request the web services received: its path and its query, raw (as signed) and decoded, and its body. */
 export interface WebRequest {
@@ -58,6 +59,8 @@ export class WebServices {
   port = 0;
   /** Where refusals are written. */
   log: (line: string) => void = (line) => console.warn(line);
+  /** Replies a test holds back by route suffix until it releases them. */
+  readonly hold = new ReplyHold();
 
   private readonly routes: Route[] = [];
   private readonly scripted = new Map<string, WebReply[]>();
@@ -146,7 +149,8 @@ export class WebServices {
       return;
     }
     Promise.resolve(route.handle(request)).then(
-      (reply) => this.reply(req, res, typeof reply === "string" ? { body: reply } : reply),
+      (reply) =>
+        this.hold.pass(route.suffix, () => this.reply(req, res, typeof reply === "string" ? { body: reply } : reply)),
       () => {
         res.statusCode = 500;
         res.end();

@@ -24,13 +24,9 @@ import { LoadingUI } from "./LoadingUI";
 import { languageTexts } from "./languageTexts";
 import { loadStartupGroup } from "./loadStartupGroup";
 import { showPlanePreviewCheck } from "./planePreviewCheck";
+import { PRELOAD_GROUP, RES_CONFIG_FILE, RES_ROOT, THEME_FILE } from "./resourcePaths";
 import { StageScaling } from "./StageScaling";
 import { SETTINGS_INCOMPLETE_TEXT, StartupNotice } from "./StartupNotice";
-
-export const RES_CONFIG_FILE = "resource/default.res.json";
-export const RES_ROOT = "resource/";
-export const THEME_FILE = "resource/default.thm.json";
-export const PRELOAD_GROUP = "preload_real";
 
 /** Where start-up has got to (read by tests and the page). */
 export type StartupStep =

@@ -40,13 +40,7 @@ const TEXT_ENTER_REFUSED = 100000401;
 /** The start follows the enter reply after this delay, so the scene is in place when the node begins. */
 const START_DELAY_MS = 100;
 
-interface FirePacer {
-  UpdateAutoFire?: (on: boolean) => void;
-}
-
-interface PlayerInput {
-  SetEnable?: (on: boolean) => void;
-}
+const ENTER = "enter";
 
 /**
  * The road of one mission node, from the start request through the server's end to the way back to the map, and
@@ -114,6 +108,8 @@ export class MissionBattleManager extends MissionManagerBase {
       RunItemCheck(PropsType.TYPE_ADD_VITALITY);
       return;
     }
+    // one enter at a time: a second tap on retry or next before the answer asks nothing
+    if (!this.inFlight.Begin(ENTER)) return;
     this.curNodeId = nodeId;
     this.setGlobalType(BattleType.Mission);
     GetISceneManager().HoldForSwitch();
@@ -139,6 +135,7 @@ export class MissionBattleManager extends MissionManagerBase {
   }
 
   override OnLeaveGame(): void {
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
     this.curNodeId = 0;
   }
@@ -152,6 +149,7 @@ export class MissionBattleManager extends MissionManagerBase {
   override OnLeaveMission(): void {
     if (this.battleType === BattleType.Mission && this.curNodeId !== 0)
       new ReqLeaveMission().Create(this.curNodeId).Send();
+    this.inFlight.End(ENTER);
     this.battleType = BattleType.None;
   }
 
@@ -159,6 +157,7 @@ export class MissionBattleManager extends MissionManagerBase {
   private OnRecvEnterMission(msg: InstanceType<typeof protoPlaneEnterNodeResponse>): void {
     if (!this.globalTypeIs(BattleType.Mission)) return;
     GetISceneManager().ReleaseHold();
+    if (!this.inFlight.End(ENTER)) return;
     if (msg.error !== 0) {
       debug.error(`enter mission error --- code=${msg.error}`);
       GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(TEXT_ENTER_REFUSED) ?? "");
@@ -190,15 +189,9 @@ export class MissionBattleManager extends MissionManagerBase {
       return;
     }
     const res = this.fillResult(msg);
-    const data = GetIMissionDataManager();
-    if (data) data.SetMapNodeStar(nodeId, res.star);
-    else debug.debug("no mission data to record the stars");
-    const input = GetIUserInputManager() as PlayerInput | undefined;
-    if (input?.SetEnable) input.SetEnable(false);
-    else debug.debug("no player input to disable");
-    const pacer = GetIAutoFireManager() as FirePacer | undefined;
-    if (pacer?.UpdateAutoFire) pacer.UpdateAutoFire(false);
-    else debug.debug("no fire pacer to stop auto fire");
+    GetIMissionDataManager()?.SetMapNodeStar(nodeId, res.star);
+    GetIUserInputManager()?.SetEnable(false);
+    GetIAutoFireManager()?.UpdateAutoFire(false);
     this.SendEvent(EventGameDef.EVT_ON_MISSION_END, nodeId, EventGroupDef.EVENT_GAME_GROUP);
     GetIWindowManager().CreateWindow(res.bSuc ? WND_MISSION_WIN : WND_MISSION_FAIL);
   }

@@ -1,8 +1,7 @@
 import { GlobalMessageNotify } from "../framework/box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../framework/box/WaitWindow";
 import { GlobalTools } from "../framework/global/GlobalTools";
-import { ManagerContainer } from "../framework/registry/ManagerContainer";
-import { netLog } from "./netLog";
+import { GetILanguageManager } from "../framework/registry/Accessors";
 
 /** A message box request: the fields the connection layer uses. */
 export interface NetConfirmBox {
@@ -19,12 +18,7 @@ export interface NetConfirmBox {
  */
 export const NetUi = {
   GetString(id: number): string {
-    const lang = ManagerContainer.GetManager("ILanguageManager") as { GetString?: (id: number) => string } | undefined;
-    if (typeof lang?.GetString !== "function") {
-      netLog.debug(`no language manager for text ${id}`);
-      return "";
-    }
-    return lang.GetString(id) ?? "";
+    return GetILanguageManager()?.GetString(id) ?? "";
   },
 
   ShowNotify(text: string): void {

@@ -1,50 +1,33 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
+import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import { screenshotPath } from "../support/e2e/browser";
+import { confirmBox, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import { type ClientSession, loadClient, noticesReady, prepareClient } from "../support/e2e/session";
 
 const GUEST_LIMIT = 1;
 const BIND = { window: "19" };
 const REAL_NAME = { window: "35" };
 
 describe("phone binding and real-name registration in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
+  let logs: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
+    session = await prepareClient();
+    ({ standIn, page, errors, logs } = session);
     standIn.login.healthStatus = GUEST_LIMIT;
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => logs.push(m.text()));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    await loadClient(session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("a guest past his play time binds a phone, registers his real name and is let into the hall", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await noticesReady(page);
     await tap(page, { window: "7" }, "btnEnterGame");
     await expect
       .poll(() => textOf(page, "box", "lbContent"), { timeout: 10_000 })

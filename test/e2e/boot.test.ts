@@ -1,18 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installLogin, type LoginService } from "../../server/login/LoginService";
-import { type StandInServers, startStandInServers } from "../../server/main";
+import type { StandInServers } from "../../server/main";
 import { AESHelper } from "../../src/framework/storage/AESHelper";
 import { MsgType } from "../../src/protocol/MsgType";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
+import { screenshotPath } from "../support/e2e/browser";
 import { sceneName, tap, textOf } from "../support/e2e/parts";
+import { type ClientSession, loadClient, prepareClient } from "../support/e2e/session";
 
 /** Samples the loading view's bar on every animation frame, from the page's first script on. */
 function sampleLoading(): void {
@@ -56,33 +50,24 @@ async function noticesShown(page: Page): Promise<void> {
 }
 
 describe("boot and guest login in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let login: LoginService;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
+    session = await prepareClient();
+    ({ standIn, page, errors } = session);
     login = (standIn as StandInServers & { login?: LoginService }).login ?? installLogin(standIn.game);
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await aimPageAt(page, standIn);
     await page.addInitScript(sampleLoading);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("boots with loading progress to the auto-login scene", async () => {
     const started = Date.now();
-    await page.goto(`${server.url}/index.html`);
+    await loadClient(session);
     await page.waitForFunction(() => globalThis.__startup?.main.step === "started");
     const bootMs = Date.now() - started;
     const progress = await page.evaluate(() => (window as unknown as { __loading: number[] }).__loading);

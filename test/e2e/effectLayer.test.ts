@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { framesDrawn, layerChildren, type StageNode as Node } from "../support/e2e/parts";
+import { addStageBoxes, framesDrawn, layerChildren, type StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 describe("the effect layer in Chromium", () => {
@@ -15,6 +15,12 @@ describe("the effect layer in Chromium", () => {
   it("draws the shipped sparks, explosion, freeze flash and boss banner, each ending by itself", async () => {
     const { page, errors, logs } = session;
     await enterAsGuest(session);
+    // The battle view hands the manager a stage-sized container; here a plain one on top of the stage.
+    await addStageBoxes(page, {
+      __effectLayer: [0, 0, 720, 1280],
+      __tips: [260, 300, 200, 80],
+      __plane: [460, 760, 120, 120],
+    });
     await page.evaluate(() => {
       interface EffectLayer {
         Init(layer: Node): void;
@@ -24,21 +30,8 @@ describe("the effect layer in Chromium", () => {
         ShowUseFrozenItemEffect(): void;
         ShowBossOnDieEffect(planeId: number, score: number): void;
       }
-      // The battle view hands the manager a stage-sized container; here a plain one on top of the stage.
-      const stage = window.__engine!.stage as unknown as Node;
-      const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => Node;
-      const make = (x: number, y: number, width: number, height: number): Node => {
-        const node = new Container();
-        Object.assign(node, { x, y, width, height });
-        return node;
-      };
-      const layer = make(0, 0, 720, 1280);
-      const tips = make(260, 300, 200, 80);
-      const plane = make(460, 760, 120, 120);
-      stage.addChild(layer);
-      stage.addChild(tips);
-      stage.addChild(plane);
-      (globalThis as { __effectLayer?: Node }).__effectLayer = layer;
+      const parked = globalThis as unknown as { __effectLayer: Node; __tips: Node; __plane: Node };
+      const { __effectLayer: layer, __tips: tips, __plane: plane } = parked;
       const effects = globalThis.__startup!.manager("PlaneEffectManager") as unknown as EffectLayer;
       effects.Init(layer);
       effects.SetUIPos(0, tips);

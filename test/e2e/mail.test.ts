@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { confirmBox, noticesListed, sceneName, tap, windowShown } from "../support/e2e/parts";
-import { openFromHall } from "../support/e2e/session";
+import type { StandInServers } from "../../server/main";
+import { screenshotPath } from "../support/e2e/browser";
+import { confirmBox, sceneName, tap, windowShown } from "../support/e2e/parts";
+import { type ClientSession, noticesReady, openClient, openFromHall } from "../support/e2e/session";
 
 const MAIL = { window: "3" };
 const LETTER = { sender: "运营团队", title: "公告", sendTime: "20240103000000", text: "新版本已上线" };
@@ -44,36 +37,20 @@ const mailState = (page: Page) =>
   });
 
 describe("the mail window in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({
-      gamePort: 0,
-      updatePort: 0,
-      seed: 1,
-      standIn: { mails: [LETTER, GIFT], guide: { step: 3 } },
-    });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    session = await openClient({ standIn: { mails: [LETTER, GIFT] } });
+    ({ standIn, page, errors } = session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("entering with the agreement unticked shows its notice and stays in the auto-login scene", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await noticesReady(page);
     await tap(page, { window: "7" }, "check_License");
     await tap(page, { window: "7" }, "btnEnterGame");
     await confirmBox(page, "请先阅读并同意用户协议");

@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import type { StageNode as Node } from "../support/e2e/parts";
-import { framesDrawn } from "../support/e2e/parts";
+import { addStageBoxes, framesDrawn, type StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 /** Name, place and visibility of the drop layer's views, or null before the test's layer exists. */
@@ -28,6 +27,12 @@ describe("the mode aircraft and its drops in Chromium", () => {
   it("draws the mission aircraft and the five drop kinds falling from one point", async () => {
     const { page, errors, logs } = session;
     await enterAsGuest(session);
+    // The mode scene hands the managers their layers; here plain ones on top of the stage.
+    await addStageBoxes(page, {
+      __planeLayer: [0, 0, 720, 1280],
+      __dropLayer: [0, 0, 720, 1280],
+      __bornPoint: [310, 1050, 100, 100],
+    });
     await page.evaluate(() => {
       interface Managers {
         SetBattleType(type: number): void;
@@ -37,20 +42,8 @@ describe("the mode aircraft and its drops in Chromium", () => {
         CreateUserPlane(): Node | null;
         AddShowDropItem(point: { x: number; y: number }, buffId: number): void;
       }
-      const stage = window.__engine!.stage as unknown as Node;
-      const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => Node;
-      const make = (x: number, y: number, width: number, height: number): Node => {
-        const node = new Container();
-        Object.assign(node, { x, y, width, height });
-        return node;
-      };
-      // The mode scene hands the managers their layers; here plain ones on top of the stage.
-      const planes = make(0, 0, 720, 1280);
-      const dropLayer = make(0, 0, 720, 1280);
-      const born = make(310, 1050, 100, 100);
-      stage.addChild(planes);
-      stage.addChild(dropLayer);
-      (globalThis as { __dropLayer?: Node }).__dropLayer = dropLayer;
+      const parked = globalThis as unknown as { __planeLayer: Node; __dropLayer: Node; __bornPoint: Node };
+      const { __planeLayer: planes, __dropLayer: dropLayer, __bornPoint: born } = parked;
       const manager = (key: string) => globalThis.__startup!.manager(key) as unknown as Managers;
       manager("IGlobalBattleManager").SetBattleType(2);
       const aircraft = manager("IMissionPlaneUserManager");

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { framesDrawn, layerChildren, type StageNode as Node } from "../support/e2e/parts";
+import { addStageBoxes, framesDrawn, layerChildren, type StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 describe("the mode flying effects in Chromium", () => {
@@ -15,6 +15,12 @@ describe("the mode flying effects in Chromium", () => {
   it("draws the flying star, the flying score and the difficulty banner, each ending by itself", async () => {
     const { page, errors, logs } = session;
     await enterAsGuest(session);
+    // The mode scenes hand the manager a stage-sized layer; here a plain one on top of the stage.
+    await addStageBoxes(page, {
+      __modeEffectLayer: [0, 0, 720, 1280],
+      __starBar: [40, 40, 200, 40],
+      __scoreBox: [480, 40, 200, 40],
+    });
     await page.evaluate(() => {
       interface ModeEffects {
         Init(layer: Node): void;
@@ -24,21 +30,8 @@ describe("the mode flying effects in Chromium", () => {
         ShowPlaneScoreEffect(start: { x: number; y: number }, score: number): void;
         ShowPlanePassNodeEffect(num: number): void;
       }
-      // The mode scenes hand the manager a stage-sized layer; here a plain one on top of the stage.
-      const stage = window.__engine!.stage as unknown as Node;
-      const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => Node;
-      const make = (x: number, y: number, width: number, height: number): Node => {
-        const node = new Container();
-        Object.assign(node, { x, y, width, height });
-        return node;
-      };
-      const layer = make(0, 0, 720, 1280);
-      const starBar = make(40, 40, 200, 40);
-      const scoreBox = make(480, 40, 200, 40);
-      stage.addChild(layer);
-      stage.addChild(starBar);
-      stage.addChild(scoreBox);
-      (globalThis as { __modeEffectLayer?: Node }).__modeEffectLayer = layer;
+      const parked = globalThis as unknown as { __modeEffectLayer: Node; __starBar: Node; __scoreBox: Node };
+      const { __modeEffectLayer: layer, __starBar: starBar, __scoreBox: scoreBox } = parked;
       const effects = globalThis.__startup!.manager("IMissionPlaneEffectManager") as unknown as ModeEffects;
       effects.Init(layer);
       effects.SetMissionStarEndPoint(starBar);

@@ -1,15 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
+import { screenshotPath } from "../support/e2e/browser";
 import { tapWhenReady } from "../support/e2e/parts";
+import { type ClientSession, loadClient, prepareClient } from "../support/e2e/session";
 
 /**
  * A scripted app shell, injected before the client's scripts: it answers the app version at once and the network
@@ -90,30 +83,20 @@ function confirmBox(page: Page): Promise<void> {
 }
 
 describe("the client inside a scripted app shell in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let standIn: StandInServers;
+  let session: ClientSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await aimPageAt(page, standIn);
+    session = await prepareClient();
+    ({ page, errors } = session);
     await page.addInitScript(injectShell);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("shows the versions, waits out an unusable network, and without a version file reaches window 7", async () => {
-    await page.goto(`${server.url}/index.html`);
+    await loadClient(session);
     await expect
       .poll(() => shown(page), { timeout: 10_000 })
       .toEqual({

@@ -73,6 +73,15 @@ describe("the page in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws a bitmap through its colour filter: the greyed plane is the grey of its orange", async () => {
+    const body = await toScreen(page, 584, 272);
+    await page.waitForFunction(() => (window.__engine?.stage.numChildren ?? 0) > 5);
+    await nextFrames(page);
+    // 0.3, 0.6 and 0.1 of #ffb74d: 194 in each channel
+    const [r, g, b] = await pixelAt(page, body.x, body.y);
+    for (const channel of [r, g, b]) expect(Math.abs(channel! - 194)).toBeLessThanOrEqual(2);
+  });
+
   it("a tap through real pointer events reaches the button's handler", async () => {
     const centre = await toScreen(page, 360, 960);
     await page.mouse.click(centre.x, centre.y);

@@ -1,46 +1,30 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
-import { noticesListed, part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import type { StandInServers } from "../../server/main";
+import { screenshotPath } from "../support/e2e/browser";
+import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { type ClientSession, loadClient, noticesReady, prepareClient } from "../support/e2e/session";
 
 /** A refused password: the login service sends the player to the login scene. */
 const WRONG_PASSWORD = 7;
 
 describe("agreement pages and the password reset in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: ClientSession;
   let standIn: StandInServers;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
+    session = await prepareClient();
+    ({ standIn, page, errors } = session);
     standIn.login.forceAuthCode = WRONG_PASSWORD;
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    await loadClient(session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("window 36 pages through the agreement served by the local update server", async () => {
-    await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+    await noticesReady(page);
     await tap(page, { window: "7" }, "btnSever");
     const licence = { window: "36" };
     await expect.poll(() => textOf(page, licence, "txtPage"), { timeout: 10_000 }).toBe("1/2");

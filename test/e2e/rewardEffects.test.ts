@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { framesDrawn, layerChildren, type StageNode as Node, tap, windowShown } from "../support/e2e/parts";
+import {
+  addStageBoxes,
+  framesDrawn,
+  layerChildren,
+  type StageNode as Node,
+  tap,
+  windowShown,
+} from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 describe("reward flights in Chromium", () => {
@@ -15,6 +22,8 @@ describe("reward flights in Chromium", () => {
   it("draws the shipped coins, score text, column, turntable, burst and ticket, each ending by itself", async () => {
     const { page, errors, logs } = session;
     await enterAsGuest(session);
+    // The battle scene hands the manager a stage-sized layer; here a plain one on top of the stage.
+    await addStageBoxes(page, { __coinLayer: [0, 0, 720, 1280] });
     await page.evaluate(() => {
       type P = { x: number; y: number };
       interface CoinLayer {
@@ -26,12 +35,7 @@ describe("reward flights in Chromium", () => {
         ShowCoinSpread(point: P, kind: number, score: number): void;
         ShowGetTicket(tickets: number, plane: unknown, point: P, user: unknown): void;
       }
-      // The battle scene hands the manager a stage-sized layer; here a plain one on top of the stage.
-      const stage = window.__engine!.stage as unknown as Node;
-      const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => Node;
-      const layer = Object.assign(new Container(), { width: 720, height: 1280 });
-      stage.addChild(layer);
-      (globalThis as { __coinLayer?: Node }).__coinLayer = layer;
+      const layer = (globalThis as unknown as { __coinLayer: Node }).__coinLayer;
       const coins = globalThis.__startup!.manager("ICoinEffectManager") as unknown as CoinLayer;
       coins.Init(layer);
       coins.ShowCoinSpread({ x: 360, y: 700 }, 2, 150);

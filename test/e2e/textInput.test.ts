@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServers, startStandInServers } from "../../server/main";
 import { DEFAULT_UPDATE_DATA } from "../../server/UpdateServer";
-import {
-  aimPageAt,
-  type Browser,
-  launchChromium,
-  type StaticServer,
-  screenshotPath,
-  serveStatic,
-} from "../support/e2e/browser";
+import { screenshotPath } from "../support/e2e/browser";
 import { framesDrawn, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { type ClientSession, loadClient, prepareClient } from "../support/e2e/session";
 
 /** A refused password: the login service sends the player to the login scene. */
 const WRONG_PASSWORD = 7;
@@ -120,29 +113,19 @@ const labelDiffersFromMissingGlyphs = (page: Page) =>
   });
 
 describe("long pages, typing and Chinese glyphs in Chromium", () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let standIn: StandInServers;
+  let session: ClientSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
-    standIn.login.forceAuthCode = WRONG_PASSWORD;
-    standIn.update.data = { ...DEFAULT_UPDATE_DATA, documents: [[3001, [longPage(1), longPage(2)]]] };
-    server = await serveStatic();
-    browser = await launchChromium({ width: 450, height: 800 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html`);
+    session = await prepareClient();
+    ({ page, errors } = session);
+    session.standIn.login.forceAuthCode = WRONG_PASSWORD;
+    session.standIn.update.data = { ...DEFAULT_UPDATE_DATA, documents: [[3001, [longPage(1), longPage(2)]]] };
+    await loadClient(session);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await standIn?.stop();
-  });
+  afterAll(() => session?.close());
 
   it("window 36 turns 40,000-character pages within one frame's budget", async () => {
     await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);

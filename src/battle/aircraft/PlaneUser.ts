@@ -1,61 +1,31 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { Point } from "../../engine/geom/Point";
+import type { Point } from "../../engine/geom/Point";
 import { AnimationGroup } from "../../framework/anim/AnimationGroup";
-import { AnimItem, isTimelineTarget } from "../../framework/anim/AnimItem";
 import { korGroupAniOf } from "../../framework/anim/IKorGroupAni";
 import { playGameSound } from "../../framework/button/playGameSound";
 import { config } from "../../framework/config/config";
 import type { s_plane_item } from "../../framework/config/s_plane";
 import type { s_plane_ex_item } from "../../framework/config/s_plane_ex";
-import {
-  GetIFishEnergyGunManager,
-  GetIFishRoomManager,
-  GetILockSkillManager,
-  GetIPlaneBulletManager,
-  GetIPlaneManager,
-} from "../../framework/registry/Accessors";
-import { StageSize } from "../../framework/scene/StageSize";
-import { debug } from "../../framework/tools/debug";
-import { Tools } from "../../framework/tools/Tools";
+import { GetIFishRoomManager, GetIPlaneBulletManager } from "../../framework/registry/Accessors";
 import { Timer } from "../../framework/update/Timer";
 import { BuffManager } from "../buff/BuffManager";
 import { AttrId, AttrMgr } from "../frame/AttrMgr";
 import type { HitTestItem } from "../hit/HitTestItem";
-import { type PointLike, Vector2 } from "../math/Vector2";
+import type { PointLike } from "../math/Vector2";
 import { FishViewBase } from "../plane/FishViewBase";
 import type { IPlane, IPlaneManagerBase } from "../plane/IPlane";
 import { RED_FILTERS } from "../plane/PlaneColors";
 import { effectLayer } from "../plane/PlaneLinks";
-import { ReqPlaneBeCollision } from "./ReqPlaneBeCollision";
-import { ReqPlaneBeHit } from "./ReqPlaneBeHit";
+import { type EnemyBulletLike, ReportBulletHit, ReportRam, ShowEnemyHitEffect } from "./aircraftHits";
+import { AircraftGlide, PlaceInScene } from "./aircraftPlacement";
+import { AimShot, BULLET_KIND_MISSILE, LaunchShot, MarkShot } from "./aircraftShot";
+import { EnergyCountdown } from "./EnergyCountdown";
 
 /** The kind number of every player's aircraft. */
 export const PLANE_USER_KIND = 999;
-/** A glide reaches its target in this time (ms). */
-const GLIDE_MS = 300;
 /** The hit tint lasts this long after the last hit (ms). */
 const HIT_TINT_MS = 150;
-/** Closer than this on both axes counts as the same place. */
-const SAME_PLACE = 0.1;
-/** The refused box at the bottom centre of the stage: half its width and its height. */
-const NO_GO_HALF_WIDTH = 200;
-const NO_GO_HEIGHT = 130;
-/** Heading of every shot before a lock aims it, and the bullet speed (px/ms). */
-const FIRE_ANGLE = -90;
-const BULLET_SPEED = 0.9;
-/** Lock missiles leave this far left and right of the muzzle, alternately. */
-const MISSILE_SHIFT = 30;
-const BULLET_KIND_STRAIGHT = 1;
-const BULLET_KIND_MISSILE = 2;
-/** Bullet attribute ids. */
-const BULLET_UIN = 0;
-const BULLET_SHOT_ORDER = 2;
-const BULLET_OWNER = 3;
-const BULLET_SHOAL = 4;
-const BULLET_HIT_EFFECT = 5;
-const BULLET_DAMAGE = 7;
-const BULLET_BOUNCE = 8;
 const SOUND_CHANNELS = 3;
 
 const ANI_TRANSFORM = "transform";
@@ -63,35 +33,6 @@ const ANI_TRANSFORM_OVER = "transformOver";
 const ANI_TRANSFORM_IDLE = "transformIdle";
 const ANI_FIRE = "fire";
 const ANI_TAIL = "tail";
-const ANI_DOWN_TIME = "downTime";
-
-/** The answer of every placement, valid until the next one of any aircraft. */
-const placed = new Point();
-/** The muzzle's stage point while a shot is made. */
-const muzzle = new Point();
-
-/** A bullet as the aircraft fires one. */
-interface UserBulletLike {
-  readonly AttrMgr: { SetAttr(id: number, value: number | boolean | string): void } | null | undefined;
-  Init(position: PointLike, rotation: number, speed: number, owner: unknown): void;
-  SetTarget?(target: unknown): void;
-}
-
-/** An enemy bullet that hits the aircraft. */
-interface EnemyBulletLike {
-  readonly AttrMgr: { GetAttr(id: number, def: number | string): number | boolean | string } | null | undefined;
-  GetHitPos(): PointLike | null | undefined;
-}
-
-/** An enemy plane that rams the aircraft. */
-interface RammingPlaneLike {
-  readonly id: number;
-  readonly shoal: { readonly id: number } | null;
-}
-
-interface LockTargetLike {
-  readonly position: PointLike | undefined;
-}
 
 /** A part naming the sound each shot plays. */
 interface SoundPart extends DisplayObject {
@@ -101,18 +42,6 @@ interface SoundPart extends DisplayObject {
 /** The view parameters as the aircraft reads its death effect. */
 interface DieEffectParam {
   dieEffect?: string;
-}
-
-interface DieEffectLayer {
-  ShowDieEffect(id: string, node: DisplayObject, callback?: () => void, owner?: unknown): void;
-}
-
-interface BulletMaker {
-  CreateUserBullet(resId: string, seat: number, flag: boolean, type: number): UserBulletLike | null;
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.max(min, Math.min(value, max));
 }
 
 /**
@@ -131,17 +60,11 @@ export class PlaneUser extends FishViewBase implements IPlane {
   private dead = false;
   private attrs: AttrMgr | null = null;
   private buffs: BuffManager | null = null;
-  private readonly target = new Point();
-  private hasTarget = false;
-  private readonly glideStart = new Point();
-  private glideStartTime = 0;
+  private readonly glide = new AircraftGlide();
   private colorTimer: Timer | null = null;
   private releaseTimer: Timer | null = null;
   private anims = new AnimationGroup();
-  private downTimeAni: AnimItem | null = null;
-  /** The last whole seconds written and their text, so the frame's check builds no text. */
-  private leftShown = 0;
-  private leftText = "";
+  private readonly countdown = new EnergyCountdown();
   private _planeManager: IPlaneManagerBase | null = null;
   private _enemyManager: unknown = null;
 
@@ -201,7 +124,7 @@ export class PlaneUser extends FishViewBase implements IPlane {
     this.anims.AddAnim(this, ANI_TRANSFORM_IDLE, 0);
     this.anims.AddAnim(this, ANI_FIRE, 1);
     this.anims.AddAnim(this, ANI_TAIL, 0);
-    this.downTimeAni = null;
+    this.countdown.Reset();
     this.OnInitUI();
   }
 
@@ -219,7 +142,7 @@ export class PlaneUser extends FishViewBase implements IPlane {
     this.x = 0;
     this.y = 0;
     this.rotation = 0;
-    this.hasTarget = false;
+    this.glide.Stop();
     this.dead = true;
     this.energy = false;
     super.Clear();
@@ -324,27 +247,11 @@ export class PlaneUser extends FishViewBase implements IPlane {
   SetPos(x: number, y: number, noGoBox = true): Point | null {
     const rect = this.getPart("HitRect");
     if (!rect) return null;
-    const halfW = rect.width / 2;
-    const halfH = rect.height / 2;
-    const cx = clamp(x, halfW, config.GAME_SCENE_WIDTH - halfW);
-    const cy = clamp(y, halfH, config.GAME_SCENE_HEIGTH - halfH);
-    if (Math.abs(cx - this.x) < SAME_PLACE && Math.abs(cy - this.y) < SAME_PLACE) return null;
-    const sw = StageSize.width;
-    const sh = StageSize.height;
-    if (
-      noGoBox &&
-      cx > sw / 2 - NO_GO_HALF_WIDTH &&
-      cx < sw / 2 + NO_GO_HALF_WIDTH &&
-      cy > sh - NO_GO_HEIGHT &&
-      cy < sh
-    ) {
-      return null;
-    }
-    this.x = cx;
-    this.y = cy;
+    const placed = PlaceInScene(rect, this, x, y, noGoBox);
+    if (!placed) return null;
+    this.x = placed.x;
+    this.y = placed.y;
     this.HitTestObj?.Clear();
-    placed.x = cx;
-    placed.y = cy;
     return placed;
   }
 
@@ -354,16 +261,7 @@ export class PlaneUser extends FishViewBase implements IPlane {
 
   /** Glides from where the aircraft is now; nothing drops the glide. */
   SetTargetMovePos(point: PointLike | null | undefined): void {
-    if (!point) {
-      this.hasTarget = false;
-      return;
-    }
-    this.target.x = point.x;
-    this.target.y = point.y;
-    this.hasTarget = true;
-    this.glideStart.x = this.x;
-    this.glideStart.y = this.y;
-    this.glideStartTime = Tools.GetSysTimer();
+    this.glide.Set(point, this);
   }
 
   /** Buffs and count-down first; then a kept target puts the aircraft back on its glide, whatever moved it. */
@@ -371,21 +269,7 @@ export class PlaneUser extends FishViewBase implements IPlane {
     if (!this.visible) return;
     this.buffs?.OnUpdate(dt);
     this.OnUpdateEnergyTime();
-    if (!this.hasTarget || Tools.IsSamePos(this, this.target)) return;
-    const elapsed = Tools.GetSysTimer() - this.glideStartTime;
-    const halfW = this.width / 2;
-    const halfH = this.height / 2;
-    const tx = clamp(this.target.x, halfW, config.GAME_SCENE_WIDTH - halfW);
-    const ty = clamp(this.target.y, halfH, config.GAME_SCENE_HEIGTH - halfH);
-    if (elapsed >= GLIDE_MS) {
-      this.x = tx;
-      this.y = ty;
-    } else {
-      const f = elapsed / GLIDE_MS;
-      this.x = this.glideStart.x + f * (tx - this.glideStart.x);
-      this.y = this.glideStart.y + f * (ty - this.glideStart.y);
-    }
-    this.HitTestObj?.Clear();
+    if (this.glide.Step(this)) this.HitTestObj?.Clear();
   }
 
   // ---- firing and looks
@@ -398,46 +282,18 @@ export class PlaneUser extends FishViewBase implements IPlane {
     const uin = attrs.GetAttr(AttrId.UIN, 0);
     const user = GetIFishRoomManager()?.GetUserById(uin);
     if (!user) return;
-    let kind = BULLET_KIND_STRAIGHT;
-    let target: LockTargetLike | null = null;
-    const lock = GetILockSkillManager();
-    if (this.IsMyselfPlane()) {
-      if (lock?.SelfInLockState()) {
-        target = (lock.GetSelfSkill()?.GetLockFish() as LockTargetLike | null | undefined) ?? null;
-        kind = BULLET_KIND_MISSILE;
-      }
-    } else {
-      const planeId = lock?.GetUserLockFish(uin) ?? 0;
-      if (planeId) {
-        target = GetIPlaneManager()?.GetPlane(planeId) ?? null;
-        kind = BULLET_KIND_MISSILE;
-      }
-    }
-    const maker = GetIPlaneBulletManager() as Partial<BulletMaker> | undefined;
-    if (typeof maker?.CreateUserBullet !== "function") {
-      debug.log("PlaneUser: no bullet manager, shot skipped");
-      return;
-    }
-    const bullet = maker.CreateUserBullet(user.curGun.bulletRes, attrs.GetAttr(AttrId.SEAT, 0), true, kind);
+    const shot = AimShot(uin, this.IsMyselfPlane());
+    const bullet = GetIPlaneBulletManager()?.CreateUserBullet(
+      user.curGun.bulletRes,
+      attrs.GetAttr(AttrId.SEAT, 0),
+      true,
+      shot.kind,
+    );
     if (!bullet) return;
-    point.localToGlobal(point.width / 2, point.height / 2, muzzle);
-    let angle = FIRE_ANGLE;
-    if (kind === BULLET_KIND_MISSILE) {
-      bullet.SetTarget?.(target);
-      this.lockIndex++;
-      const aim = target?.position;
-      if (aim) angle = Vector2.Angle(muzzle, aim);
-      muzzle.x += this.lockIndex % 2 === 0 ? -MISSILE_SHIFT : MISSILE_SHIFT;
-    }
-    bullet.Init(muzzle, angle, BULLET_SPEED, this);
-    const bulletAttrs = bullet.AttrMgr;
-    if (bulletAttrs) {
-      if (shotOrder !== 0) bulletAttrs.SetAttr(BULLET_SHOT_ORDER, shotOrder);
-      bulletAttrs.SetAttr(BULLET_OWNER, this.id);
-      bulletAttrs.SetAttr(BULLET_UIN, uin);
-      bulletAttrs.SetAttr(BULLET_DAMAGE, attrs.GetAttr(AttrId.ATTACK, 0));
-      bulletAttrs.SetAttr(BULLET_BOUNCE, true);
-    }
+    const kind = shot.kind;
+    if (kind === BULLET_KIND_MISSILE) this.lockIndex++;
+    LaunchShot(bullet, point, shot, this.lockIndex, this);
+    MarkShot(bullet, shotOrder, this.id, uin, attrs.GetAttr(AttrId.ATTACK, 0));
     this.PlayFireEffect(kind);
   }
 
@@ -497,42 +353,7 @@ export class PlaneUser extends FishViewBase implements IPlane {
 
   /** The seconds left of the seat's energy gun, rounded up; empty at 0 or without the gun. */
   OnUpdateEnergyTime(): void {
-    const group = this.getPart("grpLeftTime");
-    if (this.preview || !this.energy) {
-      if (group) group.visible = false;
-      return;
-    }
-    const label = this.getPart("energyLeftTime") as { text: string } | undefined;
-    if (!label) return;
-    if (group) group.visible = true;
-    const seat = this.AttrMgr.GetAttr(AttrId.SEAT, 1);
-    const energy = GetIFishEnergyGunManager();
-    if (!energy?.IsEnergyGun(seat)) {
-      label.text = "";
-      return;
-    }
-    const left = Math.ceil(energy.GetLeftTime(seat));
-    if (left <= 0) {
-      label.text = "";
-      return;
-    }
-    if (left !== this.leftShown) {
-      this.leftShown = left;
-      this.leftText = String(left);
-    }
-    if (label.text === this.leftText) return;
-    label.text = this.leftText;
-    this.DownTimeAni()?.Play(1);
-  }
-
-  private DownTimeAni(): AnimItem | null {
-    if (this.downTimeAni) return this.downTimeAni;
-    const part = this.getPart(ANI_DOWN_TIME) as Record<string, unknown> | undefined;
-    const timeline = part?.[ANI_DOWN_TIME];
-    if (!isTimelineTarget(timeline)) return null;
-    this.downTimeAni = new AnimItem();
-    this.downTimeAni.target = timeline;
-    return this.downTimeAni;
+    this.countdown.Update(this, !this.preview && this.energy);
   }
 
   // ---- damage
@@ -553,28 +374,15 @@ export class PlaneUser extends FishViewBase implements IPlane {
   OnBeHitByBullet(bullet: EnemyBulletLike | null | undefined): void {
     if (!bullet) return;
     this.OnHit();
-    const bulletAttrs = bullet.AttrMgr;
-    if (bulletAttrs) {
-      const effect = bulletAttrs.GetAttr(BULLET_HIT_EFFECT, "");
-      if (typeof effect === "string" && effect !== "") {
-        const layer = effectLayer();
-        if (layer) layer.ShowHitEffect(effect, bullet.GetHitPos());
-        else debug.log("PlaneUser: no effect layer, hit effect skipped");
-      }
-    }
-    if (!this.Reports()) return;
-    const shoal = bulletAttrs?.GetAttr(BULLET_SHOAL, 0);
-    const enemy = bulletAttrs?.GetAttr(BULLET_OWNER, 0);
-    ReqPlaneBeHit.Create(this.id, typeof shoal === "number" ? shoal : 0, typeof enemy === "number" ? enemy : 0);
+    ShowEnemyHitEffect(bullet);
+    if (this.Reports()) ReportBulletHit(this.id, bullet);
   }
 
   /** Flashes, and reports the ram of the own unprotected aircraft by a plane of a shoal. */
   OnBeHitByPlane(plane: unknown): void {
     if (!plane) return;
     this.OnHit();
-    const rammer = plane as Partial<RammingPlaneLike>;
-    if (!this.Reports() || !rammer.shoal) return;
-    ReqPlaneBeCollision.Create(this.id, rammer.shoal.id, rammer.id ?? 0);
+    if (this.Reports()) ReportRam(this.id, plane);
   }
 
   /** Each client reports its own aircraft alone, and none while it is protected. */
@@ -594,8 +402,8 @@ export class PlaneUser extends FishViewBase implements IPlane {
   protected PlayDieEffect(callback?: () => void): boolean {
     const param = this.getPart("planeViewParam") as DieEffectParam | undefined;
     const id = param?.dieEffect ?? "";
-    const layer = effectLayer() as Partial<DieEffectLayer> | undefined;
-    if (id === "" || typeof layer?.ShowDieEffect !== "function") return false;
+    const layer = effectLayer();
+    if (id === "" || !layer) return false;
     layer.ShowDieEffect(id, this, callback, this);
     return true;
   }

@@ -2,8 +2,6 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { clearTimeout, setTimeout } from "../../engine/time/timers";
 import { Tween } from "../../engine/tween/Tween";
 import { GlobalTipsManager } from "../../framework/box/TipsManager";
-import { s_plane } from "../../framework/config/s_plane";
-import { s_plane_skin } from "../../framework/config/s_plane_skin";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
@@ -24,7 +22,6 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
 import { format } from "../../framework/tools/format";
 import { Tools } from "../../framework/tools/Tools";
 import { PropsType } from "../../player/props/PropsType";
@@ -41,7 +38,9 @@ import { AttrId } from "../frame/AttrMgr";
 import { GameManagerBase } from "../frame/GameManagerBase";
 import type { HitTestItem } from "../hit/HitTestItem";
 import type { IPlane, IPlaneManagerBase } from "../plane/IPlane";
+import type { RammingPlane } from "../plane/PlaneLinks";
 import type { RoomUser } from "../room/RoomUser";
+import { SkinNameAtCreation, WornSkinName } from "./aircraftSkins";
 import { PlaneUser } from "./PlaneUser";
 import { ReqPlaneMove } from "./ReqPlaneMove";
 
@@ -69,45 +68,13 @@ const TIP_REFUND = "能源回收，获得{0}金币";
 /** The glide target of a move notice; the aircraft copies it. */
 const moveTarget = { x: 0, y: 0 };
 
-/** The room battle scene as the aircraft manager uses it. */
-interface BattleScene {
-  readonly name: string;
-  getIsFirst?: () => boolean;
-  planeGuidePos?: (x: number, y: number) => void;
-  isShowPlaneGuide?: (show?: boolean) => void;
-}
-
-interface FirePacer {
-  ChangeUserInputState?: (state: number) => void;
-  PauseState?: () => void;
-  ResumeState?: () => void;
-}
-
-interface PlayerInput {
-  SetEnable?: (on: boolean) => void;
-}
-
 /** A bullet or an enemy plane as the hit tests see them. */
 interface BulletShape {
   readonly HitTest?: HitTestItem | null;
 }
 
-interface RammingPlane {
-  TestObjHit?: (shape: HitTestItem | null | undefined) => boolean;
-}
-
-function currentScene(): BattleScene | null {
-  return GetISceneManager().GetCurScene() as BattleScene | null;
-}
-
-function pacer(): FirePacer | undefined {
-  return GetIAutoFireManager() as FirePacer | undefined;
-}
-
 function setInput(on: boolean): void {
-  const input = GetIUserInputManager() as PlayerInput | undefined;
-  if (typeof input?.SetEnable === "function") input.SetEnable(on);
-  else debug.debug("no player input to switch");
+  GetIUserInputManager()?.SetEnable(on);
 }
 
 /**
@@ -189,7 +156,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   }
 
   HitTestPlane(enemy: RammingPlane | null | undefined): PlaneUser | null {
-    if (typeof enemy?.TestObjHit !== "function") return null;
+    if (!enemy) return null;
     for (const plane of this.sorted) {
       if (plane.visible && !plane.isDead() && enemy.TestObjHit(plane.HitTestObj)) return plane;
     }
@@ -224,9 +191,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   }
 
   private ShowEnterEffects(): void {
-    const vip = GetIVipEnterEffectManager() as { ShowEnterEffects?: () => void } | undefined;
-    if (typeof vip?.ShowEnterEffects === "function") vip.ShowEnterEffects();
-    else debug.debug("no VIP entrance manager for the banners");
+    GetIVipEnterEffectManager()?.ShowEnterEffects();
   }
 
   CreatePlane(uin: number, hp: number, planeId: number): boolean {
@@ -240,7 +205,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     const skinId = user.planeSkin;
     let plane = this.planes.get(uin);
     const isNew = !plane;
-    if (!plane) plane = new PlaneUser(user.seat === 1 ? 1 : 2, this.SkinNameAtCreation(skinId));
+    if (!plane) plane = new PlaneUser(user.seat === 1 ? 1 : 2, SkinNameAtCreation(skinId));
     plane.SetPlaneManager(this, GetIPlaneManager() ?? null);
     plane.Init(uin, planeId, hp);
     plane.AttrMgr.SetAttr(AttrId.SEAT, user.seat);
@@ -259,23 +224,17 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     this.SendEvent(EventGameDef.EVT_USER_HP_UPDATE);
     this.SendEvent(EventGameDef.EVT_USER_PLANE_CREATE, uin);
     if (!isSelf) return true;
-    const scene = currentScene();
-    if (!scene) return true;
-    if (scene.name === Scene.SCENE_GAME && scene.getIsFirst?.()) {
-      scene.planeGuidePos?.(bx - GUIDE_SHIFT_X, by - GUIDE_SHIFT_Y);
+    const scenes = GetISceneManager();
+    if (!scenes.GetCurScene()) return true;
+    const battle = scenes.GetCurSceneOf(Scene.SCENE_GAME);
+    if (battle?.getIsFirst()) {
+      battle.planeGuidePos(bx - GUIDE_SHIFT_X, by - GUIDE_SHIFT_Y);
       plane.buffMgr?.ShowBuffEffect(BUFF_INVINCIBLE);
       plane.AttrMgr.SetAttr(AttrId.PROTECTED, true);
-      pacer()?.ChangeUserInputState?.(INPUT_STATE_ENTERED);
+      GetIAutoFireManager()?.ChangeUserInputState(INPUT_STATE_ENTERED);
     }
     if (rising) this.Rise(plane, bx, by);
     return true;
-  }
-
-  /** A skin id that is also a plane-table id keeps the default look until the next skin update. */
-  private SkinNameAtCreation(skinId: number): string {
-    const row = s_plane_skin.Ins.GetItem(skinId);
-    if (!row || s_plane.Ins.GetItem(skinId)) return "";
-    return typeof row.skinName === "string" ? row.skinName : "";
   }
 
   private Rise(plane: PlaneUser, bx: number, by: number): void {
@@ -347,20 +306,16 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     if (!GetIFishRoomManager()?.IsSelfUin(uin)) return;
     this.isReBorn = true;
     this.SendEvent(EventGameDef.EVT_SET_AUTO_FIRE, false, EventGroupDef.EVT_GROUP_UI);
-    const info = GetIUserPlaneInfoMgr() as { ReqPlaneInfo?: (force: boolean) => void } | undefined;
-    if (typeof info?.ReqPlaneInfo === "function") info.ReqPlaneInfo(true);
-    else debug.debug("no plane-info service for the forced request");
+    GetIUserPlaneInfoMgr()?.ReqPlaneInfo(true);
     setInput(false);
-    pacer()?.ChangeUserInputState?.(INPUT_STATE_ENDED);
+    GetIAutoFireManager()?.ChangeUserInputState(INPUT_STATE_ENDED);
     if (this.isReBornTimekey) clearTimeout(this.isReBornTimekey);
     this.isReBornTimekey = setTimeout(this.BuyRevival, this, REBORN_BUY_MS);
   }
 
   private BuyRevival(): void {
     this.isReBornTimekey = 0;
-    const props = GetIPropsManager() as { ReqBuyProps?: (type: number, num: number) => void } | undefined;
-    if (typeof props?.ReqBuyProps === "function") props.ReqBuyProps(PropsType.TYPE_SATR_SOUL_ITEM, 1);
-    else debug.debug("no props service to buy the revival");
+    GetIPropsManager()?.ReqBuyProps(PropsType.TYPE_SATR_SOUL_ITEM, 1);
   }
 
   private OnUserLeave(user: RoomUser | undefined): void {
@@ -391,11 +346,9 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     }
     if (self.coin < self.mainGun.gunLevel) {
       room.ChangeGun(self.uin);
-      const benefit = GetIBenefitManager() as { GetBenefit?: () => void } | undefined;
-      if (typeof benefit?.GetBenefit === "function") benefit.GetBenefit();
-      else debug.debug("no relief service to offer coins");
+      GetIBenefitManager()?.GetBenefit();
     } else {
-      pacer()?.ResumeState?.();
+      GetIAutoFireManager()?.ResumeState();
     }
   }
 
@@ -403,8 +356,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     const plane = this.planes.get(uin);
     const user = GetIFishRoomManager()?.GetUserById(uin);
     if (!plane || !user) return;
-    const energy = GetIFishEnergyGunManager() as { IsEnergyGun?: (seat: number) => boolean } | undefined;
-    plane.ChangeEnergyState(!!energy?.IsEnergyGun?.(user.seat));
+    plane.ChangeEnergyState(!!GetIFishEnergyGunManager()?.IsEnergyGun(user.seat));
   }
 
   private OnUserUpdateSkin(uin: number): void {
@@ -413,9 +365,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
     if (!plane || !user) return;
     const skinId = user.planeSkin;
     plane.AttrMgr.SetAttr(AttrId.SKIN_ID, skinId);
-    const table = s_plane_skin.Ins;
-    const row = table.IsDefaultSkin(skinId) ? undefined : table.GetItem(skinId);
-    plane.SetPlaneSkin(row && typeof row.skinName === "string" ? row.skinName : "");
+    plane.SetPlaneSkin(WornSkinName(skinId));
   }
 
   private OnWearSkinRet(result: number): void {
@@ -431,10 +381,10 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
 
   PlayPlaneFlyAway(): void {
     setInput(false);
-    pacer()?.PauseState?.();
-    const scene = currentScene();
-    if (!scene) return;
-    if (scene.name === Scene.SCENE_GAME) scene.isShowPlaneGuide?.(false);
+    GetIAutoFireManager()?.PauseState();
+    const scenes = GetISceneManager();
+    if (!scenes.GetCurScene()) return;
+    scenes.GetCurSceneOf(Scene.SCENE_GAME)?.isShowPlaneGuide(false);
     this.flying.clear();
     for (const plane of this.sorted) {
       this.flying.add(plane);
@@ -458,8 +408,7 @@ export class PlaneUserMgr extends GameManagerBase implements IPlaneManagerBase {
   private OnPlaneFlyEnd(): void {
     this.ResetPlanePos();
     setInput(true);
-    const scene = currentScene();
-    if (scene?.name === Scene.SCENE_GAME) scene.isShowPlaneGuide?.(true);
+    GetISceneManager().GetCurSceneOf(Scene.SCENE_GAME)?.isShowPlaneGuide(true);
   }
 
   ResetPlanePos(): void {

@@ -8,7 +8,6 @@ import { GetEventManager } from "../../framework/events/EventManager";
 import { GetGlobalBattleManager, GetIMissionBattleReport } from "../../framework/registry/Accessors";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
 import { AttrId, type AttrMgr } from "../frame/AttrMgr";
 import { type BuffView, BuffViews } from "./BuffViews";
 
@@ -35,14 +34,6 @@ export interface BuffOwner extends DisplayObjectContainer {
   readonly AttrMgr: AttrMgr;
   getPart(name: string): DisplayObject | undefined;
   SetCurHp?(value: number): void;
-}
-
-interface BattleReportLike {
-  OnAddPlaneUserAttr(plane: BuffOwner, key: number, amount: number): void;
-}
-
-interface FirstEntryScene {
-  getIsFirst(): boolean;
 }
 
 /**
@@ -128,9 +119,7 @@ export class BuffManager {
     if (id === AttrId.CUR_HP && owner.SetCurHp) owner.SetCurHp(value);
     else owner.AttrMgr.SetAttr(id, value);
     if (owner.AttrMgr.GetAttr(AttrId.SIDE, 0) !== MODE_AIRCRAFT) return;
-    const report = GetIMissionBattleReport() as Partial<BattleReportLike> | undefined;
-    if (typeof report?.OnAddPlaneUserAttr === "function") report.OnAddPlaneUserAttr(owner, id, amount);
-    else debug.log("BuffManager: no battle report, attribute change not reported");
+    GetIMissionBattleReport()?.OnAddPlaneUserAttr(owner, id, amount);
   }
 
   ShowBuffEffect(kind: number): void {
@@ -154,11 +143,10 @@ export class BuffManager {
 
   /** In the room battle the aura shows only on a protected aircraft or under the first-entry protection. */
   private MayShowInvincible(owner: BuffOwner): boolean {
-    const scene = GetISceneManager().GetCurScene();
-    if (scene?.name !== Scene.SCENE_GAME) return true;
+    const scene = GetISceneManager().GetCurSceneOf(Scene.SCENE_GAME);
+    if (!scene) return true;
     if (owner.AttrMgr.GetAttr(AttrId.PROTECTED, false)) return true;
-    const first = scene as unknown as Partial<FirstEntryScene>;
-    return typeof first.getIsFirst === "function" && first.getIsFirst();
+    return scene.getIsFirst();
   }
 
   ReleaseBuff(kind: number): void {

@@ -4,7 +4,6 @@ import { GetIFishRoomManager, GetIPlaneUserManager, GetIPoolManager } from "../.
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
-import { debug } from "../../framework/tools/debug";
 import { Tools } from "../../framework/tools/Tools";
 import { GameManagerBase } from "../frame/GameManagerBase";
 import { PlaneBullet } from "./PlaneBullet";
@@ -32,11 +31,6 @@ const MISSILE_TYPE = 2;
  * steady battle reuses every bullet it has made instead of building new ones.
  */
 const POOL_CAPACITY = 256;
-
-/** The players' aircraft manager as the other players' shots reach it. */
-interface AircraftSource {
-  GetPlaneByUser(uin: number): { Fire(shotOrder: number): void } | null | undefined;
-}
 
 /**
  * Every live bullet of a battle: seat layers and an enemy layer on the root the battle view gives, a live list
@@ -176,12 +170,7 @@ export class PlaneBulletManager extends GameManagerBase {
   Shoot(uin: number, _angle: number, shotOrder: number, _target?: unknown): void {
     const user = GetIFishRoomManager()?.GetUserById(uin);
     if (!user || !this.CanFireBullet(user.seat)) return;
-    const aircraft = GetIPlaneUserManager() as Partial<AircraftSource> | undefined;
-    if (typeof aircraft?.GetPlaneByUser !== "function") {
-      debug.log("PlaneBulletManager: no aircraft manager, shot skipped");
-      return;
-    }
-    aircraft.GetPlaneByUser(uin)?.Fire(shotOrder);
+    GetIPlaneUserManager()?.GetPlaneByUser(uin)?.Fire(shotOrder);
   }
 
   ReleaseBullet(bullet: PlaneBullet): void {

@@ -1,18 +1,8 @@
 import { config } from "../../framework/config/config";
 import { GetIFishRoomManager } from "../../framework/registry/Accessors";
 import { AttrId } from "../frame/AttrMgr";
-import type { HitTestItem } from "../hit/HitTestItem";
-import { type PointLike, Vector2 } from "../math/Vector2";
-import type { BulletTarget } from "./PlaneBullet";
-import { PlaneUserBullet } from "./PlaneUserBullet";
-
-/** A plane a lock missile steers to. */
-export interface MissileTarget extends BulletTarget {
-  readonly visible: boolean;
-  readonly position: PointLike | undefined;
-  isDead(): boolean;
-  TestObjHit(shape: HitTestItem | null | undefined): boolean;
-}
+import { Vector2 } from "../math/Vector2";
+import { type MissileTarget, PlaneUserBullet } from "./PlaneUserBullet";
 
 /** Degrees a missile may be off its target's bearing before it turns. */
 const TURN_TOLERANCE = 1;
@@ -28,7 +18,7 @@ export class PlaneBulletMissile extends PlaneUserBullet {
     return `${config.GameResourceRoot}Lock/LockMissile_${seat}`;
   }
 
-  SetTarget(target: MissileTarget | null | undefined): void {
+  override SetTarget(target: MissileTarget | null | undefined): void {
     this.target = target ?? null;
   }
 

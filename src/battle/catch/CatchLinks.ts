@@ -7,7 +7,6 @@ import {
   GetPlaneEffectManager,
 } from "../../framework/registry/Accessors";
 import type { PointLike } from "../math/Vector2";
-import { offers } from "../plane/PlaneLinks";
 import type { RoomUser } from "../room/RoomUser";
 import type { CatchPlane } from "./CatchPlane";
 
@@ -40,42 +39,29 @@ export interface SceneSwitchLike {
   showGoldToadEffect(score: number, uin: number): void;
 }
 
-interface AircraftLookup {
-  GetPlaneByUser(uin: number): unknown;
-}
-
-interface EffectSwitch {
-  GetPlayEffect(): boolean;
-}
-
-// The layers that show a catch are built by the battle presentation: each is looked up by its key and used only
-// when it offers the operation.
+// The layers that show a catch are built by the battle presentation; each is seen here through the operations
+// a catch uses.
 
 export function coinLayer(): CoinLayerLike | undefined {
-  const manager = GetICoinEffectMgr();
-  return offers<CoinLayerLike>(manager, "FlyCoin") ? manager : undefined;
+  return GetICoinEffectMgr();
 }
 
 export function planeEffects(): PlaneEffectsLike | undefined {
-  const manager = GetPlaneEffectManager();
-  return offers<PlaneEffectsLike>(manager, "ShowBombPlaneEffect") ? manager : undefined;
+  return GetPlaneEffectManager();
 }
 
 export function sceneSwitch(): SceneSwitchLike | undefined {
-  const manager = GetIPlaneSceneSwitchManager();
-  return offers<SceneSwitchLike>(manager, "showGoldToadEffect") ? manager : undefined;
+  return GetIPlaneSceneSwitchManager();
 }
 
 /** The aircraft a user flies now, if any. */
 export function aircraftOf(uin: number): unknown {
-  const manager = GetIPlaneUserManager();
-  return offers<AircraftLookup>(manager, "GetPlaneByUser") ? manager.GetPlaneByUser(uin) : undefined;
+  return GetIPlaneUserManager()?.GetPlaneByUser(uin);
 }
 
 /** The client's battle-effect switch; on while no client service answers. */
 export function effectsOn(): boolean {
-  const client = GetClientManager();
-  return offers<EffectSwitch>(client, "GetPlayEffect") ? client.GetPlayEffect() : true;
+  return GetClientManager()?.GetPlayEffect() ?? true;
 }
 
 /** Plays a battle sound; an empty name plays nothing. */

@@ -9,18 +9,12 @@ import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import type { protoDoubleRewardNotice, protoDoubleRewardReady } from "../../protocol/messages/room";
 import { GameManagerBase } from "../frame/GameManagerBase";
-import type { PointLike } from "../math/Vector2";
-import { offers } from "../plane/PlaneLinks";
 import type { RoomUser } from "../room/RoomUser";
 import { EnergeGunReadyView } from "./EnergeGunReadyView";
 import { ENERGYGUN_ID, ENERGYSTATE, EnergyState } from "./EnergyState";
 
 type StartNotice = InstanceType<typeof protoDoubleRewardNotice>;
 type ReadyNotice = InstanceType<typeof protoDoubleRewardReady>;
-
-interface AircraftLookup {
-  GetPlaneByUser(uin: number): (PointLike & { readonly position: PointLike | undefined }) | undefined;
-}
 
 /** What the aircraft asks of the energy-gun manager. */
 export interface IFishEnergyGunManager {
@@ -81,9 +75,7 @@ export class FishEnergyGunManager extends GameManagerBase implements IFishEnergy
     const seat = msg.seatId;
     this.StateOf(seat).SetReady();
     const user = GetIFishSeatManager()?.GetUserSeat(seat) ? GetIFishRoomManager()?.GetUserBySeat(seat) : undefined;
-    const aircraftMgr = GetIPlaneUserManager();
-    const aircraft =
-      user && offers<AircraftLookup>(aircraftMgr, "GetPlaneByUser") ? aircraftMgr.GetPlaneByUser(user.uin) : undefined;
+    const aircraft = user ? GetIPlaneUserManager()?.GetPlaneByUser(user.uin) : undefined;
     const root = this.rootNode;
     if (!aircraft || !root) return;
     const view = EnergeGunReadyView.GetObj();

@@ -36,38 +36,9 @@ const SHOT_ANGLE = -90;
 const RESULT_OK = 0;
 const RESULT_COINS = 3;
 
-/** The room battle scene's first-entry protection as the pacer ends it. */
-interface ProtectedScene {
-  readonly name: string;
-  getIsFirst?: () => boolean;
-  RemoveInvincibleEffect?: (plane: unknown) => void;
-  changeIsFirst?: (isFirst: boolean, showGuide?: boolean) => void;
-}
-
-/** An aircraft as the pacer fires it. */
-interface Shooter {
-  readonly AttrMgr: { GetAttr(id: number, def: number): number | boolean | string };
-  getPart(name: string): unknown;
-  Fire(shotOrder: number): void;
-}
-
-interface OwnAircraftSource {
-  GetMySelfPlane?: () => Shooter | null | undefined;
-}
-
 /** Whether firing is wanted in the input state. */
 export function UserInputStateCanFire(state: number): boolean {
   return state === INPUT_STATE_TOUCH || state === INPUT_STATE_AUTO;
-}
-
-function battleScene(): ProtectedScene | null {
-  const scene = GetISceneManager().GetCurScene() as ProtectedScene | null;
-  return scene?.name === Scene.SCENE_GAME ? scene : null;
-}
-
-function ownAircraft(source: unknown): Shooter | null {
-  const own = (source as OwnAircraftSource | undefined)?.GetMySelfPlane;
-  return typeof own === "function" ? (own.call(source) ?? null) : null;
 }
 
 /**
@@ -138,14 +109,15 @@ export class AutoFireMgr extends GameManagerBase {
   ChangeUserInputState(state: number): void {
     if (state === this.inputState) return;
     this.inputState = state;
-    const scene = battleScene();
-    if (scene?.getIsFirst?.()) scene.RemoveInvincibleEffect?.(ownAircraft(GetIPlaneUserManager()));
+    const scene = GetISceneManager().GetCurSceneOf(Scene.SCENE_GAME);
+    if (scene?.getIsFirst()) scene.RemoveInvincibleEffect(GetIPlaneUserManager()?.GetMySelfPlane());
   }
 
   UpdateAutoFire(on: boolean): void {
-    if (!GetISceneManager().GetCurScene()) return;
-    const scene = battleScene();
-    if (on && scene?.getIsFirst?.()) scene.changeIsFirst?.(false);
+    const scenes = GetISceneManager();
+    if (!scenes.GetCurScene()) return;
+    const scene = scenes.GetCurSceneOf(Scene.SCENE_GAME);
+    if (on && scene?.getIsFirst()) scene.changeIsFirst(false);
     this.SetAutoFire(on);
     const button = this.button;
     if (!button) return;
@@ -202,7 +174,7 @@ export class AutoFireMgr extends GameManagerBase {
   }
 
   private FreeShot(): boolean {
-    const plane = ownAircraft(GetIMissionPlaneUserManager());
+    const plane = GetIMissionPlaneUserManager()?.GetMySelfPlane();
     if (!plane) return false;
     plane.Fire(++this.freeOrder);
     return true;
@@ -213,7 +185,7 @@ export class AutoFireMgr extends GameManagerBase {
    * in its seat's layer; otherwise coins would go for a bullet that never flies.
    */
   private PaidShot(): boolean {
-    const plane = ownAircraft(GetIPlaneUserManager());
+    const plane = GetIPlaneUserManager()?.GetMySelfPlane();
     if (!plane?.getPart("FirePoint")) return false;
     if (!GetIFishRoomManager()?.GetSelf()?.curGun.bulletRes) return false;
     const seat = Number(plane.AttrMgr.GetAttr(AttrId.SEAT, 1));

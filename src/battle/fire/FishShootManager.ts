@@ -92,9 +92,13 @@ export class FishShootManager extends GameManagerBase implements IFishShootManag
       data.result = check;
       return data;
     }
-    if (!GetIFishRoomManager()?.ReduceCoin(self.uin, self.mainGun.gunLevel)) return data;
-    const order = this.orderId++;
-    ReqShoot.Shoot(order);
+    const room = GetIFishRoomManager();
+    if (!room) return data;
+    // a shot the link did not take costs nothing and uses no number: no bullet flies for it
+    const order = this.orderId;
+    if (!ReqShoot.Shoot(order)) return data;
+    this.orderId++;
+    room.ReduceCoin(self.uin, self.mainGun.gunLevel);
     this.SendEvent(EventGameDef.EVT_CANCEL_SHOOT_WARN, 0);
     this.lastShootTime = Tools.GetTimeStamp();
     data.result = RESULT_OK;

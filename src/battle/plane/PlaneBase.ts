@@ -1,5 +1,4 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { Point } from "../../engine/geom/Point";
 import { Component } from "../../engine/ui/Component";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { config } from "../../framework/config/config";
@@ -14,23 +13,15 @@ import { Timer } from "../../framework/update/Timer";
 import { AttrId, AttrMgr } from "../frame/AttrMgr";
 import type { HitTestItem } from "../hit/HitTestItem";
 import type { PointLike } from "../math/Vector2";
-import { PlaneMoveAlong } from "../move/PlaneMoveAlong";
 import type { PlaneMoveBase } from "../move/PlaneMoveBase";
-import { PlaneMoveCircle } from "../move/PlaneMoveCircle";
 import { SkillMgr } from "../skill/SkillMgr";
 import { EffectAttr } from "./EffectAttr";
 import { FishViewBase } from "./FishViewBase";
 import type { IPlane, IPlaneManagerBase } from "./IPlane";
-import { LockMarkers, type LockMarkerView } from "./LockMarkers";
 import { COLOR_INIT, COLOR_RED, INIT_FILTERS } from "./PlaneColors";
-import {
-  type AttrBag,
-  bulletManager,
-  catchManager,
-  effectLayer,
-  type IAircraftManagerLike,
-  type PlaneBulletLike,
-} from "./PlaneLinks";
+import { AimGunPoint, LaunchBullet, MoveOfFormation } from "./PlaneFlight";
+import { type AttrBag, catchManager, effectLayer, type IAircraftManagerLike, type PlaneBulletLike } from "./PlaneLinks";
+import { PlaneLockMarks } from "./PlaneLockMarks";
 
 /** Seconds of scene clock between two rams of one plane. */
 const RAM_INTERVAL = 0.3;
@@ -45,14 +36,6 @@ const BULLET_SHOT_ORDER = 2;
 const BULLET_OWNER = 3;
 const BULLET_SHOAL = 4;
 const BULLET_HIT_EFFECT = 5;
-
-/** A gun point part as a plane fires from it. */
-interface GunPointLike extends DisplayObject {
-  gunAnimation?: string;
-}
-
-/** The stage point a gun fires from; shared, read at once by the bullet's placement. */
-const firePoint = new Point();
 
 /**
  * One enemy plane: a layout whose part "FishView" is its body, flown by a movement on the scene clock, with a
@@ -81,8 +64,7 @@ export class PlaneBase extends Component implements IPlane {
   private _planeManager: IPlaneManagerBase | null = null;
   private _enemyManager: IAircraftManagerLike | null = null;
   private lastRamTime = 0;
-  private readonly lockMarkers = new Map<string, LockMarkerView>();
-  private lockCount = 0;
+  private readonly locks = new PlaneLockMarks();
   protected readonly releaseTimer = new Timer();
   protected readonly colorTimer = new Timer();
   /** The one-plane list a bullet hit reports, reused. */
@@ -211,13 +193,13 @@ export class PlaneBase extends Component implements IPlane {
       debug.error(StrFormat("formation= {0} pathid = {1} Load Error!", formation.id, formation.pathid));
       return false;
     }
-    if (formation.type === 0) this.move = new PlaneMoveAlong(this);
-    else if (formation.type === 1) this.move = new PlaneMoveCircle(this);
-    else {
+    const move = MoveOfFormation(this, formation);
+    if (!move) {
       debug.error(StrFormat("formation= {0} FishMove type = {1} Load Error!", formation.id, formation.type));
       return false;
     }
-    this.move.Init(time);
+    this.move = move;
+    move.Init(time);
     this.skill = new SkillMgr(this);
     this.skill.InitSkill(formation.pathid, time);
     this.attrs.Clear();
@@ -257,8 +239,7 @@ export class PlaneBase extends Component implements IPlane {
     this.rotation = 0;
     this.OnMirror(false);
     this.ClearColor();
-    this.lockCount = 0;
-    this.ReleaseMarkers();
+    this.locks.Reset();
     this.lastRamTime = 0;
     this.StopAnim();
     this.view?.Clear();
@@ -303,26 +284,14 @@ export class PlaneBase extends Component implements IPlane {
   Fire(gunIndex: number, resId: string, rotation: number, speed: number): void {
     const view = this.view;
     if (this.dead || !view) return;
-    const gun = view.getPart(`gun_point_${gunIndex}`) as GunPointLike | undefined;
-    if (!gun) return;
-    if (gun.gunAnimation) view.PlayAni(gun.gunAnimation);
-    const point = gun.localToGlobal(gun.width / 2, gun.height / 2, firePoint);
-    this.FireWithPos(resId, rotation, speed, point.x, point.y);
+    const point = AimGunPoint(view, gunIndex);
+    if (point) this.FireWithPos(resId, rotation, speed, point.x, point.y);
   }
 
   FireWithPos(resId: string, rotation: number, speed: number, x: number, y: number): void {
     if (this.dead || !resId) return;
-    const bullets = bulletManager();
-    if (!bullets) {
-      debug.log("PlaneBase: no bullet manager, shot skipped");
-      return;
-    }
-    const bullet = bullets.CreatePlaneBullet(resId);
-    if (!bullet) return;
-    firePoint.x = x;
-    firePoint.y = y;
-    bullet.Init(firePoint, rotation, speed, this);
-    if (bullet.AttrMgr) this.SetBulletAttr(bullet.AttrMgr);
+    const attrs = LaunchBullet(resId, rotation, speed, x, y, this);
+    if (attrs) this.SetBulletAttr(attrs);
   }
 
   /** Marks a bullet this plane fired: its owner and shoal. */
@@ -387,7 +356,7 @@ export class PlaneBase extends Component implements IPlane {
   OnCatch(): void {
     this.dead = true;
     this.OnDead();
-    this.ReleaseMarkers();
+    this.locks.ReleaseMarkers();
     this.effectAttr?.removeAllEffect();
     this.releaseTimer.SetTimeout(this.OnRelease, this, RELEASE_DELAY_MS);
   }
@@ -446,42 +415,16 @@ export class PlaneBase extends Component implements IPlane {
 
   /** Puts the key's marker on the body's lock point; a key already marked adds nothing. */
   Lock(key: number | string): boolean {
-    const center = this.view?.LockCenterPoint;
-    if (!center) return false;
-    const text = String(key);
-    if (this.lockMarkers.has(text)) return true;
-    const getMarker = LockMarkers.GetObj;
-    if (!getMarker) {
-      debug.log("PlaneBase: no lock markers, lock skipped");
-      return false;
-    }
-    const marker = getMarker(text);
-    if (!marker) return false;
-    this.lockCount++;
-    this.lockMarkers.set(text, marker);
-    center.addChild(marker);
-    marker.visible = true;
-    marker.Show();
-    return true;
+    return this.locks.Lock(this.view?.LockCenterPoint, key);
   }
 
   get isLocking(): boolean {
-    return this.lockCount > 0;
+    return this.locks.isLocking;
   }
 
   /** Lowers the count even for a key without a marker; without a key every marker goes. */
   UnLock(key?: number | string): boolean {
-    if (this.lockCount > 0) this.lockCount--;
-    if (key === undefined) {
-      this.ReleaseMarkers();
-      return true;
-    }
-    const text = String(key);
-    const marker = this.lockMarkers.get(text);
-    if (!marker) return false;
-    this.lockMarkers.delete(text);
-    marker.Release();
-    return true;
+    return this.locks.UnLock(key);
   }
 
   AddEffect(kind: number, view: DisplayObject): void {
@@ -490,10 +433,5 @@ export class PlaneBase extends Component implements IPlane {
 
   RemoveEffect(kind: number): void {
     this.effectAttr?.removeEffect(kind);
-  }
-
-  private ReleaseMarkers(): void {
-    for (const marker of this.lockMarkers.values()) marker.Release();
-    this.lockMarkers.clear();
   }
 }

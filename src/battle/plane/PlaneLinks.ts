@@ -5,7 +5,9 @@ import {
   GetIPlaneUserManager,
   GetPlaneEffectManager,
 } from "../../framework/registry/Accessors";
+import type { CatchPlane } from "../catch/CatchPlane";
 import type { AttrValue } from "../frame/AttrMgr";
+import type { HitTestItem } from "../hit/HitTestItem";
 import type { PointLike } from "../math/Vector2";
 
 /** An attribute bag as bullets carry one. */
@@ -26,48 +28,44 @@ export interface RammedAircraft {
   OnBeHitByPlane(plane: unknown): void;
 }
 
+/** An enemy plane as the aircraft managers test its ram. */
+export interface RammingPlane {
+  TestObjHit(shape: HitTestItem | null | undefined): boolean;
+}
+
 /** The players' aircraft manager as an enemy plane meets it: the first visible, alive aircraft it touches. */
 export interface IAircraftManagerLike {
-  HitTestPlane(plane: unknown): RammedAircraft | null | undefined;
+  HitTestPlane(plane: RammingPlane): RammedAircraft | null | undefined;
 }
 
 interface CatchManagerLike {
-  CatchFishs(planes: readonly unknown[], shotOrder: number): boolean;
+  CatchFishs(planes: readonly CatchPlane[], shotOrder: number): boolean;
 }
 
 interface EffectLayerLike {
   ShowHitEffect(type: string, point: PointLike | null | undefined): void;
-  ShowDieEffect(id: string, node: DisplayObject): void;
+  ShowDieEffect(id: string, node: DisplayObject, callback?: () => void, owner?: unknown): void;
 }
 
 interface BulletManagerLike {
   CreatePlaneBullet(resId: string): PlaneBulletLike | null | undefined;
 }
 
-/** Whether a manager looked up by key offers the operation. */
-export function offers<T>(manager: unknown, method: keyof T): manager is T {
-  return typeof (manager as Partial<T> | undefined)?.[method] === "function";
-}
-
-// The managers an enemy plane calls are built by other parts of the battle: each is looked up by its key and
-// used only when it offers the operation.
+// The managers an enemy plane calls are built by other parts of the battle; each is seen here through the
+// operations the plane uses.
 
 export function aircraftManager(): IAircraftManagerLike | undefined {
-  const manager = GetIPlaneUserManager();
-  return offers<IAircraftManagerLike>(manager, "HitTestPlane") ? manager : undefined;
+  return GetIPlaneUserManager();
 }
 
 export function catchManager(): CatchManagerLike | undefined {
-  const manager = GetIFishCatchManager();
-  return offers<CatchManagerLike>(manager, "CatchFishs") ? manager : undefined;
+  return GetIFishCatchManager();
 }
 
 export function effectLayer(): EffectLayerLike | undefined {
-  const manager = GetPlaneEffectManager();
-  return offers<EffectLayerLike>(manager, "ShowDieEffect") ? manager : undefined;
+  return GetPlaneEffectManager();
 }
 
 export function bulletManager(): BulletManagerLike | undefined {
-  const manager = GetIPlaneBulletManager();
-  return offers<BulletManagerLike>(manager, "CreatePlaneBullet") ? manager : undefined;
+  return GetIPlaneBulletManager();
 }

@@ -6,19 +6,17 @@ import { GetIPlaneSceneManager, GetIPoolManager } from "../../framework/registry
 import { GlobalManager } from "../../framework/registry/GlobalManager";
 import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { debug } from "../../framework/tools/debug";
-import { GameManagerBase } from "../frame/GameManagerBase";
 import { FishHitTest } from "../hit/FishHitTest";
 import type { HitTestItem } from "../hit/HitTestItem";
-import { type ISceneData, SceneStatus } from "../scene/SceneData";
+import { SceneStatus } from "../scene/SceneData";
 import { CreateEnemyPlane } from "./CreateEnemyPlane";
-import { InitEnemyRoot } from "./InitEnemyRoot";
+import { EnemyPlaneManagerBase } from "./EnemyPlaneManagerBase";
 import type { IPlane, IPlaneManagerBase } from "./IPlane";
 import type { PlaneBase } from "./PlaneBase";
-import { PlaneIconNodes } from "./PlaneIconNodes";
 import { planeKinds } from "./PlaneKinds";
 import { aircraftManager } from "./PlaneLinks";
 import { SortedIndexOf } from "./SortedIndexOf";
-import { type ShoalSpawner, SpawnShoal } from "./SpawnShoal";
+import { SpawnShoal } from "./SpawnShoal";
 
 export { MakePlaneId } from "./MakePlaneId";
 
@@ -43,7 +41,7 @@ export interface IPlaneManager extends IPlaneManagerBase {
  * lowest id first.
  */
 @GlobalManager(MANAGER_GAME_SCENE, "IPlaneManager")
-export class PlaneManager extends GameManagerBase implements IPlaneManager, ShoalSpawner<PlaneBase> {
+export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IPlaneManager {
   static readonly s_reflex = planeKinds;
 
   /** Plane ids in ascending order, and the plane of each (null once released). */
@@ -51,26 +49,10 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
   private readonly planes = new Map<number, PlaneBase | null>();
   /** The entries of `planes` in the order of `ids`, so the frame's walks and hit tests index an array. */
   private readonly slots: (PlaneBase | null)[] = [];
-  private curScene: ISceneData | null = null;
   private bNearEndWarned = false;
-  private readonly iconNodes = new PlaneIconNodes();
-  private screenArea: HitTestItem | null = null;
-
-  get hitTest(): HitTestItem | null {
-    return this.screenArea;
-  }
-
-  override Init(rootNode: DisplayObjectContainer): void {
-    super.Init(rootNode);
-    this.iconNodes.Clear();
-    this.screenArea = InitEnemyRoot(rootNode);
-    this.InitShock();
-  }
 
   override OnEnterGame(): void {
-    this.CommonRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
-    this.CommonRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
-    this.CommonRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
+    this.FollowScene();
     this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
     // a room's first scene may start before its battle scene shows, and no scene change clears the last warning
     this.bNearEndWarned = false;
@@ -81,15 +63,7 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
   }
 
   override OnLeaveGame(): void {
-    this.PauseUpdate();
-    this.CommonUnRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
-    this.CommonUnRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
-    this.CommonUnRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
-    this.ReleaseAll();
-    this.rootNode = null;
-    this.curScene = null;
-    this.screenArea = null;
-    this.PauseShock();
+    this.LeaveBattle();
   }
 
   override OnUpdate(): void {
@@ -118,13 +92,12 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
   }
 
   /** A plane of the row from its pool, else a new one of its kind's class; nothing for a refused kind. */
-  CreatePlane(typeId: number): PlaneBase | null {
+  override CreatePlane(typeId: number): PlaneBase | null {
     return CreateEnemyPlane(PlaneManager.s_reflex, typeId, "Fish_{0}");
   }
 
-  AddPlane(planeId: number, plane: PlaneBase, member: s_plane_formation_item): void {
-    plane.Show();
-    this.iconNodes.Get(this.rootNode, plane.config?.icon)?.addChild(plane);
+  override AddPlane(planeId: number, plane: PlaneBase, member: s_plane_formation_item): void {
+    this.ShowInIconLayer(plane);
     const at = SortedIndexOf(this.ids, planeId);
     if (this.planes.has(planeId)) this.slots[at] = plane;
     else {
@@ -137,13 +110,8 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
     this.SendEvent(EventGameDef.EVT_ON_GAME_SCENE_PLANE_CREATED, member.fishId);
   }
 
-  ReleaseFishId(planeId: number): void {
-    const plane = this.planes.get(planeId >>> 0);
-    if (plane) this.ReleaseFish(plane);
-  }
-
   /** Empties the plane's entry, clears it and gives it back to its pool, which hides and detaches it. */
-  ReleaseFish(plane: IPlane): void {
+  override ReleaseFish(plane: IPlane): void {
     const entry = this.planes.get(plane.id);
     if (entry === plane) {
       this.planes.set(plane.id, null);
@@ -153,7 +121,7 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
     GetIPoolManager()?.RecycleObject(plane);
   }
 
-  private ReleaseAll(): void {
+  protected override ReleaseAll(): void {
     for (const plane of this.slots) if (plane) this.ReleaseFish(plane);
     this.ids.length = 0;
     this.slots.length = 0;
@@ -220,7 +188,7 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
   }
 
   /** The first shown, live plane the bullet's hit shape meets. */
-  HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): PlaneBase | null {
+  override HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): PlaneBase | null {
     const shape = bullet.HitTest;
     if (!shape) return null;
     for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
@@ -255,28 +223,18 @@ export class PlaneManager extends GameManagerBase implements IPlaneManager, Shoa
     return plane;
   }
 
-  GetPlane(planeId: number): PlaneBase | null {
+  override GetPlane(planeId: number): PlaneBase | null {
     return this.planes.get(planeId >>> 0) ?? null;
   }
 
   /** A new scene: every plane goes, the list starts empty and the near-end warning may come again. */
-  OnSceneChange(): void {
+  override OnSceneChange(): void {
     this.ReleaseAll();
     this.bNearEndWarned = false;
     this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
   }
 
-  OnScenePause(): void {
-    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
-    this.EachLive((plane) => plane.Frozen());
-  }
-
-  OnSceneResume(): void {
-    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
-    this.EachLive((plane) => plane.UnFreeze());
-  }
-
-  private EachLive(fn: (plane: PlaneBase) => void): void {
+  protected override EachLive(fn: (plane: PlaneBase) => void): void {
     for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) fn(this.PlaneAt(i));
   }
 }

@@ -10,10 +10,11 @@ import {
   GetILanguageManager,
   GetIPlaneSkinManager,
   GetIRoomListManager,
+  GetIUserInputManager,
 } from "../../framework/registry/Accessors";
 import { GlobalManager } from "../../framework/registry/GlobalManager";
-import { ManagerContainer } from "../../framework/registry/ManagerContainer";
 import { MANAGER_PRELOAD } from "../../framework/registry/ManagerGroups";
+import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
 import { debug } from "../../framework/tools/debug";
 import { format } from "../../framework/tools/format";
@@ -56,19 +57,6 @@ interface UserRecord {
   seatid: number;
   bullet: number;
   gunid: number;
-}
-
-interface ProtectedScene {
-  changeIsFirst?: (isFirst: boolean, showGuide: boolean) => void;
-}
-
-interface FirePacer {
-  UpdateAutoFire?: (on: boolean) => void;
-  ChangeUserInputState?: (state: number) => void;
-}
-
-interface PlayerInput {
-  SetEnable?: (on: boolean) => void;
 }
 
 /**
@@ -287,16 +275,11 @@ export class FishRoomManager extends GameManagerBase {
 
   /** Protects the own aircraft and stops its fire while the reminder is open. */
   private holdFire(): void {
-    const scene = GetISceneManager().GetCurScene() as ProtectedScene | null;
-    if (typeof scene?.changeIsFirst === "function") scene.changeIsFirst(true, false);
-    else debug.debug("no battle scene to protect the aircraft");
-    const pacer = GetIAutoFireManager() as FirePacer | undefined;
-    if (pacer?.UpdateAutoFire) pacer.UpdateAutoFire(false);
-    else debug.debug("no fire pacer to stop auto fire");
-    const input = ManagerContainer.GetManager("UserInputMgr") as PlayerInput | undefined;
-    if (input?.SetEnable) input.SetEnable(false);
-    else debug.debug("no player input to disable");
-    if (pacer?.ChangeUserInputState) pacer.ChangeUserInputState(INPUT_STATE_REMINDER);
+    GetISceneManager().GetCurSceneOf(Scene.SCENE_GAME)?.changeIsFirst(true, false);
+    const pacer = GetIAutoFireManager();
+    pacer?.UpdateAutoFire(false);
+    GetIUserInputManager()?.SetEnable(false);
+    pacer?.ChangeUserInputState(INPUT_STATE_REMINDER);
   }
 
   private makeUser(record: UserRecord): RoomUser {

@@ -28,11 +28,6 @@ const FLAG_ABOVE_LIMIT = -1;
 const TEXT_ABOVE_LIMIT = 200001;
 const TEXT_REMOVED_FROM_ROOM = 100000210;
 
-/** The seat panel of the battle scene, which counts the medals of the stay. */
-interface SeatPanelHost {
-  game_seat?: { sendGet?: () => number } | null;
-}
-
 /**
  * Brings the player into a battle room and out again: sends the join, fast-join and exit requests and switches
  * between the hall and the room-battle scene on the server's answers. The room itself belongs to the room
@@ -126,8 +121,7 @@ export class GameMainManager extends ManagerBase {
   private OnExitRoom(): void {
     this.inGame = false;
     const scenes = GetISceneManager();
-    const seat = (scenes.GetCurScene() as SeatPanelHost | null)?.game_seat;
-    const medals = typeof seat?.sendGet === "function" ? seat.sendGet() : 0;
+    const medals = scenes.GetCurSceneOf(Scene.SCENE_GAME)?.game_seat?.sendGet() ?? 0;
     scenes.SwitchScene(Scene.SCENE_HALL);
     if (!this.changeRequested) {
       GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(TEXT_REMOVED_FROM_ROOM) ?? "");

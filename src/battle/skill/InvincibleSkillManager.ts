@@ -16,10 +16,6 @@ interface ProtectableAircraft {
   readonly buffMgr: { ShowBuffEffect(kind: number): void; ReleaseBuff(kind: number): void } | null;
 }
 
-interface AircraftLookup {
-  GetPlaneByUser?: (uin: number) => ProtectableAircraft | undefined;
-}
-
 export interface IInvincibleSkillManager {
   GetSelfSkill(): InvincibleSkill;
   StartSkill(uin: number): void;
@@ -70,8 +66,7 @@ export class InvincibleSkillManager extends GameManagerBase implements IInvincib
   }
 
   private aircraftOf(uin: number): ProtectableAircraft | undefined {
-    const planes = GetIPlaneUserManager() as AircraftLookup | undefined;
-    return typeof planes?.GetPlaneByUser === "function" ? planes.GetPlaneByUser(uin) : undefined;
+    return GetIPlaneUserManager()?.GetPlaneByUser(uin) ?? undefined;
   }
 
   private OnRecvInvincible(msg: InstanceType<typeof protoUserInvincibleNotifySync>): void {

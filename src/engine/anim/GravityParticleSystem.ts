@@ -1,10 +1,10 @@
+import { isRecord } from "../data/parsedValues";
 import { Bitmap } from "../display/Bitmap";
 import type { BlendMode } from "../display/DisplayObject";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { Texture, type TextureSource } from "../display/Texture";
 import { Random } from "../platform/Random";
 import { StageTick } from "./StageTick";
-import { isRecord } from "./sheetRegion";
 
 /** A value with its spread: each particle takes base + variance x a random number in -1..1. */
 interface Ranged {

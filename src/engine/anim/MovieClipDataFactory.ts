@@ -1,7 +1,8 @@
+import { isRecord } from "../data/parsedValues";
 import { Texture, type TextureSource } from "../display/Texture";
 import { animLog } from "./animLog";
 import { MovieClipData } from "./MovieClipData";
-import { isRecord, sheetRegion } from "./sheetRegion";
+import { sheetRegion } from "./sheetRegion";
 
 const DEFAULT_FRAME_RATE = 24;
 

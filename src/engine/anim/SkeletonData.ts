@@ -1,4 +1,4 @@
-import { isRecord } from "./sheetRegion";
+import { isRecord } from "../data/parsedValues";
 
 /**
  * Skeleton data, our own JSON format (the `{name}_ske_json` resource): armatures of textured parts and their

@@ -1,8 +1,9 @@
+import { isRecord } from "../data/parsedValues";
 import { Texture, type TextureSource } from "../display/Texture";
 import { ArmatureDisplay } from "./ArmatureDisplay";
 import { animLog } from "./animLog";
 import { type ArmatureData, parseSkeletonData, type SkeletonData } from "./SkeletonData";
-import { isRecord, sheetRegion } from "./sheetRegion";
+import { sheetRegion } from "./sheetRegion";
 
 /**
  * Keeps parsed skeleton data and texture atlases under data names and builds armature displays from them.

@@ -1,8 +1,5 @@
+import { isRecord } from "../data/parsedValues";
 import type { Texture } from "../display/Texture";
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The texture of one region of a sheet description entry `{ x, y, w, h, offX?, offY?, sourceW?, sourceH? }` (the

@@ -45,8 +45,9 @@ export class DisplayObject extends EventDispatcher {
   protected explicitWidth = Number.NaN;
   protected explicitHeight = Number.NaN;
 
-  private _x = 0;
-  private _y = 0;
+  /** The position and the matrix's staleness, which components' position setters change without the base's. */
+  protected _x = 0;
+  protected _y = 0;
   private _scaleX = 1;
   private _scaleY = 1;
   private _rotation = 0;
@@ -56,7 +57,7 @@ export class DisplayObject extends EventDispatcher {
   private _anchorOffsetY = 0;
   private _mask: DisplayObject | Rectangle | null = null;
   private readonly localMatrix = new Matrix();
-  private matrixDirty = false;
+  protected matrixDirty = false;
 
   get parent(): DisplayObjectContainer | null {
     return this._parent;
@@ -195,11 +196,17 @@ export class DisplayObject extends EventDispatcher {
     return out;
   }
 
+  /** The point carried up the parents' transforms one by one: fewer products than composing the transforms first. */
   localToGlobal(localX = 0, localY = 0, out?: Point): Point {
-    const m = this.getConcatenatedMatrix(matrices.take());
-    const result = m.transformPoint(localX, localY, out ?? new Point());
-    matrices.give(m);
-    return result;
+    let x = localX;
+    let y = localY;
+    for (let o: DisplayObject | null = this; o !== null; o = o._parent) {
+      const m = o.matrix;
+      const up = m.a * x + m.c * y + m.tx;
+      y = m.b * x + m.d * y + m.ty;
+      x = up;
+    }
+    return (out ?? new Point()).setTo(x, y);
   }
 
   /** A point of a singular transform (a zero scale on the way) maps to the local origin. */

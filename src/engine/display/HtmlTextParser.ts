@@ -1,4 +1,4 @@
-import type { ITextElement, ITextStyle } from "./TextField";
+import type { ITextElement, ITextStyle } from "./styledText";
 
 const TAG = /<(\/?)(font|b|i)\b([^>]*)>/gi;
 const ATTR = /([a-z]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;

@@ -1,52 +1,8 @@
 import type { Rectangle } from "../geom/Rectangle";
 import { Fonts } from "../res/Fonts";
 import { DisplayObject } from "./DisplayObject";
+import type { HorizontalAlign, ITextElement, ITextStyle, RunStyle, TextLine, VerticalAlign } from "./styledText";
 import { TextMeasurer } from "./TextMeasurer";
-
-export const HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
-export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
-export const VerticalAlign = { TOP: "top", MIDDLE: "middle", BOTTOM: "bottom" } as const;
-export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
-
-/** Style of a run of styled text; what is left out comes from the field. */
-export interface ITextStyle {
-  textColor?: number;
-  size?: number;
-  bold?: boolean;
-  italic?: boolean;
-  fontFamily?: string;
-  stroke?: number;
-  strokeColor?: number;
-}
-
-export interface ITextElement {
-  text: string;
-  style?: ITextStyle;
-}
-
-/** A laid-out piece of one line in one style. */
-export interface TextRun {
-  text: string;
-  width: number;
-  size: number;
-  textColor: number;
-  bold: boolean;
-  italic: boolean;
-  fontFamily: string;
-  stroke: number;
-  strokeColor: number;
-  /** The CSS font of the run. */
-  font: string;
-}
-
-export interface TextLine {
-  runs: TextRun[];
-  width: number;
-  /** The largest font size on the line. */
-  height: number;
-}
-
-type RunStyle = Omit<TextRun, "text" | "width">;
 
 const NEWLINE = /\r\n|\r|\n/;
 /** A rest of the text up to this many UTF-16 units is measured whole before it is walked character by character. */
@@ -302,13 +258,15 @@ export class TextField extends DisplayObject {
       }
       let take = i - start;
       if (this._wordWrap) {
-        const space = text.lastIndexOf(" ", i);
-        if (space > start) take = space + 1 - start;
+        const at = lastBreakBefore(text, start, i);
+        if (at > start) take = at - start;
         else if (this.line.runs.length > 0) take = 0;
-      }
+      } else if (take > 1 && isNoLineStart(text.charCodeAt(i)) && !isLowSurrogate(text.charCodeAt(i - 1))) take -= 1;
       if (take === 0) {
         if (this.line.runs.length > 0) {
-          this.breakLine(false);
+          // punctuation never starts a line: the line's last character goes down with it
+          if (isNoLineStart(text.charCodeAt(start))) this.carryLastCharacter();
+          else this.breakLine(false);
           continue;
         }
         take = charLength(text, start);
@@ -337,6 +295,26 @@ export class TextField extends DisplayObject {
     this.line.runs.push({ ...style, text, width });
     this.line.width += width;
     this.line.height = Math.max(this.line.height, style.size);
+  }
+
+  /** Ends the current line and starts the next with the current line's last character, when it keeps another. */
+  private carryLastCharacter(): void {
+    const runs = this.line.runs;
+    const last = runs[runs.length - 1]!;
+    const n = last.text.length;
+    const step = n >= 2 && isLowSurrogate(last.text.charCodeAt(n - 1)) ? 2 : 1;
+    if (runs.length === 1 && n <= step) {
+      this.breakLine(false);
+      return;
+    }
+    const carried = last.text.slice(n - step);
+    const width = charWidth(carried, 0, step, last);
+    last.text = last.text.slice(0, n - step);
+    last.width -= width;
+    this.line.width -= width;
+    if (last.text === "") runs.pop();
+    this.breakLine(false);
+    this.addRun(carried, width, last);
   }
 
   /** Ends the current line; `explicit` when a line break in the text starts the next one. */
@@ -400,4 +378,40 @@ function charLength(text: string, i: number): number {
 /** White space that trimming drops at a line's ends. */
 function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x09 || c === 0xa0 || c === 0x3000 || (c >= 0x2000 && c <= 0x200a);
+}
+
+function isLowSurrogate(c: number): boolean {
+  return c >= 0xdc00 && c <= 0xdfff;
+}
+
+/** Closing punctuation, which stays on the line of the character before it. */
+const NO_LINE_START = new Set(Array.from("，。、；：？！）】」』》〉〕…‥・ー々～,.;:?!)]}%", (c) => c.charCodeAt(0)));
+/** Opening punctuation, which stays on the line of the character after it. */
+const NO_LINE_END = new Set(Array.from("（【「『《〈〔([{", (c) => c.charCodeAt(0)));
+
+function isNoLineStart(c: number): boolean {
+  return NO_LINE_START.has(c);
+}
+
+/** Chinese, Japanese and Korean characters and full-width forms, between which a line may break. */
+function isWideCharacter(c: number): boolean {
+  return (
+    (c >= 0x2e80 && c <= 0x9fff) ||
+    (c >= 0xac00 && c <= 0xd7af) ||
+    (c >= 0xf900 && c <= 0xfaff) ||
+    (c >= 0xff00 && c <= 0xffef)
+  );
+}
+
+/** Whether a wrapped line may end between these two characters: at a space or beside a wide character. */
+function canBreakBetween(before: number, after: number): boolean {
+  if (NO_LINE_START.has(after) || NO_LINE_END.has(before)) return false;
+  return before === 0x20 || after === 0x20 || isWideCharacter(before) || isWideCharacter(after);
+}
+
+/** The last index in (from, to] a wrapped line may break before, or `from` when there is none. */
+function lastBreakBefore(text: string, from: number, to: number): number {
+  for (let at = Math.min(to, text.length - 1); at > from; at--)
+    if (canBreakBetween(text.charCodeAt(at - 1), text.charCodeAt(at))) return at;
+  return from;
 }

@@ -8,6 +8,7 @@ import type { TextureSource } from "../display/Texture";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
 import { ColorFilters } from "./ColorFilters";
+import { FilteredImages } from "./FilteredImages";
 import { GraphicsPainter } from "./GraphicsPainter";
 import { TextPainter } from "./TextPainter";
 
@@ -52,6 +53,8 @@ export class CanvasRenderer {
   background = "#000";
   readonly stats: RenderStats = { frameMs: 0, drawn: 0, frames: 0 };
   private readonly filters: ColorFilters;
+  /** Filtered copies of the pictures that bitmaps draw through a filter; none where no canvas can be made. */
+  private readonly filtered: FilteredImages | null;
   private readonly worlds: Matrix[] = [];
   private readonly filterStack: number[][] = [];
   private readonly singleFilterText = new WeakMap<readonly number[], string>();
@@ -77,6 +80,8 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.filters = new ColorFilters(canvas.ownerDocument);
     this.supportsFilter = typeof ctx.filter === "string";
+    const doc = canvas.ownerDocument;
+    this.filtered = this.supportsFilter && FilteredImages.usable(doc) ? new FilteredImages(doc) : null;
   }
 
   /** Sizes the canvas to a screen of CSS pixels at the pixel ratio. */
@@ -149,7 +154,19 @@ export class CanvasRenderer {
     const outerText = this.filterText;
     this.filterText = text;
 
-    if (o instanceof Shape || o instanceof Bitmap || o instanceof TextField) {
+    if (o instanceof Bitmap && this.filterText !== "none" && this.drawFilteredBitmap(o, world, alpha, blend)) {
+      this.stats.drawn++;
+    } else if (
+      o instanceof TextField &&
+      filter !== null &&
+      this.filterText !== "none" &&
+      ColorFilters.tintsColourOnly(filter)
+    ) {
+      // a tint of a text is its colours tinted: no filter to rasterise
+      this.prepareUnfiltered(world, alpha, blend);
+      TextPainter.paint(ctx, o, filter);
+      this.stats.drawn++;
+    } else if (o instanceof Shape || o instanceof Bitmap || o instanceof TextField) {
       this.prepare(world, alpha, blend);
       if (o instanceof Shape) GraphicsPainter.paint(ctx, o.graphics);
       else if (o instanceof Bitmap) this.drawBitmap(o);
@@ -187,6 +204,14 @@ export class CanvasRenderer {
     }
   }
 
+  /** As `prepare`, for a draw whose filter is already in its colours or its picture. */
+  private prepareUnfiltered(world: Matrix, alpha: number, blend: GlobalCompositeOperation): void {
+    const filter = this.filterText;
+    this.filterText = "none";
+    this.prepare(world, alpha, blend);
+    this.filterText = filter;
+  }
+
   private drawBitmap(b: Bitmap): void {
     const t = b.texture;
     if (t === null || t.source === null || t.sourceWidth <= 0 || t.sourceHeight <= 0) return;
@@ -204,6 +229,43 @@ export class CanvasRenderer {
       t.sourceWidth * kx,
       t.sourceHeight * ky,
     );
+  }
+
+  /**
+   * Draws a bitmap under the current filter from a filtered copy of its picture, without a filter on the context;
+   * false when there is no copy to draw (the bitmap is then drawn with the filter as usual).
+   */
+  private drawFilteredBitmap(b: Bitmap, world: Matrix, alpha: number, blend: GlobalCompositeOperation): boolean {
+    const t = b.texture;
+    if (this.filtered === null || t === null || t.source === null || t.sourceWidth <= 0 || t.sourceHeight <= 0)
+      return false;
+    if (!isDrawable(t.source)) return false;
+    const kx = t.width > 0 ? b.width / t.width : 1;
+    const ky = t.height > 0 ? b.height / t.height : 1;
+    const scale = Math.max(Math.hypot(world.a, world.b) * Math.abs(kx), Math.hypot(world.c, world.d) * Math.abs(ky));
+    const copy = this.filtered.get(
+      t.source,
+      t.sourceX,
+      t.sourceY,
+      t.sourceWidth,
+      t.sourceHeight,
+      this.filterText,
+      scale,
+    );
+    if (copy === null) return false;
+    this.prepareUnfiltered(world, alpha, blend);
+    this.ctx.drawImage(
+      copy,
+      0,
+      0,
+      copy.width,
+      copy.height,
+      t.offsetX * kx,
+      t.offsetY * ky,
+      t.sourceWidth * kx,
+      t.sourceHeight * ky,
+    );
+    return true;
   }
 
   /** Clips to a mask rectangle (in the object's space) or a mask object (its shape, else its bounds). */

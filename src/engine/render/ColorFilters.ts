@@ -36,6 +36,28 @@ export class ColorFilters {
     return out;
   }
 
+  /**
+   * Whether the matrix maps every colour to one colour whatever its alpha, and keeps alpha: then a solid colour
+   * drawn through it is exactly another solid colour (its antialiased edges included).
+   */
+  static tintsColourOnly(m: readonly number[]): boolean {
+    return (
+      m[3] === 0 && m[8] === 0 && m[13] === 0 && m[15] === 0 && m[16] === 0 && m[17] === 0 && m[18] === 1 && m[19] === 0
+    );
+  }
+
+  /** The 0xRRGGBB colour the matrix makes of a 0xRRGGBB colour, each channel clamped to 0..255. */
+  static tint(color: number, m: readonly number[]): number {
+    const r = (color >> 16) & 0xff;
+    const g = (color >> 8) & 0xff;
+    const b = color & 0xff;
+    const channel = (row: number): number => {
+      const v = m[row]! * r + m[row + 1]! * g + m[row + 2]! * b + m[row + 4]!;
+      return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
+    };
+    return (channel(0) << 16) | (channel(5) << 8) | channel(10);
+  }
+
   /** The combined matrix of an object's filters (several filters apply in order). */
   static combined(filters: readonly ColorMatrixFilter[], out: number[]): number[] {
     for (let i = 0; i < 20; i++) out[i] = IDENTITY[i]!;

@@ -1,12 +1,16 @@
 import type { TextField } from "../display/TextField";
+import { ColorFilters } from "./ColorFilters";
 import { cssColor } from "./cssColor";
 
 /** Above this many lines a text draws only those on the canvas. */
 const MANY_LINES = 64;
 
-/** Draws a text field's laid-out lines, aligned inside its box, outlines under the fill (alpha is the context's). */
+/**
+ * Draws a text field's laid-out lines, aligned inside its box, outlines under the fill (alpha is the context's).
+ * With a colour matrix that only tints (see `ColorFilters.tintsColourOnly`), the colours are drawn tinted.
+ */
 export class TextPainter {
-  static paint(ctx: CanvasRenderingContext2D, tf: TextField): void {
+  static paint(ctx: CanvasRenderingContext2D, tf: TextField, tint: readonly number[] | null = null): void {
     const lines = tf.lines;
     if (lines.length === 0) return;
     const boxWidth = tf.width;
@@ -43,10 +47,10 @@ export class TextPainter {
           if (ctx.font !== run.font) ctx.font = run.font;
           if (run.stroke > 0) {
             ctx.lineWidth = run.stroke * 2;
-            ctx.strokeStyle = cssColor(run.strokeColor);
+            ctx.strokeStyle = cssColor(tint === null ? run.strokeColor : ColorFilters.tint(run.strokeColor, tint));
             ctx.strokeText(run.text, x, mid);
           }
-          ctx.fillStyle = cssColor(run.textColor);
+          ctx.fillStyle = cssColor(tint === null ? run.textColor : ColorFilters.tint(run.textColor, tint));
           ctx.fillText(run.text, x, mid);
         }
         x += run.width;

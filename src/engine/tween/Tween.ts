@@ -1,3 +1,4 @@
+import { numberOnly } from "../data/parsedValues";
 import { Ticker } from "../time/Ticker";
 import type { EaseFunction } from "./Ease";
 
@@ -31,10 +32,6 @@ interface Step {
 }
 
 type Props = Record<string, unknown>;
-
-function numberOf(value: unknown): number {
-  return typeof value === "number" ? value : 0;
-}
 
 /**
  * A chain of property changes on one target, played by the ticker's frames.
@@ -159,8 +156,8 @@ export class Tween {
     const values: number[] = [];
     for (const key of keys) {
       const known = this.chainValues.get(key);
-      from.push(known ?? numberOf((this.target as Props)[key]));
-      const value = numberOf(props[key]);
+      from.push(known ?? numberOnly((this.target as Props)[key]));
+      const value = numberOnly(props[key]);
       values.push(value);
       this.chainValues.set(key, value);
     }

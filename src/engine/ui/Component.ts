@@ -3,9 +3,10 @@ import { DisplayObject } from "../display/DisplayObject";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { ComponentRegistry, RegisterComponent } from "./ComponentRegistry";
 import { Group } from "./Group";
-import type { LayoutDocument, LayoutNode, ResolvedTimelineItem } from "./LayoutData";
+import type { LayoutDocument, LayoutNode, LayoutValue, ResolvedTimelineItem } from "./LayoutData";
 import { applyLayoutValues, setMember } from "./LayoutValues";
 import { isLayoutPath, Theme } from "./Theme";
+import { UIComponent } from "./UIComponent";
 import { UIEvent } from "./UIEvent";
 import { uiLog } from "./uiLog";
 
@@ -194,7 +195,7 @@ export class Component extends Group {
   private attachLayout(doc: LayoutDocument): void {
     this.detachLayout();
     this.skinDoc = doc;
-    if (doc.props) applyLayoutValues(this, doc.props);
+    if (doc.props) applyLayoutValues(this, withoutStretchedSize(this, doc.props));
     const made: [string, DisplayObject][] = [];
     for (const node of doc.children ?? []) {
       const el = buildElement(node, made);
@@ -268,6 +269,32 @@ function getMember(target: object, key: string): unknown {
   return (target as Members)[key];
 }
 
+/**
+ * An element its holder stretches (a percentage, or both edges pinned) takes the holder's size along that axis, not
+ * the size its own layout was drawn at: a full-screen view drawn 720 wide fills a wider stage. A size the holder's
+ * layout gives the element itself is kept.
+ */
+function releaseStretchedSize(el: DisplayObject, keepWidth: boolean, keepHeight: boolean): void {
+  if (!(el instanceof UIComponent)) return;
+  if (!keepWidth && stretchedAcross(el)) el.width = Number.NaN;
+  if (!keepHeight && stretchedDown(el)) el.height = Number.NaN;
+}
+
+const has = (v: number) => !Number.isNaN(v);
+const stretchedAcross = (el: UIComponent) => has(el.percentWidth) || (has(el.left) && has(el.right));
+const stretchedDown = (el: UIComponent) => has(el.percentHeight) || (has(el.top) && has(el.bottom));
+
+/** A layout's own values for a host its holder already stretches: the drawn size gives way along that axis. */
+function withoutStretchedSize(host: UIComponent, props: Record<string, LayoutValue>): Record<string, LayoutValue> {
+  const across = props.width !== undefined && stretchedAcross(host);
+  const down = props.height !== undefined && stretchedDown(host);
+  if (!across && !down) return props;
+  const own: Record<string, LayoutValue> = {};
+  for (const [key, value] of Object.entries(props))
+    if (!((across && key === "width") || (down && key === "height"))) own[key] = value;
+  return own;
+}
+
 /** Makes one element of a layout: constructor, values, then children. Parts are collected in layout order. */
 function buildElement(node: LayoutNode, parts: [string, DisplayObject][]): DisplayObject | null {
   const className = node.class ?? "Group";
@@ -280,7 +307,10 @@ function buildElement(node: LayoutNode, parts: [string, DisplayObject][]): Displ
     made.name = node.id;
     parts.push([node.id, made]);
   }
-  if (node.props) applyLayoutValues(made, node.props);
+  if (node.props) {
+    applyLayoutValues(made, node.props);
+    releaseStretchedSize(made, node.props.width !== undefined, node.props.height !== undefined);
+  }
   const children = node.children ?? [];
   if (children.length > 0) {
     const holder = made as { setLayoutChildren?: (els: DisplayObject[]) => void };

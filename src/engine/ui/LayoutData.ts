@@ -1,3 +1,5 @@
+import { isRecord } from "../data/parsedValues";
+
 /**
  * The layout ("skin") file format. A layout is JSON:
  *
@@ -51,10 +53,6 @@ export interface LayoutDocument {
   states?: Record<string, Record<string, Record<string, LayoutValue>>>;
   children?: LayoutNode[];
   animations?: Record<string, TimelineData>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function checkNode(value: unknown, path: string, errors: string[]): void {

@@ -85,22 +85,24 @@ export class UIComponent extends DisplayObjectContainer {
   // ---- position: every change is announced (markers and highlights follow components)
 
   override get x(): number {
-    return super.x;
+    return this._x;
   }
 
   override set x(value: number) {
-    if (value === super.x) return;
-    super.x = value;
+    if (value === this._x) return;
+    this._x = value;
+    this.matrixDirty = true;
     this.dispatchEventWith(UIEvent.MOVE);
   }
 
   override get y(): number {
-    return super.y;
+    return this._y;
   }
 
   override set y(value: number) {
-    if (value === super.y) return;
-    super.y = value;
+    if (value === this._y) return;
+    this._y = value;
+    this.matrixDirty = true;
     this.dispatchEventWith(UIEvent.MOVE);
   }
 

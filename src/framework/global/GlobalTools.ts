@@ -64,18 +64,8 @@ const ATTR_UNLOCK_SPENT = 7;
 const ATTR_ALL_GUNS_OPEN = 8;
 const TEXT_GUN_LOCKED = 100000340;
 
-interface ReliefState {
-  CanGetMoney?: number;
-  CanGetTimes?: number;
-}
-
 function text(id: number): string {
-  const lang = GetILanguageManager() as { GetString?: (id: number) => string } | undefined;
-  if (typeof lang?.GetString !== "function") {
-    debug.debug(`no language manager for text ${id}`);
-    return "";
-  }
-  return lang.GetString(id) ?? "";
+  return GetILanguageManager()?.GetString(id) ?? "";
 }
 
 function notify(id: number): false {
@@ -186,20 +176,14 @@ export class GlobalTools {
   /** Closes the game link and asks, in the forced box, to log in again. */
   static ShowReloginNotify(content = ""): void {
     const message = content || text(10104);
-    const connect = GetConnectManager() as { DisConnect?: (type: number) => void } | undefined;
-    if (typeof connect?.DisConnect === "function") connect.DisConnect(GAME_SERVER);
-    else debug.debug("no connection manager to close the game link");
+    GetConnectManager()?.DisConnect(GAME_SERVER);
     GetForceMessageNotify().ShowConfirmBox({
       title: text(100000001),
       content: message,
       showClose: false,
       showCancel: false,
       confirmTitle: text(100000002),
-      OnConfirmCallback: () => {
-        const login = GetILoginManager() as { AutoRelogin?: () => void } | undefined;
-        if (typeof login?.AutoRelogin === "function") login.AutoRelogin();
-        else debug.debug("no login manager to log in again");
-      },
+      OnConfirmCallback: () => GetILoginManager()?.AutoRelogin(),
     });
   }
 
@@ -232,9 +216,7 @@ export class GlobalTools {
 
   /** A coin figure divided by the client's gold rate (1 until the client data says otherwise). */
   static NumChangeRate(value: number): number {
-    const client = GetClientManager() as { GetGoldRate?: () => number } | undefined;
-    const rate = typeof client?.GetGoldRate === "function" ? client.GetGoldRate() : 1;
-    return value / (rate || 1);
+    return value / (GetClientManager()?.GetGoldRate() || 1);
   }
 
   static ProfitCut(value: number, _flag = true): number {
@@ -249,8 +231,7 @@ export class GlobalTools {
   static openRechargePopupGuide(kind: number, fallBack = false): void {
     switch (kind) {
       case 0: {
-        const novice = GetINoviceManager() as { GetNoviceState?: () => number | undefined } | undefined;
-        if (novice?.GetNoviceState?.() === NOVICE_OFFER_OPEN) {
+        if (GetINoviceManager()?.GetNoviceState() === NOVICE_OFFER_OPEN) {
           sendDot(5000);
           openWindow(WND_FIRST_RECHARGE, CHAIN_NEXT);
         } else if (fallBack) GlobalTools.openRechargePopupGuide(1);
@@ -261,8 +242,7 @@ export class GlobalTools {
         openWindow(WND_DAILY_GIFT, CHAIN_NEXT);
         break;
       case 2: {
-        const switches = GetISwitchManager() as { GetSwitch?: (id: number) => boolean } | undefined;
-        if (!switches?.GetSwitch?.(SWITCH_SIGN_IN_TURNTABLE)) break;
+        if (!GetISwitchManager()?.GetSwitch(SWITCH_SIGN_IN_TURNTABLE)) break;
         const last = SaveTools.ReadNumber(SaveKeys.LastOpenTurnTime, 0);
         if (IsTurntableDue(last, Ticker.instance.wallTime())) openWindow(WND_SIGN_IN_TURNTABLE);
         break;
@@ -275,15 +255,15 @@ export class GlobalTools {
    * claim is sent even with no claims left: the server's reply decides.
    */
   static benefitShow(): void {
-    const relief = GetIBenefitManager() as ReliefState | undefined;
+    const relief = GetIBenefitManager();
     if (!relief) {
       debug.debug("no relief manager: no relief box");
       return;
     }
-    const lang = GetILanguageManager() as { FormateString?: (id: number, ...args: unknown[]) => string } | undefined;
+    const lang = GetILanguageManager();
     GlobalMessageNotify().ShowConfirmBox({
       title: text(TEXT_RELIEF_TITLE),
-      content: lang?.FormateString?.(TEXT_RELIEF, relief.CanGetMoney ?? 0, relief.CanGetTimes ?? 0) ?? "",
+      content: lang?.FormateString(TEXT_RELIEF, relief.CanGetMoney, relief.CanGetTimes) ?? "",
       showClose: false,
       showCancel: true,
       cancelTitle: "领取",

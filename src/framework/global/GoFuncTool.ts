@@ -26,37 +26,14 @@ const SHOP_COIN_TAB = 2;
 const SHOP_DIAMOND_TAB = 3;
 const SHOP_MEDAL_TAB = 4;
 
-interface RoomEntry {
-  ReqJoinRoom?: (roomId: number) => boolean;
-  ReqFastJoin?: () => boolean;
-}
-
-interface ListedRoom {
-  id: number;
-  name: string;
-  minCoin: number;
-}
-
-interface RoomList {
-  GetRoomList?: (type: number) => readonly ListedRoom[] | undefined;
-}
-
-function roomEntry(): RoomEntry | undefined {
-  const entry = GetIGameMainManager() as RoomEntry | undefined;
-  if (!entry) debug.debug("no room entry");
-  return entry;
-}
-
 /** An aircraft with a star left may enter a room; without plane information it may not. */
 function hasStar(): boolean {
-  const planes = GetIUserPlaneInfoMgr() as { GetPlaneInfo?: () => { star?: number } | undefined } | undefined;
-  const info = typeof planes?.GetPlaneInfo === "function" ? planes.GetPlaneInfo() : undefined;
-  return (info?.star ?? 0) > 0;
+  return (GetIUserPlaneInfoMgr()?.GetPlaneInfo()?.star ?? 0) > 0;
 }
 
 /** Joins the ordinary room at a list position after the checks of the hall's room buttons. */
 function goRoom(position: number): void {
-  const rooms = (GetIRoomListManager() as RoomList | undefined)?.GetRoomList?.(NORMAL_AREA);
+  const rooms = GetIRoomListManager()?.GetRoomList(NORMAL_AREA);
   const room = rooms?.[position];
   if (!room) {
     debug.error("room is not exist!!!");
@@ -75,7 +52,7 @@ function goRoom(position: number): void {
     RunItemCheck(STAR_SOUL);
     return;
   }
-  roomEntry()?.ReqJoinRoom?.(room.id);
+  GetIGameMainManager()?.ReqJoinRoom(room.id);
 }
 
 function shopTab(point: number, tab: number): void {
@@ -88,8 +65,7 @@ export class GoFuncTool {
   static Go(id: number, ...args: unknown[]): void {
     switch (id) {
       case 1: {
-        const novice = GetINoviceManager() as { GetNoviceState?: () => number | undefined } | undefined;
-        if ((novice?.GetNoviceState?.() ?? 0) === 0) shopTab(3001, SHOP_COIN_TAB);
+        if ((GetINoviceManager()?.GetNoviceState() ?? 0) === 0) shopTab(3001, SHOP_COIN_TAB);
         else {
           sendDot(5002);
           openWindow(WND_FIRST_RECHARGE);
@@ -104,10 +80,10 @@ export class GoFuncTool {
         shopTab(2003, SHOP_DIAMOND_TAB);
         break;
       case 4:
-        roomEntry()?.ReqFastJoin?.();
+        GetIGameMainManager()?.ReqFastJoin();
         break;
       case 5:
-        roomEntry()?.ReqJoinRoom?.(Number(args[0]) || 0);
+        GetIGameMainManager()?.ReqJoinRoom(Number(args[0]) || 0);
         break;
       case 7:
         openWindow(WND_TORPEDO);

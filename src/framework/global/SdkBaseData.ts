@@ -6,21 +6,23 @@ export class SdkBaseData {
 
   /**
    * Replaces the content with a JSON object's entries; text that does not parse leaves the content as it was.
-   * Shell texts carry login tokens and pay data, so a refused text is logged by its length only.
+   * Shell texts carry login tokens and pay data, so a refused text is logged by its length only. True when the
+   * text was a JSON object.
    */
-  InitData(text: string): void {
+  InitData(text: string): boolean {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
       debug.trace(`SdkBaseData: not JSON (${String(text ?? "").length} characters)`);
-      return;
+      return false;
     }
     if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
       debug.trace(`SdkBaseData: not a JSON object (${String(text ?? "").length} characters)`);
-      return;
+      return false;
     }
     this.data = new Map(Object.entries(parsed));
+    return true;
   }
 
   SetData(key: string, value: unknown): void {

@@ -1,5 +1,5 @@
 import { HtmlTextParser } from "../../engine/display/HtmlTextParser";
-import type { ITextElement } from "../../engine/display/TextField";
+import type { ITextElement } from "../../engine/display/styledText";
 import { tableNumber } from "../config/TableNumber";
 import { GetIResourceLoader } from "../registry/Accessors";
 import { GlobalManager } from "../registry/GlobalManager";

@@ -185,20 +185,11 @@ export const GetIMissionPlaneEffectManager = (): ManagerOf<"IMissionPlaneEffectM
 export const GetISoundBgmManager = (): ManagerOf<"ISoundBgmManager"> | undefined =>
   ManagerContainer.GetManager("ISoundBgmManager");
 
-interface BattleTypeCheck {
-  CheckBattleType(type: number): boolean;
-}
-
-function checksBattleType(manager: unknown): manager is BattleTypeCheck {
-  return typeof (manager as Partial<BattleTypeCheck> | undefined)?.CheckBattleType === "function";
-}
-
 /** The mission's player-aircraft manager while a mission battle (type 2) runs, else the room battle's. */
 export function GetIPlaneUserManager():
   | ManagerOf<"IPlaneUserManager">
   | ManagerOf<"IMissionPlaneUserManager">
   | undefined {
-  const mission = GetIMissionBattleManager();
-  if (checksBattleType(mission) && mission.CheckBattleType(2)) return GetIMissionPlaneUserManager();
+  if (GetIMissionBattleManager()?.CheckBattleType(2)) return GetIMissionPlaneUserManager();
   return ManagerContainer.GetManager("IPlaneUserManager");
 }

@@ -8,6 +8,7 @@ import { type ReflexClass, ReflexContainer } from "../registry/ReflexContainer";
 import { debug } from "../tools/debug";
 import { GetIWindowManager } from "../window/WindowManager";
 import type { SceneBase } from "./SceneBase";
+import type { SceneOf } from "./SceneMap";
 
 /** Shown when a scene is switched to that this build does not have, so the player is not left on a dead screen. */
 export const SCENE_MISSING_TEXT = "该功能尚未开放，敬请期待";
@@ -51,6 +52,12 @@ export class SceneManager implements ISceneManager {
 
   GetCurScene(): SceneBase | null {
     return this.current;
+  }
+
+  /** The current scene when it is the one of that name, with that scene's type; otherwise nothing. */
+  GetCurSceneOf<K extends string>(name: K): SceneOf<K> | null {
+    const scene = this.GetCurScene();
+    return scene?.name === name ? (scene as SceneOf<K>) : null;
   }
 
   /**

@@ -4,7 +4,6 @@ import { Random } from "../../engine/platform/Random";
 import { Runtime } from "../../engine/platform/Runtime";
 import { dateNow, getTimer } from "../../engine/time/timers";
 import { GetINativeManager } from "../registry/Accessors";
-import { debug } from "./debug";
 import { StrFormat } from "./StrFormat";
 
 interface Pos {
@@ -22,15 +21,9 @@ function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** The shell's notch-screen answer, through the device-facts manager when its subsystem is loaded. */
+/** The shell's notch-screen answer, through the device-facts manager. */
 function shellNotchAnswer(): boolean {
-  const facts = GetINativeManager() as { onIsNotchScreen?: boolean | (() => boolean) } | undefined;
-  if (!facts) {
-    debug.debug("IsIphoneX: no device-facts manager");
-    return false;
-  }
-  const answer = facts.onIsNotchScreen;
-  return typeof answer === "function" ? answer.call(facts) === true : answer === true;
+  return GetINativeManager()?.onIsNotchScreen === true;
 }
 
 function clone<T>(x: T): T {

@@ -6,6 +6,7 @@ import { bindButtonClick } from "../button/IKorButton";
 import type { EventFunc } from "../events/EventFunc";
 import { EventGroupDef } from "../events/EventGroupDef";
 import { ObjectEventList } from "../events/ObjectEventList";
+import { InFlight } from "../request/InFlight";
 
 /**
  * Base of views with a layout. Set-up (`OnInit`, layout animations, `OnUpdateUI`) runs each time the layout is
@@ -17,6 +18,8 @@ import { ObjectEventList } from "../events/ObjectEventList";
  * that assigns it are initialised only after its set-up ran and would overwrite what the set-up stored.
  */
 export class ViewBase extends Component {
+  /** The view's spending and claiming actions whose request is out; its tear-down forgets them. */
+  protected readonly inFlight = new InFlight();
   private viewParam: unknown;
   private eventList: ObjectEventList | null = null;
 
@@ -52,6 +55,7 @@ export class ViewBase extends Component {
     this.removeEventListener(UIEvent.COMPLETE, this.OnUIComplete, this);
     this.removeEventListener(Event.REMOVED_FROM_STAGE, this.OnUIRelease, this);
     this.OnRemoved();
+    this.inFlight.Clear();
     this.CommonRelease();
     korGroupAniOf(this)?.StopAll();
     this.stopAnimations();

@@ -16,6 +16,7 @@ import { GetIWindowManager } from "../../framework/window/WindowManager";
 import { MsgType } from "../../protocol/MsgType";
 import type { AccountALMSInfoRespone, AccountALMSRespone } from "../../protocol/messages/account";
 import { ReqDoleInfo } from "./ReqDoleInfo";
+import { ReqGetDole } from "./ReqGetDole";
 
 /** Claims the client counts at most. */
 const MAX_CLAIMS = 3;
@@ -33,6 +34,8 @@ const TEXT_NONE_LEFT = 100000706;
 
 type DoleInfo = InstanceType<typeof AccountALMSInfoRespone>;
 type DoleClaim = InstanceType<typeof AccountALMSRespone>;
+
+const CLAIM = "claim";
 
 /**
  * Relief coins: what one claim pays and how many are left, as the server last said. A shortage of coins in a
@@ -73,6 +76,14 @@ export class BenefitManager extends GameManagerBase {
 
   ReqDoleInfo(): boolean {
     return ReqDoleInfo.create();
+  }
+
+  /** One relief claim at a time; false when this one is not sent. */
+  ClaimDole(): boolean {
+    if (!this.inFlight.Begin(CLAIM)) return false;
+    if (ReqGetDole.create()) return true;
+    this.inFlight.End(CLAIM);
+    return false;
   }
 
   /**
@@ -117,8 +128,9 @@ export class BenefitManager extends GameManagerBase {
     this.times = MAX_CLAIMS - msg.alms + 1;
   }
 
+  /** Only the answer to our own claim credits: a repeated answer would pay the relief twice on screen. */
   private OnRecvGetDole(msg?: DoleClaim): void {
-    if (!msg) return;
+    if (!msg || !this.inFlight.End(CLAIM)) return;
     const lang = GetILanguageManager();
     if (msg.money > 0) {
       const room = GetIFishRoomManager();

@@ -1,8 +1,8 @@
 import { SetReliefClaim } from "../../framework/global/ReliefClaim";
+import { GetIBenefitManager } from "../../framework/registry/Accessors";
 import "./BenefitManager";
 import "./RecvDoleInfo";
 import "./RecvGetDole";
-import { ReqGetDole } from "./ReqGetDole";
 
 // The relief box of the global tools claims through this sender.
-SetReliefClaim(ReqGetDole.create);
+SetReliefClaim(() => GetIBenefitManager()?.ClaimDole() ?? false);

@@ -159,11 +159,14 @@ export class WndPartDailyLottery extends WndPartController implements IUpdateIte
       GlobalMessageNotify().ShowNotify(langText(TEXT_ACTIVENESS_SHORT));
       return;
     }
+    if (!this.inFlight.Begin()) return;
     this.btnLottery?.SetEnable(false);
-    new ReqDailyLottery().Create().Send();
+    if (!new ReqDailyLottery().Create().Send()) this.inFlight.End();
   }
 
+  /** Only the answer to this tab's own draw turns the slots. */
   private OnDrawReply(msg: InstanceType<typeof protoTurntableResponse>): void {
+    if (!this.inFlight.End()) return;
     if (msg.errorCode !== 0) {
       debug.log("lottery error ", msg.errorCode);
       GlobalMessageNotify().ShowNotify(GetIDailyLoteryManager()?.GetLotteryErrorString(msg.errorCode) ?? "");

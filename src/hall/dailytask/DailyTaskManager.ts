@@ -9,6 +9,7 @@ import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import type { QueryLivenessTaskInfoRespone, TaskInfo } from "../../protocol/messages/activity";
 import { ChestInfo } from "./ChestInfo";
 import { ReqDailyTask } from "./ReqDailyTask";
+import { ReqDailyTaskReceiveActivity } from "./ReqDailyTaskReceiveActivity";
 
 export type DailyTaskEntry = InstanceType<typeof TaskInfo>;
 
@@ -21,6 +22,8 @@ const REQUEST_INTERVAL_MS = 2000;
 function taskDone(entry: DailyTaskEntry): boolean {
   return s_task.taskIsDone(s_task.Ins.GetItem(entry.task_id), entry.complete_value);
 }
+
+const CLAIM = "claim";
 
 /**
  * The day's tasks: the whole list of the last reply in server order, the tasks among it that rows show, the
@@ -50,6 +53,19 @@ export class DailyTaskManager extends ManagerBase {
 
   GetAllTaskInfo(): readonly DailyTaskEntry[] {
     return this.allTasks;
+  }
+
+  /** Claims a chest; the answer names no chest, so one claim is out at a time. False when this one is not sent. */
+  ReqReceiveChest(taskId: number): boolean {
+    if (!this.inFlight.Begin(CLAIM)) return false;
+    if (new ReqDailyTaskReceiveActivity().Req(taskId)) return true;
+    this.inFlight.End(CLAIM);
+    return false;
+  }
+
+  /** Takes a chest claim's answer: true when a claim of ours waited for it. */
+  EndChestClaim(): boolean {
+    return this.inFlight.End(CLAIM);
   }
 
   /** Asks the list; unless forced, a request within 2 s of the last one sent is skipped. */

@@ -24,6 +24,8 @@ export class RecvDailyTaskReceiveActivity extends RecvMsgBase<InstanceType<typeo
   override OnUnpacket(): boolean {
     const msg = this.msg;
     if (!msg) return false;
+    // an answer to no claim of ours (a repeat, say) grants and shows nothing
+    if (!GetIDailyTaskManager()?.EndChestClaim()) return true;
     if (msg.result === RESULT_OK) {
       const rewards = GetIRewardManager();
       if (rewards) rewards.GetRewardFromServer(msg.reward_id, () => GetIAddItemManager()?.Unlock());

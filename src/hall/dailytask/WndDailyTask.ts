@@ -19,7 +19,6 @@ import { DailyLotteryFlag } from "../reddot/DailyLotteryFlag";
 import { DailyTaskFlag } from "../reddot/DailyTaskFlag";
 import type { ChestInfo } from "./ChestInfo";
 import { langText } from "./langText";
-import { ReqDailyTaskReceiveActivity } from "./ReqDailyTaskReceiveActivity";
 import { selectTaskRows } from "./selectTaskRows";
 import { TaskTbl } from "./TaskTbl";
 import { WND_DRAW_DES } from "./WndDrawDes";
@@ -207,7 +206,7 @@ export class WndDailyTask extends WindowBase {
   private OnChest(i: number): void {
     const chest = GetIDailyTaskManager()?.GetChestList[i];
     if (!chest) return;
-    if (chest.status === REACHED) new ReqDailyTaskReceiveActivity().Req(chest.task_id);
+    if (chest.status === REACHED) GetIDailyTaskManager()?.ReqReceiveChest(chest.task_id);
     else if (chest.status === NOT_REACHED) GlobalTipsManager().ShowTips(langText(TEXT_NOT_REACHED));
     else if (chest.status === CLAIMED) GlobalTipsManager().ShowTips(langText(TEXT_CLAIMED));
   }

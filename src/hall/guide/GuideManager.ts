@@ -13,6 +13,7 @@ import { ManagerBase } from "../../framework/registry/ManagerBase";
 import { MANAGER_PRELOAD } from "../../framework/registry/ManagerGroups";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
+import { hasExchangeHint } from "../../framework/scene/sceneGuards";
 import { debug } from "../../framework/tools/debug";
 import { Timer } from "../../framework/update/Timer";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
@@ -51,16 +52,6 @@ const GuideType = {
   ExchangeHint: 9,
   RoomBattle: 10,
 } as const;
-
-/** What the guide asks of the novice guide's neighbours. */
-interface ArenaBattle {
-  StartArena(): void;
-  EndArena(win: boolean): void;
-}
-
-interface ExchangeHintScene {
-  ShowGuideExchange(): void;
-}
 
 /** A subscription a step type holds while one of its steps is current. */
 type StepListener = readonly [name: string, group: string, fn: (this: GuideManager) => void];
@@ -184,8 +175,8 @@ export class GuideManager extends LoginManagerBase implements IGuideManger {
     this.curMainStep = GUIDE_END_STEP;
     this.curSubStep = 1;
     this.curItem = null;
-    const scene = exchangeHintScene();
-    if (scene) {
+    const scene = GetISceneManager().GetCurScene();
+    if (hasExchangeHint(scene)) {
       this.showExchangeGuide = false;
       scene.ShowGuideExchange();
     }
@@ -258,11 +249,11 @@ export class GuideManager extends LoginManagerBase implements IGuideManger {
         break;
       case GuideType.ArenaScore:
       case GuideType.StartArena:
-        arenaBattle()?.StartArena();
+        GetIArenaBattleManager()?.StartArena();
         this.closeGuideMask();
         break;
       case GuideType.EndArena:
-        arenaBattle()?.EndArena(false);
+        GetIArenaBattleManager()?.EndArena(false);
         break;
       case GuideType.Talk:
         WndTalkMsg.ShowTalkMsg(Number(row.param));
@@ -281,8 +272,8 @@ export class GuideManager extends LoginManagerBase implements IGuideManger {
         this.DoNextStep();
         break;
       case GuideType.ExchangeHint: {
-        const scene = exchangeHintScene();
-        if (scene) {
+        const scene = GetISceneManager().GetCurScene();
+        if (hasExchangeHint(scene)) {
           this.showExchangeGuide = true;
           scene.ShowGuideExchange();
         }
@@ -341,19 +332,6 @@ export class GuideManager extends LoginManagerBase implements IGuideManger {
   private RunOfferChain(): void {
     this.chainTimer.SetTimeout(() => GlobalTools.openRechargePopupGuide(0, true), this, CHAIN_DELAY_MS);
   }
-}
-
-function arenaBattle(): ArenaBattle | undefined {
-  const arena = GetIArenaBattleManager() as Partial<ArenaBattle> | undefined;
-  if (typeof arena?.StartArena === "function" && typeof arena.EndArena === "function") return arena as ArenaBattle;
-  debug.debug("no arena battle: the guide's arena step does nothing");
-  return undefined;
-}
-
-/** The current scene when it offers the exchange hint. */
-function exchangeHintScene(): ExchangeHintScene | undefined {
-  const scene = GetISceneManager().GetCurScene() as Partial<ExchangeHintScene> | null;
-  return typeof scene?.ShowGuideExchange === "function" ? (scene as ExchangeHintScene) : undefined;
 }
 
 declare module "../../framework/registry/ManagerMap" {

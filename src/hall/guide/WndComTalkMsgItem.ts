@@ -1,5 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import type { ITextElement } from "../../engine/display/TextField";
+import type { ITextElement } from "../../engine/display/styledText";
 import type { EventDispatcher } from "../../engine/events/EventDispatcher";
 import { Tween } from "../../engine/tween/Tween";
 import type { Image } from "../../engine/ui/Image";
@@ -23,13 +23,11 @@ function escapeMarkup(plain: string): string {
 }
 
 function nickname(): string {
-  const account = GetAccountManager() as { AccountData?: () => { nick?: string } | undefined } | undefined;
-  return account?.AccountData?.()?.nick ?? "";
+  return GetAccountManager()?.AccountData()?.nick ?? "";
 }
 
 function styledRuns(markup: string): ITextElement[] {
-  const lang = GetILanguageManager() as { HtmlParse?: (text: string) => ITextElement[] } | undefined;
-  return lang?.HtmlParse?.(markup) ?? [{ text: markup }];
+  return GetILanguageManager()?.HtmlParse(markup) ?? [{ text: markup }];
 }
 
 /**

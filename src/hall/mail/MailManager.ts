@@ -17,6 +17,8 @@ import { ReqReadMail } from "./ReqReadMail";
  * The player's mailbox: asked at every login, emptied at every logout. Each list reply replaces the mails and
  * each new-mail notice adds to them; both hold their records from the last to the first.
  */
+const CLAIM = "claim";
+
 @GlobalManager(MANAGER_LOGIN_SCENE, "IMailManager")
 export class MailManager extends LoginManagerBase {
   private readonly mails: MailItemModel[] = [];
@@ -33,8 +35,12 @@ export class MailManager extends LoginManagerBase {
     new ReqReadMail().Req(mailId);
   }
 
-  ReqMailReward(mailId: number): void {
-    new ReqMailReward().Req(mailId);
+  /** The reply names no mail, so one claim is out at a time; false when this one is not sent. */
+  ReqMailReward(mailId: number): boolean {
+    if (!this.inFlight.Begin(CLAIM)) return false;
+    if (new ReqMailReward().Req(mailId)) return true;
+    this.inFlight.End(CLAIM);
+    return false;
   }
 
   OnRecvMailList(msg: InstanceType<typeof NewMailListRespone>): void {
@@ -46,7 +52,9 @@ export class MailManager extends LoginManagerBase {
     this.Append(msg.mail_list);
   }
 
+  /** A reply to no claim of ours (a repeat, say) is not shown. */
   OnRecvMailReward(msg: InstanceType<typeof ReceiveMailRewardRespone>): void {
+    if (!this.inFlight.End(CLAIM)) return;
     this.SendEvent(EventGroupUIDef.EVT_REWARD_RESULT_INFO, msg);
   }
 

@@ -16,6 +16,7 @@ import { GetArenaErrorString } from "./GetArenaErrorString";
 import { ReqArenaData } from "./msg/ReqArenaData";
 import { ReqArenaDataUpdate } from "./msg/ReqArenaDataUpdate";
 import { ReqArenaReceiveRankReward } from "./msg/ReqArenaReceiveRankReward";
+import { ReqArenaReceiveScoreReward } from "./msg/ReqArenaReceiveScoreReward";
 import { ReqArenaScoreRewardList } from "./msg/ReqArenaScoreRewardList";
 import "./msg/RecvArenaData";
 import "./msg/RecvArenaReceiveRankReward";
@@ -25,6 +26,9 @@ import "./msg/RecvArenaRemainCountNotify";
 
 /** The arena record as the server sent it; `score` and `lastWeekScore` are 64-bit. */
 export type ArenaRecord = InstanceType<typeof protoPlaneArenaDataResponse>;
+
+const RANK_CLAIM = "rank";
+const SCORE_CLAIM = "score";
 
 /**
  * The player's arena record, the arena attributes (score, attack, hit points, missiles, difficulty) and the claim
@@ -63,12 +67,21 @@ export class ArenaDataManager extends LoginManagerBase {
     return (this.scoreRewards?.[milestoneId - 1] ?? 0) !== 0;
   }
 
-  ReqReceiveRankReward(): void {
-    new ReqArenaReceiveRankReward().Req();
+  ReqReceiveRankReward(): boolean {
+    return this.SendClaim(RANK_CLAIM, () => new ReqArenaReceiveRankReward().Req());
   }
 
-  /** Kept for callers by name only: the milestone rows of the rank window send their own claims. */
-  ReqReceiveScoreReward(_milestoneId: number): void {}
+  /** The claim of a score milestone; its reply names no milestone, so one is out at a time. */
+  ReqReceiveScoreReward(milestoneId: number): boolean {
+    return this.SendClaim(SCORE_CLAIM, () => new ReqArenaReceiveScoreReward().Req(milestoneId));
+  }
+
+  private SendClaim(key: string, send: () => boolean): boolean {
+    if (!this.inFlight.Begin(key)) return false;
+    if (send()) return true;
+    this.inFlight.End(key);
+    return false;
+  }
 
   ReqScoreAwardList(): void {
     new ReqArenaScoreRewardList().Req();
@@ -124,6 +137,7 @@ export class ArenaDataManager extends LoginManagerBase {
 
   /** A refused claim is only logged: the next record, which every run start asks for, carries the server's state. */
   private OnRecvRankReward(msg: InstanceType<typeof protoPlaneReceiveRankRewardsResp>): void {
+    this.inFlight.End(RANK_CLAIM);
     if (msg.error !== 0) debug.error(`receive rank reward error, ${GetArenaErrorString(msg.error)}`);
   }
 
@@ -133,7 +147,9 @@ export class ArenaDataManager extends LoginManagerBase {
     this.SendEvent(EventGameDef.EVT_ON_RECV_ARENA_SCORE_REWARD_LIST);
   }
 
+  /** A reply to no claim of ours (a repeat, say) is not announced. */
   private OnRecvScoreReward(msg: InstanceType<typeof protoPlaneReceiveScoreRewardsResp>): void {
+    if (!this.inFlight.End(SCORE_CLAIM)) return;
     this.SendEvent(EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET, msg.error);
   }
 }

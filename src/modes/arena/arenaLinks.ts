@@ -1,4 +1,3 @@
-import { offers } from "../../battle/plane/PlaneLinks";
 import {
   GetIMissionPlaneEffectManager,
   GetIMissionPlaneUserManager,
@@ -18,23 +17,17 @@ interface SceneTimeline {
   InitMissionSceneData(sceneId: number): void;
 }
 
-// The managers the arena run drives are built beside it: each is looked up by its key and used only when it
-// offers the operation.
+// The managers the arena run drives are built beside it; each is seen here through the operations the run uses.
 
 /** The mode player-plane manager, for the fly-away between two nodes. */
 export function roundEndPlane(): RoundEndPlane | undefined {
-  const manager = GetIMissionPlaneUserManager();
-  return offers<RoundEndPlane>(manager, "changeRoundEnd") && offers<RoundEndPlane>(manager, "PlayPlaneFlyAway")
-    ? manager
-    : undefined;
+  return GetIMissionPlaneUserManager();
 }
 
 export function passBanner(): PassBanner | undefined {
-  const manager = GetIMissionPlaneEffectManager();
-  return offers<PassBanner>(manager, "ShowPlanePassNodeEffect") ? manager : undefined;
+  return GetIMissionPlaneEffectManager();
 }
 
 export function sceneTimeline(): SceneTimeline | undefined {
-  const manager = GetIPlaneSceneManager();
-  return offers<SceneTimeline>(manager, "InitMissionSceneData") ? manager : undefined;
+  return GetIPlaneSceneManager();
 }

@@ -2,7 +2,6 @@ import type { BuffManager } from "../../battle/buff/BuffManager";
 import type { DropItemViewBase, DropTarget } from "../../battle/drop/DropItemViewBase";
 import { BattleType } from "../../battle/GlobalBattleManager";
 import type { PointLike } from "../../battle/math/Vector2";
-import { offers } from "../../battle/plane/PlaneLinks";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Point } from "../../engine/geom/Point";
 import { s_drop_buff } from "../../framework/config/s_drop_buff";
@@ -39,10 +38,6 @@ interface DropAircraft extends DropTarget {
   readonly buffMgr: BuffManager | null;
 }
 
-interface AircraftSource {
-  GetMySelfPlane(): DropAircraft | null | undefined;
-}
-
 /** The one start point of a notice's drops: the enemy's position is shared and moves on. */
 const dropStart = new Point();
 
@@ -53,7 +48,7 @@ const dropStart = new Point();
  */
 @GlobalManager(MANAGER_GAME_SCENE, "IMissionDropManager")
 export class MissionDropManager extends MissionManagerBase {
-  private enemies: unknown = null;
+  private enemies: DropEnemySource | null = null;
   private readonly drops: DropItemViewBase[] = [];
   /** The live drops as a frame began, reused every frame; emptied by nulling, so its store is kept. */
   private readonly pass: (DropItemViewBase | null)[] = [];
@@ -66,7 +61,7 @@ export class MissionDropManager extends MissionManagerBase {
   }
 
   /** The drop layer, and the enemy side drops start from (the mode enemies' manager when none is given). */
-  override Init(rootNode: DisplayObjectContainer, enemyManager?: unknown): void {
+  override Init(rootNode: DisplayObjectContainer, enemyManager?: DropEnemySource | null): void {
     super.Init(rootNode);
     this.enemies = enemyManager ?? null;
   }
@@ -92,7 +87,7 @@ export class MissionDropManager extends MissionManagerBase {
   RecvPlaneDropNotify(msg: InstanceType<typeof protoPlaneDropBuffNotify>): void {
     debug.log("------drop enemy_id id = %d----", msg.enemy_id, msg.vecBuffId);
     const source = this.enemies ?? GetIMissionPlaneEnemyManager();
-    const plane = offers<DropEnemySource>(source, "GetPlane") ? source.GetPlane(msg.enemy_id) : null;
+    const plane = source?.GetPlane(msg.enemy_id);
     if (!plane) {
       debug.log(`can not find plane id = ${msg.enemy_id}`);
       return;
@@ -143,8 +138,7 @@ export class MissionDropManager extends MissionManagerBase {
   }
 
   private Aircraft(): DropAircraft | null {
-    const manager = GetIMissionPlaneUserManager();
-    return offers<AircraftSource>(manager, "GetMySelfPlane") ? (manager.GetMySelfPlane() ?? null) : null;
+    return GetIMissionPlaneUserManager()?.GetMySelfPlane() ?? null;
   }
 
   /** Steps the drops live as the frame began; a drop that ended meanwhile leaves the list. */

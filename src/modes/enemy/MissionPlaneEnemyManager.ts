@@ -1,14 +1,10 @@
-import { GameManagerBase } from "../../battle/frame/GameManagerBase";
 import type { HitTestItem } from "../../battle/hit/HitTestItem";
 import { CreateEnemyPlane } from "../../battle/plane/CreateEnemyPlane";
-import { InitEnemyRoot } from "../../battle/plane/InitEnemyRoot";
+import { EnemyPlaneManagerBase } from "../../battle/plane/EnemyPlaneManagerBase";
 import type { IPlane } from "../../battle/plane/IPlane";
-import { PlaneIconNodes } from "../../battle/plane/PlaneIconNodes";
 import type { IPlaneManager } from "../../battle/plane/PlaneManager";
 import { SortedIndexOf } from "../../battle/plane/SortedIndexOf";
-import { type ShoalSpawner, SpawnShoal } from "../../battle/plane/SpawnShoal";
-import type { ISceneData } from "../../battle/scene/SceneData";
-import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { SpawnShoal } from "../../battle/plane/SpawnShoal";
 import type { s_scene_shoal_item } from "../../framework/config/s_scene_shoal";
 import { EventGameDef } from "../../framework/events/EventGameDef";
 import { GetGlobalBattleManager, GetIPlaneSceneManager, GetIPoolManager } from "../../framework/registry/Accessors";
@@ -26,10 +22,7 @@ import { playerPlaneManager } from "./modeLinks";
  * kept by id in ascending order; a released plane leaves the list at once.
  */
 @GlobalManager(MANAGER_GAME_SCENE, "IMissionEnemyManager")
-export class MissionPlaneEnemyManager
-  extends GameManagerBase
-  implements IPlaneManager, ShoalSpawner<MissionPlaneEnemy>
-{
+export class MissionPlaneEnemyManager extends EnemyPlaneManagerBase<MissionPlaneEnemy> implements IPlaneManager {
   static readonly s_reflex = missionPlaneKinds;
 
   /** Plane ids in ascending order, and the plane of each. */
@@ -37,9 +30,6 @@ export class MissionPlaneEnemyManager
   private readonly planes = new Map<number, MissionPlaneEnemy>();
   /** The ids of one frame's walk: planes may leave the list while it runs. Reused. */
   private readonly walk: number[] = [];
-  private curScene: ISceneData | null = null;
-  private readonly iconNodes = new PlaneIconNodes();
-  private screenArea: HitTestItem | null = null;
 
   override OnInit(): void {
     super.OnInit();
@@ -50,39 +40,18 @@ export class MissionPlaneEnemyManager
     this.CommonRegister(EventGameDef.EVT_ON_MISSION_END, this.OnMissionEnd);
   }
 
-  get hitTest(): HitTestItem | null {
-    return this.screenArea;
-  }
-
-  override Init(rootNode: DisplayObjectContainer): void {
-    super.Init(rootNode);
-    this.iconNodes.Clear();
-    this.screenArea = InitEnemyRoot(rootNode);
-    this.InitShock();
-  }
-
   /** The room battle's scene is not the modes'. */
   override OnEnterGame(): void {}
 
   override OnLeaveGame(): void {}
 
   OnEnterModeScene(): void {
-    this.CommonRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
-    this.CommonRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
-    this.CommonRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
+    this.FollowScene();
     this.InitUpdate();
   }
 
   OnLeaveModeScene(): void {
-    this.PauseUpdate();
-    this.CommonUnRegister(EventGameDef.EVT_SCENE_CHANGE, this.OnSceneChange);
-    this.CommonUnRegister(EventGameDef.EVT_SCENE_PAUSE, this.OnScenePause);
-    this.CommonUnRegister(EventGameDef.EVT_SCENE_RESUME, this.OnSceneResume);
-    this.ReleaseAll();
-    this.rootNode = null;
-    this.curScene = null;
-    this.screenArea = null;
-    this.PauseShock();
+    this.LeaveBattle();
   }
 
   /** While the battle is paused nothing spawns, moves, fires or rams. */
@@ -106,15 +75,14 @@ export class MissionPlaneEnemyManager
   }
 
   /** A plane of the type from its pool, else a new one of its kind's class; nothing for a refused kind. */
-  CreatePlane(typeId: number): MissionPlaneEnemy | null {
+  override CreatePlane(typeId: number): MissionPlaneEnemy | null {
     return CreateEnemyPlane(MissionPlaneEnemyManager.s_reflex, typeId, "mission_fish_{0}");
   }
 
   /** A plane ready to fly: its values from the mode tables, shown in its icon's container and listed. */
-  AddPlane(planeId: number, plane: MissionPlaneEnemy): void {
+  override AddPlane(planeId: number, plane: MissionPlaneEnemy): void {
     plane.InitPlaneAttr();
-    plane.Show();
-    this.iconNodes.Get(this.rootNode, plane.config?.icon)?.addChild(plane);
+    this.ShowInIconLayer(plane);
     plane.visible = true;
     const old = this.planes.get(planeId);
     if (old) this.ReleaseFish(old);
@@ -122,13 +90,8 @@ export class MissionPlaneEnemyManager
     this.planes.set(planeId, plane);
   }
 
-  ReleaseFishId(planeId: number): void {
-    const plane = this.planes.get(planeId >>> 0);
-    if (plane) this.ReleaseFish(plane);
-  }
-
   /** Takes the plane out of the list and clears it; only a plane that was listed goes back to its pool. */
-  ReleaseFish(plane: IPlane): void {
+  override ReleaseFish(plane: IPlane): void {
     const listed = this.planes.get(plane.id) === plane;
     if (listed) {
       this.planes.delete(plane.id);
@@ -138,12 +101,12 @@ export class MissionPlaneEnemyManager
     if (listed) GetIPoolManager()?.RecycleObject(plane);
   }
 
-  private ReleaseAll(): void {
+  protected override ReleaseAll(): void {
     while (this.ids.length > 0) this.ReleaseFish(this.planes.get(this.ids[this.ids.length - 1]!)!);
   }
 
   /** The first visible, alive plane whose body meets the bullet's hit shape. */
-  HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): MissionPlaneEnemy | null {
+  override HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): MissionPlaneEnemy | null {
     const shape = bullet.HitTest;
     if (!shape) return null;
     const ids = this.ids;
@@ -177,7 +140,7 @@ export class MissionPlaneEnemyManager
   }
 
   /** A destroyed plane is still found until its release. */
-  GetPlane(planeId: number): MissionPlaneEnemy | null {
+  override GetPlane(planeId: number): MissionPlaneEnemy | null {
     return this.planes.get(planeId >>> 0) ?? null;
   }
 
@@ -202,19 +165,9 @@ export class MissionPlaneEnemyManager
   ClearData(): void {}
 
   /** A node or difficulty starts its scene: every plane goes, and spawning follows the new scene's clock. */
-  OnSceneChange(): void {
+  override OnSceneChange(): void {
     this.ReleaseAll();
     this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
-  }
-
-  OnScenePause(): void {
-    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
-    this.EachLive((plane) => plane.Frozen());
-  }
-
-  OnSceneResume(): void {
-    this.curScene = GetIPlaneSceneManager()?.GetCurScene() ?? null;
-    this.EachLive((plane) => plane.UnFreeze());
   }
 
   /** The server ended the node: nothing spawns or moves until the next scene change. */
@@ -223,7 +176,7 @@ export class MissionPlaneEnemyManager
     this.curScene = null;
   }
 
-  private EachLive(fn: (plane: MissionPlaneEnemy) => void): void {
+  protected override EachLive(fn: (plane: MissionPlaneEnemy) => void): void {
     for (const id of this.ids) {
       const plane = this.planes.get(id)!;
       if (!plane.isDead()) fn(plane);

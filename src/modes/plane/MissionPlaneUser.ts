@@ -3,7 +3,7 @@ import { AttrId } from "../../battle/frame/AttrMgr";
 import { BattleType } from "../../battle/GlobalBattleManager";
 import type { PointLike } from "../../battle/math/Vector2";
 import type { IPlane } from "../../battle/plane/IPlane";
-import { effectLayer, offers } from "../../battle/plane/PlaneLinks";
+import { effectLayer } from "../../battle/plane/PlaneLinks";
 import { Point } from "../../engine/geom/Point";
 import { s_bullet, type s_bullet_item } from "../../framework/config/s_bullet";
 import { s_bullet_arena } from "../../framework/config/s_bullet_arena";
@@ -38,15 +38,6 @@ const BULLET_BOUNCE = 8;
 /** The muzzle's stage point while a shot is made. */
 const muzzle = new Point();
 
-interface ModeBullet {
-  readonly AttrMgr: { SetAttr(id: number, value: number | boolean | string): void } | null | undefined;
-  Init(position: PointLike, rotation: number, speed: number, owner: unknown): void;
-}
-
-interface ModeBulletMaker {
-  CreateUserBullet(resId: string, seat: number, flag: boolean, type: number): ModeBullet | null;
-}
-
 /** An enemy bullet as it hits the aircraft. */
 interface HittingBullet {
   readonly AttrMgr: { GetAttr(id: number, def: number | string): number | boolean | string } | null | undefined;
@@ -56,10 +47,6 @@ interface HittingBullet {
 /** An enemy that rams the aircraft: its attack is its attribute 15. */
 interface RammingEnemy {
   readonly AttrMgr?: { GetAttr(id: number, def: number): number } | null;
-}
-
-interface DeathReport {
-  OnPlaneDie(plane: unknown): void;
 }
 
 /**
@@ -126,9 +113,7 @@ export class MissionPlaneUser extends PlaneUser {
   /** The death effect plays on its own (the release follows at once), then the battle report hears of it. */
   override OnDie(): void {
     this.PlayDieEffect();
-    const report = GetIMissionBattleReport();
-    if (offers<DeathReport>(report, "OnPlaneDie")) report.OnPlaneDie(this);
-    else debug.log("MissionPlaneUser: no battle report, death not reported");
+    GetIMissionBattleReport()?.OnPlaneDie(this);
   }
 
   private CurHp(): number {
@@ -145,12 +130,7 @@ export class MissionPlaneUser extends PlaneUser {
     const attack = attrs.GetAttr(AttrId.ATTACK, 0);
     const look = this.GetBulletItem(attack);
     if (!look) return;
-    const maker = GetIPlaneBulletManager();
-    if (!offers<ModeBulletMaker>(maker, "CreateUserBullet")) {
-      debug.log("MissionPlaneUser: no bullet manager, shot skipped");
-      return;
-    }
-    const bullet = maker.CreateUserBullet(
+    const bullet = GetIPlaneBulletManager()?.CreateUserBullet(
       this.BulletRes(look),
       attrs.GetAttr(AttrId.SEAT, 0),
       true,

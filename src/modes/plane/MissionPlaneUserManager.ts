@@ -2,7 +2,7 @@ import { AttrId } from "../../battle/frame/AttrMgr";
 import { BattleType } from "../../battle/GlobalBattleManager";
 import type { HitTestItem } from "../../battle/hit/HitTestItem";
 import type { IPlane, IPlaneManagerBase } from "../../battle/plane/IPlane";
-import { offers } from "../../battle/plane/PlaneLinks";
+import type { RammingPlane } from "../../battle/plane/PlaneLinks";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Point } from "../../engine/geom/Point";
 import { Tween } from "../../engine/tween/Tween";
@@ -57,30 +57,12 @@ const WND_MISSION_RESULT = 45;
 /** The born point's stage centre, measured at each placement. */
 const born = new Point();
 
-interface PlayerInput {
-  SetEnable(on: boolean): void;
-}
-
-interface FirePacer {
-  UpdateAutoFire(on: boolean): void;
-}
-
-interface ArenaFlow {
-  StartNextDifficulty(): void;
-}
-
 interface BulletShape {
   readonly HitTest?: HitTestItem | null;
 }
 
-interface RammingPlane {
-  TestObjHit?: (shape: HitTestItem | null | undefined) => boolean;
-}
-
 function setInput(on: boolean): void {
-  const input = GetIUserInputManager();
-  if (offers<PlayerInput>(input, "SetEnable")) input.SetEnable(on);
-  else debug.debug("no player input to switch");
+  GetIUserInputManager()?.SetEnable(on);
 }
 
 /**
@@ -149,8 +131,7 @@ export class MissionPlaneUserManager extends MissionManagerBase implements IPlan
 
   private OnMissionEnd(): void {
     this.StopFrames();
-    const pacer = GetIAutoFireManager();
-    if (offers<FirePacer>(pacer, "UpdateAutoFire")) pacer.UpdateAutoFire(false);
+    GetIAutoFireManager()?.UpdateAutoFire(false);
   }
 
   private OnGamePause(): void {
@@ -332,7 +313,7 @@ export class MissionPlaneUserManager extends MissionManagerBase implements IPlan
   /** The enemies' ram test. */
   HitTestPlane(enemy: RammingPlane | null | undefined): MissionPlaneUser | null {
     const plane = this.Alive();
-    if (!plane || typeof enemy?.TestObjHit !== "function") return null;
+    if (!plane || !enemy) return null;
     return enemy.TestObjHit(plane.HitTestObj) ? plane : null;
   }
 
@@ -379,9 +360,7 @@ export class MissionPlaneUserManager extends MissionManagerBase implements IPlan
     this.ResetPlanePos();
     const type = GetGlobalBattleManager()?.GetBattleType();
     if (type === BattleType.Arena) {
-      const arena = GetIArenaBattleManager();
-      if (offers<ArenaFlow>(arena, "StartNextDifficulty")) arena.StartNextDifficulty();
-      else debug.debug("no arena flow to start the next difficulty");
+      GetIArenaBattleManager()?.StartNextDifficulty();
     } else if (type === BattleType.Mission) GetIWindowManager().CreateWindow(WND_MISSION_RESULT);
   }
 }

@@ -4,7 +4,8 @@ import { GetIMissionPlaneEffectManager } from "../../framework/registry/Accessor
 import { Scene } from "../../framework/scene/Scene";
 import { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneDefine } from "../../framework/scene/SceneManager";
-import { addLayer, handLayer } from "../../presentation/battle/battleLayers";
+import { addLayer, fitLayers, handLayer } from "../../presentation/battle/battleLayers";
+import type { RockerView } from "../../presentation/input/RockerView";
 import { addModeBattleLayers, bindModeInput } from "./modeBattleLayers";
 
 /**
@@ -15,7 +16,7 @@ import { addModeBattleLayers, bindModeInput } from "./modeBattleLayers";
 @SceneDefine(Scene.SCENE_MISSION)
 export class MissionScene extends SceneBase {
   declare userInputArea: DisplayObjectContainer | null | undefined;
-  declare defRocker: unknown;
+  declare defRocker: RockerView | null | undefined;
   declare fishManager: DisplayObjectContainer | null | undefined;
   declare effectManager: DisplayObjectContainer | null | undefined;
   declare playerPoint: DisplayObject | null | undefined;
@@ -25,6 +26,13 @@ export class MissionScene extends SceneBase {
     this.skinName = "BattleScene_W";
   }
 
+  /** The scene fills the new stage and its battle and effect layers take its size. */
+  override OnStageSizeChange(): void {
+    super.OnStageSizeChange();
+    fitLayers(this.fishManager);
+    fitLayers(this.effectManager);
+  }
+
   override OnInit(): void {
     super.OnInit();
     this.OnStageSizeChange();
@@ -32,5 +40,11 @@ export class MissionScene extends SceneBase {
     if (this.fishManager) addModeBattleLayers(this.fishManager, this.playerPoint);
     if (this.effectManager)
       handLayer(GetIMissionPlaneEffectManager(), addLayer(this.effectManager, 0, "MissionEffectManager", false));
+  }
+}
+
+declare module "../../framework/scene/SceneMap" {
+  interface SceneMap {
+    SCENE_MISSION: MissionScene;
   }
 }

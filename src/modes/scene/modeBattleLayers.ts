@@ -8,21 +8,18 @@ import {
   GetIUserInputManager,
   GetPlaneEffectManager,
 } from "../../framework/registry/Accessors";
-import { debug } from "../../framework/tools/debug";
 import { addLayer, handLayer } from "../../presentation/battle/battleLayers";
+import type { RockerView } from "../../presentation/input/RockerView";
 
 /** The birth point the mode's own aircraft starts from. */
 const BORN_POINT = 4;
 
-interface PlayerInput {
-  InitManager(planes: unknown, area: DisplayObjectContainer, rocker: unknown): void;
-}
-
 /** Binds finger and joystick input to the mode's own aircraft. */
-export function bindModeInput(area: DisplayObjectContainer | null | undefined, rocker: unknown): void {
-  const input = GetIUserInputManager() as Partial<PlayerInput> | undefined;
-  if (area && typeof input?.InitManager === "function") input.InitManager(GetIMissionPlaneUserManager(), area, rocker);
-  else debug.debug("no player input to bind");
+export function bindModeInput(
+  area: DisplayObjectContainer | null | undefined,
+  rocker: RockerView | null | undefined,
+): void {
+  if (area) GetIUserInputManager()?.InitManager(GetIMissionPlaneUserManager(), area, rocker);
 }
 
 /** The mode battle's layers, bottom up; the aircraft's born point is given right after the aircraft's layer. */

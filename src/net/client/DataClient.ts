@@ -77,8 +77,7 @@ export function CreateDataClient(): DataClient {
     data.thirdHeartBeatUrl = String(cfg.thirdHeartBeatUrl ?? "");
   }
   data.deviceId = readDeviceId();
-  const lang = GetILanguageManager() as { languageType?: number } | undefined;
-  data.language = String(lang?.languageType ?? 0);
+  data.language = String(GetILanguageManager()?.languageType ?? 0);
   data.isMobile = Runtime.isMobile;
   data.osType = osTypeOf(Runtime.os);
   data.runtimeType = Runtime.isNative ? RUNTIME_TYPE.NATIVE : RUNTIME_TYPE.WEB;

@@ -13,11 +13,6 @@ export interface IRecver {
   OnRecv(id: number, handler: RecvMsgBase): void;
 }
 
-/** What the dispatcher tells the heartbeat watchdog. */
-interface HeartBeatListener {
-  OnRecvHeartBeat(time?: number): void;
-}
-
 /**
  * Turns each received socket message into its message object, runs the id's handler and tells the receiver.
  * It is the boundary of received data: a message that does not read, or a handler that fails, is logged and
@@ -45,7 +40,7 @@ export class UnPacketManager extends HallManagerBase {
 
   OnRecvTcpData(recv: TcpRecvData | null | undefined): void {
     if (!recv) return;
-    (GetIHeartBeatManager() as HeartBeatListener | undefined)?.OnRecvHeartBeat?.();
+    GetIHeartBeatManager()?.OnRecvHeartBeat();
     const bytes = recv.data;
     if (bytes.length < 8) {
       netLog.warn(`received ${bytes.length} bytes: too short for a message; dropped`);

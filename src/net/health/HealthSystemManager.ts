@@ -49,9 +49,6 @@ export function isVerifiedStatus(status: number | undefined): boolean {
 interface RealNameRecord {
   readonly queryStatus: number;
 }
-interface ShopAccess {
-  RealPay?: () => void;
-}
 /** What the health manager tells the phone-binding and real-name windows. */
 interface HealthWindow {
   healthStatus?: number;
@@ -132,9 +129,7 @@ export class HealthSystemManager extends HallManagerBase {
   OnRechargeCheck(status: number): void {
     GlobalWaitWindow().Hide();
     if (status === 0) {
-      const shop = GetIShopManager() as ShopAccess | undefined;
-      if (typeof shop?.RealPay === "function") shop.RealPay();
-      else netLog.debug("no shop to go on with the payment");
+      GetIShopManager()?.RealPay();
       return;
     }
     if (status >= 1 && status <= RECHARGE_REFUSED_LAST) {

@@ -21,10 +21,6 @@ const FAILURE_S = 5;
 const BACKGROUND_FRAME_RATE = 0.000001;
 const FOREGROUND_FRAME_RATE = 30;
 
-interface ReconnectFlag {
-  needAutoReconnect?: boolean;
-}
-
 /**
  * While logged in, sends a heartbeat about once a second and watches the time since the last received message
  * of any kind: late after 3.1 s, failed after 5 s (the game link is closed and the relogin notice shown).
@@ -114,7 +110,7 @@ export class HeartBeatManager extends LoginManagerBase {
 
   private Fail(): void {
     netLog.error("heart beat error!");
-    const login = GetILoginManager() as ReconnectFlag | undefined;
+    const login = GetILoginManager();
     if (login) login.needAutoReconnect = false;
     this.status = HeartStatus.Failed;
     GetConnectManager()?.DisConnect(SERVER_GAME);

@@ -6,12 +6,6 @@ import { clientData } from "../client/clientData";
 import { netLog } from "../netLog";
 import { KEY_TIMESTAMP, URLDefine } from "./URLDefine";
 
-interface AccountFields {
-  uin?: number;
-  source?: number;
-  channel?: string;
-}
-
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** Percent-encodes a value as a URI component; a broken surrogate becomes U+FFFD instead of failing. */
@@ -42,13 +36,11 @@ export class HttpGetMode {
 
   /** The account's and the client's facts, only when the account record, client data and configuration exist. */
   AddCommonParam(): void {
-    const account = (
-      GetAccountManager() as { AccountData?: () => AccountFields | undefined } | undefined
-    )?.AccountData?.();
+    const account = GetAccountManager()?.AccountData();
     const data = clientData();
     const cfg = s_server_config.Ins.GetServerData();
     if (!account || !data || !cfg) return;
-    const language = (GetILanguageManager() as { languageType?: number } | undefined)?.languageType ?? 0;
+    const language = GetILanguageManager()?.languageType ?? 0;
     this.AddParam(URLDefine.CONST_KEY_STR_UIN, account.uin ?? 0);
     this.AddParam(URLDefine.CONST_KEY_STR_SOURCE, account.source ?? 0);
     this.AddParam(URLDefine.CONST_KEY_STR_CHANNEL, account.channel ?? "");

@@ -13,11 +13,6 @@ const LOG_ONLY = new Set([1000, 1002, 1003]);
 /** Codes that end in the login scene once the player confirms. */
 const BACK_TO_LOGIN = new Set([1004, 1008]);
 
-interface LoginControl {
-  needAutoReconnect?: boolean;
-  BackToLogin?: () => void;
-}
-
 /** The language text of a close code: 10001 to 10008 for 1001 to 1008, otherwise the general 9999. */
 export function closeTextId(code: number): number {
   return code >= 1001 && code <= 1008 ? code + 9000 : GENERAL_TEXT;
@@ -27,7 +22,7 @@ export function closeTextId(code: number): number {
 @FishUnpackMsg(MsgType.CLOSE_CLIENT_ERROR_RESPONE, CloseClientErrorRespone)
 export class RecvCloseClient extends RecvMsgBase<InstanceType<typeof CloseClientErrorRespone>> {
   override OnUnpacket(): boolean {
-    const login = GetILoginManager() as LoginControl | undefined;
+    const login = GetILoginManager();
     if (login) login.needAutoReconnect = false;
     const code = this.msg?.error_code ?? 0;
     const text = NetUi.GetString(closeTextId(code));
@@ -41,11 +36,7 @@ export class RecvCloseClient extends RecvMsgBase<InstanceType<typeof CloseClient
       NetUi.ShowConfirmBox({
         title: NetUi.GetString(TITLE_TEXT),
         content: text,
-        onConfirm: () => {
-          const manager = GetILoginManager() as LoginControl | undefined;
-          if (typeof manager?.BackToLogin === "function") manager.BackToLogin();
-          else netLog.debug("no login manager: BackToLogin skipped");
-        },
+        onConfirm: () => GetILoginManager()?.BackToLogin(),
       });
     } else {
       NetUi.ShowNotify(text);

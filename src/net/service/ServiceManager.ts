@@ -49,9 +49,7 @@ export class ServiceManager extends ManagerBase {
 
   /** Opens the service page; without the account record, client data or server configuration nothing happens. */
   OpenServiceUrl(): void {
-    const account = (
-      GetAccountManager() as { AccountData?: () => { uin?: number } | undefined } | undefined
-    )?.AccountData?.();
+    const account = GetAccountManager()?.AccountData();
     if (!account || !clientData() || !s_server_config.Ins.GetServerData()) return;
     const url = new HttpGetMode(GetIUrlManager()?.GetServiceUrl() ?? "", false);
     url.AddParam("gameid", GAME_ID);

@@ -45,8 +45,7 @@ export class ClientManager extends ManagerBase {
    */
   GetBrowers(): BrowserBase {
     if (this.browser) return this.browser;
-    const facts = GetINativeManager() as { onNative?: boolean } | undefined;
-    if (facts?.onNative === true) {
+    if (GetINativeManager()?.onNative === true) {
       this.browser = new BrowserBase();
       return this.browser;
     }

@@ -1,4 +1,4 @@
-import { isRecord } from "../shop/ShopItemModel";
+import { isRecord } from "../../engine/data/parsedValues";
 import { ExchangeLotteryItemModel } from "./ExchangeLotteryItemModel";
 
 /** One exchange list as the mall gave it, rows by ascending exchange id; a reply without rows holds no list. */

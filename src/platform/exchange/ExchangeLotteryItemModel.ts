@@ -1,10 +1,4 @@
-import { isRecord } from "../shop/ShopItemModel";
-
-/** A price or number of a reply row; missing or unreadable reads as 0 (no such price). */
-function numberOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
+import { isRecord, toNumber } from "../../engine/data/parsedValues";
 
 /** One row of an exchange list: what it costs in coins, diamonds or medals and which reward it gives. */
 export class ExchangeLotteryItemModel {
@@ -23,14 +17,14 @@ export class ExchangeLotteryItemModel {
 
   constructor(element: unknown) {
     const row = isRecord(element) ? element : {};
-    this.exchangeId = numberOf(row.exchangeId);
-    this.ticket = numberOf(row.ticket);
-    this.costCoin = numberOf(row.costCoin);
-    this.costMoney = numberOf(row.costMoney);
-    this.costMedal = numberOf(row.costMedal);
-    this.discountFlag = numberOf(row.discountFlag);
+    this.exchangeId = toNumber(row.exchangeId);
+    this.ticket = toNumber(row.ticket);
+    this.costCoin = toNumber(row.costCoin);
+    this.costMoney = toNumber(row.costMoney);
+    this.costMedal = toNumber(row.costMedal);
+    this.discountFlag = toNumber(row.discountFlag);
     this.name = row.name === undefined || row.name === null ? "" : String(row.name);
-    this.rewardId = numberOf(row.rewardId);
+    this.rewardId = toNumber(row.rewardId);
     this.icon = typeof row.icon === "string" ? row.icon : "";
   }
 }

@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalTipsManager } from "../../framework/box/TipsManager";
 import { GlobalWaitWindow } from "../../framework/box/WaitWindow";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
@@ -10,7 +11,6 @@ import { MANAGER_RUN_TIME } from "../../framework/registry/ManagerGroups";
 import { debug } from "../../framework/tools/debug";
 import { type HttpDoneEvent, HttpResultCode } from "../../net/http/RequestHttp";
 import { readReplyBody } from "../shop/replyBody";
-import { isRecord } from "../shop/ShopItemModel";
 import { ExchangeLotteryData } from "./ExchangeLotteryData";
 import type { ExchangeLotteryItemModel } from "./ExchangeLotteryItemModel";
 import { type IExchangeLotteryManager, MallType } from "./IExchangeLotteryManager";
@@ -46,6 +46,8 @@ function errorCodeOf(reply: unknown): number | undefined {
   return Number.isInteger(code) ? code : undefined;
 }
 
+const EXCHANGE = "exchange";
+
 /**
  * The exchange lists of the mall by mall type and the exchange of one row. The shop manager makes the requests;
  * this one reads the replies and tells the windows. The lists live as long as the process: each reply of a type
@@ -66,14 +68,17 @@ export class ExchangeLotteryManager extends ManagerBase implements IExchangeLott
     shop.GetLotteryListData(mallType, (code, event) => this.OnListReply(mallType, code, event));
   }
 
-  ReqLotteryItem(exchangeId: number, exchangeType: number): void {
+  /** The answer names no exchange, so one is out at a time; false when this one is not sent. */
+  ReqLotteryItem(exchangeId: number, exchangeType: number): boolean {
     const shop = GetIShopManager();
     if (!shop) {
       debug.debug("no shop manager: exchange not sent", exchangeId);
-      return;
+      return false;
     }
+    if (!this.inFlight.Begin(EXCHANGE)) return false;
     GlobalWaitWindow().ShowWait();
     shop.GetLotteryData(exchangeId, exchangeType, this.OnExchangeReply, this);
+    return true;
   }
 
   GetLotteryListData(mallType: number): ExchangeLotteryData | undefined {
@@ -124,6 +129,7 @@ export class ExchangeLotteryManager extends ManagerBase implements IExchangeLott
   }
 
   private OnExchangeReply(code: number, event?: HttpDoneEvent): void {
+    this.inFlight.End(EXCHANGE);
     let result = RESULT_FAILED;
     if (code === HttpResultCode.Complete) {
       const body = readReplyBody(event);

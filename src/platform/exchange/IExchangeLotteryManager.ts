@@ -7,7 +7,7 @@ export const MallType = { Diamond: 1, Medal: 2, DailyGift: 3 } as const;
 /** The exchange lists by mall type, the daily gifts' buy states and the exchange of one row. */
 export interface IExchangeLotteryManager {
   ReqLotteryList(mallType: number): void;
-  ReqLotteryItem(exchangeId: number, exchangeType: number): void;
+  ReqLotteryItem(exchangeId: number, exchangeType: number): boolean;
   GetLotteryListData(mallType: number): ExchangeLotteryData | undefined;
   GetShopItemForType(mallType: number, exchangeId: number): ExchangeLotteryItemModel | undefined;
   SetGoodsBuyState(exchangeId: number, state: number): void;

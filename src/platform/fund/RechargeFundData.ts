@@ -1,6 +1,5 @@
+import { isRecord, toNumber } from "../../engine/data/parsedValues";
 import { Ticker } from "../../engine/time/Ticker";
-import { isRecord } from "../shop/ShopItemModel";
-import { numberField } from "./RechargeFundDayModel";
 import { RechargeFundModel } from "./RechargeFundModel";
 
 /** Campaign status that closes the fund whatever the dates say. */
@@ -47,7 +46,7 @@ export class RechargeFundData {
    */
   SetData(reply: unknown): void {
     if (!isRecord(reply)) return;
-    this.status = numberField(reply, "status");
+    this.status = toNumber(reply.status);
     this.beginTime = readLocalDate(reply.begin_time) ?? this.beginTime;
     this.endTime = readLocalDate(reply.end_time) ?? this.endTime;
     if (Array.isArray(reply.itemlist)) {

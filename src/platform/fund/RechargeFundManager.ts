@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../../framework/box/WaitWindow";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
@@ -9,7 +10,6 @@ import { debug } from "../../framework/tools/debug";
 import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
 import { readReplyBody } from "../shop/replyBody";
-import { isRecord } from "../shop/ShopItemModel";
 import type { IRechargeFundManager } from "./IRechargeFundManager";
 import { RechargeFundData } from "./RechargeFundData";
 
@@ -23,11 +23,14 @@ function replyOf(code: number, event: HttpDoneEvent | undefined): unknown {
   return body.kind === "json" ? body.value : undefined;
 }
 
+const CLAIM = "claim";
+
 /**
  * The recharge fund campaign of the account: its data is kept between openings of the fund window and fetched
  * again at each opening and after each claim. Every list reply, a failed one included, is announced, so that the
  * window waiting for it always goes on.
  */
+
 @GlobalManager(MANAGER_LOGIN_SCENE, "IRechargeFundManager")
 export class RechargeFundManager extends LoginManagerBase implements IRechargeFundManager {
   readonly RechargeFundData = new RechargeFundData();
@@ -48,7 +51,9 @@ export class RechargeFundManager extends LoginManagerBase implements IRechargeFu
     RequestHttpGet(request.GetUrl(), this.OnListReply, this);
   }
 
+  /** One claim at a time: a claim asked while another is out is dropped. */
   ReqReceiveRechargeFund(rechargeId: number): void {
+    if (!this.inFlight.Begin(CLAIM)) return;
     const urls = GetIUrlManager();
     if (!urls) {
       debug.debug("no web-service addresses: fund claim not sent", rechargeId);
@@ -69,6 +74,7 @@ export class RechargeFundManager extends LoginManagerBase implements IRechargeFu
   }
 
   private OnClaimReply(code: number, event?: HttpDoneEvent): void {
+    this.inFlight.End(CLAIM);
     const language = GetILanguageManager();
     let notice = language?.GetString(TEXT_CLAIM_FAILED) ?? "";
     const reply = replyOf(code, event);

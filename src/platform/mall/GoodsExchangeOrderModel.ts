@@ -1,5 +1,5 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { debug } from "../../framework/tools/debug";
-import { isRecord } from "../shop/ShopItemModel";
 
 /** One of the player's exchange orders. */
 export class GoodsExchangeOrderModel {

@@ -1,6 +1,6 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GetISwitchManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
-import { isRecord } from "../shop/ShopItemModel";
 
 /** Goods of this class are offered only while switch 1001 is on. */
 const SWITCHED_CLASS = 6;

@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { EventGroupDef } from "../../framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
@@ -10,7 +11,6 @@ import { HttpGetMode } from "../../net/http/HttpGetMode";
 import { type HttpDoneEvent, HttpResultCode, RequestHttpGet } from "../../net/http/RequestHttp";
 import type { UrlManager } from "../../net/http/UrlManager";
 import { readReplyBody } from "../shop/replyBody";
-import { isRecord } from "../shop/ShopItemModel";
 import type { GoodsExchangeModel } from "./GoodsExchangeModel";
 import { GoodsExchangeOrderModel } from "./GoodsExchangeOrderModel";
 import { GoodsHandleResultInfo } from "./GoodsHandleResultInfo";
@@ -59,11 +59,14 @@ function rowsOf<T extends { InitData(element: unknown): boolean }>(elements: unk
   });
 }
 
+const EXCHANGE = "exchange";
+
 /**
  * The ticket mall: goods bought with tickets in a normal and a hot list, descriptions, restock, the exchange check
  * and the goods exchange, and the player's exchange orders. Lists and md5s belong to one login. Exchange requests
  * carry the player's phone, name and address, so no request address or record of this manager is logged.
  */
+
 @GlobalManager(MANAGER_RUN_TIME, "IMysteryShopManager")
 export class MysteryShopManager extends LoginManagerBase implements IMysteryShopManager {
   private _normalList: GoodsModel[] = [];
@@ -198,10 +201,14 @@ export class MysteryShopManager extends LoginManagerBase implements IMysteryShop
       if (kind === GoodsExchangeKind.GrowthPlan) return urls.GetNovicePlaneGoodsExchangeUrl();
       return urls.GetGoodsExchangeUrl();
     };
-    this.Get(path, params, (reply) => {
+    // The result names no exchange: one is out at a time, so it answers the window that sent it.
+    if (!this.inFlight.Begin(EXCHANGE)) return false;
+    const sent = this.Get(path, params, (reply) => {
+      this.inFlight.End(EXCHANGE);
       this.SendUi(EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, this.HandleResult(reply, TEXT_EXCHANGE_FAILED));
     });
-    return true;
+    if (!sent) this.inFlight.End(EXCHANGE);
+    return sent;
   }
 
   /** The failure text stays in the record even when the orders arrive; the window shows it only on failure. */
@@ -251,11 +258,11 @@ export class MysteryShopManager extends LoginManagerBase implements IMysteryShop
     address: (urls: UrlManager) => string,
     params: ReadonlyArray<readonly [string, unknown]>,
     onReply: (reply: MallReply) => void,
-  ): void {
+  ): boolean {
     const urls = GetIUrlManager();
     if (!urls) {
       debug.debug("no web-service addresses: ticket-mall request not sent");
-      return;
+      return false;
     }
     const request = new HttpGetMode(address(urls));
     for (const [key, value] of params) request.AddParam(key, value);
@@ -267,6 +274,7 @@ export class MysteryShopManager extends LoginManagerBase implements IMysteryShop
         text: event?.target?.response ?? "",
       });
     });
+    return true;
   }
 
   private SendUi(name: string, info: GoodsHandleResultInfo): void {

@@ -39,25 +39,6 @@ const TABS = [
 /** The guide's exchange step waits for a hot list longer than this. */
 const GUIDE_MIN_HOT_ROWS = 5;
 
-/** What the window needs of the novice guide. */
-interface ExchangeGuide {
-  GuideIdEnd(): boolean;
-  getShowExchangeGuide(): boolean;
-  DoNextStep(): void;
-}
-
-function exchangeGuide(): ExchangeGuide | undefined {
-  const guide = GetIGuideManager() as Partial<ExchangeGuide> | undefined;
-  if (
-    typeof guide?.GuideIdEnd === "function" &&
-    typeof guide.getShowExchangeGuide === "function" &&
-    typeof guide.DoNextStep === "function"
-  )
-    return guide as ExchangeGuide;
-  debug.debug("no novice guide: taken as ended");
-  return undefined;
-}
-
 /** Puts a scroller back at its first row. */
 function scrollToTop(scroller: Scroller | null): void {
   if (!scroller) return;
@@ -160,7 +141,7 @@ export class WndShopExchange extends WindowBase {
    */
   private GuideStep(rows: number): void {
     if (this.guideStepRun || rows <= GUIDE_MIN_HOT_ROWS) return;
-    const guide = exchangeGuide();
+    const guide = GetIGuideManager();
     const scroller = this.g_list_hot;
     if (guide && !guide.GuideIdEnd() && guide.getShowExchangeGuide()) {
       this.guideStepRun = true;

@@ -50,8 +50,6 @@ export class WndShopItemInfo extends WindowBase {
   private count = 1;
   private maxCount = 1;
   private tickets = 0;
-  /** Set while this window's own exchange is on its way. */
-  private waiting = false;
 
   constructor(param?: unknown) {
     super(param);
@@ -86,7 +84,6 @@ export class WndShopItemInfo extends WindowBase {
       debug.debug("goods window without goods or account: nothing shown");
       return;
     }
-    this.waiting = false;
     this.single = SINGLE_CLASSES.includes(row.itemType);
     if (this.g_single) this.g_single.visible = this.single;
     if (this.g_multi) this.g_multi.visible = !this.single;
@@ -172,15 +169,20 @@ export class WndShopItemInfo extends WindowBase {
       return;
     }
     const shop = GetIMysteryShopManager();
-    if (shop) shop.ReqExchangeCheck(row.itemId, this.count);
-    else debug.debug("no ticket mall: exchange not checked");
+    if (!shop) {
+      debug.debug("no ticket mall: exchange not checked");
+      return;
+    }
+    // one check, then one exchange, per purchase: taps in between are ignored
+    if (this.inFlight.IsPending(EXCHANGE) || !this.inFlight.Begin(CHECK)) return;
+    shop.ReqExchangeCheck(row.itemId, this.count);
   }
 
   /** Single goods go on to the delivery details; other goods are exchanged at once. */
   private OnExchangeCheck(data?: unknown): void {
     const info = data as GoodsHandleResultInfo | undefined;
     const row = this.row;
-    if (!info || !row) return;
+    if (!info || !row || !this.inFlight.End(CHECK)) return;
     if (!info.ret) {
       GlobalMessageNotify().ShowNotify(info.errMsg);
       return;
@@ -199,17 +201,21 @@ export class WndShopItemInfo extends WindowBase {
       postalCode: "",
       address: "",
     };
-    this.waiting = exchangeGoods(request, GoodsExchangeKind.Plain);
+    this.inFlight.Begin(EXCHANGE);
+    if (!exchangeGoods(request, GoodsExchangeKind.Plain)) this.inFlight.End(EXCHANGE);
   }
 
+  /** Only this window's own exchange closes it. */
   private OnExchangeResult(data?: unknown): void {
-    if (!this.waiting) return;
-    this.waiting = false;
+    if (!this.inFlight.End(EXCHANGE)) return;
     const info = data as GoodsHandleResultInfo | undefined;
     if (info?.ret) this.SimpleClose();
     else if (info?.errMsg) GlobalMessageNotify().ShowNotify(info.errMsg);
   }
 }
+
+const CHECK = "check";
+const EXCHANGE = "exchange";
 
 /** How many pieces the tickets pay for, at least 1; a price of 0 or not a number allows 1. */
 function affordable(tickets: number, price: number): number {

@@ -181,7 +181,8 @@ export class WndShopPersonalInfo extends WindowBase {
       address: trimmed.address,
       verifyCode: this.edtVerification?.text ?? "",
     };
-    exchangeGoods(request, exchange.exchangeType ?? GoodsExchangeKind.Plain);
+    if (!this.inFlight.Begin()) return;
+    if (!exchangeGoods(request, exchange.exchangeType ?? GoodsExchangeKind.Plain)) this.inFlight.End();
   }
 
   /** Details equal to the saved ones are not sent again; the saved copy is fetched anew at the next opening. */
@@ -200,7 +201,8 @@ export class WndShopPersonalInfo extends WindowBase {
 
   private OnExchangeResult(data?: unknown): void {
     const info = data as GoodsHandleResultInfo | undefined;
-    if (!info) return;
+    // another window's exchange (a coin-spend tier's, say) is not this one's
+    if (!info || !this.inFlight.End()) return;
     if (!info.ret) {
       GlobalMessageNotify().ShowNotify(info.errMsg);
       return;

@@ -87,8 +87,7 @@ export class WndDailyGift extends WindowBase {
       debug.debug("no exchange manager: gift not bought");
       return;
     }
-    this.pending = row;
-    exchange.ReqLotteryItem(row.exchangeId, MallType.DailyGift);
+    if (exchange.ReqLotteryItem(row.exchangeId, MallType.DailyGift)) this.pending = row;
   }
 
   private OnBuyResult(code: unknown): void {

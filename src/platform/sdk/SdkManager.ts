@@ -15,14 +15,6 @@ import { SdkNone } from "./SdkNone";
 /** Notice shown when the platform SDK's login failed. */
 const SDK_LOGIN_FAILED_TEXT = 100000742;
 
-interface AutoLogins {
-  AutoLogin(): void;
-}
-
-function autoLogins(manager: unknown): manager is AutoLogins {
-  return typeof (manager as Partial<AutoLogins> | undefined)?.AutoLogin === "function";
-}
-
 /** The one facade over the platform SDK adapter that this build carries. */
 export class SdkManager implements SdkSignals {
   private static ins: SdkManager | null = null;
@@ -118,9 +110,7 @@ export class SdkManager implements SdkSignals {
       GlobalMessageNotify().ShowNotify(GetILanguageManager()?.GetString(SDK_LOGIN_FAILED_TEXT) ?? "");
       return;
     }
-    const login = GetILoginManager();
-    if (autoLogins(login)) login.AutoLogin();
-    else debug.debug("no login manager: sdk login not followed");
+    GetILoginManager()?.AutoLogin();
   }
 
   OnLogout(result: string): void {

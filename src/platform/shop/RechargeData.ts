@@ -1,5 +1,6 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { debug } from "../../framework/tools/debug";
-import { isRecord, ShopItemModel } from "./ShopItemModel";
+import { ShopItemModel } from "./ShopItemModel";
 
 /** One recharge list as the recharge service gave it: its rows in reply order and the list's md5. */
 export class RechargeData {

@@ -1,7 +1,4 @@
-/** A reply value that is a plain record (not an array). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isRecord } from "../../engine/data/parsedValues";
 
 /**
  * One recharge item row, a pack bought with money: every key of its list element is copied onto the row, so keys

@@ -1,3 +1,4 @@
+import { isRecord } from "../../engine/data/parsedValues";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { GlobalWaitWindow } from "../../framework/box/WaitWindow";
 import { s_server_config } from "../../framework/config/s_server_config";
@@ -28,7 +29,7 @@ import type { BuyStateCallback, HistoryAddress, IShopManager, RechargeListCallba
 import { RechargeData } from "./RechargeData";
 import type { RechargeItem } from "./RechargeItem";
 import { readReplyBody } from "./replyBody";
-import { isRecord, type ShopItemModel } from "./ShopItemModel";
+import type { ShopItemModel } from "./ShopItemModel";
 
 const TEXT_LIST_FAILED = 100000020;
 const TEXT_ORDER_FAILED = 100000022;
@@ -69,8 +70,6 @@ export class ShopManager extends LoginManagerBase implements IShopManager {
   private underCheck: PayUnderCheck | null = null;
   private ordering: ShopItemModel | null = null;
   private historyAddress: HistoryAddress | undefined;
-  /** Buy-state queries waiting for their replies, oldest first; replies are matched by order of arrival. */
-  private readonly buyStateQueue: CallbackRecord[] = [];
 
   override OnLogin(): void {
     this.OnClear();
@@ -123,10 +122,14 @@ export class ShopManager extends LoginManagerBase implements IShopManager {
     this.underCheck = { row, callback };
   }
 
-  /** The game server allowed the payment under check: order it at the recharge service. */
+  /**
+   * The game server allowed the payment under check: order it at the recharge service. The check is used up, so
+   * the answer to a repeated check orders nothing more.
+   */
   RealPay(): void {
     const pay = this.underCheck;
     if (!pay) return;
+    this.underCheck = null;
     GlobalWaitWindow().ShowWait();
     const key = String(pay.row.recharge_id);
     if (pay.callback) this.payCallbacks.set(key, pay.callback);
@@ -189,8 +192,9 @@ export class ShopManager extends LoginManagerBase implements IShopManager {
     if (exchangeId !== 0) request.AddParam("exchangeid", exchangeId);
     request.AddParam("exchangetype", BUY_STATE_EXCHANGE_TYPE);
     request.AddParam("uin", uin);
-    this.buyStateQueue.push({ cbFunc: callback, cbObj: owner, param: exchangeId });
-    RequestHttpGet(request.GetUrl(), this.OnBuyStateReply, this);
+    // each query answers its own caller: a failed reply must not leave its caller to answer the next one
+    const record: CallbackRecord = { cbFunc: callback, cbObj: owner, param: exchangeId };
+    RequestHttpGet(request.GetUrl(), (code, event) => this.OnBuyStateReply(record, code, event));
   }
 
   RefundOrder(orderId: number | string, callback: HttpCallback, owner?: unknown): void {
@@ -263,6 +267,11 @@ export class ShopManager extends LoginManagerBase implements IShopManager {
       notify(message || text(TEXT_ORDER_FAILED));
       return;
     }
+    // an accepted order without its id has no bill to pay
+    if (reply.orderid === undefined || reply.orderid === null || String(reply.orderid) === "") {
+      notify(text(TEXT_ORDER_FAILED));
+      return;
+    }
     const row = this.ordering;
     if (!row) {
       debug.debug("order reply without a pack being ordered");
@@ -308,11 +317,10 @@ export class ShopManager extends LoginManagerBase implements IShopManager {
     else debug.debug("no tracking: pay point not sent", id);
   }
 
-  private OnBuyStateReply(code: number, event?: HttpDoneEvent): void {
+  /** A failed or unreadable reply calls nothing. */
+  private OnBuyStateReply(record: CallbackRecord, code: number, event?: HttpDoneEvent): void {
     const body = code === HttpResultCode.Complete ? readReplyBody(event) : undefined;
     if (body?.kind !== "json") return;
-    const record = this.buyStateQueue.shift();
-    if (!record) return;
     const reply = body.value;
     if (record.param === 0) callRecord(record, 0, reply);
     else callRecord(record, isRecord(reply) ? reply.result : undefined);

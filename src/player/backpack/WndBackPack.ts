@@ -22,7 +22,7 @@ import {
   isBackPackEntry,
   PAGE_SLOTS,
 } from "./BackPackManager";
-import { itemRow, notifyText } from "./backpackTexts";
+import { itemRow, tipText } from "./backpackTexts";
 import { WND_BACKPACK_SELL } from "./WndBackPackSellitem";
 
 export const WND_BACKPACK = 61;
@@ -98,6 +98,7 @@ export class WndBackPack extends WindowBase {
     if (this.useBtn) this.AddButtonClickEvent(this.useBtn, this.OnUse);
     if (this.sellBtn) this.AddButtonClickEvent(this.sellBtn, this.OnSell);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_BACKPACK_INFO_LIST, this.Fill);
+    this.CommonRegister(EventGroupUIDef.EVT_USE_PROPS_RET, this.OnUseReply);
     this.Open();
   }
 
@@ -207,19 +208,29 @@ export class WndBackPack extends WindowBase {
       return;
     }
     if (entry.itemClass !== ITEM_CLASS_TIMED) {
-      notifyText(210000006);
+      tipText(210000006);
       return;
     }
     const props = GetIPropsManager();
-    if (props) props.ReqUseProps(entry.itemId, 1);
-    else debug.debug("no props service: the item is not used");
+    if (!props) {
+      debug.debug("no props service: the item is not used");
+      return;
+    }
+    // one use of an item per answer: taps before it use nothing more
+    if (!this.inFlight.Begin(entry.itemId)) return;
+    props.ReqUseProps(entry.itemId, 1);
+  }
+
+  /** The answer names the item used. */
+  private OnUseReply(reply?: { itemTypeId: number }): void {
+    if (reply) this.inFlight.End(reply.itemTypeId);
   }
 
   private OnSell(): void {
     const entry = this.chosen;
     if (!entry) return;
-    if (entry.reverse2 !== SELLABLE) notifyText(210000001);
-    else if (entry.num <= 0) notifyText(210000005);
+    if (entry.reverse2 !== SELLABLE) tipText(210000001);
+    else if (entry.num <= 0) tipText(210000005);
     else GetIWindowManager().CreateWindow(WND_BACKPACK_SELL, 0, entry);
   }
 }

@@ -43,7 +43,8 @@ export class ItemManager extends ManagerBase {
       return;
     }
     this._funcDict.set(itemTypeId, [callback]);
-    this.GetItemsFromServer([itemTypeId], null);
+    // A one-id query leaves the batch callback alone: a batch may be out, and its reply names no query.
+    new ReqQueryItemInfoBatch().Req([itemTypeId]);
   }
 
   /** Asks the descriptions of the ids in one message; the callback (one slot) gets every later description reply. */
@@ -57,7 +58,6 @@ export class ItemManager extends ManagerBase {
     const only = list.length === 1 ? list[0] : undefined;
     if (only && this._funcDict.has(only.itemTypeId)) {
       this.serveWaiting(only);
-      this._batchQueryCallback = null;
       return;
     }
     // Replies name no query, so a description arriving inside a larger reply also serves its waiting callers,

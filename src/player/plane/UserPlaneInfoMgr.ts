@@ -21,11 +21,6 @@ const ATTR_USED_COIN = 7;
 const ATTR_ALL_GUN_UNLOCK = 8;
 const ATTR_CAMPAIGN_USED_COIN = 24;
 
-/** What this service reads of the room service: the own room user's current gun. */
-interface OwnRoomUser {
-  GetSelf?: () => { curGun?: { gunLevel?: number } | null } | null | undefined;
-}
-
 /**
  * The aircraft's star state, the last battle result of the own aircraft, and the coins the player's answered
  * shots cost, added to the coins-spent attributes until the server's own values arrive.
@@ -112,12 +107,7 @@ export class UserPlaneInfoMgr extends LoginManagerBase {
   }
 
   private AddCostCoin(): void {
-    const room = GetIFishRoomManager() as OwnRoomUser | undefined;
-    if (typeof room?.GetSelf !== "function") {
-      debug.debug("answered shot with no room manager: no coins counted");
-      return;
-    }
-    const self = room.GetSelf();
+    const self = GetIFishRoomManager()?.GetSelf();
     if (!self) return;
     const level = self.curGun?.gunLevel ?? 0;
     const attrs = GetIUserAttrManager();

@@ -225,8 +225,10 @@ export class MissileGiveView extends ViewBase {
     else debug.debug("no torpedo service: no recipient looked up");
   }
 
+  /** Only the answer for the id now in the field names the recipient; an answer for an older id is stale. */
   private OnNickname(user: GiveUserInfo | undefined): void {
-    this.nickname = user?.nick ?? "";
+    if (!user || user.uin === 0 || user.uin !== recipientUin(this.edtGiveId?.text ?? "")) return;
+    this.nickname = user.nick;
   }
 
   private OnChoose(e: ItemTapEvent): void {
@@ -269,12 +271,16 @@ export class MissileGiveView extends ViewBase {
     const row = this.row;
     if (!row) return;
     const props = GetIPropsManager();
-    if (props) props.ReqPresentPropsCheck(this.count, row.id);
-    else debug.debug("no props service: no gift checked");
+    if (!props) {
+      debug.debug("no props service: no gift checked");
+      return;
+    }
+    if (!this.inFlight.Begin()) return;
+    props.ReqPresentPropsCheck(this.count, row.id);
   }
 
   private OnCheck(reply: PresentPropsCheckResultInfo | undefined): void {
-    if (!reply) return;
+    if (!reply || !this.inFlight.End()) return;
     if (reply.result !== 0) {
       tip(100000138);
       return;
@@ -283,8 +289,14 @@ export class MissileGiveView extends ViewBase {
     const quota = this.quota;
     if (!row || !quota) return;
     const gift = new GiveCheckInfo();
+    const uin = recipientUin(this.edtGiveId?.text ?? "");
+    // the field may have been emptied or changed while the check was out
+    if (uin === 0) {
+      tip(100000137);
+      return;
+    }
     gift.nick = this.nickname;
-    gift.uin = recipientUin(this.edtGiveId?.text ?? "");
+    gift.uin = uin;
     gift.torpedoName = row.name;
     gift.price = row.price * this.count;
     gift.userQuota = gift.price;

@@ -20,6 +20,7 @@ const WHOLE_NUMBER = /^[0-9]+$/;
 
 interface UseReply {
   result: number;
+  itemTypeId: number;
 }
 
 /** Sells torpedoes of the first torpedo row for coins: a count up to the held one, at most 10000 a sale. */
@@ -139,12 +140,18 @@ export class MissileSellView extends ViewBase {
     const row = this.row;
     if (!row) return;
     const props = GetIPropsManager();
-    if (props) props.ReqUseProps(row.id, this.count);
-    else debug.debug("no props service: no torpedo sold");
+    if (!props) {
+      debug.debug("no props service: no torpedo sold");
+      return;
+    }
+    // one sale per answer: taps before it sell nothing more
+    if (!this.inFlight.Begin(row.id)) return;
+    props.ReqUseProps(row.id, this.count);
   }
 
+  /** Only the answer to this panel's own sale of the item is shown; the answer names the item. */
   private OnUseReply(reply: UseReply | undefined): void {
-    if (!reply) return;
+    if (!reply || !this.inFlight.End(reply.itemTypeId)) return;
     tip(reply.result === 0 ? 100000165 : 100000166);
   }
 }

@@ -63,12 +63,17 @@ export class WndMissileGiveonfirm extends WindowBase {
     }
     const gift = this.gift;
     const props = GetIPropsManager();
-    if (props) props.ReqPresentProps(gift.uin, gift.num, gift.type, password);
-    else debug.debug("no props service: no gift sent");
+    if (!props) {
+      debug.debug("no props service: no gift sent");
+      return;
+    }
+    // one gift per confirmation: further taps wait for its answer
+    if (!this.inFlight.Begin()) return;
+    props.ReqPresentProps(gift.uin, gift.num, gift.type, password);
   }
 
   private OnGiftReply(reply: ResultInfo | undefined): void {
-    if (!reply) return;
+    if (!reply || !this.inFlight.End()) return;
     if (reply.result !== 0) {
       notify(100000140);
       return;

@@ -12,7 +12,7 @@ import {
   GetPlaneEffectManager,
 } from "../../framework/registry/Accessors";
 import { ViewBase } from "../../framework/view/ViewBase";
-import { addLayer, handLayer, handUIPoint } from "./battleLayers";
+import { addLayer, fitLayers, handLayer, handUIPoint } from "./battleLayers";
 import { seatRecord } from "./seatRecord";
 
 /** The effects' UI point of the centre of the screen's tips. */
@@ -36,7 +36,13 @@ export class BattleView extends ViewBase {
     super.OnInit();
     const holder = this.fishManager;
     if (holder) this.AddBattleLayers(holder);
+    this.CommonRegister("StageSizeChange", this.OnStageSizeChange);
     GetITorpedoSkillManager()?.SetMissileFlyPos(this.posMissileStart ?? null, this.posMissileEnd ?? null);
+  }
+
+  /** The battle layers take the new stage size; what flies on them stays. */
+  private OnStageSizeChange(): void {
+    fitLayers(this.fishManager);
   }
 
   /** The effect manager's UI point goes out right after its layer, before the VIP layer exists. */

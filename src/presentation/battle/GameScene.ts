@@ -15,8 +15,8 @@ import {
 import { Scene } from "../../framework/scene/Scene";
 import { SceneBase } from "../../framework/scene/SceneBase";
 import { SceneDefine } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
-import { addLayer, handLayer } from "./battleLayers";
+import type { RockerView } from "../input/RockerView";
+import { addLayer, fitLayers, handLayer } from "./battleLayers";
 import type { GameSeat } from "./GameSeat";
 import { GameTipsManager } from "./GameTipsManager";
 
@@ -33,13 +33,8 @@ interface ProtectedAircraft {
   buffMgr?: { ShowBuffEffect(kind: number): void; ReleaseBuff(kind: number): void } | null;
 }
 
-interface PlayerInput {
-  InitManager(planes: unknown, area: DisplayObjectContainer, rocker: unknown): void;
-}
-
 function ownAircraft(): ProtectedAircraft | null {
-  const planes = GetIPlaneUserManager() as { GetMySelfPlane?: () => ProtectedAircraft | null | undefined } | undefined;
-  return typeof planes?.GetMySelfPlane === "function" ? (planes.GetMySelfPlane() ?? null) : null;
+  return GetIPlaneUserManager()?.GetMySelfPlane() ?? null;
 }
 
 /**
@@ -50,7 +45,7 @@ function ownAircraft(): ProtectedAircraft | null {
 @SceneDefine(Scene.SCENE_GAME)
 export class GameScene extends SceneBase {
   declare userInputArea: DisplayObjectContainer | null | undefined;
-  declare defRocker: unknown;
+  declare defRocker: RockerView | null | undefined;
   declare effectMgr: DisplayObjectContainer | null | undefined;
   declare planeGuide: DisplayObject | null | undefined;
   declare game_seat: GameSeat | null | undefined;
@@ -67,14 +62,16 @@ export class GameScene extends SceneBase {
     this.isFirst = true;
     GetIDotManager()?.SendSaveDot(DOT_FIRST_BATTLE);
     const area = this.userInputArea;
-    if (area) {
-      const input = GetIUserInputManager() as Partial<PlayerInput> | undefined;
-      if (typeof input?.InitManager === "function") input.InitManager(GetIPlaneUserManager(), area, this.defRocker);
-      else debug.debug("no player input to bind");
-    }
+    if (area) GetIUserInputManager()?.InitManager(GetIPlaneUserManager(), area, this.defRocker);
     if (this.effectMgr) this.AddEffectLayers(this.effectMgr);
     const lock = GetILockSkillManager();
     if (lock && area) lock.Init(area);
+  }
+
+  /** The scene fills the new stage and its effect layers take its size. */
+  override OnStageSizeChange(): void {
+    super.OnStageSizeChange();
+    fitLayers(this.effectMgr);
   }
 
   override OnUpdateUI(): void {
@@ -124,5 +121,11 @@ export class GameScene extends SceneBase {
     handLayer(GetIFishEnergyGunManager(), addLayer(holder, 3, "FishEnergyGunManager", true));
     handLayer(GetITorpedoSkillManager(), addLayer(holder, 4, "MissileSkillManager", true));
     handLayer(GetIPlaneSceneSwitchManager(), addLayer(holder, 5, "PlaneSceneSwitchManager", true));
+  }
+}
+
+declare module "../../framework/scene/SceneMap" {
+  interface SceneMap {
+    GameScene: GameScene;
   }
 }

@@ -27,8 +27,7 @@ interface HpAircraft {
 }
 
 function ownAircraft(): HpAircraft | null {
-  const planes = GetIPlaneUserManager() as { GetMySelfPlane?: () => HpAircraft | null | undefined } | undefined;
-  return typeof planes?.GetMySelfPlane === "function" ? (planes.GetMySelfPlane() ?? null) : null;
+  return GetIPlaneUserManager()?.GetMySelfPlane() ?? null;
 }
 
 /** The players' panel: the own nickname, head, hit points and stars; the opponent's nickname, head and coins. */

@@ -1,7 +1,6 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { StageSize } from "../../framework/scene/StageSize";
-import { debug } from "../../framework/tools/debug";
 
 /**
  * Puts a new stage-sized layer at the index of the holder and returns it. The holder is filled bottom up, so
@@ -24,6 +23,17 @@ export function addLayer(
   return layer;
 }
 
+/** Gives every layer of a holder the stage's current size (after a resize; the layers' contents stay). */
+export function fitLayers(holder: DisplayObjectContainer | null | undefined): void {
+  if (!holder) return;
+  for (let i = 0; i < holder.numChildren; i++) {
+    const layer = holder.getChildAt(i);
+    if (!layer) continue;
+    layer.width = StageSize.width;
+    layer.height = StageSize.height;
+  }
+}
+
 interface LayerOwner {
   Init(node: DisplayObjectContainer): void;
 }
@@ -32,15 +42,12 @@ interface UIPointOwner {
   SetUIPos(index: number, node: DisplayObject): void;
 }
 
-/** Hands the layer to its manager's `Init`; a manager not in this build is skipped. */
-export function handLayer(owner: unknown, layer: DisplayObjectContainer): void {
-  if (typeof (owner as Partial<LayerOwner> | undefined)?.Init === "function") (owner as LayerOwner).Init(layer);
-  else debug.debug(`no manager for the layer ${layer.name}`);
+/** Hands the layer to its manager's `Init`. */
+export function handLayer(owner: LayerOwner | undefined, layer: DisplayObjectContainer): void {
+  owner?.Init(layer);
 }
 
-/** Gives a UI point to a manager that places effects at it; a manager not in this build is skipped. */
-export function handUIPoint(owner: unknown, index: number, node: DisplayObject): void {
-  if (typeof (owner as Partial<UIPointOwner> | undefined)?.SetUIPos === "function")
-    (owner as UIPointOwner).SetUIPos(index, node);
-  else debug.debug(`no manager for UI point ${index}`);
+/** Gives a UI point to a manager that places effects at it. */
+export function handUIPoint(owner: UIPointOwner | undefined, index: number, node: DisplayObject): void {
+  owner?.SetUIPos(index, node);
 }

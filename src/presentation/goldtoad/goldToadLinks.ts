@@ -1,15 +1,5 @@
-import { offers } from "../../battle/plane/PlaneLinks";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { GetICoinEffectMgr, GetIFishRoomManager, GetIPlaneUserManager } from "../../framework/registry/Accessors";
-import { debug } from "../../framework/tools/debug";
-
-interface CoinSpreadLayer {
-  ShowCoinSpread(point: { x: number; y: number }, kind: number, score: number, parent?: DisplayObjectContainer): void;
-}
-
-interface AircraftLookup {
-  GetPlaneByUser(uin: number): unknown;
-}
 
 /** The own room user's main gun level; nothing outside a room stay. */
 export function ownGunLevel(): number | undefined {
@@ -18,8 +8,7 @@ export function ownGunLevel(): number | undefined {
 
 /** The display node of a user's aircraft, when it has one. */
 export function aircraftNode(uin: number): DisplayObjectContainer | undefined {
-  const manager = GetIPlaneUserManager();
-  const plane = offers<AircraftLookup>(manager, "GetPlaneByUser") ? manager.GetPlaneByUser(uin) : undefined;
+  const plane = GetIPlaneUserManager()?.GetPlaneByUser(uin);
   return plane instanceof DisplayObjectContainer ? plane : undefined;
 }
 
@@ -30,7 +19,5 @@ export function coinSpread(
   score: number,
   parent?: DisplayObjectContainer,
 ) {
-  const layer = GetICoinEffectMgr();
-  if (offers<CoinSpreadLayer>(layer, "ShowCoinSpread")) layer.ShowCoinSpread(point, kind, score, parent);
-  else debug.debug("no coin layer for the doubling burst");
+  GetICoinEffectMgr()?.ShowCoinSpread(point, kind, score, parent);
 }

@@ -8,7 +8,6 @@ import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
 import { GetEventManager } from "../../framework/events/EventManager";
 import { GoFuncTool } from "../../framework/global/GoFuncTool";
 import { GetIArenaBattleManager, GetIRoomListManager } from "../../framework/registry/Accessors";
-import { debug } from "../../framework/tools/debug";
 import { ui } from "../../framework/ui/ui";
 import { ViewBase } from "../../framework/view/ViewBase";
 import { coinLimitText, gunRangeText } from "./roomTexts";
@@ -19,10 +18,6 @@ const ROOM_GUN_TEXT = "roomGunText";
 const ROOM_LIMIT_TEXT = "txtRoomLimitCoin";
 /** The navigation that enters a normal room by list position after the coin and star checks. */
 const GO_ROOM = 8;
-
-interface ArenaEntry {
-  StartArena(): void;
-}
 
 /** The hall's room panel: the normal rooms with their gun ranges and coin limits, the arena entry and back. */
 @RegisterComponent("HallRoomView")
@@ -75,9 +70,7 @@ export class HallRoomView extends ViewBase {
   }
 
   private OnBtnRefining(): void {
-    const arena = GetIArenaBattleManager() as Partial<ArenaEntry> | undefined;
-    if (typeof arena?.StartArena === "function") arena.StartArena();
-    else debug.debug("no arena battle: no arena entry");
+    GetIArenaBattleManager()?.StartArena();
   }
 
   private OnBtnBack(): void {

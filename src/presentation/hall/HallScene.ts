@@ -323,3 +323,9 @@ export class HallScene extends SceneBase {
     this.growPlanBtn?.updateTime(open);
   }
 }
+
+declare module "../../framework/scene/SceneMap" {
+  interface SceneMap {
+    HallScene: HallScene;
+  }
+}

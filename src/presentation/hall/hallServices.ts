@@ -6,20 +6,10 @@ import {
 } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 
-/** What the hall asks of the novice guide. */
-interface ExchangeGuide {
-  GuideIdEnd(): boolean;
-  getShowExchangeGuide(): boolean;
-}
-
 /** The guide's exchange hint is wanted; without the guide it counts as ended. */
 export function exchangeGuideShown(): boolean {
-  const guide = GetIGuideManager() as Partial<ExchangeGuide> | undefined;
-  if (typeof guide?.GuideIdEnd !== "function" || typeof guide.getShowExchangeGuide !== "function") {
-    debug.debug("no novice guide: taken as ended");
-    return false;
-  }
-  return !guide.GuideIdEnd() && guide.getShowExchangeGuide();
+  const guide = GetIGuideManager();
+  return !!guide && !guide.GuideIdEnd() && guide.getShowExchangeGuide();
 }
 
 /** The coin-spend exchange is open, listed, and has a tier not yet claimed. */

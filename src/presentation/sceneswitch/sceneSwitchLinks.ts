@@ -1,4 +1,3 @@
-import { offers } from "../../battle/plane/PlaneLinks";
 import {
   GetIAutoFireManager,
   GetIPlaneSceneManager,
@@ -7,7 +6,6 @@ import {
 } from "../../framework/registry/Accessors";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
 
 interface FirePacer {
   PauseState(): void;
@@ -20,36 +18,19 @@ interface AircraftShow {
   GetMySelfPlane(): unknown;
 }
 
-interface PlayerInput {
-  SetEnable(on: boolean): void;
-}
-
-interface ProtectedScene {
-  getIsFirst(): boolean;
-  changeIsFirst(isFirst: boolean): void;
-}
-
-// The show drives managers other parts of the battle build: each is looked up by its key and used only when it
-// offers the operation.
+// The show drives managers other parts of the battle build; each is seen here through the operations the show
+// uses.
 
 export function firePacer(): FirePacer | undefined {
-  const pacer = GetIAutoFireManager();
-  if (offers<FirePacer>(pacer, "PauseState")) return pacer;
-  debug.debug("no fire pacer for the scene show");
-  return undefined;
+  return GetIAutoFireManager();
 }
 
 export function aircraftShow(): AircraftShow | undefined {
-  const manager = GetIPlaneUserManager();
-  if (offers<AircraftShow>(manager, "PlayPlaneFlyAway")) return manager;
-  debug.debug("no aircraft manager for the scene show");
-  return undefined;
+  return GetIPlaneUserManager();
 }
 
 export function enableInput(): void {
-  const input = GetIUserInputManager();
-  if (offers<PlayerInput>(input, "SetEnable")) input.SetEnable(true);
-  else debug.debug("no player input to enable");
+  GetIUserInputManager()?.SetEnable(true);
 }
 
 /** The id of the timeline's current scene, when there is one. */
@@ -59,7 +40,6 @@ export function currentSceneId(): number | undefined {
 
 /** Renews the room battle's first-entry protection while it still holds. */
 export function renewProtection(): void {
-  const scene = GetISceneManager().GetCurScene();
-  if (scene?.name !== Scene.SCENE_GAME || !offers<ProtectedScene>(scene, "getIsFirst")) return;
-  if (scene.getIsFirst()) scene.changeIsFirst(true);
+  const scene = GetISceneManager().GetCurSceneOf(Scene.SCENE_GAME);
+  if (scene?.getIsFirst()) scene.changeIsFirst(true);
 }

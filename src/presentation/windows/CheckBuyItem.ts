@@ -1,14 +1,10 @@
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { SetItemCheck } from "../../framework/global/ItemCheck";
-import {
-  GetIGameMainManager,
-  GetIItemManager,
-  GetILanguageManager,
-  GetIPropsManager,
-} from "../../framework/registry/Accessors";
+import { GetIItemManager, GetILanguageManager, GetIPropsManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { GetIWindowManager } from "../../framework/window/WindowManager";
 import { PropsType } from "../../player/props/PropsType";
+import { leaveBattleRoom } from "./leaveBattleRoom";
 
 const WND_BUY_ITEM = 6;
 const TEXT_USE_STAR_SOUL = 100000330;
@@ -49,7 +45,7 @@ export function CheckBuyItem(itemTypeId: number): void {
         confirmTitle: lang?.GetString(TEXT_USE) ?? "",
         OnConfirmCallback: () => useOne(itemTypeId),
         OnCancelCallback: () => {
-          if (isStarSoul) GetIGameMainManager()?.ExitRoom(false);
+          if (isStarSoul) leaveBattleRoom();
         },
       });
     });

@@ -11,7 +11,6 @@ import {
 } from "../../framework/registry/Accessors";
 import { Scene } from "../../framework/scene/Scene";
 import { GetISceneManager } from "../../framework/scene/SceneManager";
-import { debug } from "../../framework/tools/debug";
 import { Tools } from "../../framework/tools/Tools";
 import { Timer } from "../../framework/update/Timer";
 import { WindowBase } from "../../framework/window/WindowBase";
@@ -20,23 +19,6 @@ const COUNT_MS = 1000;
 const TICK_MS = 500;
 const OPEN_MS = 5000;
 const TEXT_SECONDS_LEFT = 100000334;
-
-interface FirstEntryScene {
-  getIsFirst?: () => boolean;
-  changeIsFirst?: (isFirst: boolean) => void;
-}
-
-interface FirePacer {
-  ResumeState?: () => void;
-}
-
-interface PlayerInput {
-  SetEnable?: (on: boolean) => void;
-}
-
-interface AircraftHome {
-  ResetPlanePos?: () => void;
-}
 
 /** The counted values, moved by one tween and shown rounded down. */
 interface Counts {
@@ -136,22 +118,12 @@ export class WndBattleRes extends WindowBase {
   override OnRemoved(): void {
     super.OnRemoved();
     this.StopCountdown();
-    const input = GetIUserInputManager() as PlayerInput | undefined;
-    if (input?.SetEnable) input.SetEnable(true);
-    else debug.debug("no player input to enable");
-    const scene = GetISceneManager().GetCurScene();
-    if (scene?.name === Scene.SCENE_GAME) {
-      const first = scene as unknown as FirstEntryScene;
-      if (first.getIsFirst?.()) first.changeIsFirst?.(true);
-      else {
-        const pacer = GetIAutoFireManager() as FirePacer | undefined;
-        if (pacer?.ResumeState) pacer.ResumeState();
-        else debug.debug("no fire pacer to resume");
-      }
-    }
-    if (!scene) return;
-    const aircraft = GetIPlaneUserManager() as AircraftHome | undefined;
-    if (aircraft?.ResetPlanePos) aircraft.ResetPlanePos();
-    else debug.debug("no aircraft manager to reset the positions");
+    GetIUserInputManager()?.SetEnable(true);
+    const scenes = GetISceneManager();
+    const battle = scenes.GetCurSceneOf(Scene.SCENE_GAME);
+    if (battle?.getIsFirst()) battle.changeIsFirst(true);
+    else if (battle) GetIAutoFireManager()?.ResumeState();
+    if (!scenes.GetCurScene()) return;
+    GetIPlaneUserManager()?.ResetPlanePos();
   }
 }

@@ -4,7 +4,7 @@ import type { Label } from "../../engine/ui/Label";
 import { GlobalMessageNotify } from "../../framework/box/MessageNotifyWindow";
 import { s_item } from "../../framework/config/s_item";
 import { EventGroupUIDef } from "../../framework/events/EventGroupUIDef";
-import { GetIGameMainManager, GetILanguageManager, GetIPropsManager } from "../../framework/registry/Accessors";
+import { GetILanguageManager, GetIPropsManager } from "../../framework/registry/Accessors";
 import { debug } from "../../framework/tools/debug";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
@@ -12,6 +12,7 @@ import type { BuyPropsResultInfo } from "../../player/items/BuyPropsResultInfo";
 import { Currency } from "../../player/items/Currency";
 import type { ItemInfo } from "../../player/items/ItemInfo";
 import { PropsType } from "../../player/props/PropsType";
+import { leaveBattleRoom } from "./leaveBattleRoom";
 
 export const WND_BUY_ITEM = 6;
 const VITALITY = PropsType.TYPE_ADD_VITALITY;
@@ -114,27 +115,29 @@ export class WndBuyItem extends WindowBase {
       return;
     }
     const props = GetIPropsManager();
-    if (props) props.ReqBuyProps(item.itemTypeId, this.quantity);
-    else debug.debug(`no props service to buy ${item.itemTypeId}`);
+    if (!props) {
+      debug.debug(`no props service to buy ${item.itemTypeId}`);
+      return;
+    }
+    // one purchase at a time: taps before its answer buy nothing more
+    if (!this.inFlight.Begin()) return;
+    props.ReqBuyProps(item.itemTypeId, this.quantity);
   }
 
   private OnBuyResult(data: unknown): void {
     const reply = data as BuyPropsResultInfo | undefined;
-    if (!this.item || reply?.itemTypeId !== this.item.itemTypeId || reply.result !== 0) return;
-    if (this.item.itemTypeId !== VITALITY) this.UseOne(this.item.itemTypeId);
+    if (!this.item || reply?.itemTypeId !== this.item.itemTypeId || !this.inFlight.End()) return;
+    if (reply.result !== 0) return;
+    // the props service itself uses a bought star soul
+    const itemTypeId = this.item.itemTypeId;
+    if (itemTypeId !== VITALITY && itemTypeId !== PropsType.TYPE_SATR_SOUL_ITEM) {
+      GetIPropsManager()?.ReqUseProps(itemTypeId, 1);
+    }
     this.SimpleClose();
-  }
-
-  /**
-   * The window's own use of a bought item. The props service also uses a star soul after each star-soul
-   * purchase; both stay, and the server rules on each use.
-   */
-  private UseOne(itemTypeId: number): void {
-    GetIPropsManager()?.ReqUseProps(itemTypeId, 1);
   }
 
   override OnBtnCloseClick(): void {
     super.OnBtnCloseClick();
-    if (this.item && this.item.itemTypeId !== VITALITY) GetIGameMainManager()?.ExitRoom(false);
+    if (this.item && this.item.itemTypeId !== VITALITY) leaveBattleRoom();
   }
 }

@@ -3,16 +3,11 @@ import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { KorList } from "../../framework/controls/KorList";
 import { GlobalTools } from "../../framework/global/GlobalTools";
 import { GetIFishRoomManager, GetIPlaneUserManager } from "../../framework/registry/Accessors";
-import { debug } from "../../framework/tools/debug";
 import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { GunRateRender } from "./GunRateRender";
 
 export const WND_GUN_RATE_CHOOSE = 34;
-
-interface OwnAircraft {
-  CreateUserPlane?(): void;
-}
 
 /**
  * Window 34: the room's guns to choose the own one from. Opened with true it stands in before the own aircraft
@@ -59,8 +54,6 @@ export class WndGunRateChoose extends WindowBase {
   override SimpleClose(): void {
     super.SimpleClose();
     if (this.param !== true) return;
-    const aircraft = GetIPlaneUserManager() as OwnAircraft | undefined;
-    if (aircraft?.CreateUserPlane) aircraft.CreateUserPlane();
-    else debug.debug("no aircraft manager to create the own aircraft");
+    GetIPlaneUserManager()?.CreateUserPlane();
   }
 }

@@ -434,7 +434,8 @@ describe("aircraft manager", () => {
       create(THIRD, 50);
       const ram = { TestObjHit: () => true };
       expect(mgr().HitTestPlane(ram)).toBe(mgr().GetPlaneByUser(THIRD));
-      expect(mgr().HitTestPlane({})).toBeNull();
+      expect(mgr().HitTestPlane({ TestObjHit: () => false })).toBeNull();
+      expect(mgr().HitTestPlane(null)).toBeNull();
     });
   });
 

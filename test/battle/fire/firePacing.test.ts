@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { receiveWith, type SceneStub, sent, sentOf, stubScenes, TEST_UIN } from "../../player/support/wireStub";
+import {
+  RecordingConnectManager,
+  receiveWith,
+  type SceneStub,
+  sent,
+  sentOf,
+  stubScenes,
+  TEST_UIN,
+} from "../../player/support/wireStub";
 import "../../../src/battle/fire/index";
 import type { AutoFireMgr } from "../../../src/battle/fire/AutoFireMgr";
 import type { FishShootManager } from "../../../src/battle/fire/FishShootManager";
@@ -194,6 +202,16 @@ describe("fire pacing and paid shots", () => {
     expect(shots).toEqual([1, 2, 3].map((n) => [TEST_UIN, n, 0, 1, 0]));
     expect(FakePlanes.own?.fired).toEqual([1, 2, 3]);
     expect(self().coin).toBe(970);
+  });
+
+  it("a shot the link does not take costs nothing, fires nothing and uses no number", () => {
+    const link = vi.spyOn(RecordingConnectManager.prototype, "SendData").mockReturnValue(false);
+    pacer().ChangeUserInputState(2);
+    clock.advance(150 * 3);
+    expect([self().coin, FakePlanes.own?.fired]).toEqual([1000, []]);
+    link.mockRestore();
+    clock.advance(150);
+    expect([self().coin, FakePlanes.own?.fired, shotOrders()]).toEqual([990, [1], [1]]);
   });
 
   it("numbers shots from 1 again in the next stay and only counts accepted ones", () => {

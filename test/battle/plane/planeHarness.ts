@@ -22,29 +22,9 @@ import { ManagerContainer } from "../../../src/framework/registry/ManagerContain
 import { MyConsole } from "../../../src/framework/tools/MyConsole";
 import { post } from "../../player/support/wireStub";
 import { useEnemyLayouts } from "../../support/enemyLayouts";
+import type { planeRow } from "./planeRows";
 
-/** Rows of the plane table; 101 and 102 wear the shipped layouts of those ids. */
-export function planeRow(id: number, type: number, baseScore = 5, icon = `icon_${id}`) {
-  return {
-    FishTypeID: id,
-    Type: type,
-    Source: 0,
-    Score: 7,
-    DynScore: 0,
-    Res: `plane_${id}`,
-    Icon: icon,
-    BaseScore: baseScore,
-  };
-}
-
-export const formation = (id: number, index: number, fish: number, path = 1, type = 0) => ({
-  FormationID: id,
-  FormationIndex: index,
-  FishID: fish,
-  PathID: path,
-  Type: type,
-  Per: 0,
-});
+export { formation, planeRow } from "./planeRows";
 
 /** Paths: 1 holds the stage centre, 2 lies far off the screen, 3 crosses the screen from left to right. */
 export function useTables(): void {

@@ -66,6 +66,9 @@ class OwnAircraftManager extends FakeAircraftManager {
   GetMySelfPlane() {
     return OwnAircraftManager.own;
   }
+  GetPlaneByUser(uin: number) {
+    return uin === TEST_UIN ? OwnAircraftManager.own : undefined;
+  }
 }
 
 /** The kind (1 straight, 2 lock missile) and target of each bullet of the players' aircraft. */

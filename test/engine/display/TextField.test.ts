@@ -28,8 +28,33 @@ describe("TextField", () => {
     ["word wrapping between words", { text: "ab cd efgh", width: 60, wordWrap: true }, ["ab cd", "efgh"]],
     ["a word longer than the line still breaks", { text: "abcdefgh", width: 30, wordWrap: true }, ["abc", "def", "gh"]],
     ["Chinese text wraps at characters", { text: "一二三四五", width: 20 }, ["一二", "三四", "五"]],
+    [
+      "wrapped Chinese breaks between characters",
+      { text: "一二三四五", width: 20, wordWrap: true },
+      ["一二", "三四", "五"],
+    ],
+    ["a comma takes the character before it down", { text: "一二三，四五", width: 30 }, ["一二", "三，四", "五"]],
+    ["a wrapped comma too", { text: "一二三，四五", width: 30, wordWrap: true }, ["一二", "三，四", "五"]],
+    [
+      "an opening bracket goes down with what follows",
+      { text: "一二（三）", width: 30, wordWrap: true },
+      ["一二", "（三）"],
+    ],
+    ["a space before the overflow is where it breaks", { text: "ab cd", width: 20, wordWrap: true }, ["ab", "cd"]],
   ])("%s", (_name, props, lines) => {
     expect(lineTexts(field(props as Partial<TextField>))).toEqual(lines);
+  });
+
+  it.each([
+    ["the run after a full line starts with a comma", 30, ["一二", "三", "，四五"], ["一二", "三，四", "五"]],
+    ["a full one-run line gives its last character", 30, ["一二三", "，四"], ["一二", "三，四"]],
+    ["a line of one character keeps it", 10, ["一", "，"], ["一", "，"]],
+    ["wrapping into the next run", 30, ["一二", "三四五六"], ["一二三", "四五六"]],
+  ])("styled runs: %s", (_name, width, runs, lines) => {
+    const t = field({ width, wordWrap: true });
+    t.textFlow = runs.map((text, i) => ({ text, style: { bold: i % 2 === 1 } }));
+    expect(lineTexts(t)).toEqual(lines);
+    expect(t.lines.map((l) => l.width)).toEqual(lines.map((l) => l.length * 10));
   });
 
   it("measures lines by the largest size plus the spacing between them", () => {

@@ -23,6 +23,27 @@ function square(name: string, x = 0, y = 0): Shape {
   return s;
 }
 
+/** A picture of the size that the renderer takes for a canvas while `withPictures` runs. */
+class FakePicture {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+const picture = (width: number, height: number) => new FakePicture(width, height);
+
+function withPictures(run: () => void): void {
+  const g = globalThis as { HTMLCanvasElement?: unknown };
+  const saved = g.HTMLCanvasElement;
+  g.HTMLCanvasElement = FakePicture;
+  try {
+    run();
+  } finally {
+    g.HTMLCanvasElement = saved;
+  }
+}
+
 /** The log lines of the draw that ends in the first fill: from its transform to the fill. */
 function firstFilledDraw(log: string[]): string[] {
   const end = log.indexOf("fill()");
@@ -36,13 +57,15 @@ describe("CanvasRenderer", () => {
   let stage: Stage;
   let renderer: CanvasRenderer;
   let body: ReturnType<typeof fakeCanvas>["body"];
+  let copies: string[];
 
   beforeEach(() => {
     log = [];
     stage = new Stage();
-    const made = fakeCanvas(log);
-    body = made.body;
-    renderer = new CanvasRenderer(made.canvas, stage);
+    const fake = fakeCanvas(log);
+    body = fake.body;
+    copies = fake.made;
+    renderer = new CanvasRenderer(fake.canvas, stage);
   });
 
   afterEach(() => {
@@ -135,23 +158,14 @@ describe("CanvasRenderer", () => {
   });
 
   it("draws a sheet frame's region at its trim offset, stretched to an explicit size", () => {
-    class FakeImage {
-      width = 512;
-      height = 256;
-    }
-    const g = globalThis as { HTMLCanvasElement?: unknown };
-    const saved = g.HTMLCanvasElement;
-    g.HTMLCanvasElement = FakeImage;
-    try {
-      const frame = Texture.fromSource(new FakeImage()).getRegion(266, 20, 30, 40, 5, 6, 50, 60);
+    withPictures(() => {
+      const frame = Texture.fromSource(picture(512, 256)).getRegion(266, 20, 30, 40, 5, 6, 50, 60);
       const b = new Bitmap(frame);
       b.width = 100;
       b.height = 120;
       stage.addChild(b);
       renderer.render();
-    } finally {
-      g.HTMLCanvasElement = saved;
-    }
+    });
     expect(log).toContain("drawImage(src,266,20,30,40,10,12,60,80)");
   });
 
@@ -222,5 +236,75 @@ describe("CanvasRenderer", () => {
       expect(first).toBe(stillFilter);
     }
     expect(svg().children.length).toBeLessThanOrEqual(32);
+  });
+
+  describe("filters drawn without a filter on the canvas", () => {
+    const red = [100, 0, 0, 0, -50, 0, 1, 0, 0, -50, 0, 0, 1, 0, -50, 0, 0, 0, 1, 0];
+
+    it("draws a filtered bitmap from a copy filtered once per picture, filter and scale", () => {
+      withPictures(() => {
+        const texture = Texture.fromSource(picture(64, 32));
+        const a = new Bitmap(texture);
+        a.filters = [new ColorMatrixFilter(red)];
+        const b = new Bitmap(texture);
+        b.x = 100;
+        b.filters = a.filters;
+        stage.addChild(a);
+        stage.addChild(b);
+        renderer.render();
+        renderer.render();
+        // one copy for both bitmaps and both frames, made through the filter at the draw's scale
+        expect(copies).toEqual(["canvas 64x32", "filter=url(#cmf0)", "drawImage(src,0,0,64,32,0,0,64,32)"]);
+        expect(log.filter((l) => l.startsWith("filter="))).toEqual(["filter=none", "filter=none"]);
+        expect(log.filter((l) => l.startsWith("drawImage"))).toEqual(
+          Array(4).fill("drawImage(src,0,0,64,32,0,0,64,32)"),
+        );
+        // drawn twice as large on a dense screen, the copy is made anew at that scale
+        stage.setScreenSize(1440, 2560);
+        renderer.resize(720, 1280, 2);
+        copies.length = 0;
+        renderer.render();
+        expect(copies[0]).toBe("canvas 256x128");
+      });
+    });
+
+    it.each([
+      ["red hit flash", red, "rgb(255,78,78)", "none"],
+      ["neutral look", [1, 0, 0, 0, 1, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0], "rgb(129,128,128)", "none"],
+      [
+        "alpha from colour",
+        [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0.5, 0, 0, 0.5, 0],
+        "rgb(128,128,128)",
+        "url(#cmf0)",
+      ],
+      [
+        "colour from alpha",
+        [0, 0, 0, 1, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0],
+        "rgb(128,128,128)",
+        "url(#cmf0)",
+      ],
+    ])("tints a text's colours under a filter that keeps alpha: %s", (_name, matrix, fill, filter) => {
+      const t = new TextField();
+      t.text = "7";
+      t.textColor = 0x808080;
+      t.width = 50;
+      t.height = 20;
+      t.filters = [new ColorMatrixFilter(matrix)];
+      stage.addChild(t);
+      renderer.render();
+      const at = log.indexOf("fillText(7,0,10)");
+      expect(
+        log
+          .slice(0, at)
+          .filter((l) => l.startsWith("fillStyle="))
+          .at(-1),
+      ).toBe(`fillStyle=${fill}`);
+      expect(
+        log
+          .slice(0, at)
+          .filter((l) => l.startsWith("filter="))
+          .at(-1),
+      ).toBe(`filter=${filter}`);
+    });
   });
 });

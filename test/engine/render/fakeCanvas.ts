@@ -59,11 +59,26 @@ function node(): FakeNode {
   };
 }
 
-/** A canvas whose context logs, in a document that keeps the SVG filter elements made for it. */
-export function fakeCanvas(log: string[]): { canvas: HTMLCanvasElement; body: FakeNode } {
+/**
+ * A canvas whose context logs, in a document that keeps the SVG filter elements made for it. The canvases the
+ * document makes log into `made`, each line after its canvas's size.
+ */
+export function fakeCanvas(log: string[]): { canvas: HTMLCanvasElement; body: FakeNode; made: string[] } {
   const ctx = fakeContext(log);
   const body = node();
-  const doc = { body, createElementNS: () => node() };
+  const made: string[] = [];
+  const createElement = () => {
+    const copy = {
+      width: 300,
+      height: 150,
+      getContext: () => {
+        made.push(`canvas ${copy.width}x${copy.height}`);
+        return fakeContext(made);
+      },
+    };
+    return copy;
+  };
+  const doc = { body, createElementNS: () => node(), createElement };
   const canvas = { width: 300, height: 150, ownerDocument: doc, getContext: () => ctx };
-  return { canvas: canvas as unknown as HTMLCanvasElement, body };
+  return { canvas: canvas as unknown as HTMLCanvasElement, body, made };
 }

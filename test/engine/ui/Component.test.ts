@@ -138,3 +138,29 @@ describe("Component layouts", () => {
     expect([host.bg, host.icon]).toEqual([host.getPart("bg"), host.getPart("icon")]);
   });
 });
+
+describe("a layout drawn at one size, placed in a wider holder", () => {
+  const drawn: LayoutDocument = { props: { width: 720, height: 1280 }, children: [] };
+  const other: LayoutDocument = { props: { width: 720, height: 1280 }, children: [{ class: "Group" }] };
+
+  it.each([
+    ["a percentage fills the holder", { percentWidth: 100, percentHeight: 100 }, [2048, 1280]],
+    ["pinned edges fill the holder", { left: 0, right: 0, top: 0, bottom: 1130 }, [2048, 150]],
+    ["edges pinned after the layout still fill it", { skinName: "Drawn720", left: 10, right: 10 }, [2028, 1280]],
+    ["a size of its own wins over the stretch", { percentWidth: 100, width: 300 }, [300, 1280]],
+    ["unstretched keeps the drawn size", { left: 0, top: 0 }, [720, 1280]],
+  ])("%s", (_name, props, size) => {
+    Theme.addLayout("Drawn720", drawn);
+    const holder = new Component();
+    holder.width = 2048;
+    holder.height = 1280;
+    holder.skinName = { children: [{ class: "Component", id: "view", props: { skinName: "Drawn720", ...props } }] };
+    holder.validateNow();
+    const view = holder.getPart("view") as Component;
+    expect([view.width, view.height]).toEqual(size);
+    // a layout applied later (a new background) keeps the holder's stretch
+    view.skinName = other;
+    holder.validateNow();
+    expect([view.width, view.height]).toEqual(size);
+  });
+});

@@ -175,9 +175,13 @@ describe("with a configured kind", () => {
       [4, 3],
       [7, 3],
     ] as const) {
+      manager().ReqReceiveActivityTaskReward(41, id);
       claimReply(result, 41, id);
     }
+    manager().ReqReceiveActivityTaskReward(99, 1);
     claimReply(1, 99, 1);
+    // an answer to no claim of ours is dropped
+    claimReply(1, 41, 1);
     const state = (id: number) => [tasks.GetActivityTaskModel(id)!.status, tasks.GetActivityTaskModel(id)!.times];
     expect([1, 2, 3].map(state)).toEqual([
       [2, 1],
@@ -200,6 +204,16 @@ describe("with a configured kind", () => {
       [false, ""],
     ]);
     expect(seen.at(-1)?.[1]).toMatchObject({ activityId: 99, dataId: 1 });
+  });
+
+  it("one claim per task until its answer, which names the task", () => {
+    expect([
+      manager().ReqReceiveActivityTaskReward(41, 1),
+      manager().ReqReceiveActivityTaskReward(41, 1),
+      manager().ReqReceiveActivityTaskReward(41, 2),
+    ]).toEqual([true, false, true]);
+    claimReply(3, 41, 1);
+    expect(manager().ReqReceiveActivityTaskReward(41, 1)).toBe(true);
   });
 
   it("a claim asks with the uin, activity and task; logout empties the store", () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
+import { SendReliefClaim } from "../../../src/framework/global/ReliefClaim";
 import { GetIBenefitManager } from "../../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../../src/framework/registry/ManagerContainer";
@@ -126,17 +127,28 @@ describe("relief offer on a shortage of coins", () => {
 
 describe("claim reply", () => {
   it("a paid claim credits the own seat, shows the amount and asks the information again", () => {
+    SendReliefClaim();
     receiveWith(AccountALMSRespone, { alms: 2, money: 2000 });
     expect(calls).toEqual([`coin ${TEST_UIN} +2000`, "notify text 100000705: 2000"]);
     expect(infoRequests()).toEqual([TEST_UIN]);
   });
 
   it("nothing paid shows that none is left; outside a room a paid claim only shows the notice", () => {
+    SendReliefClaim();
     receiveWith(AccountALMSRespone, { alms: 4, money: 0 });
     seated = false;
+    SendReliefClaim();
     receiveWith(AccountALMSRespone, { alms: 2, money: 500 });
     expect(calls).toEqual(["notify text 100000706", "notify text 100000705: 500"]);
     expect(infoRequests()).toHaveLength(2);
+  });
+
+  it("a second claim before the answer is not sent, and a repeated answer credits nothing", () => {
+    expect([SendReliefClaim(), SendReliefClaim()]).toEqual([true, false]);
+    expect(sentOf(MsgType.ACCOUNTALMSREQUEST)).toHaveLength(1);
+    receiveWith(AccountALMSRespone, { alms: 2, money: 2000 });
+    receiveWith(AccountALMSRespone, { alms: 2, money: 2000 });
+    expect(calls).toEqual([`coin ${TEST_UIN} +2000`, "notify text 100000705: 2000"]);
   });
 
   it("a reply event without its message does nothing", () => {

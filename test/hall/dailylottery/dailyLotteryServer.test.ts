@@ -25,6 +25,7 @@ import "../../../src/player/index";
 import { addLayouts, setUpStage, tapOn } from "../../framework/view/uiHarness";
 import { until } from "../../net/support/harness";
 import { guestLogin } from "../../player/support/guestLogin";
+import { recordEvents } from "../../player/support/uiStub";
 
 // The lottery tab of window 16 and a draw against the local game server, over real sockets.
 
@@ -97,11 +98,14 @@ describe("the daily lottery from the local game server", () => {
     await until(() => lottery.GetUserData()?.lotterNum === 1, "the record again");
     expect(win.btnLottery.txtNeed?.text).toBe("60");
     expect(win.btnLottery.touchEnabled).toBe(false);
-    // the second draw needs 60: a request sent anyway is refused by the server, and the reason shows
+    // the second draw needs 60: a request sent anyway is refused by the server; the tab, which sent no draw,
+    // shows nothing for it
     const notes: string[] = [];
     vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation((t: string) => void notes.push(t));
+    const replies = recordEvents([String(MsgType.PROTO_TURNTABLE_RESPOMSE)], "RecvMsgGroup");
     new ReqDailyLottery().Create().Send();
-    await until(() => notes.length === 1, "the refusal");
-    expect([notes.map((t) => t.trim()), servers.dailyLottery.drawsOf(uin)]).toEqual([["text 100000820"], 1]);
+    await until(() => replies.length === 1, "the refusal");
+    const refusal = replies[0]![1] as { errorCode: number };
+    expect([refusal.errorCode !== 0, notes, servers.dailyLottery.drawsOf(uin)]).toEqual([true, [], 1]);
   });
 });

@@ -159,6 +159,7 @@ describe("the claim reply", () => {
     });
     const unlock = vi.spyOn(GetIAddItemManager()!, "Unlock");
     const tips = vi.spyOn(GlobalTipsManager(), "ShowTips").mockImplementation(() => {});
+    GetIDailyTaskManager()!.ReqReceiveChest(11);
     receiveWith(GetLivenessGiftRespone, { result: 1, reward_id: 1202 });
     expect(asked.mock.calls.map((c) => c[0])).toEqual([1202]);
     expect(unlock).not.toHaveBeenCalled();
@@ -166,10 +167,24 @@ describe("the claim reply", () => {
     answer!({} as RewardInfo);
     expect(unlock).toHaveBeenCalledOnce();
     // forced: right after the first, the refusal's request goes too
+    GetIDailyTaskManager()!.ReqReceiveChest(12);
     receiveWith(GetLivenessGiftRespone, { result: 0, reward_id: 0 });
     expect(tips.mock.calls).toEqual([["text 100000320"]]);
     expect(asked).toHaveBeenCalledOnce();
     expect(listRequests()).toBe(2);
+  });
+
+  it("one chest claim is out at a time; an answer nobody waits for grants nothing", () => {
+    const asked = vi.spyOn(GetIRewardManager()!, "GetRewardFromServer").mockImplementation(() => {});
+    const manager = GetIDailyTaskManager()!;
+    expect([manager.ReqReceiveChest(11), manager.ReqReceiveChest(11), manager.ReqReceiveChest(12)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    receiveWith(GetLivenessGiftRespone, { result: 1, reward_id: 1202 });
+    receiveWith(GetLivenessGiftRespone, { result: 1, reward_id: 1202 });
+    expect([asked.mock.calls.length, listRequests()]).toEqual([1, 1]);
   });
 });
 

@@ -13,7 +13,6 @@ import { GetIDailyTaskManager, GetILanguageManager } from "../../../src/framewor
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
 import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
-import { ReqDailyTaskReceiveActivity } from "../../../src/hall/dailytask/ReqDailyTaskReceiveActivity";
 import { accountUin } from "../../../src/net/accountUin";
 import { MsgType } from "../../../src/protocol/MsgType";
 import "../../../src/net/login/index";
@@ -88,7 +87,7 @@ describe("daily tasks from the local game server", () => {
     vi.spyOn(GlobalTipsManager(), "ShowTips").mockImplementation((t) => void tips.push(t));
     const lists = () => servers.game.receivedOf(MsgType.QUERY_LIVENESS_TASK_INFO_REQUEST).length;
     const before = lists();
-    new ReqDailyTaskReceiveActivity().Req(102);
+    GetIDailyTaskManager()!.ReqReceiveChest(102);
     await until(() => tips.length === 1 && lists() === before + 1, "the refusal");
     expect(tips).toEqual(["text 100000320"]);
   });

@@ -3,6 +3,7 @@ import type { DisplayObject } from "../../../src/engine/display/DisplayObject";
 import type { Stage } from "../../../src/engine/display/Stage";
 import type { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { Button } from "../../../src/engine/ui/Button";
+import type { Group } from "../../../src/engine/ui/Group";
 import type { Label } from "../../../src/engine/ui/Label";
 import { GlobalGuideTipsManager } from "../../../src/framework/box/TipsManager";
 import { GetEventManager } from "../../../src/framework/events/EventManager";
@@ -11,7 +12,7 @@ import { GameMain } from "../../../src/framework/scene/GameMain";
 import { Scene } from "../../../src/framework/scene/Scene";
 import { GetISceneManager } from "../../../src/framework/scene/SceneManager";
 import { s_talk_msg } from "../../../src/hall/guide/s_talk_msg";
-import type { WndGuideView } from "../../../src/hall/guide/WndGuideView";
+import { TARGET_LOOKUP_MS, type WndGuideView } from "../../../src/hall/guide/WndGuideView";
 import { WndTalkMsg } from "../../../src/hall/guide/WndTalkMsg";
 import { MsgType } from "../../../src/protocol/MsgType";
 import { protoNoviceGuideGetStepResponse, protoNoviceGuideResponse } from "../../../src/protocol/messages/guide";
@@ -145,12 +146,60 @@ describe("the built-in script", () => {
     expect(hits()).toEqual([false, false]);
   });
 
-  it("a target path naming a missing part leaves no highlight and goes on", () => {
+  it("a target missing at the step's start is waited for: shown once it comes, the step moved on past the wait", () => {
     stepReply(2);
     const hall = GetISceneManager().GetCurScene() as unknown as { g_room: Record<string, unknown> };
+    const button = hall.g_room["btnRoom0"];
     hall.g_room["btnRoom0"] = undefined;
     clock.advance(100);
+    // the mask keeps blocking while the highlight, hidden, waits
+    expect([guideLayer(), layerChild("56")?.visible]).toEqual([["mask", "56"], false]);
+    clock.advance(TARGET_LOOKUP_MS / 2);
+    hall.g_room["btnRoom0"] = button;
+    clock.advance(50);
+    expect([guideLayer(), layerChild("56")?.visible]).toEqual([["56"], true]);
+    tap(stage, 360, 325);
+    expect([calls, rowId()]).toEqual([["join 0"], 4]);
+
+    GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
+    GetEventManager().SendEvent("Login", undefined, "EvtGroupLogin");
+    stepReply(2);
+    (GetISceneManager().GetCurScene() as unknown as { g_room: Record<string, unknown> }).g_room["btnRoom0"] = undefined;
+    clock.advance(100 + TARGET_LOOKUP_MS - 50);
+    expect([guideLayer(), rowId()]).toEqual([["mask", "56"], 3]);
+    clock.advance(100);
     expect([guideLayer(), rowId()]).toEqual([[], 4]);
+  });
+
+  it("the hole stands on the target wherever the screen's layout puts it, and follows it when it moves", () => {
+    stepReply(2);
+    const room = (GetISceneManager().GetCurScene() as unknown as { g_room: Group & { btnRoom0: Group } }).g_room;
+    room.left = 40;
+    room.top = 700;
+    room.layoutRoot().validateNow();
+    clock.advance(100);
+    const view = layerChild("56") as WndGuideView;
+    const rect = (o: DisplayObject) => {
+      const p = o.localToGlobal(0, 0);
+      return [p.x, p.y, o.width, o.height];
+    };
+    expect(rect(view.imgEmpty!)).toEqual(rect(room.btnRoom0));
+    tap(stage, 360, 325);
+    expect(calls).toEqual([]);
+    room.left = 380;
+    room.top = 100;
+    (room.parent as Group).invalidateDisplayList();
+    room.layoutRoot().validateNow();
+    clock.advance(50);
+    expect(rect(view.imgEmpty!)).toEqual(rect(room.btnRoom0));
+    // the frame keeps its margins around the hole, the arrow its place under it
+    const [hx, hy, hw, hh] = rect(view.imgEmpty!) as [number, number, number, number];
+    expect(rect(view.imgShowBtn!)).toEqual([hx - 10, hy - 10, hw + 20, hh + 20]);
+    expect(rect(view.aniArrow!).slice(0, 2)).toEqual([hx + hw / 2 - 30, hy + hh + 20]);
+    tap(stage, 190, 785);
+    expect(calls).toEqual([]);
+    tap(stage, 530, 185);
+    expect([calls, rowId()]).toEqual([["join 0"], 4]);
   });
 });
 

@@ -65,6 +65,8 @@ const rewards = (win: MailWindow) =>
 beforeEach(() => {
   ({ stage, clock } = setUpStage());
   useShippedLayouts();
+  // a claim a test left unanswered belongs to that test's account
+  post("Logout", "EvtGroupLogin");
   addLayouts({
     Mail_W: shipped("layouts/Mail_W.json"),
     MailContentItemRender: shipped("layouts/MailContentItemRender.json"),
@@ -173,6 +175,22 @@ describe("mail window 3", () => {
     expect(sentOf(MsgType.RECEIVE_MAIL_REWARD_REQUEST).map((s) => [s.msg.uin, s.msg.mail_id])).toEqual([[100001, 1]]);
   });
 
+  it("taps on the claim, and on another mail's, before the answer send one claim; a repeated answer is not shown", () => {
+    const tip = vi.spyOn(GlobalTipsManager(), "ShowTips");
+    const win = open();
+    listReply(1);
+    readReply(1);
+    tapOn(stage, win.btnConfirm!);
+    clock.advance(500);
+    tapOn(stage, win.btnConfirm!);
+    clock.advance(500);
+    expect(GetIMailManager()!.ReqMailReward(2)).toBe(false);
+    expect(sentOf(MsgType.RECEIVE_MAIL_REWARD_REQUEST)).toHaveLength(1);
+    claimReply(-1);
+    claimReply(-1);
+    expect(tip.mock.calls).toEqual([["text 100000007"]]);
+  });
+
   it("a tap reads the tapped mail; a late reply for the mail left behind is dropped", () => {
     const win = open();
     listReply(1, 2);
@@ -196,6 +214,7 @@ describe("mail window 3", () => {
     open();
     listReply(1, 2);
     resetWire();
+    GetIMailManager()!.ReqMailReward(1);
     claimReply(result);
     expect(tip.mock.calls.map((c) => c[0])).toEqual(tips);
     expect(log.mock.calls.map((c) => c[0]).filter((line) => line === "无奖励不需要处理")).toEqual(logs);

@@ -94,12 +94,13 @@ describe("mail from the local game server", () => {
     expect(win.txtSender!.text).toBe("运营");
   });
 
-  it("a mail without rewards is confirmed with 0 and removed; a mail no longer held answers -1", async () => {
+  it("a mail without rewards is confirmed with 0 and removed; a claim before that answer is not sent; a mail no longer held answers -1", async () => {
     const results = recordEvents(["EVT_REWARD_RESULT_INFO"], "EvtGroupUI");
     const letter = GetIMailManager()!.GetMailList()[0]!.mailId;
+    expect([GetIMailManager()!.ReqMailReward(letter), GetIMailManager()!.ReqMailReward(letter)]).toEqual([true, false]);
+    await until(() => results.length === 1, "the claim reply");
     GetIMailManager()!.ReqMailReward(letter);
-    GetIMailManager()!.ReqMailReward(letter);
-    await until(() => results.length === 2, "both claim replies");
+    await until(() => results.length === 2, "the second claim reply");
     expect(results.map(([, reply]) => (reply as { result: number }).result)).toEqual([0, -1]);
     const uin = [...servers.login.sessions.values()][0]!.uin;
     expect(servers.mail.mailsOf(uin).map((m) => m.title)).toEqual(["礼包"]);

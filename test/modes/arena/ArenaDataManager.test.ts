@@ -158,8 +158,11 @@ describe("arena record and attributes", () => {
     expect(sentOf(MsgType.PROTO_PLANE_RECEIVE_RANK_REWARDS_REQ).map((s) => s.msg.uin)).toEqual([TEST_UIN]);
     receiveWith(protoPlaneReceiveRankRewardsResp, { error: 2 });
     receiveWith(protoPlaneReceiveRankRewardsResp, { error: 0 });
+    arena().ReqReceiveScoreReward(1);
     receiveWith(protoPlaneReceiveScoreRewardsResp, { error: 0 });
+    arena().ReqReceiveScoreReward(2);
     receiveWith(protoPlaneReceiveScoreRewardsResp, { error: 4 });
+    receiveWith(protoPlaneReceiveScoreRewardsResp, { error: 0 });
     expect(error.mock.calls).toEqual([["receive rank reward error, text 160002"]]);
     expect(arena().GetArenaData()?.isRankRewarded).toBe(0);
     expect(seen).toEqual([
@@ -172,8 +175,13 @@ describe("arena record and attributes", () => {
     expect([0, 1, 9].map(GetArenaErrorString)).toEqual(["", "text 160001", "text 160009"]);
   });
 
-  it("a milestone claim through the manager sends nothing: the rank window's rows send their own", () => {
-    arena().ReqReceiveScoreReward(1);
-    expect(sentOf(MsgType.PROTO_PLANE_RECEIVE_SCORE_REWARDS_REQ)).toEqual([]);
+  it("one milestone claim and one rank claim are out at a time", () => {
+    expect([arena().ReqReceiveScoreReward(1), arena().ReqReceiveScoreReward(2)]).toEqual([true, false]);
+    expect([arena().ReqReceiveRankReward(), arena().ReqReceiveRankReward()]).toEqual([true, false]);
+    expect(sentOf(MsgType.PROTO_PLANE_RECEIVE_SCORE_REWARDS_REQ).map((s) => s.msg.id)).toEqual([1]);
+    expect(sentOf(MsgType.PROTO_PLANE_RECEIVE_RANK_REWARDS_REQ)).toHaveLength(1);
+    receiveWith(protoPlaneReceiveScoreRewardsResp, { error: 0 });
+    receiveWith(protoPlaneReceiveRankRewardsResp, { error: 0 });
+    expect([arena().ReqReceiveScoreReward(2), arena().ReqReceiveRankReward()]).toEqual([true, true]);
   });
 });

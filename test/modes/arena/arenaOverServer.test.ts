@@ -29,7 +29,6 @@ import { ManagerContainer } from "../../../src/framework/registry/ManagerContain
 import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/index";
 import "../../../src/modes/index";
-import { ReqArenaReceiveScoreReward } from "../../../src/modes/arena/msg/ReqArenaReceiveScoreReward";
 import "../../../src/net/login/index";
 import "../../../src/player/index";
 import { MsgType } from "../../../src/protocol/MsgType";
@@ -100,7 +99,10 @@ describe("arena against the local game server", () => {
     const answers = recordEvents([EventGameDef.EVT_ON_GET_ARENA_SCORE_REWARD_RET], EventGroupDef.EVT_GROUP_UI);
     const lists = recordEvents([EventGameDef.EVT_ON_RECV_ARENA_SCORE_REWARD_LIST], EventGroupDef.EVT_GROUP_UI);
     data().SetArenaAttr(15, 30);
-    for (const id of [1, 2, 1, 3]) new ReqArenaReceiveScoreReward().Req(id);
+    for (const [n, id] of [1, 2, 1, 3].entries()) {
+      data().ReqReceiveScoreReward(id);
+      await until(() => answers.length === n + 1, `answer ${n + 1}`);
+    }
     data().ReqScoreAwardList();
     await until(() => lists.length === 1, "claim states");
     expect(answers.map(([, error]) => error)).toEqual([0, 4, 5, 3]);
@@ -149,11 +151,15 @@ describe("arena against the local game server", () => {
     data().ReqReceiveRankReward();
     await until(() => replies.length === 1, "first claim");
     arena.account(uin()).lastWeekRank = 3;
+    // a second tap before the answer sends nothing; a claim after it is refused by the server
     data().ReqReceiveRankReward();
+    data().ReqReceiveRankReward();
+    await until(() => replies.length === 2, "second claim");
     data().ReqReceiveRankReward();
     data().ReqArenaData();
     await until(() => records.length === 1, "record after the claims");
     expect(replies.map(([, msg]) => (msg as { error: number }).error)).toEqual([2, 0, 1]);
+    expect(game.receivedOf(MsgType.PROTO_PLANE_RECEIVE_RANK_REWARDS_REQ)).toHaveLength(3);
     expect(data().GetArenaData()?.isRankRewarded).toBe(1);
   });
 

@@ -140,7 +140,7 @@ function endNode(nodeId: number, fields: Partial<InstanceType<typeof protoPlaneN
 beforeEach(() => {
   ({ stage, clock } = setUpStage());
   addLayouts(Object.fromEntries(LAYOUTS.map((n) => [n, shipped(n)])));
-  post("Logout", "EVT_GROUP_Login");
+  post("Logout", "EvtGroupLogin");
   vi.spyOn(GetAccountManager()!, "AccountData").mockReturnValue(
     Object.assign(new AccountData(), { nick: "Me", headPic: "7", level: 1 }) as never,
   );
@@ -408,6 +408,21 @@ describe("windows 45, 46 and 47", () => {
     resetWire();
     press(open(45)[button]!);
     expect([boxes().map((box) => box.content), enters()]).toEqual([notices, sent]);
+  });
+
+  it("taps on retry and next before the enter reply send one enter; a reply nobody asked for enters nothing", () => {
+    endNode(2, { flag: 1, star: 1 });
+    attrs().SetAttr(100000001, 3);
+    resetWire();
+    const win = open(45);
+    press(win.btnReChallenge!);
+    press(win.btnReChallenge!);
+    press(win.btnNext!);
+    expect(enters()).toEqual([2]);
+    receiveWith(protoPlaneEnterNodeResponse, { error: 0 });
+    const scenes = sceneTrace.length;
+    receiveWith(protoPlaneEnterNodeResponse, { error: 0 });
+    expect(sceneTrace).toHaveLength(scenes);
   });
 
   it("btnNext and btnReChallenge on a node without a row show 100000403", () => {

@@ -80,6 +80,8 @@ export class FakeReport extends ManagerBase {
   OnPlaneDie(plane: unknown) {
     FakeReport.deaths.push(plane);
   }
+
+  OnAddPlaneUserAttr(): void {}
 }
 
 export class FakeInput extends ManagerBase {

@@ -137,6 +137,16 @@ describe("profile updates against the local game server", () => {
     expect(events).toEqual(["EVT_USER_INFO_CHANGE(1)"]);
   });
 
+  it("a second change before the first verdict is not sent; after the verdict the next goes", async () => {
+    account().UpdateUserInfo("Ace", 8);
+    account().UpdateUserInfo("Bee", 8);
+    await until(() => ui.tips.length === 1, "tip");
+    expect([record.nick, game.receivedOf(MsgType.UPDATEACCTINFOREQUEST).length]).toEqual(["Ace", 1]);
+    account().UpdateUserInfo("Bee", 8);
+    await until(() => ui.tips.length === 2, "second tip");
+    expect([record.nick, game.receivedOf(MsgType.UPDATEACCTINFOREQUEST).length]).toEqual(["Bee", 2]);
+  });
+
   it("a password change takes the new password into the successful login and its cache", async () => {
     account().UpdateUserInfo("old-pass", 2, "new-pass-1");
     await until(() => ui.tips.length === 1, "tip");

@@ -195,6 +195,17 @@ describe("fund window", () => {
       { list: true, buy: false, get: true, hasGet: false },
     ],
     ["bought, all days claimed", campaign([fund(1, [1, 1])]), { list: true, buy: false, get: false, hasGet: true }],
+    [
+      "status not a number",
+      campaign([fund(0, [1], { status: "x" })]),
+      { list: true, buy: false, get: false, hasGet: true },
+    ],
+    ["status null", campaign([fund(0, [1], { status: null })]), { list: true, buy: false, get: false, hasGet: true }],
+    [
+      "no status",
+      campaign([fund(0, [1], { status: undefined })]),
+      { list: true, buy: false, get: false, hasGet: true },
+    ],
   ])("%s", (_case, reply, parts) => {
     const w = open();
     serve(reply);

@@ -152,6 +152,15 @@ describe("the recharge fund", () => {
     ).toEqual([1, 2]);
   });
 
+  it("a second claim before the first answer is not sent", async () => {
+    await list();
+    await buy();
+    await list();
+    fund().ReqReceiveRechargeFund(41);
+    expect(await claim()).toBe("text 190704007 20000");
+    expect(web.services.requestsTo(CLAIM)).toHaveLength(1);
+  });
+
   it.each([
     ["nothing to claim: the service's msg", undefined, "暂无可领取的基金奖励"],
     ["a refusal with an empty msg", { body: JSON.stringify({ result: 3, msg: "" }) }, "text 150112"],

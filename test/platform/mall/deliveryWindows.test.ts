@@ -308,19 +308,42 @@ describe("delivery details window", () => {
       expect(isOpen(9)).toBe(true);
     });
 
+    /** Window 9 with its exchange sent. */
+    const confirmed = (p: PersonalInfoParam) => {
+      const w = open9(p);
+      type(w, "李四", "100080", "13900000000", "北京市海淀区");
+      tapOn(stage, w.btnConfirm);
+      return w;
+    };
+
     it("a refused exchange shows its message; a success notices, calls back and closes", () => {
       switches.add(1152);
-      open9(param());
+      const w = confirmed(param());
       post("EVT_GOODS_EXCHANGE_RET", result(false, "商品已售罄"));
       expect([notices, closed, isOpen(9)]).toEqual([["商品已售罄"], [], true]);
+      tapOn(stage, w.btnConfirm);
       post("EVT_GOODS_EXCHANGE_RET", result(true));
       expect([notices, closed, isOpen(9)]).toEqual([["商品已售罄", "text 100000062"], [["after"]], false]);
+    });
+
+    it("a double tap sends one exchange; another window's exchange success leaves it open", () => {
+      switches.add(1152);
+      const w = open9(param());
+      post("EVT_GOODS_EXCHANGE_RET", result(true));
+      expect([closed, isOpen(9)]).toEqual([[], true]);
+      type(w, "李四", "100080", "13900000000", "北京市海淀区");
+      tapOn(stage, w.btnConfirm);
+      tapOn(stage, w.btnConfirm);
+      expect([mall.calls.length, closed, isOpen(9)]).toEqual([1, [], true]);
+      post("EVT_GOODS_EXCHANGE_RET", result(true));
+      post("EVT_GOODS_EXCHANGE_RET", result(true));
+      expect(closed).toEqual([["after"]]);
     });
 
     it("the goods window's callback closes it after the exchange", () => {
       switches.add(1152);
       const goods = windows().CreateWindow(27, 0, row) as unknown as { SimpleClose(): void };
-      open9({ shopItem: row, callback: { cbFunc: goods.SimpleClose, cbObj: goods } });
+      confirmed({ shopItem: row, callback: { cbFunc: goods.SimpleClose, cbObj: goods } });
       post("EVT_GOODS_EXCHANGE_RET", result(true));
       expect([isOpen(27), isOpen(9)]).toEqual([false, false]);
     });

@@ -129,7 +129,8 @@ describe("exchange lists on the local mall", () => {
     expect(medalRow).toMatchObject({ costMedal: 10, rewardId: 1104 });
     player().diamond = 15;
     const coins = player().coin;
-    lottery().ReqLotteryItem(101, 1);
+    // a second tap before the answer sends nothing
+    expect([lottery().ReqLotteryItem(101, 1), lottery().ReqLotteryItem(101, 1)]).toEqual([true, false]);
     expect(await nth("EVT_EXCHANGE_SHOP_ITEM_RET", 1)).toBe(0);
     expect([player().diamond, player().coin]).toEqual([5, coins + 10000]);
     await until(() => account().diamond === 5, "diamonds by the currency message");

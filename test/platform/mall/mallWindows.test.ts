@@ -357,15 +357,30 @@ describe("goods window", () => {
     tapOn(stage, w.btnBuy2);
     post("EVT_GOODS_EXCHANGE_CHECK", result(false, "奖券不足"));
     expect(contents()).toEqual(["奖券不足"]);
+    tapOn(stage, w.btnBuy2);
     post("EVT_GOODS_EXCHANGE_CHECK", result(true));
     const blank = { verifyCode: "", mobile: "", consignee: "", postalCode: "", address: "" };
     expect(mall.calls.at(-1)).toEqual(["exchange", { itemId: 3003, num: 2, ...blank }, 0]);
     post("EVT_GOODS_EXCHANGE_RET", result(false, "商品已售罄"));
     post("EVT_GOODS_EXCHANGE_RET", result(false, "not ours"));
     expect([contents(), shown27()]).toEqual([["奖券不足", "商品已售罄"], w]);
+    tapOn(stage, w.btnBuy2);
     post("EVT_GOODS_EXCHANGE_CHECK", result(true));
     post("EVT_GOODS_EXCHANGE_RET", result(true));
     expect([contents(), shown27()]).toEqual([["奖券不足", "商品已售罄"], undefined]);
+  });
+
+  it("taps while the check or the exchange is out send nothing more; a check nobody asked exchanges nothing", () => {
+    account.lottery = 250;
+    const w = open27(multi());
+    post("EVT_GOODS_EXCHANGE_CHECK", result(true));
+    expect(mall.calls).toEqual([]);
+    tapOn(stage, w.btnBuy2);
+    tapOn(stage, w.btnBuy2);
+    post("EVT_GOODS_EXCHANGE_CHECK", result(true));
+    post("EVT_GOODS_EXCHANGE_CHECK", result(true));
+    tapOn(stage, w.btnBuy2);
+    expect(mall.calls.map(([kind]) => kind)).toEqual(["check", "exchange"]);
   });
 
   it.each([

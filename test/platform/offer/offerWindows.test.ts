@@ -29,6 +29,7 @@ import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/hall/benefit/index";
 import { ExchangeLotteryData } from "../../../src/platform/exchange/ExchangeLotteryData";
 import "../../../src/platform/index";
+import { ReqGetDole } from "../../../src/hall/benefit/ReqGetDole";
 import { type DailyGiftRender, giftStyleIndex } from "../../../src/platform/offer/DailyGiftRender";
 import { RechargeData } from "../../../src/platform/shop/RechargeData";
 import type { ShopItemModel } from "../../../src/platform/shop/ShopItemModel";
@@ -65,6 +66,9 @@ const fakes: Record<string, new () => ManagerBase> = {
   IBenefitManager: class extends ManagerBase {
     CanGetMoney = 2000;
     CanGetTimes = 2;
+    ClaimDole(): boolean {
+      return ReqGetDole.create();
+    }
   },
   IDailyTaskManager: class extends ManagerBase {
     ReqDailyTaskData(): void {
@@ -152,6 +156,7 @@ beforeEach(() => {
   });
   vi.spyOn(exchange, "ReqLotteryItem").mockImplementation((id, type) => {
     calls.push(`exchange ${id} ${type}`);
+    return true;
   });
   vi.spyOn(exchange, "GetLotteryListData").mockImplementation((type) => (type === 3 ? gifts : undefined));
   vi.spyOn(GlobalMessageNotify(), "ShowConfirmBox").mockImplementation((record) => {

@@ -222,7 +222,12 @@ describe("shell platform SDK: login, pay, back key and exit", () => {
     });
     shell.push("NotifyPayResult", JSON.stringify({ pay_result: 0, pay_result_reason: "declined" }));
     settle();
-    expect(results).toEqual([1, 0]);
+    for (const unreadable of ["not json", "[]", '"paid"']) {
+      SdkManager.Ins.Pay(item, { cbFunc: (c: number) => results.push(c) });
+      shell.push("NotifyPayResult", unreadable);
+      settle();
+    }
+    expect(results).toEqual([1, 0, 0, 0, 0]);
     expect(lines.some((l) => l.includes("declined"))).toBe(true);
   });
 

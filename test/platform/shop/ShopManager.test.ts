@@ -285,6 +285,8 @@ describe("pay pipeline", () => {
     ["an I/O error", ["text 100000022"], new Error("down")],
     ["a body that is not JSON", ["text 100000022"], "oops"],
     ["an empty body", [], ""],
+    ['"Result" 0 without an order id', ["text 100000022"], JSON.stringify({ Result: 0 })],
+    ['"Result" "0" with an empty order id', ["text 100000022"], JSON.stringify({ Result: "0", orderid: "" })],
   ])("an order reply with %s hides the spinner, shows %j and does not pay", async (_, shown, reply) => {
     routes["/payorder/order.aspx"] = () => reply;
     const paid = captureSdk();
@@ -357,15 +359,28 @@ describe("pay pipeline", () => {
     GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
     callRecord(paid[0]!.cb, 1);
     expect(ran).toBe(0);
+    shop().Pay(row(6, 90));
+    GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
     checkReply(0);
     await flush();
     expect(paid).toHaveLength(2);
   });
+
+  it("a double tap sends two checks, but their two answers order and pay once", async () => {
+    routes["/payorder/order.aspx"] = () => JSON.stringify({ Result: "0", orderid: "O" });
+    const paid = captureSdk();
+    shop().Pay(row(5, 90));
+    shop().Pay(row(5, 90));
+    checkReply(0);
+    checkReply(0);
+    await flush();
+    expect([to("order.aspx").length, paid.length]).toEqual([1, 1]);
+  });
 });
 
 describe("mall requests", () => {
-  it("buy states: the one-row and all-rows queries, replies to the oldest record, a failed reply keeps the queue", async () => {
-    const replies = [deferred(), deferred(), deferred()];
+  it("buy states: the one-row and all-rows queries; each reply answers its own query, a failed or unreadable one nothing", async () => {
+    const replies = [deferred(), deferred(), deferred(), deferred()];
     let n = 0;
     routes["/v1/exchangeticket/getcanexchange"] = () => replies[n++]!.reply;
     routes["/v1/exchangeticket/getcanexchangeall"] = () => replies[n++]!.reply;
@@ -384,15 +399,19 @@ describe("mall requests", () => {
     expect([query(fetched[0]).get("exchangetype"), query(fetched[0]).get("uin")]).toEqual(["3", "123456"]);
     replies[0]!.send(new Error("down"));
     await flush();
-    replies[1]!.send(JSON.stringify({ result: 1 }));
+    replies[1]!.send("oops");
     await flush();
-    expect(got).toEqual([[true, 1, 5]]);
+    expect(got).toEqual([]);
+    shop().CheckShopBuyState(5, cb, owner);
     shop().CheckShopBuyState(0, cb, owner);
-    replies[2]!.send(JSON.stringify({ exchangeinfo: [] }));
+    await flush();
+    replies[3]!.send(JSON.stringify({ exchangeinfo: [] }));
+    await flush();
+    replies[2]!.send(JSON.stringify({ result: 1 }));
     await flush();
     expect(got).toEqual([
-      [true, 1, 5],
       [true, 0, { exchangeinfo: [] }, 0],
+      [true, 1, 5],
     ]);
   });
 

@@ -55,14 +55,14 @@ describe("item descriptions", () => {
     expect(asked()).toEqual([[201, 202, 203]]);
   });
 
-  it("a one-record reply that serves waiting callers empties the batch slot", () => {
+  it("a one-id query sent while a batch is out goes to its waiting callers and leaves the batch its callback", () => {
     const lists: number[][] = [];
     items().GetItemsFromServer([301, 302], (list) => lists.push(list.map((i) => i.itemTypeId)));
     let served = 0;
     items().GetItemFromServer(303, () => served++);
     describeReply(303);
     describeReply(301, 302);
-    expect([served, lists]).toEqual([1, []]);
+    expect([served, lists]).toEqual([1, [[301, 302]]]);
   });
 
   it("a record inside a larger reply also serves the callers waiting for it", () => {

@@ -40,10 +40,26 @@ export interface SceneStub {
   readonly switches: string[];
 }
 
+/** The room battle scene's operations as a stand-in scene of that name has them: no entry protection. */
+const ROOM_BATTLE_DEFAULTS: Record<string, unknown> = {
+  getIsFirst: () => false,
+  changeIsFirst: () => {},
+  RemoveInvincibleEffect: () => {},
+  isShowPlaneGuide: () => {},
+  planeGuidePos: () => {},
+  game_seat: null,
+};
+
+function defaultParts(name: string): Record<string, unknown> {
+  return name === "GameScene" ? ROOM_BATTLE_DEFAULTS : {};
+}
+
 export function stubScenes(current: string): SceneStub {
   const stub: SceneStub = { current, parts: {}, switches: [] };
   const scenes = GetISceneManager();
-  vi.spyOn(scenes, "GetCurScene").mockImplementation(() => ({ ...stub.parts, name: stub.current }) as SceneBase);
+  vi.spyOn(scenes, "GetCurScene").mockImplementation(
+    () => ({ ...defaultParts(stub.current), ...stub.parts, name: stub.current }) as SceneBase,
+  );
   vi.spyOn(scenes, "SwitchScene").mockImplementation((name: string) => {
     stub.switches.push(name);
     stub.current = name;

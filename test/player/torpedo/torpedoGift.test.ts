@@ -313,6 +313,7 @@ describe("the gift panel", () => {
     ]);
     receiveWith(protoPresentCheckResponse, { result: 3, value: 0 });
     expect([tips, windowOf(32)]).toEqual([["text 100000138"], null]);
+    tapOn(stage, g.btnGive);
     receiveWith(protoPresentCheckResponse, { result: 0, value: 1000 });
     expect(opened.at(-1)).toEqual([32, expect.objectContaining({ nick: "乙", uin: 100002, torpedoName: "鱼雷(5)" })]);
     expect({ ...(opened.at(-1)![1] as object) }).toMatchObject({
@@ -326,6 +327,57 @@ describe("the gift panel", () => {
     expect(
       [w.txtNickname, w.txtUserId, w.txtItemName, w.txtValue, w.txtUserQuota, w.txtLeftQuota].map((l) => l.text),
     ).toEqual(["乙", "100002", "鱼雷(5)", "1000", "1000", "0"]);
+  });
+});
+
+describe("the gift under bad timing", () => {
+  it("a double tap on give checks once; a check reply nobody waits for opens nothing", () => {
+    const g = openGift();
+    tapOn(stage, g.btnMax);
+    type(g.edtGiveId, "100002");
+    taps(g.btnGive, 2);
+    expect(sentOf(MsgType.PRESENT_CHECK_REQUEST)).toHaveLength(1);
+    receiveWith(protoPresentCheckResponse, { result: 0, value: 1000 });
+    GetIWindowManager().CloseWindow(32);
+    receiveWith(protoPresentCheckResponse, { result: 0, value: 1000 });
+    expect(windowOf(32)).toBeNull();
+  });
+
+  it("only the look-up of the id in the field names the recipient", () => {
+    const g = openGift();
+    type(g.edtGiveId, "100002");
+    type(g.edtGiveId, "100003");
+    receiveWith(protoQueryUserInfoResponse, { uin: 100002, nick: "乙", pic: "", vip: 0, signature: "" });
+    expect(g.recipientNick).toBe("");
+    receiveWith(protoQueryUserInfoResponse, { uin: 100003, nick: "丙", pic: "", vip: 0, signature: "" });
+    expect(g.recipientNick).toBe("丙");
+  });
+
+  it("an id field emptied while the check is out opens no confirmation", () => {
+    const g = openGift();
+    tapOn(stage, g.btnMax);
+    type(g.edtGiveId, "100002");
+    tapOn(stage, g.btnGive);
+    g.edtGiveId.text = "";
+    receiveWith(protoPresentCheckResponse, { result: 0, value: 1000 });
+    expect([windowOf(32), tips]).toEqual([null, ["text 100000137"]]);
+  });
+
+  it("a double tap on confirm gives once; a second gift reply changes nothing", () => {
+    const g = openGift();
+    tapOn(stage, g.btnMax);
+    type(g.edtGiveId, "100002");
+    tapOn(stage, g.btnGive);
+    receiveWith(protoPresentCheckResponse, { result: 0, value: 1000 });
+    const w = windowOf<Confirm>(32)!;
+    w.edtPassword.text = "pw1234";
+    taps(w.btnConfirm, 2);
+    expect(sentOf(MsgType.PRESENT_REQUEST)).toHaveLength(1);
+    receiveWith(protoPresentResponse, { result: 3 });
+    receiveWith(protoPresentResponse, { result: 3 });
+    expect(boxes).toEqual(["text 100000140"]);
+    tapOn(stage, w.btnConfirm);
+    expect(sentOf(MsgType.PRESENT_REQUEST)).toHaveLength(2);
   });
 });
 

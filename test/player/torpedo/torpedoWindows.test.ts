@@ -215,12 +215,19 @@ describe("the sell panel", () => {
     expect(sentOf(MsgType.USE_ITEM_REQUEST).map((m) => m.msg.num)).toEqual(count ? [count] : []);
   });
 
-  it("tips every use reply and follows a count change, keeping the labels without a row", () => {
+  it("tips the answer to its own sale only, one sale per answer, and follows a count change, keeping the labels without a row", () => {
     const s = openOn(0).comSell;
+    taps(s.btnAdd, 1);
     receiveWith(protoUseItemResponse, { result: 0, itemTypeId: 4000002, num: 4 });
+    taps(s.btnSell, 2);
+    expect(sentOf(MsgType.USE_ITEM_REQUEST)).toHaveLength(1);
+    receiveWith(protoUseItemResponse, { result: 0, itemTypeId: 8000003, num: 1 });
+    receiveWith(protoUseItemResponse, { result: 0, itemTypeId: 4000002, num: 4 });
+    receiveWith(protoUseItemResponse, { result: 0, itemTypeId: 4000002, num: 4 });
+    tapOn(stage, s.btnSell);
     receiveWith(protoUseItemResponse, { result: 1, itemTypeId: 4000002, num: 4 });
-    receiveWith(protoUseItemResponse, { result: 3, itemTypeId: 4000002, num: 4 });
     expect(tips).toEqual(["text 100000165", "text 100000166"]);
+    resetWire();
     torpedoList[0]!.propsCount = 33;
     expect(s.txtLeftNum.text).toBe("x33");
     torpedoList = [prop(4000099, 5)];

@@ -52,7 +52,7 @@ const plain = (key: string, members: object) =>
     },
   );
 // The scene switch show reads a room table the fake room has not.
-plain("IPlaneSceneSwitchManager", { SetUIPos: () => {} });
+plain("IPlaneSceneSwitchManager", { SetUIPos: () => {}, Init: () => {} });
 plain("IDotManager", { SendSaveDot: (id: number) => trace.push(`dot ${id}`) });
 plain("INoviceManager", { GetNoviceState: () => novice.state });
 plain("AutoFireMgr", { BindAutoFireBtn: (button: ToggleButton) => trace.push(`auto fire ${button.name}`) });

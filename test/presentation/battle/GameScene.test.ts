@@ -169,6 +169,25 @@ describe("battle scene set-up", () => {
   });
 });
 
+describe("a resized stage", () => {
+  it("gives the scene, its stretched views and both layer sets the new size; the layers keep what they hold", () => {
+    GetISceneManager().SwitchScene("GameScene");
+    const scene = game();
+    const held = new Shape();
+    const planes = [...layers.values()][0]!;
+    planes.addChild(held);
+    stage.setContentSize(2048, 1280);
+    GetEventManager().SendEvent("StageSizeChange", undefined, "EvtGroupUI");
+    scene.validateNow();
+    const size = (o: DisplayObject) => [o.width, o.height];
+    expect([...layers.values()].map(size)).toEqual([...layers.values()].map(() => [2048, 1280]));
+    expect(["battleView", "gameBg", "effectMgr", "userInputArea"].map((n) => size(scene[n]!))).toEqual(
+      Array(4).fill([2048, 1280]),
+    );
+    expect([size(scene), scene["game_seat"]!.width, held.parent]).toEqual([[2048, 1280], 2048, planes]);
+  });
+});
+
 describe("seat born points", () => {
   it("are recorded from the markers at the first addition to the stage, seat 1 then seat 2", () => {
     const seats = GetIFishSeatManager()!;

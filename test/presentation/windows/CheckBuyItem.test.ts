@@ -97,6 +97,13 @@ describe("the check before a needed item is used", () => {
     expect([uses(), sentOf(MsgType.OUTGAMEREQUEST), scenes.switches]).toEqual([[], [], []]);
   });
 
+  it("a star soul declined in the hall sends no exit and switches no scene", () => {
+    CheckBuyItem(STAR_SOUL);
+    answer(STAR_SOUL, 1);
+    boxes()[0]?.OnCancelCallback?.();
+    expect([sentOf(MsgType.OUTGAMEREQUEST), scenes.switches]).toEqual([[], []]);
+  });
+
   it("a declined revival: the hall, the exit request, and the exit notice's result window with 0 medals", () => {
     GetIGameMainManager()!.ReqJoinRoom(1);
     const me = Object.assign(new GameUserData(), { uin: TEST_UIN, seatid: 1, bullet: 10, gunid: 1 });

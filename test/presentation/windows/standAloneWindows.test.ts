@@ -224,9 +224,28 @@ describe("buy window", () => {
   const reply = (itemTypeId: number, result: number) =>
     ui("EVT_BUY_PROPS_RET", Object.assign(new BuyPropsResultInfo(), { itemTypeId, result }));
 
+  it("a double tap buys once; a second reply after the first closes nothing and uses nothing", () => {
+    account.coin = 500;
+    const w = open(6, item(STAR_SOUL, 100), 0);
+    press(w.btnBuy);
+    press(w.btnBuy);
+    expect(buys()).toEqual([[STAR_SOUL, 1]]);
+    reply(STAR_SOUL, 3);
+    reply(STAR_SOUL, 0);
+    expect([isOpen(6), uses()]).toEqual([
+      true,
+      [
+        [STAR_SOUL, 1],
+        [STAR_SOUL, 1],
+      ],
+    ]);
+    press(w.btnBuy);
+    expect(buys()).toHaveLength(2);
+  });
+
   it("replies for another type or with a failure leave it open; the window uses nothing for them", () => {
     account.coin = 500;
-    open(6, item(STAR_SOUL, 100), 0);
+    press(open(6, item(STAR_SOUL, 100), 0).btnBuy);
     reply(VITALITY, 0);
     expect([isOpen(6), uses()]).toEqual([true, []]);
     reply(STAR_SOUL, 3);
@@ -235,30 +254,25 @@ describe("buy window", () => {
   });
 
   it.each([
-    // the window's own use comes first, then the props service's own star-soul use
-    [
-      STAR_SOUL,
-      [
-        [STAR_SOUL, 1],
-        [STAR_SOUL, 1],
-      ],
-    ],
+    // the one star-soul use is the props service's: the window sends none of its own
+    [STAR_SOUL, [[STAR_SOUL, 1]]],
     [VITALITY, []],
   ])("a successful purchase of %i: uses %j, closes, and stays in the room", (type, used) => {
     account.coin = 500;
-    open(6, item(type, 100), 0);
+    press(open(6, item(type, 100), 0).btnBuy);
     reply(type, 0);
     expect([uses(), isOpen(6), scenes.switches, sentOf(MsgType.OUTGAMEREQUEST)]).toEqual([used, false, [], []]);
   });
 
   it.each([
     ["star soul in a battle", STAR_SOUL, "GameScene", ["HallScene"], 1],
-    ["star soul in the hall", STAR_SOUL, "HallScene", ["HallScene"], 1],
+    ["star soul in the hall", STAR_SOUL, "HallScene", [], 0],
     ["vitality", VITALITY, "GameScene", [], 0],
   ])(
     "closing the %s window without buying: the scenes it goes to and its exit requests",
     (_name, type, from, switches, exits) => {
       scenes.current = from;
+      vi.spyOn(GetIGameMainManager()!, "isInGame", "get").mockReturnValue(from === "GameScene");
       const w = open(6, item(type, 100), 0);
       press(w.btnClose);
       expect(isOpen(6)).toBe(false);

@@ -105,7 +105,7 @@ export interface Browser {
  * downloaded.
  */
 export async function launchChromium(
-  options: { width?: number; height?: number; pixelRatio?: number; touch?: boolean } = {},
+  options: { width?: number; height?: number; pixelRatio?: number; touch?: boolean; userAgent?: string } = {},
 ): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium: install Debian's chromium or set CHROMIUM_PATH");
@@ -118,6 +118,7 @@ export async function launchChromium(
     deviceScaleFactor: options.pixelRatio ?? 1,
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   return {
     context,
@@ -127,6 +128,13 @@ export async function launchChromium(
     },
   };
 }
+
+/** User agents of desktop browsers: the client scales its stage show-all on Windows and fixed-narrow on Linux. */
+export const USER_AGENT = {
+  linux: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36",
+  windows:
+    "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36",
+} as const;
 
 /** Where screenshots go (kept as CI artefacts, not in git). */
 export function screenshotPath(name: string): string {

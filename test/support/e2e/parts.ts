@@ -28,6 +28,8 @@ export type { TapPoint };
 interface PartState extends TapPoint {
   text: string | null;
   enabled: boolean | null;
+  /** The part's box on the page. */
+  box: { left: number; top: number; right: number; bottom: number };
 }
 
 /**
@@ -71,10 +73,21 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
           owner,
         );
       if (!p) return null;
+      const s = window.__engine!.stage as unknown as Record<
+        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
+        number
+      >;
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      const toPage = (q: { x: number; y: number }) => ({
+        x: box.left + s.displayOffsetX + q.x * s.displayScaleX,
+        y: box.top + s.displayOffsetY + q.y * s.displayScaleY,
+      });
+      const [a, b] = [toPage(p.localToGlobal(0, 0)), toPage(p.localToGlobal(p.width, p.height))];
       return {
         text: typeof p.text === "string" ? p.text : null,
         enabled: typeof p.enabled === "boolean" ? p.enabled : null,
         ...window.__engine!.tapPoint(p as never),
+        box: { left: a.x, top: a.y, right: b.x, bottom: b.y },
       };
     },
     { host, name },
@@ -129,6 +142,22 @@ export const windowValue = (page: Page, id: string, path: string) =>
     },
     { id, path },
   );
+
+/**
+ * Plain containers on top of the stage, added in the order given, each placed by its entry's `[x, y, width, height]`
+ * and parked on the page under the entry's key (where `layerChildren` reads it): a test hands them to a manager in
+ * place of the layers a scene would.
+ */
+export const addStageBoxes = (page: Page, boxes: Record<string, readonly [number, number, number, number]>) =>
+  page.evaluate((boxes) => {
+    const stage = window.__engine!.stage as unknown as StageNode;
+    const Container = Object.getPrototypeOf(Object.getPrototypeOf(stage)).constructor as new () => StageNode;
+    for (const [key, [x, y, width, height]] of Object.entries(boxes)) {
+      const node = Object.assign(new Container(), { x, y, width, height });
+      stage.addChild(node);
+      (globalThis as unknown as Record<string, StageNode>)[key] = node;
+    }
+  }, boxes);
 
 /** The names of the children of the layer a test parked on the page under a global key, or null before it exists. */
 export const layerChildren = (page: Page, key: string) =>

@@ -18,13 +18,12 @@ export interface ClientSession {
 }
 
 /**
- * Starts the stand-ins (free ports, seed 1 unless given), serves the client and opens its page in Chromium, with the
- * page options of `query` ("?name=value&...") when given.
+ * Starts the stand-ins (free ports, seed 1 unless given), serves the client and opens a blank page in Chromium aimed
+ * at both: a test may set up the stand-ins or the page's first scripts before `loadClient`.
  */
-export async function openClient(
+export async function prepareClient(
   options: StandInOptions = {},
-  viewport: { width: number; height: number } = { width: 450, height: 800 },
-  query = "",
+  viewport: { width: number; height: number; userAgent?: string } = { width: 450, height: 800 },
 ): Promise<ClientSession> {
   // the novice guide of a new guest ends at once (no step row), so neither it nor an offer covers the taps
   const standIn = await startStandInServers({
@@ -50,7 +49,6 @@ export async function openClient(
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
     await aimPageAt(page, standIn);
-    await page.goto(`${server.url}/index.html${query}`);
     return { standIn, server, browser, page, errors, logs, close };
   } catch (e) {
     // a half-made session would keep its servers and browser running past the test
@@ -59,11 +57,37 @@ export async function openClient(
   }
 }
 
+/** Loads the served client into the session's page, with the page options of `query` ("?name=value&...") when given. */
+export async function loadClient(session: ClientSession, query = ""): Promise<void> {
+  await session.page.goto(`${session.server.url}/index.html${query}`);
+}
+
+/** A prepared session with the client loaded: `prepareClient`, then `loadClient`. */
+export async function openClient(
+  options: StandInOptions = {},
+  viewport: { width: number; height: number; userAgent?: string } = { width: 450, height: 800 },
+  query = "",
+): Promise<ClientSession> {
+  const session = await prepareClient(options, viewport);
+  try {
+    await loadClient(session, query);
+  } catch (e) {
+    await session.close();
+    throw e;
+  }
+  return session;
+}
+
+/** Window 7 is open and lists the served notices: the wait indicator that holds back its taps is gone. */
+export async function noticesReady(page: Page): Promise<void> {
+  await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+}
+
 /** From the notice window 7 as a guest through the login into the hall, once it shows the account and its rooms. */
 export async function enterAsGuest(session: ClientSession): Promise<void> {
   const { page } = session;
-  await expect.poll(() => windowShown(page, "7"), { timeout: 20_000 }).toBe(true);
-  await expect.poll(() => noticesListed(page), { timeout: 10_000 }).toBe(true);
+  await noticesReady(page);
   await tap(page, { window: "7" }, "btnEnterGame");
   await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
   await expect.poll(async () => (await textOf(page, "scene", "userName")) ?? "", { timeout: 10_000 }).not.toBe("");
@@ -132,4 +156,23 @@ export function openWindow(page: Page, id: number, param?: unknown): Promise<voi
     },
     { id, param },
   );
+}
+
+/** Closes every window, again while more open by themselves (offers, results), until none has come for a while. */
+export async function clearWindows(page: Page): Promise<void> {
+  let quiet = 0;
+  await expect
+    .poll(
+      async () => {
+        const open = await page.evaluate(() => {
+          const ids = globalThis.__startup!.openWindows();
+          globalThis.__startup!.windows.CloseAllWindow();
+          return ids.length;
+        });
+        quiet = open === 0 ? quiet + 1 : 0;
+        return quiet;
+      },
+      { timeout: 15_000, interval: 250 },
+    )
+    .toBeGreaterThanOrEqual(4);
 }

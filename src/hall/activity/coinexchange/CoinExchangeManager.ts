@@ -21,11 +21,14 @@ export const ATTR_COIN_SPENT = 24;
 const DETAIL_GAP_MS = 500;
 const DECIMAL = /^\d+$/;
 
+const CLAIM = "claim";
+
 /**
  * The coin-spend exchange: spending tiers whose goods (phone credit) the player claims once reached. The server
  * decides every tier state and pushes changes as notices; the goods come through the ticket mall, so reward
  * replies are not heard. The campaign state lives for the run, across logouts.
  */
+
 @GlobalManager(MANAGER_LOGIN_SCENE, "ICoinExchangeManager")
 export class CoinExchangeManager extends LoginManagerBase {
   private readonly activityData = new CoinExchangeActivityData();
@@ -69,11 +72,19 @@ export class CoinExchangeManager extends LoginManagerBase {
     service.ReqOpActiDetial(id);
   }
 
-  /** Marks a tier taken on the game server: the do text is the tier's goods id. */
-  ReqActivityDo(rewardId: number): void {
+  /**
+   * Marks a tier taken on the game server: the do text is the tier's goods id. The reply names no tier, so one
+   * claim is out at a time; false when this one is not sent.
+   */
+  ReqActivityDo(rewardId: number): boolean {
     const service = GetIOpActivityManager();
-    if (service) service.ReqOpActiDo(this.activityData.activityId, `${rewardId}`);
-    else debug.debug("no operating-activity service: coin-spend claim not sent");
+    if (!service) {
+      debug.debug("no operating-activity service: coin-spend claim not sent");
+      return false;
+    }
+    if (!this.inFlight.Begin(CLAIM)) return false;
+    service.ReqOpActiDo(this.activityData.activityId, `${rewardId}`);
+    return true;
   }
 
   /** The last unclaimed tier the coins spent reach, walking the tiers in order; nothing when none is reached. */
@@ -114,7 +125,8 @@ export class CoinExchangeManager extends LoginManagerBase {
   }
 
   private OnRecvDo(model?: OpActivityDoModel): void {
-    if (!this.IsOwn(model)) return;
+    // a reply to no claim of ours (a repeat, say) claims nothing
+    if (!this.IsOwn(model) || !this.inFlight.End(CLAIM)) return;
     if (model.result !== 0) {
       debug.error("activity do result error! result = ", model.result);
       return;

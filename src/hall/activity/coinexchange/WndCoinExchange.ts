@@ -53,7 +53,7 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
   declare aniAward: TimelineAnimation | undefined;
   declare imgMask: DisplayObject | undefined;
   declare imgDone: DisplayObject | undefined;
-  /** The tier whose get button was pressed last; dropped when the window closes. */
+  /** The tier being claimed, from its get button to its goods' order; dropped when the window closes. */
   private requested: CoinExchangeTaskItem | null = null;
   private spent = 0;
   private lastTarget = 0;
@@ -117,11 +117,13 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
     return this.allDone;
   }
 
-  /** Claim, first step: the game server marks the tier taken. */
+  /** Claim, first step: the game server marks the tier taken. Every get button is inert while a claim is out. */
   RecieveTaskItem(task: CoinExchangeTaskItem): void {
-    this.requested = task;
+    if (this.inFlight.IsPending()) return;
     if (this.imgMask) this.imgMask.visible = false;
-    GetICoinExchangeManager()?.ReqActivityDo(task.rewardId);
+    if (!GetICoinExchangeManager()?.ReqActivityDo(task.rewardId)) return;
+    this.inFlight.Begin();
+    this.requested = task;
   }
 
   private Redraw(): void {
@@ -148,7 +150,8 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
   /** Claim, second step: the tier was taken; the goods may need a bound phone first. */
   private OnDoRet(actiId?: unknown): void {
     const manager = GetICoinExchangeManager();
-    if (!this.requested || !manager || actiId !== manager.GetActivityData().activityId) return;
+    if (!this.requested || !this.inFlight.IsPending() || !manager) return;
+    if (actiId !== manager.GetActivityData().activityId) return;
     const needsPhone = GetISwitchManager()?.GetSwitch(SWITCH_BIND_FOR_GOODS, false) ?? false;
     if (needsPhone && !GetAccountManager()?.IsAlreadyBindMobile()) {
       GetIWindowManager().CreateWindow(WND_BIND_PHONE, 0, [0, 2, this.OrderGoods, this]);
@@ -164,9 +167,10 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
     if (!task) return;
     if (!mall) {
       debug.debug("no ticket mall: coin-spend goods not ordered");
+      this.ClaimEnded();
       return;
     }
-    mall.ReqExchangeGoods(
+    const sent = mall.ReqExchangeGoods(
       {
         itemId: `${task.rewardId}`,
         num: 1,
@@ -178,11 +182,19 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
       },
       EXCHANGE_COIN_SPEND,
     );
+    if (!sent) this.ClaimEnded();
   };
 
+  private ClaimEnded(): void {
+    this.requested = null;
+    this.inFlight.End();
+  }
+
+  /** Only the answer to this window's own order counts. */
   private OnExchangeResult(data?: unknown): void {
     const result = data as ExchangeResult | undefined;
-    if (!result) return;
+    if (!result || !this.requested || !this.inFlight.IsPending()) return;
+    this.ClaimEnded();
     if (!result.ret) {
       GlobalMessageNotify().ShowNotify(result.errMsg);
       return;

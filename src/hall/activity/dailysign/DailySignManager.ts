@@ -22,6 +22,9 @@ export const WND_DAILY_SIGN = 37;
 const DETAIL_THROTTLE_MS = 500;
 const DAILY_RESET = "DailyReset";
 
+const SPIN = "spin";
+const CLAIM = "claim";
+
 /**
  * The sign-in turntables: keeps the campaign state for the whole run, parses its details and spin results, and
  * tells the screens in the UI group. The server decides every status; notices only move the deadline or ask the
@@ -67,18 +70,28 @@ export class DailySignManager extends ManagerBase {
     else debug.debug("no operating-activity service: turntable detail not asked");
   }
 
-  /** A spin: "0" free, "1" paid. */
-  ReqActivityDo(doData: string): void {
+  /** A spin: "0" free, "1" paid. One spin is out at a time; false when this one is not sent. */
+  ReqActivityDo(doData: string): boolean {
     const service = GetIOpActivityManager();
-    if (service) service.ReqOpActiDo(this.turntableData.activityId, doData);
-    else debug.debug("no operating-activity service: spin not sent");
+    if (!service) {
+      debug.debug("no operating-activity service: spin not sent");
+      return false;
+    }
+    if (!this.inFlight.Begin(SPIN)) return false;
+    service.ReqOpActiDo(this.turntableData.activityId, doData);
+    return true;
   }
 
-  /** A claim: "0" the free result, "1" the paid result. */
-  ReqOpActiReward(idList: string): void {
+  /** A claim: "0" the free result, "1" the paid result. One claim is out at a time. */
+  ReqOpActiReward(idList: string): boolean {
     const service = GetIOpActivityManager();
-    if (service) service.ReqOpActiReward(this.turntableData.activityId, idList, "");
-    else debug.debug("no operating-activity service: claim not sent");
+    if (!service) {
+      debug.debug("no operating-activity service: claim not sent");
+      return false;
+    }
+    if (!this.inFlight.Begin(CLAIM)) return false;
+    service.ReqOpActiReward(this.turntableData.activityId, idList, "");
+    return true;
   }
 
   /** Opens the sign-in window once a day: never opened before, or last opened on another day of the month. */
@@ -115,8 +128,9 @@ export class DailySignManager extends ManagerBase {
     this.SendUI(EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_DATA);
   }
 
+  /** An answer to no spin of ours (a repeat, say) turns nothing. */
   private OnRecvDo(model?: OpActivityDoModel): void {
-    if (!this.IsOwn(model)) return;
+    if (!this.IsOwn(model) || !this.inFlight.End(SPIN)) return;
     if (model.result !== 0) {
       debug.error("activity do result error! result = ", model.result);
       return;
@@ -126,7 +140,9 @@ export class DailySignManager extends ManagerBase {
   }
 
   private OnRecvReward(model?: OpActivityRewardModel): void {
-    if (this.IsOwn(model) && model.result === 0) this.SendUI(EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_REWARD_RET);
+    if (this.IsOwn(model) && this.inFlight.End(CLAIM) && model.result === 0) {
+      this.SendUI(EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_REWARD_RET);
+    }
   }
 
   /** "DailyReset" starts the next day; any other text carries the status (field 3) and the ms to pay (field 4). */

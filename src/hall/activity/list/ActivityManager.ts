@@ -54,8 +54,13 @@ export class ActivityManager extends LoginManagerBase {
     new ReqActivityDetails().Req();
   }
 
-  ReqReceiveActivityTaskReward(activityId: number, dataId: number): void {
-    new ReqReceiveActivityTaskReward().Req(activityId, dataId);
+  /** One claim per task until its answer, which names the task; false when this one is not sent. */
+  ReqReceiveActivityTaskReward(activityId: number, dataId: number): boolean {
+    const key = `${activityId}:${dataId}`;
+    if (!this.inFlight.Begin(key)) return false;
+    if (new ReqReceiveActivityTaskReward().Req(activityId, dataId)) return true;
+    this.inFlight.End(key);
+    return false;
   }
 
   /** Sets titles and times and makes the tasks of stored activities; records of other activities are skipped. */
@@ -83,7 +88,9 @@ export class ActivityManager extends LoginManagerBase {
     this.SendEvent(ActivityEvents.RecvActivityItemList);
   }
 
+  /** An answer to no claim of ours (a repeat, say) marks nothing claimed. */
   OnRecvTaskReward(msg: InstanceType<typeof GetOperateActivityRespone>): void {
+    if (!this.inFlight.End(`${msg.acti_id}:${msg.data_id}`)) return;
     const result = new RecvActivityTaskRewardResult();
     result.activityId = msg.acti_id;
     result.dataId = msg.data_id;

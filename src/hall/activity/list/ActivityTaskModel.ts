@@ -1,3 +1,4 @@
+import { toNumber } from "../../../engine/data/parsedValues";
 import { s_plane } from "../../../framework/config/s_plane";
 import { GetILanguageManager } from "../../../framework/registry/Accessors";
 import { debug } from "../../../framework/tools/debug";
@@ -20,12 +21,6 @@ export const ActivityTaskStatus = {
 
 /** The text of claims left on a single-recharge task. */
 const TEXT_TIMES_LEFT = 150831;
-
-/** Plain decimal conversion; an empty or unreadable field counts as 0. */
-function toNumber(text: string): number {
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The two halves of "a:b", or nothing when the text has not exactly two. */
 function pair(text: string): [string, string] | undefined {

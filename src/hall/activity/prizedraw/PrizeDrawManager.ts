@@ -16,6 +16,9 @@ const isRefusal = (result: number): boolean => result >= 0 && result <= LAST_REF
 const RED_POINT = "RedPoint";
 const KILL_PLANE = "KillPlane";
 
+const DRAW = "draw";
+const CLAIM = "claim";
+
 /**
  * The prize draw: the campaign's tabs and the coin and progress values the server pushes during play. A draw
  * answers the reward id won; the claim that follows always asks the detail again. Logout clears nothing.
@@ -87,17 +90,28 @@ export class PrizeDrawManager extends LoginManagerBase {
   }
 
   /** A draw on a tab: the tab's number is the do text. */
-  ReqDraw(tab: PrizeDrawTypeItem): void {
+  /** The draw's answer names no tab, so one draw is out at a time; false when this one is not sent. */
+  ReqDraw(tab: PrizeDrawTypeItem): boolean {
     const service = GetIOpActivityManager();
-    if (service) service.ReqOpActiDo(tab.acti_id, `${tab.postion}`);
-    else debug.debug("no operating-activity service: draw not sent");
+    if (!service) {
+      debug.debug("no operating-activity service: draw not sent");
+      return false;
+    }
+    if (!this.inFlight.Begin(DRAW)) return false;
+    service.ReqOpActiDo(tab.acti_id, `${tab.postion}`);
+    return true;
   }
 
   /** Claims what the last draw on a tab won. */
-  ReqClaim(tab: PrizeDrawTypeItem): void {
+  ReqClaim(tab: PrizeDrawTypeItem): boolean {
     const service = GetIOpActivityManager();
-    if (service) service.ReqOpActiReward(tab.acti_id, `${tab.postion}`, "");
-    else debug.debug("no operating-activity service: claim not sent");
+    if (!service) {
+      debug.debug("no operating-activity service: claim not sent");
+      return false;
+    }
+    if (!this.inFlight.Begin(CLAIM)) return false;
+    service.ReqOpActiReward(tab.acti_id, `${tab.postion}`, "");
+    return true;
   }
 
   /** A do reply of this campaign that refused the draw. */
@@ -128,8 +142,9 @@ export class PrizeDrawManager extends LoginManagerBase {
     this.SendEvent(EventGroupUIDef.EVT_ON_RECV_PRIZE_DRAW_CHANGE);
   }
 
+  /** An answer to no draw of ours (a repeat, say) shows no prize. */
   private OnRecvDo(model?: OpActivityDoModel): void {
-    if (!this.IsOwn(model)) return;
+    if (!this.IsOwn(model) || !this.inFlight.End(DRAW)) return;
     if (isRefusal(model.result)) {
       debug.error("activity do result error! result = ", model.result);
       return;
@@ -138,7 +153,9 @@ export class PrizeDrawManager extends LoginManagerBase {
   }
 
   private OnRecvReward(model?: OpActivityRewardModel): void {
-    if (this.IsOwn(model)) this.SendToUpdatePrizeDrawData();
+    if (!this.IsOwn(model)) return;
+    this.inFlight.End(CLAIM);
+    this.SendToUpdatePrizeDrawData();
   }
 
   /** Applies pushed texts: a "RedPoint" opens a draw, a "KillPlane:count:coin" moves the progress values. */

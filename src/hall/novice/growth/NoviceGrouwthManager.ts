@@ -25,11 +25,14 @@ const GO_PRIZE_DRAW = 10;
 /** The fields of a progress entry: position, progress, target, unread. */
 const PROGRESS_FIELDS = 4;
 
+const CLAIM = "claim";
+
 /**
  * The growth plan of new players: day tasks for eight days and score rewards, on the operating-activity service.
  * It lives for the whole run and keeps its state across logouts; every activity list refreshes its id and asks
  * the detail again.
  */
+
 @GlobalManager(MANAGER_HALL_SCENE, "INoviceGrouwthManager")
 export class NoviceGrouwthManager extends LoginManagerBase {
   readonly data = new NoviceGrowthActivityData();
@@ -172,11 +175,19 @@ export class NoviceGrouwthManager extends LoginManagerBase {
     this.SendEvent(EventGroupUIDef.EVT_ON_RECV_NOVICEGROW_PROGRESS);
   }
 
-  /** Sends the plan's do for a task: its position as decimal text. */
-  DoTask(task: NoviceGrowthTaskItem): void {
+  /**
+   * Sends the plan's do for a task: its position as decimal text. The reply names no task, so one claim is out at a
+   * time; false when this one is not sent.
+   */
+  DoTask(task: NoviceGrowthTaskItem): boolean {
     const service = GetIOpActivityManager();
-    if (service) service.ReqOpActiDo(this.data.activityId, String(task.postion));
-    else debug.debug("no activity service: growth plan task not claimed");
+    if (!service) {
+      debug.debug("no activity service: growth plan task not claimed");
+      return false;
+    }
+    if (!this.inFlight.Begin(CLAIM)) return false;
+    service.ReqOpActiDo(this.data.activityId, String(task.postion));
+    return true;
   }
 
   /** A task of an unlocked day, or a score reward. */
@@ -208,6 +219,8 @@ export class NoviceGrouwthManager extends LoginManagerBase {
 
   private OnRecvDo(model: OpActivityDoModel): void {
     if (model.acti_id !== this.data.activityId || model.acti_id === 0) return;
+    // a reply to no claim of ours (a repeat, say) claims nothing
+    if (!this.inFlight.End(CLAIM)) return;
     if (model.result !== 0) {
       debug.debug(`activity do result error! result = ${model.result}`);
       return;

@@ -42,10 +42,8 @@ export function goTask(task: NoviceGrowthTaskItem): void {
   }
 }
 
-/** Saves the task as the one being claimed and sends the plan's do with its position. */
+/** Sends the plan's do with the task's position and saves the task as the one being claimed. */
 export function claimTask(task: NoviceGrowthTaskItem): void {
   const plan = GetINoviceGrouwthManager();
-  if (!plan) return;
-  plan.ChangeSaveItem(task);
-  plan.DoTask(task);
+  if (plan?.DoTask(task)) plan.ChangeSaveItem(task);
 }

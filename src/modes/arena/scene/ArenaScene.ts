@@ -4,7 +4,8 @@ import { GetIActiveSkillManager, GetIMissionPlaneEffectManager } from "../../../
 import { Scene } from "../../../framework/scene/Scene";
 import { SceneBase } from "../../../framework/scene/SceneBase";
 import { SceneDefine } from "../../../framework/scene/SceneManager";
-import { addLayer, handLayer } from "../../../presentation/battle/battleLayers";
+import { addLayer, fitLayers, handLayer } from "../../../presentation/battle/battleLayers";
+import type { RockerView } from "../../../presentation/input/RockerView";
 import { addModeBattleLayers, bindModeInput } from "../../scene/modeBattleLayers";
 import type { IArenaPartHead } from "./IArenaPartHead";
 import type { IArenaSceneButton } from "./IArenaSceneButton";
@@ -19,7 +20,7 @@ import { WndArenaPartHead } from "./WndArenaPartHead";
 @SceneDefine(Scene.SCENE_ARENA)
 export class ArenaScene extends SceneBase {
   declare userInputArea: DisplayObjectContainer | null | undefined;
-  declare defRocker: unknown;
+  declare defRocker: RockerView | null | undefined;
   declare fishManager: DisplayObjectContainer | null | undefined;
   declare effectManager: DisplayObjectContainer | null | undefined;
   declare playerPoint: DisplayObject | null | undefined;
@@ -31,6 +32,13 @@ export class ArenaScene extends SceneBase {
   constructor(name: string) {
     super(name);
     this.skinName = "TestingScene_W";
+  }
+
+  /** The scene fills the new stage and its battle and effect layers take its size. */
+  override OnStageSizeChange(): void {
+    super.OnStageSizeChange();
+    fitLayers(this.fishManager);
+    fitLayers(this.effectManager);
   }
 
   override OnInit(): void {
@@ -50,5 +58,11 @@ export class ArenaScene extends SceneBase {
     super.OnUpdateUI();
     this.buttons?.OnUpdateUI();
     this.head?.OnUpdateUI();
+  }
+}
+
+declare module "../../../framework/scene/SceneMap" {
+  interface SceneMap {
+    SCENE_ARENA: ArenaScene;
   }
 }

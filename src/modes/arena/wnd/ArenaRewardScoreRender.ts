@@ -6,7 +6,6 @@ import type { s_arena_score_reward_item } from "../../../framework/config/s_aren
 import { GetIArenaDataManager } from "../../../framework/registry/Accessors";
 import { ItemCellBase } from "../../../framework/view/ItemCellBase";
 import { ArenaAttr } from "../ArenaAttr";
-import { ReqArenaReceiveScoreReward } from "../msg/ReqArenaReceiveScoreReward";
 import { SetUserRank } from "../rank/rankDisplay";
 import { showRewardSlots } from "./showRewardSlots";
 
@@ -57,6 +56,6 @@ export class ArenaRewardScoreRender extends ItemCellBase {
     if (!milestone || !arena?.GetScoreRewardList()) return;
     const score = arena.GetAreaAttr(ArenaAttr.Score, 0);
     if (score === 0 || score < milestone.need_score || arena.IsScoreRewardClaimed(milestone.id)) return;
-    new ReqArenaReceiveScoreReward().Req(milestone.id);
+    arena.ReqReceiveScoreReward(milestone.id);
   }
 }

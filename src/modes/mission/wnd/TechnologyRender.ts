@@ -10,7 +10,6 @@ import { GetIItemManager, GetILanguageManager, GetIUserAttrManager } from "../..
 import { ui } from "../../../framework/ui/ui";
 import { ItemCellBase } from "../../../framework/view/ItemCellBase";
 import { GetIWindowManager } from "../../../framework/window/WindowManager";
-import { ReqTechnologyUpgrade } from "../ReqTechnologyUpgrade";
 import { WND_MISSION_TECHNOLOGY } from "./missionWindowIds";
 import type { TechnologyEntry } from "./TechnologyEntry";
 
@@ -122,10 +121,7 @@ export class TechnologyRender extends ItemCellBase {
       GlobalMessageNotify().ShowNotify(item ? lang(100000414, item.name) : lang(100000413));
       return;
     }
-    const wnd = GetIWindowManager().GetWindow(WND_MISSION_TECHNOLOGY) as
-      | { SetUpgradeId?(id: number): void }
-      | undefined;
-    wnd?.SetUpgradeId?.(row.id);
-    new ReqTechnologyUpgrade().Create(row.id).Send();
+    const wnd = GetIWindowManager().GetWindow(WND_MISSION_TECHNOLOGY) as { ReqUpgrade?(id: number): void } | undefined;
+    wnd?.ReqUpgrade?.(row.id);
   }
 }

@@ -10,6 +10,7 @@ import { RegisterWindow } from "../../../framework/window/WindowContainer";
 import { MsgType } from "../../../protocol/MsgType";
 import type { protoPlaneAdvanceUpgradeResponse } from "../../../protocol/messages/modes";
 import "../RecvTechnologyUpgrade";
+import { ReqTechnologyUpgrade } from "../ReqTechnologyUpgrade";
 import { WND_MISSION_TECHNOLOGY } from "./missionWindowIds";
 import type { TechnologyEntry } from "./TechnologyEntry";
 import { TechnologyRender } from "./TechnologyRender";
@@ -48,8 +49,14 @@ export class WndMissionTechnology extends WindowBase {
     this.AskCostCount();
   }
 
-  SetUpgradeId(technologyId: number): void {
+  /**
+   * Asks the upgrade of a technology. The answer names no technology, so one upgrade is out at a time: a tap on
+   * any row before it asks nothing, and the answer belongs to the one asked.
+   */
+  ReqUpgrade(technologyId: number): void {
+    if (!this.inFlight.Begin()) return;
     this.upgradeId = technologyId;
+    if (!new ReqTechnologyUpgrade().Create(technologyId).Send()) this.inFlight.End();
   }
 
   private AskCostCount(): void {
@@ -58,6 +65,7 @@ export class WndMissionTechnology extends WindowBase {
   }
 
   private OnUpgradeReply(msg?: InstanceType<typeof protoPlaneAdvanceUpgradeResponse>): void {
+    if (!this.inFlight.End()) return;
     if (msg?.error !== 0) {
       debug.log("Technology Lev up error");
       this.levUpWanted = false;

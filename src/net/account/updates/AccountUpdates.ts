@@ -10,6 +10,7 @@ import {
   GetILoginManager,
 } from "../../../framework/registry/Accessors";
 import { ManagerBase } from "../../../framework/registry/ManagerBase";
+import { InFlight } from "../../../framework/request/InFlight";
 import { MsgType } from "../../../protocol/MsgType";
 import type { protoHallUpdateAcctInfoResponse, protoQueryAcctInfoResponse } from "../../../protocol/messages/account";
 import { clientData } from "../../client/clientData";
@@ -56,11 +57,6 @@ interface AccountCredentials {
   SaceToCache(): void;
 }
 
-interface LoginAccounts {
-  tryLoginAccount?: AccountCredentials | null;
-  succLoginAccount?: AccountCredentials | null;
-}
-
 type AutographInfo = InstanceType<typeof protoQueryAcctInfoResponse>;
 type AutographChange = InstanceType<typeof protoHallUpdateAcctInfoResponse>;
 
@@ -70,6 +66,8 @@ type AutographChange = InstanceType<typeof protoHallUpdateAcctInfoResponse>;
  */
 export class AccountUpdates {
   private readonly pending = new Map<number, string>();
+  /** The change out and not judged yet: a refusal names no change, so one is out at a time. */
+  private readonly judging = new InFlight();
   private readonly events = new ObjectEventList(this, EventGroupDef.EVT_GROUP_UI);
 
   constructor(private readonly record: () => AccountData) {
@@ -89,12 +87,14 @@ export class AccountUpdates {
       const parts = extra.split("|");
       pendingText = parts.length === 2 ? `${value}|${parts[1]}` : value;
     }
+    if (!this.judging.Begin()) return;
     this.pending.set(type, pendingText);
-    new ReqUpdateUserInfo().Req(this.record().uin, type, value, extra);
+    if (!new ReqUpdateUserInfo().Req(this.record().uin, type, value, extra)) this.judging.End();
   }
 
   /** The server's verdict on an update: flag 1 applies the confirmed type (0 meaning -1) and shows its tip. */
   OnRecvUpdateResult(flag: number, type: number): void {
+    this.judging.End();
     if (flag !== 1) {
       const tip = FAILURE_TIPS.get(flag);
       if (tip !== undefined) this.Tip(this.Text(tip));
@@ -131,7 +131,7 @@ export class AccountUpdates {
     if (type === UpdateUserType.Nick) {
       data.nick = text || (this.pending.get(UpdateUserType.NickChange) ?? "");
     } else if (type === UpdateUserType.Password) {
-      const succ = this.LoginAccounts()?.succLoginAccount;
+      const succ = GetILoginManager()?.succLoginAccount;
       if (succ) {
         succ.passwd = text;
         succ.SaceToCache();
@@ -169,7 +169,7 @@ export class AccountUpdates {
     if (parts.length !== 2) return;
     const password = parts[1] ?? "";
     this.record().mobile = phone;
-    const login = this.LoginAccounts();
+    const login = GetILoginManager();
     if (!login) {
       netLog.debug("no login manager: the bound phone does not become the login");
       return;
@@ -198,10 +198,6 @@ export class AccountUpdates {
     if (msg?.type !== AUTOGRAPH_CHANGE || msg.result !== 0) return;
     this.record().autograph = msg.value;
     this.Post(EventGroupUIDef.EVT_AUTOGRAPH_INFO);
-  }
-
-  private LoginAccounts(): LoginAccounts | undefined {
-    return GetILoginManager() as LoginAccounts | undefined;
   }
 
   private Text(id: number, ...args: unknown[]): string {

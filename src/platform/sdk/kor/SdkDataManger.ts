@@ -1,3 +1,4 @@
+import { isRecord } from "../../../engine/data/parsedValues";
 import { config } from "../../../framework/config/config";
 import { s_server_config } from "../../../framework/config/s_server_config";
 import type { SdkBaseData } from "../../../framework/global/SdkBaseData";
@@ -7,10 +8,6 @@ import { debug } from "../../../framework/tools/debug";
 const APP_SETTING_PREFIX = "CApp_";
 
 type PlatformData = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is PlatformData {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The shell's platform data for the whole client: the data itself, its app settings, the exit flag and the account. */
 export class SdkDataManger {
@@ -39,7 +36,7 @@ export class SdkDataManger {
   InitSdkData(text: string): void {
     try {
       const parsed: unknown = JSON.parse(text);
-      if (!isObject(parsed)) throw new Error("platform data is not an object");
+      if (!isRecord(parsed)) throw new Error("platform data is not an object");
       s_server_config.Ins.InitDataFromPlatform(parsed);
       const settings = new Map<string, unknown>();
       for (const [key, value] of Object.entries(parsed)) {

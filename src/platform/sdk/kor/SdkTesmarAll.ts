@@ -146,9 +146,10 @@ export class SdkTesmarAll extends SdkBase {
     this.facade.OnLogout(text);
   }
 
+  /** A result that is no record is a failed payment; only a record without its result reads as paid. */
   private OnNotifyPayResult(text: string): void {
-    const record = recordOf(text);
-    const code = Number(record.GetData(SDKAttrName.PAY_RESULT, 1));
+    const record = new SdkBaseData();
+    const code = record.InitData(text) ? Number(record.GetData(SDKAttrName.PAY_RESULT, 1)) : 0;
     if (code === 0) debug.error("sdk pay failed:", record.GetData(SDKAttrName.PAY_RESULT_REASON, ""));
     this.facade.OnPayRet(code);
   }

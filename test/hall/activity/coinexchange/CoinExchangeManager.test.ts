@@ -144,7 +144,7 @@ describe("the detail", () => {
 describe("do replies and notices", () => {
   beforeEach(() => coinDetail(450, [4, 1, 0, 0, 0]));
 
-  it("a refused do logs and raises nothing; 0 raises the do event with the campaign's id; others are ignored", () => {
+  it("a refused do logs and raises nothing; 0 raises the do event with the campaign's id; others and repeats are ignored", () => {
     const seen = recordEvents(EVENTS, EventGroupDef.EVT_GROUP_UI);
     const errors = logged("error");
     manager().ReqActivityDo(goods(1));
@@ -155,8 +155,12 @@ describe("do replies and notices", () => {
     receiveWith(protoOpActiDoResponse, { acti_id: 8101, result: 0 });
     receiveWith(protoOpActiRewardResponse, { acti_id: COIN_ID, result: 0 });
     expect([errors, seen]).toEqual([["activity do result error! result =  3"], []]);
+    expect(manager().ReqActivityDo(goods(1))).toBe(true);
+    expect(manager().ReqActivityDo(goods(2))).toBe(false);
+    receiveWith(protoOpActiDoResponse, { acti_id: COIN_ID, result: 0 });
     receiveWith(protoOpActiDoResponse, { acti_id: COIN_ID, result: 0 });
     expect(seen).toEqual([[EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, COIN_ID]]);
+    expect(sentOf(MsgType.PROTO_OP_ACTI_DO_REQUEST)).toHaveLength(2);
   });
 
   it.each([

@@ -212,10 +212,28 @@ describe("a claim", () => {
     doOk(8101);
     expect(exchanges).toEqual([]);
     doOk();
+    result(true);
     account.mobile = "13900139000";
+    tapOn(stage, view(w, 2).btnGet!);
     doOk();
     expect(exchanges).toEqual([order(""), order("13900139000")]);
     account.mobile = "";
+  });
+
+  it("while a claim is out every get button is inert, and a repeated do reply orders nothing more", () => {
+    coinDetail(450, [1, 1, 4, 5, 0]);
+    const w = open();
+    tapOn(stage, view(w, 0).btnGet!);
+    tapOn(stage, view(w, 1).btnGet!);
+    tapOn(stage, view(w, 0).btnGet!);
+    expect(sentOf(MsgType.PROTO_OP_ACTI_DO_REQUEST).map((s) => s.msg["do_data"])).toEqual([`${goods(0)}`]);
+    doOk();
+    doOk();
+    expect(exchanges.map((e) => (e[0] as { itemId: string }).itemId)).toEqual([`${goods(0)}`]);
+    result(true);
+    tapOn(stage, view(w, 1).btnGet!);
+    doOk();
+    expect(exchanges.map((e) => (e[0] as { itemId: string }).itemId)).toEqual([`${goods(0)}`, `${goods(1)}`]);
   });
 
   it("a do event with no tier pressed, or after the window closed, orders nothing", () => {
@@ -245,12 +263,16 @@ describe("a claim", () => {
   });
 
   it("a refused exchange shows the mall's message; a good one tracks 1005 and shows its text", () => {
-    open();
-    result(false, "库存不足");
+    const w = open();
     result(true);
+    for (const ret of [false, true]) {
+      tapOn(stage, view(w, 2).btnGet!);
+      doOk();
+      result(ret, ret ? "" : "库存不足");
+    }
     expect([notices, dots]).toEqual([
       ["库存不足", "text 100000062"],
-      [1002, 1005],
+      [1002, 1003, 1003, 1005],
     ]);
   });
 });

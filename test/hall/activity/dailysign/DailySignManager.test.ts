@@ -144,15 +144,21 @@ describe("detail requests", () => {
 describe("spin, claim and notice replies", () => {
   beforeEach(() => signDetail("1,1,0,0"));
 
-  it("a spin result parses the award and sends the do event; a refusal only logs", () => {
+  it("a spin result parses the award and sends the do event; a refusal only logs; one spin and one claim are out at a time", () => {
     const lines = errors();
     const seen = recordEvents(UI_EVENTS, EventGroupDef.EVT_GROUP_UI);
+    manager().ReqActivityDo("0");
     receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 3, do_result: "1,9,9,9,9,9,9,9,9" });
     expect([lines[0], data().awardResult.npos1, seen]).toEqual(["activity do result error! result =  3", 5, []]);
+    expect([manager().ReqActivityDo("1"), manager().ReqActivityDo("1")]).toEqual([true, false]);
     receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 0, do_result: "2,15,900,11,40,7,5,6,999" });
+    receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 0, do_result: "1,1,1,1,1,1,1,1,1" });
     const a = data().awardResult;
     expect([data().turntableType, a.npos1, a.npos2, a.npos3, a.nTotalReward]).toEqual([2, 15, 11, 7, 999]);
+    manager().ReqOpActiReward("0");
     receiveWith(protoOpActiRewardResponse, { acti_id: SIGN_ID, result: 1 });
+    expect([manager().ReqOpActiReward("0"), manager().ReqOpActiReward("1")]).toEqual([true, false]);
+    receiveWith(protoOpActiRewardResponse, { acti_id: SIGN_ID, result: 0 });
     receiveWith(protoOpActiRewardResponse, { acti_id: SIGN_ID, result: 0 });
     expect(seenNames(seen)).toEqual([
       EventGroupUIDef.EVT_ON_RECV_ACT_TURNTABLE_DO_RET,

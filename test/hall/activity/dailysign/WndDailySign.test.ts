@@ -12,6 +12,7 @@ import { EventGroupUIDef } from "../../../../src/framework/events/EventGroupUIDe
 import { GetEventManager } from "../../../../src/framework/events/EventManager";
 import {
   GetAccountManager,
+  GetIDailySignManager,
   GetIGameRhythmManager,
   GetILanguageManager,
 } from "../../../../src/framework/registry/Accessors";
@@ -63,7 +64,15 @@ const award = (w: Window) =>
   ["txtLotteryReward", "txtSignAdd", "txtVipAdd", "txtTotalReward"].map((n) => partsOf(w.comAwardResult)[n]!.text);
 const leftTime = (w: Window) => partsOf(w.comLotteryLeftTime)["txtLeftTime"]!.text;
 const post = (name: string) => GetEventManager().SendEvent(name, undefined, EventGroupDef.EVT_GROUP_UI);
-const claimed = () => receiveWith(protoOpActiRewardResponse, { acti_id: SIGN_ID, result: 0, do_idlist: "0" });
+const claimed = () => {
+  GetIDailySignManager()!.ReqOpActiReward("0");
+  receiveWith(protoOpActiRewardResponse, { acti_id: SIGN_ID, result: 0, do_idlist: "0" });
+};
+/** The server's answer to a spin the manager sent. */
+const spun = (result: number, do_result: string) => {
+  GetIDailySignManager()!.ReqActivityDo("0");
+  receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result, do_result });
+};
 const bonusShow = (w: Window) => {
   for (let i = 0; i < w.numChildren; i++) if (w.getChildAt(i) instanceof DailySignSuperBenifitView) return true;
   return false;
@@ -72,6 +81,8 @@ const bonusShow = (w: Window) => {
 beforeEach(() => {
   ({ stage, clock } = setUpStage());
   useShippedLayouts();
+  // a spin a test left unanswered belongs to that test's account
+  GetEventManager().SendEvent("Logout", undefined, "EvtGroupLogin");
   addLayouts(Object.fromEntries([...LAYOUTS, ...WHEELS].map((n) => [n, shipped(n)])));
   LocalStorage.use(new MemoryStore());
   ManagerContainer.CreateGroupManager("MgrLoginScene");
@@ -136,7 +147,7 @@ describe("window 37's refresh", () => {
       "comAwardResult",
       ["0"],
     ]);
-    receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 0, do_result: "1,5,600,2,30,4,10,20,1234" });
+    spun(0, "1,5,600,2,30,4,10,20,1234");
     expect(w.isLocked).toBe(true);
     signDetail("7,0,3,60000");
     expect([kinds(w), panel(w)]).toEqual([[0, 0, 0], "comAwardResult"]);
@@ -154,7 +165,7 @@ describe("window 37's refresh", () => {
   it("shown again after being hidden, a locked window unlocks and shows the latest state", () => {
     const w = open();
     signDetail("7,1,0,0");
-    receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 0, do_result: "1,5,600,2,30,4,10,20,1234" });
+    spun(0, "1,5,600,2,30,4,10,20,1234");
     signDetail("7,0,1,0");
     w.Show();
     expect([w.isLocked, panel(w)]).toEqual([true, "comDayList"]);
@@ -167,7 +178,7 @@ describe("window 37's refresh", () => {
     const w = open();
     signDetail("7,1,0,0");
     tapOn(stage, w.comTurntable_Default!.btnTurn!);
-    receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 2, do_result: "" });
+    spun(2, "");
     expect([w.isLocked, w.comTurntable_Default!.btnTurn!.enabled, panel(w)]).toEqual([false, false, "comAwardResult"]);
   });
 });

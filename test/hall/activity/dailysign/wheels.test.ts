@@ -19,9 +19,10 @@ import { UtilTurn } from "../../../../src/hall/activity/dailysign/UtilTurn";
 import "../../../../src/hall/activity/op/index";
 import "../../../../src/net/switches/index";
 import { MsgType } from "../../../../src/protocol/MsgType";
+import { protoOpActiDoResponse } from "../../../../src/protocol/messages/activity";
 import { setUpStage, tapOn, useShippedLayouts } from "../../../framework/view/uiHarness";
-import { recordEvents, resetWire, sentOf } from "../../../player/support/wireStub";
-import { listSign, signDetail } from "./support";
+import { receiveWith, recordEvents, resetWire, sentOf } from "../../../player/support/wireStub";
+import { listSign, SIGN_ID, signDetail } from "./support";
 
 for (let i = 1; i <= 6; i++) {
   const name = `Turntable${i}_C`;
@@ -206,6 +207,7 @@ describe("the default wheel's button", () => {
     const seen = recordEvents([EventGroupUIDef.EVT_ON_ACT_TURNTABLE_BUTTON_CLICK], EventGroupDef.EVT_GROUP_UI);
     showWheels(0, 1);
     tapOn(stage, parts(wheels[0])["btnTurn"]!);
+    receiveWith(protoOpActiDoResponse, { acti_id: SIGN_ID, result: 0, do_result: "1,5,600,2,30,4,10,20,1234" });
     showWheels(4, 1);
     tapOn(stage, parts(wheels[0])["btnTurn"]!);
     expect([spins(), seen.length, parts(wheels[0])["btnTurn"]?.enabled]).toEqual([["0", "1"], 2, false]);

@@ -38,6 +38,8 @@ const logged = (level: "debug" | "error") => {
 let clock: ManualClock;
 beforeEach(() => {
   clock = ManualClock.install();
+  // a draw a test left unanswered belongs to that test's account
+  post("Logout", "EvtGroupLogin");
   vi.restoreAllMocks();
   resetWire();
   manager();
@@ -112,12 +114,19 @@ describe("the prize draw's detail", () => {
 describe("draw and claim replies", () => {
   beforeEach(() => listDraw());
 
-  it("results 0 to 4 are refusals, logged and not raised; any other is the won reward id; other campaigns are ignored", () => {
+  it("results 0 to 4 are refusals, logged and not raised; any other is the won reward id; other campaigns and repeats are ignored", () => {
+    drawDetail("300:0:10", [0, 1]);
+    const tab = manager().GetActivityItems()[1]!;
     const seen = recordEvents(UI_EVENTS, EventGroupDef.EVT_GROUP_UI);
     const errors = logged("error");
-    for (const result of [0, 1, 2, 3, 4]) receiveWith(protoOpActiDoResponse, { acti_id: DRAW_ID, result });
+    for (const result of [0, 1, 2, 3, 4]) {
+      manager().ReqDraw(tab);
+      receiveWith(protoOpActiDoResponse, { acti_id: DRAW_ID, result });
+    }
+    manager().ReqDraw(tab);
     receiveWith(protoOpActiDoResponse, { acti_id: 7301, result: 8213 });
     receiveWith(protoOpActiDoResponse, { acti_id: DRAW_ID, result: 8213, do_result: "x" });
+    receiveWith(protoOpActiDoResponse, { acti_id: DRAW_ID, result: 8213, do_result: "again" });
     expect(errors).toEqual([0, 1, 2, 3, 4].map((r) => `activity do result error! result =  ${r}`));
     expect(seen.map(([name, m]) => [name, { ...(m as object) }])).toEqual([
       [EventGroupUIDef.EVT_ON_RECV_PRIZE_DRAW_RESULT, { acti_id: DRAW_ID, result: 8213, do_result: "x" }],
@@ -131,11 +140,11 @@ describe("draw and claim replies", () => {
     expect(detailRequests()).toEqual([DRAW_ID, DRAW_ID]);
   });
 
-  it("a draw sends the tab's number as the do text, its claim the number and an empty reward text", () => {
+  it("a draw sends the tab's number as the do text, its claim the number and an empty reward text; one of each is out at a time", () => {
     drawDetail("300:0:10", [0, 1]);
     const tab = manager().GetActivityItems()[1]!;
-    manager().ReqDraw(tab);
-    manager().ReqClaim(tab);
+    expect([manager().ReqDraw(tab), manager().ReqDraw(tab)]).toEqual([true, false]);
+    expect([manager().ReqClaim(tab), manager().ReqClaim(tab)]).toEqual([true, false]);
     expect(sentOf(MsgType.PROTO_OP_ACTI_DO_REQUEST).map((s) => [s.msg["acti_id"], s.msg["do_data"]])).toEqual([
       [DRAW_ID, "2"],
     ]);

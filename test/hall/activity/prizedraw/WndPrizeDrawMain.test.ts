@@ -48,6 +48,8 @@ const shown = (w: Main, prefix: string) => [0, 1, 2, 3, 4, 5].map((k) => w[`${pr
 
 beforeEach(() => {
   ({ stage, clock } = setUpStage());
+  // a draw a test left unanswered belongs to that test's account
+  post("Logout", "EvtGroupLogin");
   useShippedLayouts();
   LocalStorage.use(new MemoryStore());
   SaveTools.SaveString("OpenDrawRule", "0");

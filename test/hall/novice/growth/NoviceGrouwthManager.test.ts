@@ -205,8 +205,14 @@ describe("service events and progress", () => {
         EVT_DDEFAULT_GROUP,
         Object.assign(new OpActivityDoModel(), { acti_id, result }),
       );
+    const task = plan().GetNoviceGrouthTaskList()[0]!;
+    plan().DoTask(task);
     doReply(PLAN_ID, 5);
+    doReply(PLAN_ID, 0);
+    plan().DoTask(task);
+    expect(plan().DoTask(task)).toBe(false);
     doReply(7301, 0);
+    doReply(PLAN_ID, 0);
     doReply(PLAN_ID, 0);
     expect(logged.mock.calls.map((c) => c[0])).toContain("activity do result error! result = 5");
     const notice = (acti_id: number, notice_list: string[]) =>

@@ -9,6 +9,7 @@ import { s_reward } from "../../../../src/framework/config/s_reward";
 import "../../../../src/framework/controls/index";
 import { EventGroupDef } from "../../../../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../../../../src/framework/events/EventGroupUIDef";
+import { GetEventManager } from "../../../../src/framework/events/EventManager";
 import { GoFuncTool } from "../../../../src/framework/global/GoFuncTool";
 import { GetINoviceGrouwthManager } from "../../../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../../../src/framework/registry/ManagerBase";
@@ -105,6 +106,8 @@ beforeAll(() => {
 beforeEach(() => {
   ({ stage, clock } = setUpStage());
   useShippedLayouts();
+  // a claim a test left unanswered belongs to that test's account
+  GetEventManager().SendEvent("Logout", undefined, EventGroupDef.EVT_GROUP_Login);
   clock.setWallTime(readLocalDate(START)! + HOUR);
   GetIWindowManager().CloseAllWindow();
   resetWire();

@@ -1,0 +1,94 @@
+import type { TextureSource } from "../display/Texture";
+
+/** Filtered pictures kept at most; past it the cache starts afresh (tints come and go, sources are few). */
+const CACHE_LIMIT = 256;
+/** The largest device scale a picture is filtered at; drawn larger, it is stretched from this. */
+const MAX_SCALE = 4;
+
+interface Entry {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  scale: number;
+  canvas: HTMLCanvasElement;
+}
+
+/**
+ * Pictures with a colour filter applied once, for bitmaps that draw through a filter frame after frame. A canvas
+ * filter applied per draw (an SVG filter) makes the browser rasterise the filter on every draw, which costs many
+ * times the draw itself; the filtered copy is drawn like any picture. A copy is made per source region, filter and
+ * device scale (in halves, so a picture stays sharp on a dense screen); looking one up allocates nothing.
+ */
+export class FilteredImages {
+  private bySource = new WeakMap<object, Map<string, Entry[]>>();
+  private count = 0;
+
+  constructor(private readonly doc: Document) {}
+
+  /** Whether the document can make the canvases the copies are drawn on. */
+  static usable(doc: Document): boolean {
+    return typeof (doc as Partial<Document>).createElement === "function";
+  }
+
+  /** The device scale the copy of a draw at `scale` is made at: up to the next half, within the limits. */
+  static bucket(scale: number): number {
+    return Math.min(MAX_SCALE, Math.max(0.5, Math.ceil(scale * 2 - 1e-9) / 2));
+  }
+
+  /** The source region filtered at the bucketed scale, made on first use. */
+  get(
+    source: CanvasImageSource & TextureSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    filter: string,
+    scale: number,
+  ): HTMLCanvasElement | null {
+    const s = FilteredImages.bucket(scale);
+    let byFilter = this.bySource.get(source);
+    if (byFilter === undefined) {
+      byFilter = new Map();
+      this.bySource.set(source, byFilter);
+    }
+    let entries = byFilter.get(filter);
+    if (entries === undefined) {
+      entries = [];
+      byFilter.set(filter, entries);
+    }
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i]!;
+      if (e.sx === sx && e.sy === sy && e.sw === sw && e.sh === sh && e.scale === s) return e.canvas;
+    }
+    const canvas = this.make(source, sx, sy, sw, sh, filter, s);
+    if (canvas === null) return null;
+    if (this.count >= CACHE_LIMIT) {
+      this.bySource = new WeakMap();
+      this.count = 0;
+      return canvas;
+    }
+    entries.push({ sx, sy, sw, sh, scale: s, canvas });
+    this.count++;
+    return canvas;
+  }
+
+  private make(
+    source: CanvasImageSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    filter: string,
+    scale: number,
+  ): HTMLCanvasElement | null {
+    const canvas = this.doc.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(sw * scale));
+    canvas.height = Math.max(1, Math.ceil(sh * scale));
+    const ctx = canvas.getContext("2d");
+    if (ctx === null) return null;
+    ctx.filter = filter;
+    ctx.drawImage(source, sx, sy, sw, sh, 0, 0, canvas.width, canvas.height);
+    return canvas;
+  }
+}
