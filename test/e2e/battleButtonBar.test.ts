@@ -163,17 +163,11 @@ describe("the battle button bar in Chromium", () => {
         (globalThis.__startup!.manager("ILockSkillManager") as { SelfInLockState(): boolean }).SelfInLockState(),
       );
     await expect.poll(armed, { timeout: 5_000 }).toBe(true);
-    // The armed lock may have taken the top plane by itself; the click takes another one. A plane behind the bar's
+    // The armed lock may have taken the top plane by itself; the click asks for it again. A plane behind the bar's
     // buttons is left alone, so the click does not open a window.
     const { width, height } = page.viewportSize()!;
     const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
-    const clicked = await clickStandingPlane(
-      page,
-      session.standIn.rooms.timelineOf(1)!,
-      (id) => locks().at(-1) === id,
-      clear,
-      locks().at(-1),
-    );
+    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, locks, clear);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );

@@ -67,15 +67,9 @@ describe("the target lock in Chromium", () => {
     const locks = () =>
       session.standIn.game
         .receivedOf(MsgType.USER_TRACK_FISH_NOTIFY)
-        .map((r) => (r.msg as { fishInsId?: number }).fishInsId);
-    // the armed lock may have taken the top plane by itself: the click goes to another one
-    const clicked = await clickStandingPlane(
-      page,
-      session.standIn.rooms.timelineOf(1)!,
-      (id) => locks().at(-1) === id,
-      undefined,
-      locks().at(-1),
-    );
+        .map((r) => (r.msg as { fishInsId?: number }).fishInsId ?? 0);
+    // the armed lock may have taken the top plane by itself: the click asks for it again
+    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, locks);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );

@@ -5,11 +5,11 @@ import type { SceneTimeline } from "../../../server/battle/SceneTimeline";
 // Finding the enemy planes of a battle on the page and what is shown on them, for the browser tests.
 
 /**
- * The on-screen plane of the highest base score (leaving out the plane of the id `except`): its id and the centre of
- * its hit shape (where a touch finds it) in page coordinates.
+ * The on-screen plane of the highest base score: its id and the centre of its hit shape (where a touch finds it) in
+ * page coordinates.
  */
-export const planeToTap = (page: Page, except = 0) =>
-  page.evaluate((except) => {
+export const planeToTap = (page: Page) =>
+  page.evaluate(() => {
     type Point = { x: number; y: number };
     interface Plane {
       id: number;
@@ -20,7 +20,6 @@ export const planeToTap = (page: Page, except = 0) =>
     const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetScreenFishList(): Plane[] };
     const plane = enemies
       .GetScreenFishList()
-      .filter((p) => p.id !== except)
       .reduce<Plane | null>(
         (best, p) => (!best || (p.config?.base_score ?? 0) > (best.config?.base_score ?? 0) ? p : best),
         null,
@@ -38,7 +37,7 @@ export const planeToTap = (page: Page, except = 0) =>
       x: box.left + s.displayOffsetX + at.x * s.displayScaleX,
       y: box.top + s.displayOffsetY + at.y * s.displayScaleY,
     };
-  }, except);
+  });
 
 /** The names of the markers on a plane that are on show. */
 export const markersOn = (page: Page, id: number) =>
@@ -96,22 +95,22 @@ async function holdRoomClock(page: Page, timeline: SceneTimeline): Promise<() =>
 /**
  * Clicks the plane `planeToTap` names while the room's scene clock stands still, so the click meets the plane where
  * it was read: the server freezes the room, the page shows its clock paused, the click goes, the clock runs on once
- * `took` holds (the click is made again on the standing plane while it does not). A plane where `clear` says no
- * (behind a button), or the one of the id `except`, is left alone: the clock runs until another one is there.
- * Answers the id of the plane clicked.
+ * the server has one more lock request for that plane in `asked` (the ids the client asked to lock, in order); the
+ * click is made again on the standing plane while it has not. A plane where `clear` says no (behind a button) is left
+ * alone: the clock runs until another one is there. Answers the id of the plane clicked.
  */
 export async function clickStandingPlane(
   page: Page,
   timeline: SceneTimeline,
-  took: (planeId: number) => boolean,
+  asked: () => readonly number[],
   clear: (x: number, y: number) => boolean = () => true,
-  except = 0,
 ): Promise<number> {
+  const askedFor = (id: number) => asked().filter((asked) => asked === id).length;
   for (let tries = 0; tries < 5; tries++) {
     await expect
       .poll(
         async () => {
-          const plane = await planeToTap(page, except);
+          const plane = await planeToTap(page);
           return plane !== null && clear(plane.x, plane.y);
         },
         { timeout: 15_000, message: "a plane to click" },
@@ -120,12 +119,13 @@ export async function clickStandingPlane(
     const thaw = await holdRoomClock(page, timeline);
     try {
       for (let clicks = 0; clicks < 5; clicks++) {
-        const plane = await planeToTap(page, except);
+        const plane = await planeToTap(page);
         if (!plane || !clear(plane.x, plane.y)) break;
+        const before = askedFor(plane.id);
         await page.mouse.click(plane.x, plane.y);
         const taken = await expect
-          .poll(() => took(plane.id))
-          .toBe(true)
+          .poll(() => askedFor(plane.id))
+          .toBeGreaterThan(before)
           .then(
             () => true,
             () => false,
