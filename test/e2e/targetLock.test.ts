@@ -68,8 +68,11 @@ describe("the target lock in Chromium", () => {
       session.standIn.game
         .receivedOf(MsgType.USER_TRACK_FISH_NOTIFY)
         .map((r) => (r.msg as { fishInsId?: number }).fishInsId ?? 0);
-    // the armed lock may have taken the top plane by itself: the click asks for it again
-    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, locks);
+    // the armed lock may have taken the top plane by itself: the click asks for it again; a plane behind the seat
+    // panels or the bar is left alone, as the click would meet them instead
+    const { width, height } = page.viewportSize()!;
+    const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
+    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, locks, clear);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );
