@@ -129,6 +129,8 @@ export class CoinExchangeManager extends LoginManagerBase {
     if (!this.IsOwn(model) || !this.inFlight.End(CLAIM)) return;
     if (model.result !== 0) {
       debug.error("activity do result error! result = ", model.result);
+      // the window waiting for this claim frees its get buttons
+      this.SendEvent(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_REFUSED, this.activityData.activityId);
       return;
     }
     this.SendEvent(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, this.activityData.activityId);
