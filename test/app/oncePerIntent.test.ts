@@ -7,6 +7,8 @@ import type { Stage } from "../../src/engine/display/Stage";
 import type { ManualClock } from "../../src/engine/time/ManualClock";
 import type { EditableText } from "../../src/engine/ui/EditableText";
 import type { List } from "../../src/engine/ui/List";
+import { GlobalMessageNotify } from "../../src/framework/box/MessageNotifyWindow";
+import { config } from "../../src/framework/config/config";
 import { s_item } from "../../src/framework/config/s_item";
 import { s_map_node } from "../../src/framework/config/s_map_node";
 import { s_reward } from "../../src/framework/config/s_reward";
@@ -36,6 +38,7 @@ import {
   GetIMissionBattleManager,
   GetINoviceGrouwthManager,
   GetIPrizeDrawManager,
+  GetIRechargeFundManager,
   GetIRoomListManager,
   GetIShopManager,
   GetIUrlManager,
@@ -54,6 +57,7 @@ import "../../src/net/health/index";
 import "../../src/net/login/index";
 import { GoodsModel } from "../../src/platform/mall/GoodsModel";
 import "../../src/platform/index";
+import { SdkManager } from "../../src/platform/sdk/SdkManager";
 import { ShopItemModel } from "../../src/platform/shop/ShopItemModel";
 import "../../src/player/index";
 import "../../src/presentation/windows/WndBuyItem";
@@ -88,6 +92,15 @@ const LAYOUTS = [
   "BackpackItemBox_C",
   "Technology_W",
   "TechnologyItem_C",
+  "GoldCoinFund_W",
+  "CoinFundRender",
+  "DailyGiftPackage_W",
+  "DailyGiftRender",
+  "GiftBagLevel1",
+  "GiftBagLevel2",
+  "GiftBagLevel3",
+  "GiftBagLevel4",
+  "GiftBagLevel5",
 ];
 
 const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
@@ -116,7 +129,7 @@ interface Case {
    */
   granted?: (servers: StandInServers) => number;
   /** What else the grant must show. */
-  check?: (servers: StandInServers) => void;
+  check?: (servers: StandInServers) => void | Promise<void>;
 }
 
 const TASK_CHEST = 102;
@@ -137,8 +150,34 @@ function aimWebBases(servers: StandInServers): void {
 
 /** The coins before a purchase. */
 let coinsBefore = 0;
+/** The notices shown. */
+let notices: string[] = [];
 
-type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp" | "sellBtn", DisplayObject | undefined> & {
+const FUND_ID = 41;
+const fundOrders = (s: StandInServers) =>
+  s.web.recharge.orders.filter((o) => o.rechargeId === FUND_ID && o.paid).length;
+
+/**
+ * The pay flow ends in the platform SDK, which start-up makes and the test login does not: the build without a
+ * platform SDK, whose payment succeeds at once, stands in.
+ */
+function payWithoutSdk(): void {
+  config.CUR_GAME_SDK_TYPE = 0;
+  SdkManager.reset();
+  SdkManager.Ins.Init({ cbFunc: null });
+}
+
+/** Opens window 28 and waits for its first fund's list. */
+async function openFund(): Promise<void> {
+  await until(() => GetIUrlManager()!.accessToken !== "", "the access token");
+  shown = GetIWindowManager().CreateWindow(28) as unknown as Buttons;
+  await until(() => GetIRechargeFundManager()!.RechargeFundData.funds.length === 1, "the fund list");
+}
+
+type Buttons = Record<
+  "btnBuy" | "btnBuy2" | "btnConfirm" | "btnGet" | "btnLevUp" | "sellBtn" | "btnBuyItem",
+  DisplayObject | undefined
+> & {
   edtPassword?: EditableText;
 };
 let tiers: WndCoinExchange | undefined;
@@ -390,6 +429,73 @@ const cases: Case[] = [
     granted: (s) => 20 - s.items.countOf(uinOf(s), SELLABLE),
   },
   {
+    name: "recharge fund purchase (window 28's buy)",
+    standIn: {},
+    setUp: async (s) => {
+      aimWebBases(s);
+      payWithoutSdk();
+      await openFund();
+      checksAnswered = vi.spyOn(GetIHealthSystemManager()!, "OnRechargeCheck");
+    },
+    // the purchase check's wait covers the window: one check, one order
+    request: "/payorder/order.aspx",
+    answer: MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_NOTIFY,
+    reachedWhileHeld: 0,
+    takenBy: () => checksAnswered?.mock.calls.length === 1,
+    press: () => tap(shown!.btnBuy!),
+    granted: fundOrders,
+    // the paid fund is listed again, bought, its first day to claim
+    check: async () => {
+      await until(() => shown!.btnGet!.visible, "the get button");
+      expect(shown!.btnBuy!.visible).toBe(false);
+    },
+  },
+  {
+    name: "recharge fund day (window 28's get)",
+    standIn: {},
+    setUp: async (s) => {
+      aimWebBases(s);
+      payWithoutSdk();
+      let paid = false;
+      GetIShopManager()!.Pay(new ShopItemModel({ name: "金币基金", rmb: 30, recharge_id: FUND_ID }), () => {
+        paid = true;
+      });
+      await until(() => paid, "the fund bought");
+      await openFund();
+      await until(() => shown!.btnGet!.visible, "the get button");
+      coinsBefore = s.login.sessions.values().next().value!.coin;
+    },
+    request: "/fish/receive_fund",
+    answer: "/fish/receive_fund",
+    takenEvent: ["EVT_GET_RECEIVE_RECHARGE", EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnGet!),
+    granted: (s) => (s.login.sessions.values().next().value!.coin - coinsBefore) / 20000,
+  },
+  {
+    name: "daily gift (window 29's buy: a second tap while the purchase is out shows its notice)",
+    standIn: {},
+    setUp: async (s) => {
+      aimWebBases(s);
+      await until(() => GetIUrlManager()!.accessToken !== "", "the access token");
+      s.login.sessions.values().next().value!.diamond = 100;
+      GetAccountManager()!.AccountData().diamond = 100;
+      const gift = GetIWindowManager().CreateWindow(29) as unknown as { listGift: List };
+      await until(() => gift.listGift.dataProvider?.length === 6, "the gift list");
+      gift.listGift.validateNow();
+      shown = gift.listGift.getChildAt(0) as unknown as Buttons;
+      notices = [];
+      vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation((t) => {
+        notices.push(t);
+      });
+    },
+    request: "/v1/exchangeticket/exchange",
+    answer: "/v1/exchangeticket/exchange",
+    takenEvent: [EventGroupUIDef.EVT_EXCHANGE_SHOP_ITEM_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnBuyItem!),
+    granted: (s) => (100 - s.login.sessions.values().next().value!.diamond) / 6,
+    check: () => expect(notices).toContain("text 100000713"),
+  },
+  {
     name: "shop purchase (the coin shop's, the offers' and the skin window's buy buttons)",
     standIn: {},
     setUp: async (s) => {
@@ -455,6 +561,6 @@ describe("a second tap while the answer is out", () => {
     // a second request sent after all would reach the servers a moment later
     await new Promise((r) => setTimeout(r, 50));
     expect([reached() - before, granted()]).toEqual([1, 1]);
-    c.check?.(servers);
+    await c.check?.(servers);
   });
 });
