@@ -41,6 +41,7 @@ import {
   GetIRechargeFundManager,
   GetIRoomListManager,
   GetIShopManager,
+  GetISwitchManager,
   GetIUrlManager,
   GetIUserAttrManager,
 } from "../../src/framework/registry/Accessors";
@@ -101,6 +102,7 @@ const LAYOUTS = [
   "GiftBagLevel3",
   "GiftBagLevel4",
   "GiftBagLevel5",
+  "Information_V",
 ];
 
 const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
@@ -150,6 +152,8 @@ function aimWebBases(servers: StandInServers): void {
 
 /** The coins before a purchase. */
 let coinsBefore = 0;
+/** How many times window 9's caller heard of its exchange. */
+let exchangedCalls = 0;
 /** The notices shown. */
 let notices: string[] = [];
 
@@ -354,6 +358,41 @@ const cases: Case[] = [
     takenEvent: [EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, EventGroupDef.EVT_GROUP_UI],
     press: () => tap(shown!.btnBuy2!),
     granted: (s) => s.mall.ordersOf(uinOf(s)).length - ordersBefore,
+  },
+  {
+    name: "single goods (window 9's confirm: one exchange with the delivery details)",
+    standIn: { tickets: 250 },
+    setUp: async (s) => {
+      aimWebBases(s);
+      await until(() => GetIUrlManager()!.accessToken !== "", "the access token");
+      ordersBefore = s.mall.ordersOf(uinOf(s)).length;
+      // delivery goes to the bound phone, as the switch of the phone-bound delivery says
+      const switches = GetISwitchManager()!;
+      const listed = switches.GetSwitch.bind(switches);
+      vi.spyOn(switches, "GetSwitch").mockImplementation((id, def) => id === 1152 || listed(id, def));
+      GetAccountManager()!.AccountData().mobile = "13800138000";
+      exchangedCalls = 0;
+      const goods = Object.assign(new GoodsModel(), { itemId: 1001, itemName: "话费", itemType: 5, price: 100 });
+      const callback = { cbFunc: () => exchangedCalls++, cbObj: null };
+      const addressed = recordEvents([EventGroupUIDef.EVT_ON_GET_USER_HISTORY_ADDRESS], EventGroupDef.EVT_GROUP_UI);
+      const details = GetIWindowManager().CreateWindow(9, 0, { shopItem: goods, callback }) as unknown as Record<
+        "editName" | "editPostCode" | "editAddress",
+        EditableText
+      > &
+        Buttons;
+      await until(() => addressed.length === 1, "the saved address");
+      details.editName.text = "张三";
+      details.editPostCode.text = "100000";
+      details.editAddress.text = "北京市";
+      shown = details;
+    },
+    request: "/shop/buy_item.aspx",
+    answer: "/shop/buy_item.aspx",
+    takenEvent: [EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnConfirm!),
+    granted: (s) => s.mall.ordersOf(uinOf(s)).length - ordersBefore,
+    // the caller hears once and the window closes
+    check: () => expect([exchangedCalls, GetIWindowManager().GetWindow(9)]).toEqual([1, undefined]),
   },
   {
     name: "technology upgrade (window 43's rows: the second, then the first before the answer)",
