@@ -16,6 +16,7 @@ import { debug } from "../../../framework/tools/debug";
 import { WindowBase } from "../../../framework/window/WindowBase";
 import { RegisterWindow } from "../../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../framework/window/WindowManager";
+import { EVT_COIN_EXCHANGE_DO_REFUSED } from "./CoinExchangeManager";
 import { type CoinExchangeTaskItem, TierStatus } from "./CoinExchangeTaskItem";
 import type { ItemRenderTask, TierClaimer } from "./ItemRenderTask";
 import { tierBarValue } from "./tierBarValue";
@@ -84,7 +85,7 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
     this.AddButtonClickEvent(this.btnHelp, this.OpenHelp);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DATA, this.Redraw);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, this.OnDoRet);
-    this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_REFUSED, this.OnDoRefused);
+    this.CommonRegister(EVT_COIN_EXCHANGE_DO_REFUSED, this.OnDoRefused);
     this.CommonRegister(EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, this.OnExchangeResult);
     const manager = GetICoinExchangeManager();
     if (manager) manager.ReqActivityDetail(false);
