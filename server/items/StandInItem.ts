@@ -201,7 +201,16 @@ export const DEFAULT_ITEMS: readonly StandInItem[] = [
   },
   { id: 8000001, name: "锁定", itemClass: 5, desc: "锁定一架敌机集中攻击", buyPrice: 1000, count: 5 },
   { id: 8000002, name: "冰冻", itemClass: 5, desc: "冰冻全屏敌机", buyPrice: 1000, count: 5 },
-  { id: 8000003, name: "星魂", itemClass: 5, desc: "战机星级耗尽时可复活战机", buyPrice: 2000, buyCurrency: 2 },
+  // the revival uses the star soul as a prop, so the props list names it (with the guns: it has no list of its own)
+  {
+    id: 8000003,
+    name: "星魂",
+    itemClass: 5,
+    desc: "战机星级耗尽时可复活战机",
+    buyPrice: 2000,
+    buyCurrency: 2,
+    props: "gun",
+  },
   { id: 8000004, name: "无敌", itemClass: 5, desc: "一段时间内不受伤害", buyPrice: 2000, count: 2 },
   { id: 8000005, name: "体力药水", itemClass: 5, desc: "恢复体力，用于闯关", buyPrice: 500 },
   { id: 9000001, name: "烈焰战机", itemClass: 6, desc: "解锁烈焰战机皮肤", unlocksSkin: 2 },

@@ -1,4 +1,5 @@
 import type { Stage } from "../engine/display/Stage";
+import type { SkinName } from "../engine/ui/Component";
 import "../engine/ui/index";
 import "../framework/index";
 import "../net/index";
@@ -16,6 +17,7 @@ import { GameMain } from "../framework/scene/GameMain";
 import { SceneManager } from "../framework/scene/SceneManager";
 import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
 import { EXPOSE_PAGE_STATE } from "./exposePageState";
+import { probeLayout } from "./layoutProbe";
 import { Main } from "./Main";
 import { type MissionPageState, missionPageState, setMissionHp } from "./missionPageState";
 
@@ -38,6 +40,8 @@ export interface StartupState {
   readonly mission: () => MissionPageState;
   /** Sets the own mode aircraft's hit points; false while none flies. */
   readonly setMissionHp: (hp: number) => boolean;
+  /** Shows one layout (a theme name or a document) alone on the top layer; an empty name takes it away. */
+  readonly probeLayout: (name: SkinName) => unknown;
 }
 
 declare global {
@@ -58,6 +62,7 @@ export function startClient(stage: Stage): Main {
       sceneName: () => SceneManager.GetInstance().GetCurScene()?.name ?? "",
       mission: missionPageState,
       setMissionHp,
+      probeLayout,
     };
   }
   stage.addChild(main);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { type Host, tap, textOf, windowShown } from "../support/e2e/parts";
+import { type Host, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const BAG = { window: "61" };
@@ -64,11 +64,11 @@ async function typeInto(page: Page, host: Host, name: string, text: string): Pro
   await page.keyboard.type(text);
 }
 
-/** Waits for the message box to show a text, then closes it with its confirm button. */
-async function confirmBox(page: Page, text: string): Promise<void> {
-  await expect.poll(() => textOf(page, "box", "lbContent")).toBe(text);
-  await tap(page, "box", "btnConfirm");
-  await expect.poll(() => textOf(page, "box", "lbContent")).toBeNull();
+/** Waits for a floating tip of a text, with no message box, then for the tip to fade out. */
+async function tipOf(page: Page, text: string): Promise<void> {
+  await expect.poll(() => tipsShown(page)).toEqual([text]);
+  expect(await textOf(page, "box", "lbContent")).toBeNull();
+  await expect.poll(() => tipsShown(page), { timeout: 5000 }).toEqual([]);
 }
 
 describe("the backpack in Chromium", () => {
@@ -109,15 +109,15 @@ describe("the backpack in Chromium", () => {
     await expect.poll(() => textOf(page, SELL, "totalPrice")).toBe("15");
     await typeInto(page, SELL, "edtGiveNum", "0");
     await tap(page, SELL, "sellBtn");
-    await confirmBox(page, "请输入出售数量");
+    await tipOf(page, "请输入出售数量");
     await typeInto(page, SELL, "edtGiveNum", "abc");
     await tap(page, SELL, "sellBtn");
-    await confirmBox(page, "请输入出售数量");
+    await tipOf(page, "请输入出售数量");
     await typeInto(page, SELL, "edtGiveNum", "2");
     await expect.poll(() => textOf(page, SELL, "totalPrice")).toBe("30");
     await page.screenshot({ path: screenshotPath("backpack-sell-dialogue.png") });
     await tap(page, SELL, "sellBtn");
-    await confirmBox(page, "出售成功");
+    await tipOf(page, "出售成功");
     await expect.poll(() => windowShown(page, "62")).toBe(false);
     await expect.poll(async () => (await slots(page)).find((s) => s?.[0] === CRYSTAL)?.[1]).toBe(18);
     await page.screenshot({ path: screenshotPath("backpack-after-sale.png") });

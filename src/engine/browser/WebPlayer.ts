@@ -5,6 +5,7 @@ import { CanvasRenderer } from "../render/CanvasRenderer";
 import { CanvasTextMeasure } from "../render/CanvasTextMeasure";
 import { Ticker } from "../time/Ticker";
 import { BrowserTextInput } from "../ui/BrowserTextInput";
+import { Label } from "../ui/Label";
 import { TextInput } from "../ui/TextInputHost";
 import { WebFonts } from "./WebFonts";
 import { WebInput } from "./WebInput";
@@ -32,7 +33,9 @@ export class WebPlayer {
   private readonly measureCtx: CanvasRenderingContext2D | null;
   /** Widths measured before a font face arrived are stale: every text measures again with a fresh measure. */
   private readonly remeasure = (): void => {
-    if (this.measureCtx !== null) TextMeasurer.current = new CanvasTextMeasure(this.measureCtx);
+    if (this.measureCtx === null) return;
+    TextMeasurer.current = new CanvasTextMeasure(this.measureCtx);
+    Label.remeasureAll(this.stage);
   };
 
   constructor(

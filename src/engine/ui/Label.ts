@@ -1,3 +1,5 @@
+import type { DisplayObject } from "../display/DisplayObject";
+import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import type { HorizontalAlign, ITextElement, VerticalAlign } from "../display/styledText";
 import { TextField } from "../display/TextField";
 import { RegisterComponent } from "./ComponentRegistry";
@@ -151,6 +153,25 @@ export class Label extends UIComponent {
 
   get numLines(): number {
     return this.textField.numLines;
+  }
+
+  /**
+   * Measures every label under a display object again: a text measure that changes (a font face arriving after
+   * the text was laid out) changes the texts' sizes, and the boxes measured from the old ones would cut or wrap them.
+   */
+  static remeasureAll(root: DisplayObject): void {
+    if (root instanceof Label) root.invalidateSize();
+    if (root instanceof DisplayObjectContainer)
+      for (let i = 0; i < root.numChildren; i++) Label.remeasureAll(root.getChildAt(i)!);
+  }
+
+  /** The text wraps in the width a layout gives, so a new width measures the height again. */
+  override setLayoutBoundsSize(width: number, height: number): void {
+    const before = this.getLayoutWidth();
+    super.setLayoutBoundsSize(width, height);
+    const after = this.getLayoutWidth();
+    const same = before === after || (Number.isNaN(before) && Number.isNaN(after));
+    if (!same && Number.isNaN(this.getExplicitWidth())) this.invalidateSize();
   }
 
   protected override measure(): void {

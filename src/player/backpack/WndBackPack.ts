@@ -22,7 +22,7 @@ import {
   isBackPackEntry,
   PAGE_SLOTS,
 } from "./BackPackManager";
-import { itemRow, notifyText } from "./backpackTexts";
+import { itemRow, tipText } from "./backpackTexts";
 import { WND_BACKPACK_SELL } from "./WndBackPackSellitem";
 
 export const WND_BACKPACK = 61;
@@ -208,7 +208,7 @@ export class WndBackPack extends WindowBase {
       return;
     }
     if (entry.itemClass !== ITEM_CLASS_TIMED) {
-      notifyText(210000006);
+      tipText(210000006);
       return;
     }
     const props = GetIPropsManager();
@@ -229,8 +229,8 @@ export class WndBackPack extends WindowBase {
   private OnSell(): void {
     const entry = this.chosen;
     if (!entry) return;
-    if (entry.reverse2 !== SELLABLE) notifyText(210000001);
-    else if (entry.num <= 0) notifyText(210000005);
+    if (entry.reverse2 !== SELLABLE) tipText(210000001);
+    else if (entry.num <= 0) tipText(210000005);
     else GetIWindowManager().CreateWindow(WND_BACKPACK_SELL, 0, entry);
   }
 }

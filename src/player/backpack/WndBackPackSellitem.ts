@@ -9,7 +9,7 @@ import { WindowBase } from "../../framework/window/WindowBase";
 import { RegisterWindow } from "../../framework/window/WindowContainer";
 import type { BackPackItemView } from "./BackPackItemView";
 import { type BackPackEntry, type BackPackSlot, isBackPackEntry } from "./BackPackManager";
-import { itemRow, notifyText } from "./backpackTexts";
+import { itemRow, tipText } from "./backpackTexts";
 import type { sellItemModel } from "./sellItemModel";
 import "./BackPackItemView";
 
@@ -101,7 +101,7 @@ export class WndBackPackSellitem extends WindowBase {
   private OnAdd(): void {
     if (this.count >= this.Owned()) return;
     if (this.count + 1 > SELL_CAP) {
-      notifyText(210000007);
+      tipText(210000007);
       return;
     }
     this.count++;
@@ -124,11 +124,11 @@ export class WndBackPackSellitem extends WindowBase {
     const entry = this.entry;
     if (!entry) return;
     if (!this.countTyped || this.count <= 0) {
-      notifyText(210000002);
+      tipText(210000002);
       return;
     }
     if (this.count > this.Owned()) {
-      notifyText(210000003);
+      tipText(210000003);
       return;
     }
     this.ShowCount();
@@ -146,9 +146,9 @@ export class WndBackPackSellitem extends WindowBase {
   private OnSold(answer: sellItemModel | undefined): void {
     if (!answer || !this.inFlight.End()) return;
     if (answer.result === RESULT_SOLD) {
-      notifyText(100000165);
+      tipText(100000165);
       this.SimpleClose();
       GetIBackPackManager()?.ReqPackageInfo();
-    } else notifyText(answer.result === RESULT_REFUSED ? 210000004 : 100000166);
+    } else tipText(answer.result === RESULT_REFUSED ? 210000004 : 100000166);
   }
 }

@@ -25,7 +25,7 @@ import { RegisterWindow } from "../../framework/window/WindowContainer";
 import { RewardItemModel } from "../../hall/reward/RewardItemModel";
 import type { RechargeData } from "../../platform/shop/RechargeData";
 import type { ShopItemModel } from "../../platform/shop/ShopItemModel";
-import { notifyText } from "../backpack/backpackTexts";
+import { boxText } from "../backpack/backpackTexts";
 import { WND_BACKPACK } from "../backpack/WndBackPack";
 import { TEN_YEAR_SECOND } from "./IsPlaneSkinId";
 import { tblPlaneSkin } from "./tblPlaneSkin";
@@ -275,7 +275,7 @@ export class WndPlaneSkin extends WindowBase {
 
   private OnWearReply(result?: unknown): void {
     if (result === 0) this.Refresh();
-    else notifyText(TEXT_WEAR_FAILED);
+    else boxText(TEXT_WEAR_FAILED);
   }
 
   /** After a purchase here, the first unlock item of the chosen skin is used as soon as the backpack holds it. */

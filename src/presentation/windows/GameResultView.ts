@@ -30,8 +30,9 @@ export class GameResultView extends WindowBase {
       this.btnKnowl.label = "我知道了";
       this.AddButtonClickEvent(this.btnKnowl, this.SimpleClose);
     }
-    const medals = this.param;
-    if (this.getNum) this.getNum.text = `x${typeof medals === "number" && medals !== 0 ? medals : 0}`;
+    // a missing, zero or non-finite count shows as none
+    const medals = typeof this.param === "number" && Number.isFinite(this.param) ? this.param : 0;
+    if (this.getNum) this.getNum.text = `x${medals}`;
   }
 
   private OnMedalShop(): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { TextMeasurer } from "../../../src/engine/display/TextMeasurer";
 import { ManualClock } from "../../../src/engine/time/ManualClock";
 import { Group } from "../../../src/engine/ui/Group";
+import { Label } from "../../../src/engine/ui/Label";
 import { HorizontalLayout } from "../../../src/engine/ui/layouts/HorizontalLayout";
 import { LayoutBase } from "../../../src/engine/ui/layouts/LayoutBase";
 import { TileLayout } from "../../../src/engine/ui/layouts/TileLayout";
@@ -165,5 +167,47 @@ describe("group layouts", () => {
     group.validateNow();
     group.validateNow();
     expect(seen).toEqual(["move 0,56", "move 5,56", "move 0,56", "resize 150x10"]);
+  });
+});
+
+describe("labels in layouts", () => {
+  /** A group of a 20 px label and a 10 px box after it, laid out without a gap. */
+  function labelThenBox(layout: VerticalLayout | HorizontalLayout, text: string) {
+    const group = new Group();
+    layout.gap = 0;
+    group.layout = layout;
+    const label = new Label();
+    label.size = 20;
+    label.text = text;
+    const after = box(10, 10);
+    group.addChild(label);
+    group.addChild(after);
+    return { group, label, after };
+  }
+
+  it("measures a wrapping label's height for the width its layout gives, so what follows sits below all its lines", () => {
+    const { group, label, after } = labelThenBox(new VerticalLayout(), "一二三四五六");
+    group.width = 100;
+    label.percentWidth = 100;
+    group.validateNow();
+    expect([label.width, label.height, label.numLines, after.y]).toEqual([100, 40, 2, 40]);
+  });
+
+  it("measures every label again when the text measure changes (a font face arrived), and the layout follows", () => {
+    const { group, label, after } = labelThenBox(new HorizontalLayout(), "财富榜");
+    group.validateNow();
+    const before = [label.width, after.x];
+    const estimated = TextMeasurer.current;
+    TextMeasurer.current = { measure: (text, font, size) => 2 * estimated.measure(text, font, size) };
+    try {
+      Label.remeasureAll(group);
+      group.validateNow();
+      expect([before, [label.width, after.x]]).toEqual([
+        [60, 60],
+        [120, 120],
+      ]);
+    } finally {
+      TextMeasurer.current = estimated;
+    }
   });
 });

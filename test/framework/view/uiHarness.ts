@@ -10,6 +10,8 @@ import { ManualClock } from "../../../src/engine/time/ManualClock";
 import type { LayoutDocument } from "../../../src/engine/ui/LayoutData";
 import { Theme } from "../../../src/engine/ui/Theme";
 import { UIComponent } from "../../../src/engine/ui/UIComponent";
+import type { TipsItem } from "../../../src/framework/box/TipsItem";
+import { GlobalTipsManager } from "../../../src/framework/box/TipsManager";
 import { GameMain } from "../../../src/framework/scene/GameMain";
 
 /** A stage with the six root layers on a fresh manual clock; the managers get the new layers. */
@@ -48,4 +50,20 @@ export function useShippedLayouts(): void {
     const file = new URL(`../../../resource/ui_skins/common/${name}.json`, import.meta.url);
     Theme.addLayout(name, JSON.parse(readFileSync(file, "utf8")));
   }
+}
+
+/** The texts of the floating tips on the global tips layer, oldest first. */
+export function tipsShown(): string[] {
+  const layer = GlobalTipsManager();
+  const texts: string[] = [];
+  for (let i = 0; i < layer.numChildren; i++) {
+    const tip = layer.getChildAt(i) as TipsItem;
+    if (tip.visible && tip.txt_tips?.text) texts.push(tip.txt_tips.text);
+  }
+  return texts;
+}
+
+/** Takes every tip off the global tips layer. */
+export function clearTips(): void {
+  GlobalTipsManager().removeChildren();
 }

@@ -9,7 +9,6 @@ import type { ListBase } from "../../../src/engine/ui/ListBase";
 import type { RadioButton } from "../../../src/engine/ui/RadioButton";
 import { Theme } from "../../../src/engine/ui/Theme";
 import type { UIComponent } from "../../../src/engine/ui/UIComponent";
-import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { s_item } from "../../../src/framework/config/s_item";
 import "../../../src/framework/controls/index";
 import { GetAccountManager, GetIBackPackManager } from "../../../src/framework/registry/Accessors";
@@ -17,7 +16,7 @@ import { GetIWindowManager } from "../../../src/framework/window/WindowManager";
 import "../../../src/net/login/index";
 import type { BackPackEntry } from "../../../src/player/backpack/BackPackManager";
 import "../../../src/player/index";
-import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
+import { clearTips, setUpStage, tapOn, tipsShown, useShippedLayouts } from "../../framework/view/uiHarness";
 import { until } from "../../net/support/harness";
 import { guestLogin } from "../support/guestLogin";
 
@@ -38,7 +37,6 @@ const CRYSTAL = 6000001;
 
 let servers: StandInServers;
 let stage: Stage;
-let tips: string[];
 
 const bag = () => GetIBackPackManager()!;
 const shown = (id: number) => GetIWindowManager().GetWindow(id) as unknown as Parts | undefined;
@@ -76,10 +74,7 @@ beforeAll(() => {
 beforeEach(async () => {
   ({ servers } = await guestLogin({}, () => bag().bagAllItemData.length > 0, "backpack entries"));
   ({ stage } = setUpStage());
-  tips = [];
-  vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation((text) => {
-    tips.push(text);
-  });
+  clearTips();
 });
 
 afterEach(async () => {
@@ -113,19 +108,19 @@ describe("the backpack against the local server", () => {
     const coins = GetAccountManager()!.AccountData().coin;
     sell(w, CRYSTAL, "4");
     await until(() => crystalOf(w) === 16 && GetAccountManager()!.AccountData().coin === coins + 60, "sale");
-    expect([tips, shown(62), record().coin]).toEqual([["text 100000165"], undefined, coins + 60]);
+    expect([tipsShown(), shown(62), record().coin]).toEqual([["text 100000165"], undefined, coins + 60]);
   });
 
   it("a sale the server refuses tips 210000004 and keeps the dialogue open with its count", async () => {
     const w = GetIWindowManager().CreateWindow(61, 0) as unknown as Parts;
     servers.items.setCount(uin(), CRYSTAL, 1);
     const dialogue = sell(w, CRYSTAL, "3");
-    await until(() => tips.length > 0, "refusal");
-    expect([tips, shown(62) === dialogue, dialogue.edtGiveNum.text, servers.items.countOf(uin(), CRYSTAL)]).toEqual([
-      ["text 210000004"],
-      true,
-      "3",
-      1,
-    ]);
+    await until(() => tipsShown().length > 0, "refusal");
+    expect([
+      tipsShown(),
+      shown(62) === dialogue,
+      dialogue.edtGiveNum.text,
+      servers.items.countOf(uin(), CRYSTAL),
+    ]).toEqual([["text 210000004"], true, "3", 1]);
   });
 });

@@ -8,7 +8,6 @@ import type { ListBase } from "../../../src/engine/ui/ListBase";
 import type { RadioButton } from "../../../src/engine/ui/RadioButton";
 import { Theme } from "../../../src/engine/ui/Theme";
 import type { UIComponent } from "../../../src/engine/ui/UIComponent";
-import { GlobalMessageNotify } from "../../../src/framework/box/MessageNotifyWindow";
 import { s_item } from "../../../src/framework/config/s_item";
 import "../../../src/framework/controls/index";
 import { EventGroupDef } from "../../../src/framework/events/EventGroupDef";
@@ -28,7 +27,7 @@ import {
   protoSellItemResponse,
 } from "../../../src/protocol/messages/items";
 import { PackageInfo } from "../../../src/protocol/messages/records";
-import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
+import { clearTips, setUpStage, tapOn, tipsShown, useShippedLayouts } from "../../framework/view/uiHarness";
 import { post, receiveWith, resetWire, sentOf } from "../support/wireStub";
 
 s_item.Ins.Init([
@@ -79,7 +78,6 @@ type Bag = WndBackPack & BagParts;
 type Sell = WndBackPackSellitem & SellParts;
 
 let stage: Stage;
-let tips: string[];
 
 const bag = () => GetIBackPackManager()!;
 const windows = () => GetIWindowManager();
@@ -110,10 +108,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   ({ stage } = setUpStage());
-  tips = [];
-  vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation((text) => {
-    tips.push(text);
-  });
+  clearTips();
   bag();
   post("Logout", EventGroupDef.EVT_GROUP_Login);
   layout("");
@@ -265,7 +260,7 @@ describe("backpack window", () => {
         held.num = 0;
       }
       tapOn(stage, w.useBtn);
-      expect([gone, used, tips]).toEqual([go, use, tip]);
+      expect([gone, used, tipsShown()]).toEqual([go, use, tip]);
     });
   });
 
@@ -278,7 +273,7 @@ describe("backpack window", () => {
     tapOn(stage, cellAt(w, 1));
     crystal.num = 0;
     tapOn(stage, w.sellBtn);
-    expect([tips, shown62()]).toEqual([["text 210000001", "text 210000005"], undefined]);
+    expect([tipsShown(), shown62()]).toEqual([["text 210000001", "text 210000005"], undefined]);
     crystal.num = 20;
     tapOn(stage, w.sellBtn);
     expect([shown62()?.itemName.text, windows().GetWindow(61)]).toEqual(["晶石", w]);
@@ -312,7 +307,7 @@ describe("sell dialogue", () => {
     expect(view(w)).toEqual(["1", "15", 1]);
     for (let i = 0; i < 3; i++) tapOn(stage, w.btnAdd);
     tapOn(stage, w.btnSub);
-    expect([view(w), tips]).toEqual([["2", "30", 2], []]);
+    expect([view(w), tipsShown()]).toEqual([["2", "30", 2], []]);
   });
 
   it("the cap of 10000: plus above it tips and stays, typing more sets 10000 silently", () => {
@@ -320,9 +315,9 @@ describe("sell dialogue", () => {
     type(w, "9999");
     tapOn(stage, w.btnAdd);
     tapOn(stage, w.btnAdd);
-    expect([view(w), tips]).toEqual([["10000", "150000", 10000], ["text 210000007"]]);
+    expect([view(w), tipsShown()]).toEqual([["10000", "150000", 10000], ["text 210000007"]]);
     type(w, "20000");
-    expect([view(w), tips.length]).toEqual([["10000", "150000", 10000], 1]);
+    expect([view(w), tipsShown().length]).toEqual([["10000", "150000", 10000], 1]);
   });
 
   it.each([
@@ -337,7 +332,7 @@ describe("sell dialogue", () => {
     type(w, typed);
     expect(view(w)).toEqual(shown);
     tapOn(stage, w.sellBtn);
-    expect([tips, sells()]).toEqual([[tip], []]);
+    expect([tipsShown(), sells()]).toEqual([[tip], []]);
   });
 
   it("sells the typed count: 4 at 15 shows 60 before the request", () => {
@@ -362,7 +357,7 @@ describe("sell dialogue", () => {
     type(w, "3");
     tapOn(stage, w.sellBtn);
     receiveWith(protoSellItemResponse, { result, itemTypeId: 6000001, num: 3 });
-    expect([tips, shown62() === w, sentOf(MsgType.PACKAGE_INFO_REQUEST).length]).toEqual([[tip], open, asked]);
+    expect([tipsShown(), shown62() === w, sentOf(MsgType.PACKAGE_INFO_REQUEST).length]).toEqual([[tip], open, asked]);
     if (open) expect(view(w)).toEqual(["3", "45", 3]);
   });
 
@@ -370,7 +365,7 @@ describe("sell dialogue", () => {
     const w = open62(5);
     tapOn(stage, w.cancelBtn);
     receiveWith(protoSellItemResponse, { result: 0, itemTypeId: 6000001, num: 1 });
-    expect([shown62(), sells(), tips, sentOf(MsgType.PACKAGE_INFO_REQUEST)]).toEqual([undefined, [], [], []]);
+    expect([shown62(), sells(), tipsShown(), sentOf(MsgType.PACKAGE_INFO_REQUEST)]).toEqual([undefined, [], [], []]);
   });
 });
 

@@ -145,6 +145,8 @@ describe("stay result window 58", () => {
     [0, "x0"],
     [undefined, "x0"],
     [-3, "x-3"],
+    [Number.NaN, "x0"],
+    [Number.POSITIVE_INFINITY, "x0"],
   ])("medals %s show %s", (medals, shown) => {
     const win = open(58, 0, medals);
     expect([win.getNum!.text, win.btnmedalShop!.label, win.btnKnowl!.label]).toEqual([shown, "勋章商店", "我知道了"]);
