@@ -7,6 +7,10 @@ import type { Stage } from "../../src/engine/display/Stage";
 import type { ManualClock } from "../../src/engine/time/ManualClock";
 import type { EditableText } from "../../src/engine/ui/EditableText";
 import type { List } from "../../src/engine/ui/List";
+import { GlobalMessageNotify } from "../../src/framework/box/MessageNotifyWindow";
+import { GlobalWaitWindow } from "../../src/framework/box/WaitWindow";
+import { config } from "../../src/framework/config/config";
+import { s_gun } from "../../src/framework/config/s_gun";
 import { s_item } from "../../src/framework/config/s_item";
 import { s_map_node } from "../../src/framework/config/s_map_node";
 import { s_reward } from "../../src/framework/config/s_reward";
@@ -28,6 +32,7 @@ import {
   GetIDailySignManager,
   GetIDailyTaskManager,
   GetIFishRoomManager,
+  GetIFishShootManager,
   GetIGameMainManager,
   GetIGameRhythmManager,
   GetIHealthSystemManager,
@@ -36,8 +41,11 @@ import {
   GetIMissionBattleManager,
   GetINoviceGrouwthManager,
   GetIPrizeDrawManager,
+  GetIRechargeFundManager,
   GetIRoomListManager,
   GetIShopManager,
+  GetISwitchManager,
+  GetITcpConnectManager,
   GetIUrlManager,
   GetIUserAttrManager,
 } from "../../src/framework/registry/Accessors";
@@ -54,10 +62,12 @@ import "../../src/net/health/index";
 import "../../src/net/login/index";
 import { GoodsModel } from "../../src/platform/mall/GoodsModel";
 import "../../src/platform/index";
+import { SdkManager } from "../../src/platform/sdk/SdkManager";
 import { ShopItemModel } from "../../src/platform/shop/ShopItemModel";
 import "../../src/player/index";
 import "../../src/presentation/windows/WndBuyItem";
 import { ROOM_TYPE } from "../../src/battle/room/ROOM_TYPE";
+import { SERVER_GAME } from "../../src/net/dispatch/ReqMsgBase";
 import type { ItemInfo } from "../../src/player/items/ItemInfo";
 import { PropsType } from "../../src/player/props/PropsType";
 import { GiveCheckInfo } from "../../src/player/torpedo/GiveCheckInfo";
@@ -72,6 +82,7 @@ import { recordEvents, stubScenes } from "../player/support/uiStub";
 
 const shipped = (path: string) => JSON.parse(readFileSync(new URL(`../../resource/${path}`, import.meta.url), "utf8"));
 s_item.Ins.Init(shipped("config/tDictItem.json"));
+s_gun.Ins.Init(shipped("config/tDictGun.json"));
 s_reward.Ins.Init(shipped("config/tDictReward.json"));
 s_task.Ins.Init(shipped("config/tDictTask.json"));
 s_map_node.Ins.Init(shipped("config/tdictNode.json"));
@@ -88,6 +99,16 @@ const LAYOUTS = [
   "BackpackItemBox_C",
   "Technology_W",
   "TechnologyItem_C",
+  "GoldCoinFund_W",
+  "CoinFundRender",
+  "DailyGiftPackage_W",
+  "DailyGiftRender",
+  "GiftBagLevel1",
+  "GiftBagLevel2",
+  "GiftBagLevel3",
+  "GiftBagLevel4",
+  "GiftBagLevel5",
+  "Information_V",
 ];
 
 const uinOf = (servers: StandInServers): number => [...servers.login.sessions.values()][0]!.uin;
@@ -116,7 +137,7 @@ interface Case {
    */
   granted?: (servers: StandInServers) => number;
   /** What else the grant must show. */
-  check?: (servers: StandInServers) => void;
+  check?: (servers: StandInServers) => void | Promise<void>;
 }
 
 const TASK_CHEST = 102;
@@ -128,17 +149,66 @@ let reliefBase = 0;
 /** The orders before a goods exchange. */
 let ordersBefore = 0;
 
-/** The web bases are read when the login begins, before these servers have ports: aim them now. */
-function aimWebBases(servers: StandInServers): void {
+/**
+ * The web bases are read when the login begins, before these servers have ports: aim them now, and wait for the
+ * access token the web requests carry.
+ */
+async function aimWebBases(servers: StandInServers): Promise<void> {
   s_server_config.Ins.SetData("mallServer", `${servers.web.services.base}/mall/`);
   s_server_config.Ins.SetData("rechargeServer", `${servers.web.services.base}/recharge/`);
   GetIUrlManager()!.OnInit();
+  await until(() => GetIUrlManager()!.accessToken !== "", "the access token");
+}
+
+/** Takes a seat in room 1 and enters its battle. */
+async function sitInRoom(): Promise<void> {
+  await until(() => (GetIRoomListManager()?.GetRoomList(ROOM_TYPE.Normal)?.length ?? 0) > 0, "room list");
+  GetIGameMainManager()!.ReqJoinRoom(1);
+  await until(() => GetIFishRoomManager()?.GetSelf() !== undefined, "the seat");
+  GetEventManager().SendEvent("EnterGameScene", undefined, ManagerBase.SceneEventGoup);
 }
 
 /** The coins before a purchase. */
 let coinsBefore = 0;
+/** How many times window 9's caller heard of its exchange. */
+let exchangedCalls = 0;
+/** The notices shown. */
+let notices: string[] = [];
 
-type Buttons = Record<"btnBuy" | "btnBuy2" | "btnConfirm" | "btnLevUp" | "sellBtn", DisplayObject | undefined> & {
+const FUND_ID = 41;
+const fundOrders = (s: StandInServers) =>
+  s.web.recharge.orders.filter((o) => o.rechargeId === FUND_ID && o.paid).length;
+
+/**
+ * The pay flow ends in the platform SDK, which start-up makes and the test login does not: the build without a
+ * platform SDK, whose payment succeeds at once, stands in.
+ */
+function payWithoutSdk(): void {
+  config.CUR_GAME_SDK_TYPE = 0;
+  SdkManager.reset();
+  SdkManager.Ins.Init({ cbFunc: null });
+}
+
+/**
+ * Takes the wait cover off the stage, so that a second tap reaches the button as one landing before the cover
+ * shows does.
+ */
+function liftWaitCover(): void {
+  const cover = GlobalWaitWindow();
+  cover.parent?.removeChild(cover);
+}
+
+/** Opens window 28 and waits for its first fund's list. */
+async function openFund(): Promise<void> {
+  liftWaitCover();
+  shown = GetIWindowManager().CreateWindow(28) as unknown as Buttons;
+  await until(() => GetIRechargeFundManager()!.RechargeFundData.funds.length === 1, "the fund list");
+}
+
+type Buttons = Record<
+  "btnBuy" | "btnBuy2" | "btnConfirm" | "btnGet" | "btnLevUp" | "sellBtn" | "btnBuyItem",
+  DisplayObject | undefined
+> & {
   edtPassword?: EditableText;
 };
 let tiers: WndCoinExchange | undefined;
@@ -186,10 +256,7 @@ const cases: Case[] = [
     standIn: { relief: { alms: 2, money: 2000 } },
     setUp: async (s) => {
       GetIBenefitManager();
-      await until(() => (GetIRoomListManager()?.GetRoomList(ROOM_TYPE.Normal)?.length ?? 0) > 0, "room list");
-      GetIGameMainManager()!.ReqJoinRoom(1);
-      await until(() => GetIFishRoomManager()?.GetSelf() !== undefined, "the seat");
-      GetEventManager().SendEvent("EnterGameScene", undefined, ManagerBase.SceneEventGoup);
+      await sitInRoom();
       await until(() => GetIBenefitManager()!.CanGetTimes > 0, "the relief information");
       reliefBase = s.login.sessions.values().next().value!.coin;
     },
@@ -285,7 +352,7 @@ const cases: Case[] = [
     name: "coin-spend exchange (window 39's get buttons: tier 1, then tier 2 before the answer)",
     standIn: { noviceState: 0, coinSpent: 700 },
     setUp: async (s) => {
-      aimWebBases(s);
+      await aimWebBases(s);
       GetICoinExchangeManager()!.ReqActivityDetail(true);
       await until(() => GetICoinExchangeManager()!.GetActivityData().task_list.length === 5, "the tiers");
       tiers = GetIWindowManager().CreateWindow(39, 0) as WndCoinExchange;
@@ -303,8 +370,7 @@ const cases: Case[] = [
     name: "ticket mall goods (window 27's exchange: its check, then its exchange)",
     standIn: { tickets: 250 },
     setUp: async (s) => {
-      aimWebBases(s);
-      await until(() => GetIUrlManager()!.accessToken !== "", "the access token");
+      await aimWebBases(s);
       ordersBefore = s.mall.ordersOf(uinOf(s)).length;
       const goods = Object.assign(new GoodsModel(), { itemId: 1001, itemName: "话费", itemType: 1, price: 100 });
       goods.description = "兑换后立即放入背包";
@@ -315,6 +381,40 @@ const cases: Case[] = [
     takenEvent: [EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, EventGroupDef.EVT_GROUP_UI],
     press: () => tap(shown!.btnBuy2!),
     granted: (s) => s.mall.ordersOf(uinOf(s)).length - ordersBefore,
+  },
+  {
+    name: "single goods (window 9's confirm: one exchange with the delivery details)",
+    standIn: { tickets: 250 },
+    setUp: async (s) => {
+      await aimWebBases(s);
+      ordersBefore = s.mall.ordersOf(uinOf(s)).length;
+      // delivery goes to the bound phone, as the switch of the phone-bound delivery says
+      const switches = GetISwitchManager()!;
+      const listed = switches.GetSwitch.bind(switches);
+      vi.spyOn(switches, "GetSwitch").mockImplementation((id, def) => id === 1152 || listed(id, def));
+      GetAccountManager()!.AccountData().mobile = "13800138000";
+      exchangedCalls = 0;
+      const goods = Object.assign(new GoodsModel(), { itemId: 1001, itemName: "话费", itemType: 5, price: 100 });
+      const callback = { cbFunc: () => exchangedCalls++, cbObj: null };
+      const addressed = recordEvents([EventGroupUIDef.EVT_ON_GET_USER_HISTORY_ADDRESS], EventGroupDef.EVT_GROUP_UI);
+      const details = GetIWindowManager().CreateWindow(9, 0, { shopItem: goods, callback }) as unknown as Record<
+        "editName" | "editPostCode" | "editAddress",
+        EditableText
+      > &
+        Buttons;
+      await until(() => addressed.length === 1, "the saved address");
+      details.editName.text = "张三";
+      details.editPostCode.text = "100000";
+      details.editAddress.text = "北京市";
+      shown = details;
+    },
+    request: "/shop/buy_item.aspx",
+    answer: "/shop/buy_item.aspx",
+    takenEvent: [EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnConfirm!),
+    granted: (s) => s.mall.ordersOf(uinOf(s)).length - ordersBefore,
+    // the caller hears once and the window closes
+    check: () => expect([exchangedCalls, GetIWindowManager().GetWindow(9)]).toEqual([1, undefined]),
   },
   {
     name: "technology upgrade (window 43's rows: the second, then the first before the answer)",
@@ -390,10 +490,80 @@ const cases: Case[] = [
     granted: (s) => 20 - s.items.countOf(uinOf(s), SELLABLE),
   },
   {
+    name: "recharge fund purchase (window 28's buy)",
+    standIn: {},
+    setUp: async (s) => {
+      await aimWebBases(s);
+      payWithoutSdk();
+      await openFund();
+      checksAnswered = vi.spyOn(GetIHealthSystemManager()!, "OnRechargeCheck");
+    },
+    // as the shop's: a purchase check per tap, the answers order once
+    request: "/payorder/order.aspx",
+    answer: MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_NOTIFY,
+    held: 2,
+    reachedWhileHeld: 0,
+    takenBy: () => checksAnswered?.mock.calls.length === 2,
+    press: () => tap(shown!.btnBuy!),
+    granted: fundOrders,
+    // the paid fund is listed again, bought, its first day to claim
+    check: async () => {
+      await until(() => shown!.btnGet!.visible, "the get button");
+      expect(shown!.btnBuy!.visible).toBe(false);
+    },
+  },
+  {
+    name: "recharge fund day (window 28's get)",
+    standIn: {},
+    setUp: async (s) => {
+      await aimWebBases(s);
+      payWithoutSdk();
+      let paid = false;
+      GetIShopManager()!.Pay(new ShopItemModel({ name: "金币基金", rmb: 30, recharge_id: FUND_ID }), () => {
+        paid = true;
+      });
+      await until(() => paid, "the fund bought");
+      // the player closes the payment's notice
+      GlobalMessageNotify().Hide();
+      await openFund();
+      await until(() => shown!.btnGet!.visible, "the get button");
+      coinsBefore = s.login.sessions.values().next().value!.coin;
+    },
+    request: "/fish/receive_fund",
+    answer: "/fish/receive_fund",
+    takenEvent: ["EVT_GET_RECEIVE_RECHARGE", EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnGet!),
+    granted: (s) => (s.login.sessions.values().next().value!.coin - coinsBefore) / 20000,
+  },
+  {
+    name: "daily gift (window 29's buy: a second tap while the purchase is out shows its notice)",
+    standIn: {},
+    setUp: async (s) => {
+      await aimWebBases(s);
+      s.login.sessions.values().next().value!.diamond = 100;
+      GetAccountManager()!.AccountData().diamond = 100;
+      liftWaitCover();
+      const gift = GetIWindowManager().CreateWindow(29) as unknown as { listGift: List };
+      await until(() => gift.listGift.dataProvider?.length === 6, "the gift list");
+      gift.listGift.validateNow();
+      shown = gift.listGift.getChildAt(0) as unknown as Buttons;
+      notices = [];
+      vi.spyOn(GlobalMessageNotify(), "ShowNotify").mockImplementation((t) => {
+        notices.push(t);
+      });
+    },
+    request: "/v1/exchangeticket/exchange",
+    answer: "/v1/exchangeticket/exchange",
+    takenEvent: [EventGroupUIDef.EVT_EXCHANGE_SHOP_ITEM_RET, EventGroupDef.EVT_GROUP_UI],
+    press: () => tap(shown!.btnBuyItem!),
+    granted: (s) => (100 - s.login.sessions.values().next().value!.diamond) / 6,
+    check: () => expect(notices).toContain("text 100000713"),
+  },
+  {
     name: "shop purchase (the coin shop's, the offers' and the skin window's buy buttons)",
     standIn: {},
     setUp: async (s) => {
-      aimWebBases(s);
+      await aimWebBases(s);
       checksAnswered = vi.spyOn(GetIHealthSystemManager()!, "OnRechargeCheck");
     },
     // each tap asks the game server's purchase check (the newest row goes on); the answers order once
@@ -455,6 +625,35 @@ describe("a second tap while the answer is out", () => {
     // a second request sent after all would reach the servers a moment later
     await new Promise((r) => setTimeout(r, 50));
     expect([reached() - before, granted()]).toEqual([1, 1]);
-    c.check?.(servers);
+    await c.check?.(servers);
+  });
+});
+
+// A shot is not one intent per button: every shot fired is its own, so two quick shots are two paid shots.
+describe("shots", () => {
+  it("two quick shots reach the server numbered 1 and 2, each paid once; one the link does not take costs and numbers nothing", async () => {
+    ({ stage } = setUpStage());
+    ({ servers: session, clock } = await guestLogin({}, () => GetAccountManager()!.AccountData().uin !== 0, "login"));
+    const servers = session;
+    const shots = GetIFishShootManager()!;
+    await sitInRoom();
+    const self = GetIFishRoomManager()!.GetSelf()!;
+    await until(() => self.mainGun.gunLevel > 0, "the gun");
+    const record = servers.login.sessions.values().next().value!;
+    const level = self.mainGun.gunLevel;
+    const [shown, held] = [self.coin, record.coin];
+    const orders = () =>
+      servers.game.receivedOf(MsgType.SHOOTREQUEST).map((r) => (r.msg as unknown as { order: number }).order);
+    const shoot = () => {
+      clock.advance(self.curGun.speed);
+      const shot = shots.ReqShoot(-90);
+      return shot.result === 0 ? shot.orderId : "refused";
+    };
+    expect([shoot(), shoot(), self.coin]).toEqual([1, 2, shown - 2 * level]);
+    vi.spyOn(GetITcpConnectManager()!.GetLink(SERVER_GAME)!, "SendData").mockReturnValueOnce(false);
+    expect([shoot(), self.coin]).toEqual(["refused", shown - 2 * level]);
+    expect(shoot()).toBe(3);
+    await until(() => orders().length === 3, "the shots");
+    expect([orders(), record.coin, self.coin]).toEqual([[1, 2, 3], held - 3 * level, shown - 3 * level]);
   });
 });

@@ -23,6 +23,9 @@ const DECIMAL = /^\d+$/;
 
 const CLAIM = "claim";
 
+/** The campaign refused the claim it was asked (in "EvtGroupUI", with the activity id): the claim is over. */
+export const EVT_COIN_EXCHANGE_DO_REFUSED = "EVT_COIN_EXCHANGE_DO_REFUSED";
+
 /**
  * The coin-spend exchange: spending tiers whose goods (phone credit) the player claims once reached. The server
  * decides every tier state and pushes changes as notices; the goods come through the ticket mall, so reward
@@ -129,6 +132,8 @@ export class CoinExchangeManager extends LoginManagerBase {
     if (!this.IsOwn(model) || !this.inFlight.End(CLAIM)) return;
     if (model.result !== 0) {
       debug.error("activity do result error! result = ", model.result);
+      // the window waiting for this claim frees its get buttons
+      this.SendEvent(EVT_COIN_EXCHANGE_DO_REFUSED, this.activityData.activityId);
       return;
     }
     this.SendEvent(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, this.activityData.activityId);

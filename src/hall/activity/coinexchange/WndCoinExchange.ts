@@ -16,6 +16,7 @@ import { debug } from "../../../framework/tools/debug";
 import { WindowBase } from "../../../framework/window/WindowBase";
 import { RegisterWindow } from "../../../framework/window/WindowContainer";
 import { GetIWindowManager } from "../../../framework/window/WindowManager";
+import { EVT_COIN_EXCHANGE_DO_REFUSED } from "./CoinExchangeManager";
 import { type CoinExchangeTaskItem, TierStatus } from "./CoinExchangeTaskItem";
 import type { ItemRenderTask, TierClaimer } from "./ItemRenderTask";
 import { tierBarValue } from "./tierBarValue";
@@ -84,6 +85,7 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
     this.AddButtonClickEvent(this.btnHelp, this.OpenHelp);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DATA, this.Redraw);
     this.CommonRegister(EventGroupUIDef.EVT_ON_RECV_ACT_EXCHANGE_DO_RET, this.OnDoRet);
+    this.CommonRegister(EVT_COIN_EXCHANGE_DO_REFUSED, this.OnDoRefused);
     this.CommonRegister(EventGroupUIDef.EVT_GOODS_EXCHANGE_RET, this.OnExchangeResult);
     const manager = GetICoinExchangeManager();
     if (manager) manager.ReqActivityDetail(false);
@@ -158,6 +160,13 @@ export class WndCoinExchange extends WindowBase implements TierClaimer {
       return;
     }
     this.OrderGoods();
+  }
+
+  /** A refused claim ends at once: its tier is not taken and the get buttons work again. */
+  private OnDoRefused(actiId?: unknown): void {
+    if (!this.requested || !this.inFlight.IsPending()) return;
+    if (actiId !== GetICoinExchangeManager()?.GetActivityData().activityId) return;
+    this.ClaimEnded();
   }
 
   /** Claim, third step: the tier's goods are ordered from the ticket mall. */

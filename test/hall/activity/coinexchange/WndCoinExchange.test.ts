@@ -236,6 +236,21 @@ describe("a claim", () => {
     expect(exchanges.map((e) => (e[0] as { itemId: string }).itemId)).toEqual([`${goods(0)}`, `${goods(1)}`]);
   });
 
+  it("a refused do frees the get buttons at once and orders nothing; another campaign's refusal frees nothing", () => {
+    const w = open();
+    const refuse = (acti_id = COIN_ID) => receiveWith(protoOpActiDoResponse, { acti_id, result: 1 });
+    const claims = () => sentOf(MsgType.PROTO_OP_ACTI_DO_REQUEST).map((s) => s.msg["do_data"]);
+    tapOn(stage, view(w, 2).btnGet!);
+    refuse(8101);
+    tapOn(stage, view(w, 2).btnGet!);
+    expect(claims()).toEqual([`${goods(2)}`]);
+    refuse();
+    tapOn(stage, view(w, 2).btnGet!);
+    expect(claims()).toEqual([`${goods(2)}`, `${goods(2)}`]);
+    doOk();
+    expect(exchanges).toEqual([order("")]);
+  });
+
   it("a do event with no tier pressed, or after the window closed, orders nothing", () => {
     open();
     doOk();
