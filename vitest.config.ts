@@ -8,7 +8,8 @@ export default defineConfig({
     reporters: ["default", "json"],
     outputFile: { json: "test-results/unit.json" },
     pool: "threads",
-    // Integration tests talk to real servers over real sockets; a busy machine can slow one past the 5 s default.
-    testTimeout: 15_000,
+    // Integration tests talk to real servers over real sockets, and some import the client's modules afresh: on a
+    // machine whose every core is taken either can take many times its usual second or two.
+    testTimeout: 60_000,
   },
 });

@@ -43,12 +43,18 @@ import { TorpedoSkillService } from "./skill/TorpedoSkillService";
 import { UpdateServer } from "./UpdateServer";
 import { installWebServices, type WebStandIn } from "./web/installWebServices";
 
+/**
+ * The ports the shipped server configuration points the client at, and so the servers' ports by default: a
+ * production build opened as it is finds the servers there.
+ */
+export const SHIPPED_PORTS = { game: 9002, update: 9001, web: 9003 } as const;
+
 export interface StandInOptions {
-  /** Port of the game server; 0 picks a free one. The shipped server configuration points at 9002. */
+  /** Port of the game server; 0 picks a free one. By default the shipped one. */
   gamePort?: number;
-  /** Port of the update server (and of its documents over HTTP); the shipped configuration points at 9001. */
+  /** Port of the update server (and of its documents over HTTP); by default the shipped one. */
   updatePort?: number;
-  /** Port of the web services; by default the shipped 9003, or a free one when the game port is picked freely. */
+  /** Port of the web services; by default the shipped one, or a free one when the game port is picked freely. */
   webPort?: number;
   /** Seed of the servers' random source: the same seed replays the same run. */
   seed?: number;
@@ -234,10 +240,12 @@ export async function startStandInServers(options: StandInOptions = {}): Promise
     await update.stop();
     await web.services.stop();
   };
-  const webPort = options.webPort ?? (options.gamePort === 0 ? 0 : 9003);
+  const webPort = options.webPort ?? (options.gamePort === 0 ? 0 : SHIPPED_PORTS.web);
+  const gamePort = options.gamePort ?? SHIPPED_PORTS.game;
+  const updatePort = options.updatePort ?? SHIPPED_PORTS.update;
   try {
-    await listen(() => game.start(options.gamePort ?? 9002), options.gamePort ?? 9002, "--game-port");
-    await listen(() => update.start(options.updatePort ?? 9001), options.updatePort ?? 9001, "--update-port");
+    await listen(() => game.start(gamePort), gamePort, "--game-port");
+    await listen(() => update.start(updatePort), updatePort, "--update-port");
     await listen(() => web.services.start(webPort), webPort, "--web-port");
   } catch (e) {
     await stop();

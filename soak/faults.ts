@@ -6,7 +6,7 @@ import { s_scene_shoal } from "../src/framework/config/s_scene_shoal";
 import { EventGroupDef } from "../src/framework/events/EventGroupDef";
 import { EventGroupUIDef } from "../src/framework/events/EventGroupUIDef";
 import { GetEventManager } from "../src/framework/events/EventManager";
-import { GetIPlaneManager, GetIPlaneSceneManager } from "../src/framework/registry/Accessors";
+import { GetIFishRoomManager, GetIPlaneManager, GetIPlaneSceneManager } from "../src/framework/registry/Accessors";
 import { ManagerContainer } from "../src/framework/registry/ManagerContainer";
 import { AESHelper } from "../src/framework/storage/AESHelper";
 import { LoginAccount, LoginCacheKey } from "../src/net/login/LoginAccount";
@@ -21,8 +21,10 @@ export interface Fault {
   inject(session: Session): void;
   /** Ends the fault (a silent server speaks again); by default nothing. */
   heal?(session: Session): void;
-  /** Simulated milliseconds the fault lasts before it heals. */
+  /** Simulated milliseconds the fault lasts before it heals; with `until`, the most it lasts. */
   lastsMs: number;
+  /** What the fault waits for: it heals as soon as this holds. */
+  until?(session: Session): boolean;
   /** What the fault itself must leave behind, checked after the run went on: a broken invariant, or null. */
   check?(session: Session): string | null;
   /**
@@ -145,15 +147,16 @@ export const FAULTS: readonly Fault[] = [
   },
   {
     name: "duplicated catch reply",
-    // Long enough for the next catch of either player; a reply still not doubled by then is not doubled later.
+    // It lasts until the catch reply it doubles went out: the fault makes that catch for the client's player (each
+    // second until a plane flies to be caught), whether or not a hit of the run's own would have come.
     lastsMs: 30_000,
-    // The next hit report either player sends is a catch, so a reply comes while the fault lasts.
-    inject: (s) => {
+    inject: () => {
       duplicateNextCatch = true;
-      s.servers.shots.forceNext = "catch";
     },
-    heal: (s) => {
-      s.servers.shots.forceNext = null;
+    until: (s) => {
+      const uin = GetIFishRoomManager()?.GetSelf()?.uin;
+      if (duplicateNextCatch && uin !== undefined) s.servers.shots.catchFor(SOAK_ROOM, uin);
+      return !duplicateNextCatch;
     },
     check: () => {
       const sent = !duplicateNextCatch;

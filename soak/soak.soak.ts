@@ -31,7 +31,7 @@ import { ClientLog } from "./clientLog";
 import { FAULTS, type Fault, watchCatchReplies } from "./faults";
 import { openHallWindows } from "./hallWindows";
 import { modeRunsAt } from "./modeRuns";
-import { pass } from "./play";
+import { pass, passUntil } from "./play";
 import { HELD, heapBytes, type Levels, readLevels } from "./probes";
 import { battleScreen, openSession, type Session } from "./session";
 
@@ -324,7 +324,9 @@ async function runFault(s: Session, fault: Fault, figures: Figures): Promise<voi
   figures.faults.push(fault.name);
   clientLog.watch();
   fault.inject(s);
-  await pass(s, fault.lastsMs);
+  const { until: healed } = fault;
+  if (healed) await passUntil(s, () => healed(s), fault.lastsMs);
+  else await pass(s, fault.lastsMs);
   fault.heal?.(s);
   // The run goes on; the player gets a usable scene back within the next half minute.
   await pass(s, 10_000);

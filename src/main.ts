@@ -1,7 +1,7 @@
 // The page's entry: it builds the engine for the browser and starts the client. With the query "engine-check" it
 // shows the engine's own check scene instead (browser tests of drawing and input).
 
-import { EXPOSE_PAGE_STATE } from "./app/exposePageState";
+import { EXPOSE_PAGE_STATE, readyToTap, tapPointOf } from "./app/exposePageState";
 import { PAGE_PLAYER_OPTIONS } from "./app/pagePlayer";
 import { startClient } from "./app/startClient";
 import { showEngineCheckScene } from "./engine/browser/engineCheckScene";
@@ -15,6 +15,10 @@ interface PageState {
   player: WebPlayer;
   /** Taps on the engine check scene's button. */
   taps: number;
+  /** Whether a tap at a part's centre reaches it where it stays: laid out, not moving, not covered. */
+  readyToTap: typeof readyToTap;
+  /** Where a test taps a part: its centre on the page and whether a tap there reaches it. */
+  tapPoint: typeof tapPointOf;
 }
 
 declare global {
@@ -27,7 +31,7 @@ const host = document.getElementById("game");
 if (host) {
   const player = new WebPlayer(host, PAGE_PLAYER_OPTIONS);
   installPageLifecycle();
-  const state: PageState = { stage: player.stage, player, taps: 0 };
+  const state: PageState = { stage: player.stage, player, taps: 0, readyToTap, tapPoint: tapPointOf };
   if (EXPOSE_PAGE_STATE) window.__engine = state;
   if (new URLSearchParams(location.search).has("engine-check")) showEngineCheckScene(player.stage, state);
   else startClient(player.stage);

@@ -27,6 +27,11 @@ export class PlaneSchedule {
     this.nearEndS = totalS > 0 ? totalS - NEAR_END_S : Number.POSITIVE_INFINITY;
   }
 
+  /** How many planes the scene has. */
+  get size(): number {
+    return this.planes.size;
+  }
+
   /** The plane of this scene with the id, or nothing. */
   member(planeId: number): ShoalMember | undefined {
     return this.planes.get(planeId)?.member;

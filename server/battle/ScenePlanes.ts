@@ -13,6 +13,11 @@ export class ScenePlanes {
     return this.schedule(timeline.sceneId).member(planeId);
   }
 
+  /** How many planes the running scene brings in all, flown, flying or still to come. */
+  count(timeline: SceneTimeline): number {
+    return this.schedule(timeline.sceneId).size;
+  }
+
   alive(timeline: SceneTimeline, planeId: number): boolean {
     return !timeline.isDead(planeId) && this.schedule(timeline.sceneId).flies(planeId, timeline.useTime / 1000);
   }

@@ -19,6 +19,7 @@ import type { BattleTables, ShoalMember } from "./BattleTables";
 import { onSeatedRequest } from "./onSeatedRequest";
 import type { RoomService, Seated } from "./RoomService";
 import type { ScenePlanes } from "./ScenePlanes";
+import type { SceneTimeline } from "./SceneTimeline";
 
 /** The freeze item: using one in a room freezes the room. */
 export const FREEZE_ITEM = 8000002;
@@ -56,7 +57,10 @@ interface CatchGroup {
  * freeze the room.
  */
 export class ShotService {
-  /** The answer of the next valid hit report whatever the chances (a test hook); cleared once used. */
+  /**
+   * The answer of the next valid hit report naming a live plane, whatever the chances (a test hook); cleared once
+   * used.
+   */
   forceNext: ForcedAnswer | null = null;
   /** Called after each catch, once the room heard it, with the caught planes. */
   readonly caught: ((me: Seated, planeIds: readonly number[]) => void)[] = [];
@@ -95,11 +99,15 @@ export class ShotService {
       console.warn(`hit report of ${me.rec.uin} for shot ${req.order}, which is not paid or already answered`);
       return;
     }
-    const alive = new Set(this.options.planes.aliveIds(timeline));
-    if (req.fishdata.length > MAX_PLANES + alive.size || req.fishtypeid.length > alive.size) {
-      console.warn(`hit report of ${me.rec.uin} names more planes than the room has`);
+    // A report may name planes caught a moment ago (its client had not heard of the catch yet, or a torpedo's
+    // planes go only when it lands there): those count as misses. Only a report longer than the whole scene is no
+    // client's.
+    const planes = this.options.planes.count(timeline);
+    if (req.fishdata.length > MAX_PLANES + planes || req.fishtypeid.length > planes) {
+      console.warn(`hit report of ${me.rec.uin} names more planes than the scene has`);
       return;
     }
+    const alive = new Set(this.options.planes.aliveIds(timeline));
     me.paid.delete(req.order);
     const live = (id: number): ShoalMember | undefined =>
       alive.has(id) ? this.options.planes.member(timeline, id) : undefined;
@@ -109,6 +117,25 @@ export class ShotService {
       this.rooms.sendUpdate(me);
       return;
     }
+    this.pay(me, timeline, caught);
+  }
+
+  /**
+   * Catches the first live plane of a room for a player seated there, as the hit of a paid shot would (a test hook:
+   * a run that needs a catch at a moment makes one); false when the player is not seated there or nothing flies.
+   */
+  catchFor(roomId: number, uin: number): boolean {
+    const me = this.rooms.membersOf(roomId).find((seated) => seated.rec.uin === uin);
+    const timeline = me && this.rooms.timelineOf(me.room.id);
+    const [first] = timeline ? this.options.planes.aliveIds(timeline) : [];
+    const plane = timeline && first !== undefined ? this.options.planes.member(timeline, first) : undefined;
+    if (!me || !timeline || !plane) return false;
+    this.pay(me, timeline, { planes: [plane], freezes: false });
+    return true;
+  }
+
+  /** Pays a catch to the catcher and shows it to the room (a large one to every player). */
+  private pay(me: Seated, timeline: SceneTimeline, caught: { planes: ShoalMember[]; freezes: boolean }): void {
     const level = this.options.tables.gunLevel(me.gunid);
     const fishdata = caught.planes.map((p) =>
       Object.assign(new FishHitData(), { fishid: p.planeId, score: p.row.score * level }),
@@ -161,10 +188,13 @@ export class ShotService {
     return groups;
   }
 
-  /** The planes caught, each once, and whether a freeze bomb was among them. */
+  /**
+   * The planes caught, each once, and whether a freeze bomb was among them. A forced answer waits for a report
+   * that names a live plane: one that names only planes gone already is a miss whatever was forced.
+   */
   private decide(groups: readonly CatchGroup[]): { planes: ShoalMember[]; freezes: boolean } {
     const forced = this.forceNext;
-    this.forceNext = null;
+    if (groups.length > 0) this.forceNext = null;
     const planes = new Map<number, ShoalMember>();
     let freezes = false;
     for (const group of groups) {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, windowShown } from "../support/e2e/parts";
+import { tap, tapWhenReady, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 const RANKS = { window: "52" };
@@ -59,41 +59,32 @@ const shownIn = (page: Page, id: string, listPath: string[]) =>
     { id, listPath },
   );
 
-/** Clicks the middle of a list row (or one of its parts), the list found by a path of part names. */
+/** Clicks the middle of a list row (or one of its parts) once it is ready, the list found by a path of part names. */
 async function tapRowPart(page: Page, id: string, path: string[], index: number, name?: string) {
-  await page.waitForTimeout(300);
-  const at = await page.evaluate(
-    ({ id, path, index, name }) => {
-      interface Node {
-        width: number;
-        height: number;
-        getChildAt(i: number): Node;
-        localToGlobal(x: number, y: number): { x: number; y: number };
-      }
-      const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): Node }).getChildAt(
-        2,
-      ) as unknown as {
-        getChildByName(n: string): Node | null;
-      };
-      const at = (n: Node, k: string): Node => (n as unknown as Record<string, Node>)[k]!;
-      let list = windows.getChildByName(id)!;
-      for (const step of path) list = at(list, step);
-      const row = list.getChildAt(index);
-      const p = name ? at(row, name) : row;
-      const g = p.localToGlobal(p.width / 2, p.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      return {
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-      };
-    },
-    { id, path, index, name },
-  );
-  await page.mouse.click(at.x, at.y);
+  const read = () =>
+    page.evaluate(
+      ({ id, path, index, name }) => {
+        interface Node {
+          width: number;
+          height: number;
+          getChildAt(i: number): Node;
+          localToGlobal(x: number, y: number): { x: number; y: number };
+        }
+        const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): Node }).getChildAt(
+          2,
+        ) as unknown as {
+          getChildByName(n: string): Node | null;
+        };
+        const at = (n: Node, k: string): Node => (n as unknown as Record<string, Node>)[k]!;
+        let list = windows.getChildByName(id)!;
+        for (const step of path) list = at(list, step);
+        const row = list.getChildAt(index);
+        const p = name ? at(row, name) : row;
+        return window.__engine!.tapPoint(p as never);
+      },
+      { id, path, index, name },
+    );
+  await tapWhenReady(page, read, `row ${index} of window ${id}`);
 }
 
 describe("the arena rank, world rank and help windows in Chromium", () => {

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { framesDrawn, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 interface Node {
@@ -125,7 +125,7 @@ describe("the buff choice in Chromium", () => {
     const paused = await battleState(page);
     expect(paused.paused).toBe(true);
     expect(await textOf(page, { window: "54" }, "txtTime")).toMatch(/^[1-5]秒后自动开始$/);
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect((await battleState(page)).enemies).toEqual(paused.enemies);
     await page.screenshot({ path: screenshotPath("arena-buff-choice.png") });
 

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, part, sceneName, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, part, sceneName, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 /** The on-screen enemies' positions, and whether the continue group shows. */
@@ -52,7 +52,7 @@ describe("the arena scene in Chromium", () => {
     await tap(page, "scene", "chooseView.btnPause");
     await expect.poll(async () => (await battleState(page)).paused).toBe(true);
     const frozen = (await battleState(page)).enemies;
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect((await battleState(page)).enemies).toEqual(frozen);
     await expect.poll(pauses).toBe(1);
     await page.screenshot({ path: screenshotPath("arena-scene-paused.png") });
@@ -66,7 +66,6 @@ describe("the arena scene in Chromium", () => {
     await expect.poll(() => textOf(page, "scene", "chooseView.txtMissileNum")).toBe("0");
     await expect.poll(() => textOf(page, "scene", "userInfoView.txtScore")).not.toBe("0");
     await page.screenshot({ path: screenshotPath("arena-scene-missile.png") });
-    await page.waitForTimeout(1200);
     await tap(page, "scene", "chooseView.btnMissile");
     await expect.poll(() => tipsShown(page)).toContain("导弹数量不足或导弹正在释放中");
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { type Host, tap, textOf, tipsShown, windowShown } from "../support/e2e/parts";
+import { type Host, tap, tapWhenReady, textOf, tipsShown, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const BAG = { window: "61" };
@@ -34,25 +34,17 @@ const slots = (page: Page) =>
     return (w?.itemList.dataProvider?.source ?? []).map((s) => (s.itemId === undefined ? null : [s.itemId, s.num]));
   });
 
-/** Taps the slot of the shown page at an index. */
-async function tapSlot(page: Page, index: number): Promise<void> {
-  const at = await page.evaluate((index) => {
-    const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
-      getChildByName(n: string): unknown;
-    };
-    const cell = (windows.getChildByName("61") as ListWindow).itemList.getElementAt(index);
-    const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
-    const s = window.__engine!.stage as unknown as Record<
-      "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-      number
-    >;
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-      y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
-    };
-  }, index);
-  await page.mouse.click(at.x, at.y);
+/** Taps the slot of the shown page at an index once it is ready. */
+function tapSlot(page: Page, index: number): Promise<void> {
+  const read = () =>
+    page.evaluate((index) => {
+      const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
+        getChildByName(n: string): unknown;
+      };
+      const cell = (windows.getChildByName("61") as ListWindow).itemList.getElementAt(index);
+      return window.__engine!.tapPoint(cell as never);
+    }, index);
+  return tapWhenReady(page, read, `slot ${index}`);
 }
 
 /** Types into a text part, replacing what it holds, through the page's own input field. */

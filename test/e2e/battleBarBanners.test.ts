@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName, tap, textOf } from "../support/e2e/parts";
+import { framesDrawn, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const bar = (name: string) => `mainBtn.${name}`;
@@ -69,7 +69,7 @@ describe("the battle bar's banners in Chromium", () => {
       String(next[0]),
       Math.ceil((next[1] - spent) / level),
     ]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-banners-gun-unlock-open.png") });
 
     await tap(page, "scene", bar("btnAutoFire"));
@@ -91,7 +91,7 @@ describe("the battle bar's banners in Chromium", () => {
     await expect.poll(() => shown(page, "grpCoinExchangePanel")).toBe(true);
     const left = Math.ceil((target - Math.min(spent, target)) / level);
     expect(await textOf(page, "scene", bar("txtCoinExchangeSurplus"))).toBe(String(left));
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-banners-coin-spend-open.png") });
 
     await tap(page, "scene", bar("btnCoinExchange"));

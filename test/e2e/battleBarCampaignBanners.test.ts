@@ -4,7 +4,7 @@ import { DEFAULT_DAILY_TASKS } from "../../server/dailytask/DailyTaskService";
 import type { StandInOptions } from "../../server/main";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName, tap, textOf } from "../support/e2e/parts";
+import { framesDrawn, redDotsSettled, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const bar = (name: string) => `mainBtn.${name}`;
@@ -32,11 +32,16 @@ const hallDailyDot = (page: Page) =>
     return scenes.getChildAt(scenes.numChildren - 1).DailyRedDot?.visible ?? null;
   });
 
-/** Enters a battle once the hall has settled its daily-task dot, so the bar's first display finds it. */
+/**
+ * Enters a battle once the hall has settled its daily-task dot, so the bar's first display finds it; a dot expected
+ * waits for every red dot's count as well (a count arriving after that display is a live change and folds the
+ * banner out).
+ */
 async function intoBattle(standIn: StandInOptions["standIn"], dailyDot: boolean): Promise<ClientSession> {
   const session = await openClient({ standIn });
   await enterAsGuest(session);
   await expect.poll(() => hallDailyDot(session.page), { timeout: 10_000 }).toBe(dailyDot);
+  if (dailyDot) await expect.poll(() => redDotsSettled(session.page), { timeout: 10_000 }).toBe(true);
   await session.page.evaluate(() => globalThis.__startup!.go(4));
   await expect.poll(() => sceneName(session.page), { timeout: 10_000 }).toBe("GameScene");
   return session;
@@ -70,9 +75,9 @@ describe("the battle bar's campaign banners in Chromium", () => {
     // the first entry by rising id not yet done: the chest 103 at 45
     await expect.poll(async () => (await progressOf(page, "prgDailyTask"))[0]).toBe(45);
     expect(await textOf(page, "scene", bar("txtDailyTaskPrgDesc"))).not.toBe("");
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-banners-daily-task-open.png") });
-    await page.waitForTimeout(700);
+    await framesDrawn(page, 42);
     await tap(page, "scene", bar("btnCallDailyTask"));
     await expect.poll(() => shown(page, "grpDailyTaskPanel")).toBe(false);
     expect(session.errors).toEqual([]);
@@ -82,7 +87,7 @@ describe("the battle bar's campaign banners in Chromium", () => {
     session = await intoBattle({ campaigns: [] }, true);
     const { page } = session;
     await expect.poll(() => shown(page, "redDotDailyTask"), { timeout: 10_000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     expect(await shownAll(page, PANELS)).toEqual([false, false, false, false]);
     await page.screenshot({ path: screenshotPath("battle-banners-daily-dot.png") });
     await tap(page, "scene", bar("btnCallDailyTask"));
@@ -102,9 +107,9 @@ describe("the battle bar's campaign banners in Chromium", () => {
     await expect.poll(() => shown(page, "grpNoviceGrowthPanel")).toBe(true);
     expect(await shown(page, "grpNoviceGrowthPrg")).toBe(true);
     expect(await textOf(page, "scene", bar("txtNoviceGrowthPrgTaskDesc"))).not.toBe("");
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-banners-growth-open.png") });
-    await page.waitForTimeout(700);
+    await framesDrawn(page, 42);
     await tap(page, "scene", bar("btnCallNoviceGrowth"));
     await expect.poll(() => shown(page, "grpNoviceGrowthPanel")).toBe(false);
 
@@ -117,7 +122,7 @@ describe("the battle bar's campaign banners in Chromium", () => {
       "5000",
       true,
     ]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-banners-lucky-draw-open.png") });
     expect(session.errors).toEqual([]);
   });

@@ -4,8 +4,8 @@ import { DEFAULT_ITEMS } from "../../server/items/StandInItem";
 import { MsgType } from "../../src/protocol/MsgType";
 import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
-import { redDotsSettled, sceneName, tap, textOf, tipsShown } from "../support/e2e/parts";
-import { markersOn, planeToTap, stillAlive } from "../support/e2e/planes";
+import { framesDrawn, redDotsSettled, sceneName, tap, textOf, tipsShown } from "../support/e2e/parts";
+import { clickStandingPlane, markersOn, planeToTap, sceneStatus, stillAlive } from "../support/e2e/planes";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const LOCK = 8000001;
@@ -44,14 +44,6 @@ const onStage = (page: Page, name: string) =>
     return find(window.__engine!.stage as unknown as Node);
   }, name);
 
-const sceneStatus = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        globalThis.__startup!.manager("IPlaneSceneManager") as { GetCurScene(): { status: number } | null }
-      ).GetCurScene()?.status ?? null,
-  );
-
 /** The own aircraft's protection and whether its invincibility aura is on show. */
 const aura = (page: Page) =>
   page.evaluate(() => {
@@ -81,7 +73,7 @@ describe("the battle button bar in Chromium", () => {
       standIn: {
         items: ITEMS,
         battle: { freezeMs: 1500 },
-        skills: { durations: { [LOCK]: 4000, [INVINCIBLE]: 3000 } },
+        skills: { durations: { [LOCK]: 600_000, [INVINCIBLE]: 3000 } },
       },
     });
     ({ page } = session);
@@ -101,13 +93,13 @@ describe("the battle button bar in Chromium", () => {
     expect(await textOf(page, "scene", bar("btnLocking.lbCount"))).toBe("x5");
     expect(await textOf(page, "scene", bar("btnInvincible.lbCount"))).toBe("x2");
     expect((await barPart(page, "grpBtnList"))?.shown).toBe(false);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-bar-folded.png") });
 
     await tap(page, "scene", bar("btnListEject"));
     await expect.poll(async () => (await barPart(page, "grpBtnList"))?.shown).toBe(true);
     expect((await barPart(page, "btnButtonMask"))?.shown).toBe(true);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-bar-unfolded.png") });
     await tap(page, "scene", bar("btnListEject"));
     await expect.poll(async () => (await barPart(page, "grpBtnList"))?.shown).toBe(false);
@@ -171,22 +163,15 @@ describe("the battle button bar in Chromium", () => {
         (globalThis.__startup!.manager("ILockSkillManager") as { SelfInLockState(): boolean }).SelfInLockState(),
       );
     await expect.poll(armed, { timeout: 5_000 }).toBe(true);
-    await expect.poll(async () => (await planeToTap(page)) !== null, { timeout: 15_000 }).toBe(true);
-    // The armed lock may have taken the top plane by itself; otherwise the click takes it. A plane may fly off
-    // between the look and the click: click again on the plane standing there now. A plane behind the bar's
+    // The armed lock may have taken the top plane by itself; the click asks for it again. A plane behind the bar's
     // buttons is left alone, so the click does not open a window.
     const { width, height } = page.viewportSize()!;
     const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
-    for (let i = 0; i < 12 && locks().length === 0; i++) {
-      const target = await planeToTap(page);
-      if (target && clear(target.x, target.y)) await page.mouse.click(target.x, target.y);
-      await page.waitForTimeout(300);
-    }
-    expect(locks().length).toBeGreaterThan(0);
+    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, locks, clear);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );
-    await expect.poll(() => markersOn(page, locks().at(-1)!)).toEqual([`LockEffectView_${seat}`]);
+    await expect.poll(() => markersOn(page, clicked)).toEqual([`LockEffectView_${seat}`]);
 
     await tap(page, "scene", bar("btnInvincible"));
     await expect.poll(() => aura(page), { timeout: 5_000 }).toEqual({ protectedOn: true, shown: true });

@@ -4,7 +4,7 @@ import { BattleTables } from "../../server/battle/BattleTables";
 import { INPUT_STATE_ENDED, INPUT_STATE_TOUCH } from "../../src/battle/fire/AutoFireMgr";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { part, sceneName, tap, textOf } from "../support/e2e/parts";
+import { framesDrawn, part, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const TICKETS = 345;
@@ -97,7 +97,7 @@ describe("the battle result and exit windows in Chromium", () => {
       await page.mouse.down();
       if ((await fireState(page)) === INPUT_STATE_TOUCH) break;
       await page.mouse.up();
-      await page.waitForTimeout(50);
+      await framesDrawn(page, 3);
     }
     expect(await fireState(page)).toBe(INPUT_STATE_TOUCH);
     await expect.poll(shots, { timeout: 5_000 }).toBeGreaterThan(before);
@@ -111,7 +111,7 @@ describe("the battle result and exit windows in Chromium", () => {
     await page.evaluate(() => globalThis.__startup!.exitRoom());
     await expect.poll(() => textOf(page, EXIT, "getNum1")).toBe(String(TICKETS));
     expect(await textOf(page, EXIT, "getNum2")).toBe("580");
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-exit.png") });
     await tap(page, EXIT, "btnExchange");
     await expect.poll(() => openWindows(page)).toEqual(["59", "11"]);
@@ -127,7 +127,7 @@ describe("the battle result and exit windows in Chromium", () => {
     expect(await openWindows(page)).toEqual(["58"]);
     expect(await sceneName(page)).toBe("HallScene");
     expect(session.standIn.rooms.membersOf(room.id)).toHaveLength(0);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("battle-stay-result.png") });
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { part, textOf } from "../support/e2e/parts";
+import { framesDrawn, part, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterBattle, openClient } from "../support/e2e/session";
 
 /** How many enemy planes are on screen, and where the first background tile stands. */
@@ -46,7 +46,7 @@ describe("the battle screen in Chromium", () => {
     await expect.poll(() => textOf(page, "scene", "broadcast.lbBroadcast"), { timeout: 15_000 }).toMatch(/^系统公告：/);
     await expect.poll(async () => (await battleState(page)).planes, { timeout: 15_000 }).toBeGreaterThan(0);
     await expect.poll(async () => (await battleState(page)).bgY).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     await page.screenshot({ path: screenshotPath("battle-screen.png") });
     expect(session.errors).toEqual([]);
   });

@@ -5,7 +5,7 @@ import type { StandInServers } from "../../server/main";
 import { AESHelper } from "../../src/framework/storage/AESHelper";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { sceneName, textOf } from "../support/e2e/parts";
+import { sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, loadClient, prepareClient } from "../support/e2e/session";
 
 /** Samples the loading view's bar on every animation frame, from the page's first script on. */
@@ -47,31 +47,6 @@ async function noticesShown(page: Page): Promise<void> {
       | undefined;
     return (windows?.getChildByName("7")?.listContent?.dataProvider?.length ?? 0) > 0;
   });
-}
-
-/** Clicks the middle of a part of window 7, through the stage's scale mode. */
-async function clickNoticePart(page: Page, part: string): Promise<void> {
-  const at = await page.evaluate((name) => {
-    const main = globalThis.__startup!.main;
-    const windows = main.getChildAt(2) as unknown as {
-      getChildByName(
-        n: string,
-      ): Record<
-        string,
-        { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } }
-      >;
-    };
-    const target = windows.getChildByName("7")![name]!;
-    const p = target.localToGlobal(target.width / 2, target.height / 2);
-    const stage = main.stage as unknown as {
-      displayOffsetX: number;
-      displayOffsetY: number;
-      displayScaleX: number;
-      displayScaleY: number;
-    };
-    return { x: stage.displayOffsetX + p.x * stage.displayScaleX, y: stage.displayOffsetY + p.y * stage.displayScaleY };
-  }, part);
-  await page.mouse.click(at.x, at.y);
 }
 
 describe("boot and guest login in Chromium", () => {
@@ -117,31 +92,7 @@ describe("boot and guest login in Chromium", () => {
       });
     await expect.poll(forced).toEqual({ visible: true, text: "是否退出游戏？" });
     await page.screenshot({ path: screenshotPath("boot-exit-box.png") });
-    const cancel = await page.evaluate(() => {
-      const main = globalThis.__startup!.main;
-      const force = main.getChildAt(5) as unknown as {
-        numChildren: number;
-        getChildAt(
-          i: number,
-        ): Record<
-          string,
-          { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } }
-        >;
-      };
-      const button = force.getChildAt(force.numChildren - 1).btnCancel!;
-      const p = button.localToGlobal(button.width / 2, button.height / 2);
-      const stage = main.stage as unknown as {
-        displayOffsetX: number;
-        displayOffsetY: number;
-        displayScaleX: number;
-        displayScaleY: number;
-      };
-      return {
-        x: stage.displayOffsetX + p.x * stage.displayScaleX,
-        y: stage.displayOffsetY + p.y * stage.displayScaleY,
-      };
-    });
-    await page.mouse.click(cancel.x, cancel.y);
+    await tap(page, "force", "btnCancel");
     await expect.poll(async () => (await forced()).visible).toBe(false);
     expect(errors).toEqual([]);
   });
@@ -149,7 +100,7 @@ describe("boot and guest login in Chromium", () => {
   it("shows window 7 with the agreement; enter logs in as a guest and writes the cache encrypted", async () => {
     await noticesShown(page);
     await page.screenshot({ path: screenshotPath("boot-notice.png") });
-    await clickNoticePart(page, "btnEnterGame");
+    await tap(page, { window: "7" }, "btnEnterGame");
     await expect.poll(() => standIn.game.receivedOf(10501).length, { timeout: 5000 }).toBe(1);
     await expect.poll(() => login.sessions.size, { timeout: 10_000 }).toBe(1);
     const [first] = [...login.sessions.values()];
@@ -173,7 +124,8 @@ describe("boot and guest login in Chromium", () => {
       return windows?.getChildByName("7") != null;
     });
     expect((await sceneState(page)).notice).toBe(true);
-    await clickNoticePart(page, "btnEnterGame");
+    await noticesShown(page);
+    await tap(page, { window: "7" }, "btnEnterGame");
     // The reload closed the first connection (its session is forgotten); the second login gets the same player.
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_CLIREQ_AUTHORIZE_V2).length).toBe(2);
     await expect.poll(() => [...login.sessions.values()].map((r) => r.uin), { timeout: 10_000 }).toEqual([first?.uin]);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mapNode, tapNode } from "../support/e2e/missionMap";
-import { sceneName, tap, windowShown } from "../support/e2e/parts";
+import { framesDrawn, sceneName, tap, windowShown } from "../support/e2e/parts";
 import {
   type ClientSession,
   enterAsGuest,
@@ -68,7 +68,7 @@ describe("a whole session logs no fault in Chromium", () => {
     for (const [id, param] of HALL_WINDOWS) {
       await openWindow(page, id, param);
       await expect.poll(() => windowShown(page, String(id))).toBe(true);
-      await page.waitForTimeout(1500);
+      await framesDrawn(page, 90);
       await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
     }
 
@@ -79,7 +79,7 @@ describe("a whole session logs no fault in Chromium", () => {
     const stars = () => session.standIn.player.plane.attrOf(uin, STARS);
     await expect.poll(stars, { timeout: 90_000, interval: 200 }).toBe(0);
     await expect.poll(stars, { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(1000);
+    await framesDrawn(page, 60);
     await page.evaluate(() => globalThis.__startup!.exitRoom());
     await tap(page, { window: "59" }, "btnRest");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, textOf, windowShown } from "../support/e2e/parts";
+import { framesDrawn, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const COIN = { window: "39" };
@@ -63,7 +63,7 @@ describe("the coin-spend exchange in Chromium", () => {
         ],
       });
     expect(await textOf(page, COIN, "prgTask.labelDisplay")).toBe("450/2000");
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("coin-exchange.png") });
 
     await tap(page, COIN, "btnHelp");
@@ -76,7 +76,7 @@ describe("the coin-spend exchange in Chromium", () => {
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DO_REQUEST).length).toBe(1);
     await expect.poll(() => standIn.mall.coinSpendOrders.map((o) => o.itemId)).toEqual(["7312"]);
     await expect.poll(async () => (await coinState(page)).tiers[1]).toEqual([7312, "imgAccept"]);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("coin-exchange-claimed.png") });
     expect(errors).toEqual([]);
   });

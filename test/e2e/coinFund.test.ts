@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, tap, textOf } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const FUND = { window: "28" };
@@ -61,7 +61,7 @@ describe("the recharge fund window in Chromium", () => {
     await openFromHall(page, "btnGoldFund");
     await expect.poll(() => fundState(page)).toMatchObject({ buy: true, get: false, days: 7, firstDay: "1 20000 -" });
     expect(await textOf(page, FUND, "txtRebate")).toBe("300%");
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("coin-fund-offer.png") });
 
     await tap(page, FUND, "btnBuy");
@@ -76,7 +76,7 @@ describe("the recharge fund window in Chromium", () => {
     await confirmBox(page, "领取成功，获得20000金币");
     await expect.poll(() => fundState(page)).toMatchObject({ get: false, hasGet: true, firstDay: "1 20000 got" });
     expect(guest.coin).toBe(coins + 20000);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("coin-fund-claimed.png") });
     expect(standIn.web.services.requestsTo("/fish/receive_fund").map((r) => r.accepted)).toEqual([true]);
     expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { QueryLivenessTaskInfoRespone } from "../../src/protocol/messages/activity";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, tap, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const DAILY = { window: "16" };
@@ -50,20 +50,29 @@ describe("the daily lottery in Chromium", () => {
     await tap(page, DAILY, "radioLottery");
     await expect.poll(() => lotteryState(page)).toEqual({ slots: 10, cur: "45", need: "20", enabled: true });
     // the daily tasks' activeness reaches the record unasked, without refreshing the labels
-    const pushActiveness = (liveness: number) =>
+    const pushActiveness = async (liveness: number) => {
       standIn.game.send(Object.assign(new QueryLivenessTaskInfoRespone(), { liveness, task_list: [] }));
-    pushActiveness(10);
-    await page.waitForTimeout(300);
+      await expect.poll(recordedActiveness).toBe(liveness);
+    };
+    const recordedActiveness = () =>
+      page.evaluate(
+        () =>
+          (
+            globalThis.__startup!.manager("IDailyLotteryManager") as {
+              GetUserData(): { liveness: number } | null;
+            }
+          ).GetUserData()?.liveness,
+      );
+    await pushActiveness(10);
     await tap(page, DAILY, "btnLottery");
     await confirmBox(page, "活跃度不足，还不能抽奖");
     expect(standIn.game.receivedOf(MsgType.PROTO_TURNTABLE_REQUEST)).toHaveLength(0);
-    pushActiveness(45);
-    await page.waitForTimeout(300);
+    await pushActiveness(45);
 
     await tap(page, DAILY, "btnLottery");
     await expect.poll(() => lotteryState(page)).toMatchObject({ enabled: false });
     await expect.poll(() => windowShown(page, "57"), { timeout: 15_000 }).toBe(true);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("daily-lottery-prize.png") });
     const uin = [...standIn.login.sessions.values()][0]!.uin;
     expect(standIn.dailyLottery.drawsOf(uin)).toBe(1);

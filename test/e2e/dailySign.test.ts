@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, textOf, windowShown } from "../support/e2e/parts";
+import { framesDrawn, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const SIGN = { window: "37" };
@@ -46,7 +46,7 @@ describe("the sign-in turntables in Chromium", () => {
     await expect.poll(() => value(page, "comDayList.listContent.dataProvider.length")).toBe(7);
     expect([await kinds(page), await panels(page)]).toEqual([[0, 0, 0], "comDayList"]);
     expect(await Promise.all(WHEELS.map((w) => value(page, `${w}.visible`)))).toEqual([true, true, true]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("daily-sign-open.png") });
 
     // the free spin: the result waits for the wheels' five seconds
@@ -54,8 +54,7 @@ describe("the sign-in turntables in Chromium", () => {
     await tap(page, SIGN, "comTurntable_Default.btnTurn");
     await expect.poll(() => standIn.game.receivedOf(MsgType.PROTO_OP_ACTI_DO_REQUEST).length).toBe(1);
     await expect.poll(() => value(page, "isLocked")).toBe(true);
-    await page.waitForTimeout(2000);
-    expect(await value(page, "comTurntable_Default.GrpTurntable.rotation")).not.toBe(0);
+    await expect.poll(() => value(page, "comTurntable_Default.GrpTurntable.rotation")).not.toBe(0);
     await page.screenshot({ path: screenshotPath("daily-sign-spin.png") });
     await expect.poll(() => value(page, "isLocked"), { timeout: 10_000 }).toBe(false);
     expect(Date.now() - started).toBeGreaterThanOrEqual(5000);
@@ -83,7 +82,7 @@ describe("the sign-in turntables in Chromium", () => {
 
     // paying the local pack opens the paid spin; its status notice asks the detail, which must be past the
     // 500 ms throttle of the detail the paid faces asked
-    await page.waitForTimeout(600);
+    await framesDrawn(page, 36);
     await tap(page, SIGN, "comTurntable_Default.btnTurn");
     await expect.poll(() => standIn.dailySign.statusOf(rec.uin), { timeout: 10_000 }).toBe(4);
     await expect.poll(() => value(page, "comTurntable_Default.imgTurn.visible"), { timeout: 10_000 }).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { addStageBoxes, layerChildren, type StageNode as Node } from "../support/e2e/parts";
+import { addStageBoxes, framesDrawn, layerChildren, type StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 describe("the effect layer in Chromium", () => {
@@ -46,7 +46,7 @@ describe("the effect layer in Chromium", () => {
       "die_effect1",
       "hit_effect1",
     ]);
-    await page.waitForTimeout(250);
+    await framesDrawn(page, 15);
     await page.screenshot({ path: screenshotPath("effect-layer.png") });
     await expect.poll(() => layerChildren(page, "__effectLayer"), { timeout: 10_000 }).toEqual([]);
     const effectLines = /effect|GameUI|Electromagnetic|HitEff|EnemyDie|BossSettlement/i;

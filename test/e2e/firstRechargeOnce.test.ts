@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { signedGet } from "../server/support/signedWeb";
-import { confirmBox, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const LOCK = 8000001;
@@ -80,7 +80,7 @@ describe("the first-recharge pack in Chromium", () => {
       token,
     );
     expect([again.status, again.body.Result === "0"]).toEqual([200, false]);
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect(await held(page)).toEqual(after);
     expect([
       standIn.items.countOf(uin, LOCK),

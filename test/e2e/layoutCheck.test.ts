@@ -4,7 +4,7 @@ import { barPart } from "../support/e2e/battleBar";
 import { screenshotPath } from "../support/e2e/browser";
 import { describeFaults, measureTexts, type TextFault, usedLayouts } from "../support/e2e/layoutCheck";
 import { mapNode, tapNode } from "../support/e2e/missionMap";
-import { redDotsSettled, sceneName, tap, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
+import { framesDrawn, redDotsSettled, sceneName, tap, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 /**
@@ -88,7 +88,7 @@ async function windowFaults(page: Page, windows: readonly (readonly [number, unk
     await openWindow(page, id, param);
     await expect.poll(() => windowShown(page, String(id))).toBe(true);
     // the window grows in and its lists fill from the servers' answers
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     const layout = String(await windowValue(page, String(id), "skinName"));
     faults.push(...(await measureTexts(page, layout, { window: String(id) })));
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
@@ -162,7 +162,7 @@ describe("every screen's texts fit their boxes in Chromium", () => {
     await openWindow(page, 14);
     await expect.poll(() => windowShown(page, "14")).toBe(true);
     // the window grows in
-    await page.waitForTimeout(800);
+    await framesDrawn(page, 48);
     expect(describeFaults(await measureTexts(page, "PrivilegedInterface_W", { window: "14" }))).toBe("");
     await page.screenshot({ path: screenshotPath("layout-vip-450x800.png") });
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
@@ -180,7 +180,7 @@ describe("every screen's texts fit their boxes in Chromium", () => {
     const { page } = session;
     await openWindow(page, 61);
     await expect.poll(() => windowShown(page, "61")).toBe(true);
-    await page.waitForTimeout(800);
+    await framesDrawn(page, 48);
     // the first entry, the lock, is chosen on opening and cannot be sold
     await tap(page, { window: "61" }, "sellBtn");
     await expect.poll(() => tipsShown(page)).toHaveLength(1);
@@ -191,14 +191,14 @@ describe("every screen's texts fit their boxes in Chromium", () => {
 
     session.standIn.rewards.pushAddedItems(5, EVERY_ITEM_KIND);
     await expect.poll(() => windowShown(page, "57"), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await framesDrawn(page, 48);
     faults.push(...(await measureTexts(page, "Reward_W", { window: "57" })));
     await page.screenshot({ path: screenshotPath("layout-reward-items-450x800.png") });
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
 
     await openWindow(page, 63);
     await expect.poll(() => windowShown(page, "63")).toBe(true);
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     faults.push(...(await measureTexts(page, "NoviceGrowth_W", { window: "63" })));
     await page.screenshot({ path: screenshotPath("layout-growth-phone-credit-450x800.png") });
     await page.evaluate(() => globalThis.__startup!.windows.CloseAllWindow());
@@ -212,13 +212,13 @@ describe("every screen's texts fit their boxes in Chromium", () => {
     await expect.poll(async () => (await mapNode(page, 1))?.state).toBe("Target");
     await tapNode(page, 1);
     await expect.poll(() => windowShown(page, "48")).toBe(true);
-    await page.waitForTimeout(800);
+    await framesDrawn(page, 48);
     const faults = await measureTexts(page, String(await windowValue(page, "48", "skinName")), { window: "48" });
     await tap(page, { window: "48" }, "btnConfirm");
     await expect
       .poll(() => page.evaluate(() => globalThis.__startup!.sceneName()), { timeout: 10_000 })
       .toBe("SCENE_MISSION");
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     faults.push(...(await measureTexts(page, await sceneLayout(page), "scene")));
     expect(describeFaults(faults)).toBe("");
   });
@@ -266,7 +266,7 @@ describe.each(VIEWPORTS)("the hall and the battle at $label", ({ label, width, h
       await tap(page, "scene", `mainBtn.btnCall${banner}`);
       await expect.poll(async () => (await barPart(page, `grp${banner}Panel`))?.shown).toBe(true);
       // the banner slides out
-      await page.waitForTimeout(600);
+      await framesDrawn(page, 36);
       faults.push(...(await measureTexts(page, "GameMainBtn_W", "scene")));
       if (banner === "GunUnlock") {
         await page.screenshot({ path: screenshotPath(`layout-battle-gun-unlock-${label.replaceAll(" ", "-")}.png`) });

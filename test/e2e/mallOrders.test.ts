@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, tap, textOf, typeInto, windowShown } from "../support/e2e/parts";
+import { confirmBox, type TapPoint, tap, tapWhenReady, textOf, typeInto, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const TICKETS = 5000;
@@ -17,8 +17,8 @@ const DETAILS_TYPED = { name: "  王小明  ", postcode: "100080", address: "北
 interface OrderRow {
   name: string;
   state: string;
-  /** The page centre of the refund button while it is shown. */
-  refund: { x: number; y: number } | null;
+  /** The page centre of the refund button while it is shown, and whether it is ready to be tapped there. */
+  refund: TapPoint | null;
 }
 
 /** The rows of window 10 that the list shows. */
@@ -50,6 +50,7 @@ function orderRows(page: Page): Promise<OrderRow[]> {
         refund = {
           x: box.left + s["displayOffsetX"]! + g.x * s["displayScaleX"]!,
           y: box.top + s["displayOffsetY"]! + g.y * s["displayScaleY"]!,
+          ready: window.__engine!.readyToTap(button as never),
         };
       }
       rows.push({ name: cell["txt_name"]?.text ?? "", state: cell["txt_state"]?.text ?? "", refund });
@@ -60,10 +61,8 @@ function orderRows(page: Page): Promise<OrderRow[]> {
 
 const states = async (page: Page) => (await orderRows(page)).map((r) => [r.name, r.state]);
 
-type Point = { x: number; y: number };
-
 /** The page centre of a goods cell of window 11's hot list, by its name. */
-function hotGoodsCentre(page: Page, name: string): Promise<Point | null> {
+function hotGoodsCentre(page: Page, name: string): Promise<TapPoint | null> {
   return page.evaluate((name) => {
     interface Node {
       numChildren: number;
@@ -87,27 +86,11 @@ function hotGoodsCentre(page: Page, name: string): Promise<Point | null> {
       return {
         x: box.left + s["displayOffsetX"]! + g.x * s["displayScaleX"]!,
         y: box.top + s["displayOffsetY"]! + g.y * s["displayScaleY"]!,
+        ready: window.__engine!.readyToTap(cell as never),
       };
     }
     return null;
   }, name);
-}
-
-/** Clicks a point once it is found and stands still (a window may still be playing its opening animation). */
-async function clickWhenStill(page: Page, find: () => Promise<Point | null | undefined>): Promise<void> {
-  let last: Point | null | undefined = null;
-  await expect
-    .poll(
-      async () => {
-        const now = await find();
-        const still = !!now && !!last && now.x === last.x && now.y === last.y;
-        last = now;
-        return still;
-      },
-      { timeout: 10_000, interval: 50 },
-    )
-    .toBe(true);
-  await page.mouse.click(last!.x, last!.y);
 }
 
 describe("exchange orders and delivery details in Chromium", () => {
@@ -159,7 +142,7 @@ describe("exchange orders and delivery details in Chromium", () => {
       ]);
     expect((await orderRows(page)).map((r) => r.refund !== null)).toEqual([false, false, false, true, false]);
     await page.screenshot({ path: screenshotPath("mall-orders.png") });
-    await clickWhenStill(page, async () => (await orderRows(page))[3]?.refund);
+    await tapWhenReady(page, async () => (await orderRows(page))[3]?.refund ?? null, "the fourth order's refund");
     await confirmBox(page, "退款成功，奖券已退回");
     await expect.poll(() => states(page), { timeout: 10_000 }).toContainEqual(["10元话费", "已退款"]);
     expect((await orderRows(page)).every((r) => r.refund === null)).toBe(true);
@@ -203,7 +186,7 @@ describe("exchange orders and delivery details in Chromium", () => {
     };
     await reloadAsPhoneOwner();
     await expect.poll(() => textOf(page, MALL, "txtTicketLottery"), { timeout: 10_000 }).toBe(String(TICKETS + 100));
-    await clickWhenStill(page, () => hotGoodsCentre(page, "充电宝"));
+    await tapWhenReady(page, () => hotGoodsCentre(page, "充电宝"), "the goods 充电宝");
     await expect.poll(() => windowShown(page, "27")).toBe(true);
     await expect.poll(() => textOf(page, GOODS, "txtDesc"), { timeout: 10_000 }).toBe("实物奖品，填写收货地址后寄出");
     await tap(page, GOODS, "btnBuy");

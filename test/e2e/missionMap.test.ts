@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
 import { mapNode, tapNode } from "../support/e2e/missionMap";
-import { confirmBox, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const VITALITY = 9;
@@ -46,7 +46,7 @@ describe("the mission map and its windows in Chromium", () => {
     await expect.poll(async () => (await mapNode(page, 1))?.state).toBe("Target");
     expect((await mapNode(page, 3))?.state).toBe("Non");
     await expect.poll(() => textOf(page, { window: "42" }, "txtCurVitality")).toBe("30");
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("mission-map-42.png") });
     await tapNode(page, 3);
     await confirmBox(page, "请先通关前面的关卡");
@@ -89,7 +89,7 @@ describe("the mission map and its windows in Chromium", () => {
     await tapNode(page, 1);
     await expect.poll(() => windowShown(page, "48")).toBe(true);
     expect(await shown(page, "48", ["grpPlane0", "grpPlane1", "grpPlane2"])).toEqual(["grpPlane0", "grpPlane1"]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("mission-condition-48.png") });
     await tap(page, { window: "48" }, "btnConfirm");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("SCENE_MISSION");
@@ -107,7 +107,7 @@ describe("the mission map and its windows in Chromium", () => {
       names.filter((n) => n !== "imgFailed" && n !== "imgStar2"),
     );
     expect(await textOf(page, { window: "45" }, "txtItemNum1")).toBe("x120");
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("mission-result-45-won.png") });
     await tap(page, { window: "45" }, "btnConfirm");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
@@ -127,7 +127,7 @@ describe("the mission map and its windows in Chromium", () => {
       "imgFailed",
       "btnReChallenge",
     ]);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("mission-result-45-lost.png") });
     expect(session.errors).toEqual([]);
   });

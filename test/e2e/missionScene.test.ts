@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { framesDrawn, part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 /** Enemies on screen, whether the own aircraft exists, the list's state and the shown plane groups. */
@@ -67,7 +67,7 @@ describe("the mission scene in Chromium", () => {
 
     await tap(page, "scene", "chooseView.btnListEject");
     expect((await missionState(page)).listOpen).toBe(true);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("mission-scene-list.png") });
     await tap(page, "scene", "chooseView.btnSetting");
     await expect.poll(() => windowShown(page, "2")).toBe(true);
@@ -78,13 +78,13 @@ describe("the mission scene in Chromium", () => {
     await tap(page, "scene", "chooseView.btnListEject");
     expect((await missionState(page)).listOpen).toBe(false);
     await tap(page, "scene", "chooseView.btnListEject");
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await missionState(page)).listOpen).toBe(true);
 
     const game = session.standIn.game;
     const leavesBefore = game.receivedOf(MsgType.PROTO_PLANE_LEAVE_NODE_REQ).length;
     await tap(page, "scene", "chooseView.btnQuit");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("HallScene");
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect(game.receivedOf(MsgType.PROTO_PLANE_LEAVE_NODE_REQ).length - leavesBefore).toBe(1);
     expect(await part(page, "scene", "chooseView")).toBeNull();
     await page.screenshot({ path: screenshotPath("mission-scene-quit.png") });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, tapWhenReady, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 const COIN = 8000006;
@@ -12,6 +12,7 @@ interface PartShown {
   visible: boolean;
   x: number;
   y: number;
+  ready: boolean;
 }
 
 /** Parts of one shown row of a window's `listContent`: text, image, visibility and page position. */
@@ -53,6 +54,7 @@ const rowParts = (page: Page, id: string, index: number, names: string[]) =>
           visible: p.visible,
           x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
           y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+          ready: window.__engine!.readyToTap(p as never),
         };
       }
       return out;
@@ -65,11 +67,12 @@ const texts = async (page: Page, id: string, index: number, names: string[]) => 
   return names.map((n) => parts?.[n]?.text ?? null);
 };
 
-async function tapRow(page: Page, id: string, index: number, name: string) {
-  await page.waitForTimeout(300);
-  const p = (await rowParts(page, id, index, [name]))?.[name];
-  if (!p) throw new Error(`no ${name} in row ${index} of window ${id}`);
-  await page.mouse.click(p.x, p.y);
+function tapRow(page: Page, id: string, index: number, name: string): Promise<void> {
+  return tapWhenReady(
+    page,
+    async () => (await rowParts(page, id, index, [name]))?.[name] ?? null,
+    `${name} in row ${index} of window ${id}`,
+  );
 }
 
 describe("the mission technology and star reward windows in Chromium", () => {
@@ -147,7 +150,7 @@ describe("the mission technology and star reward windows in Chromium", () => {
     expect([second?.id, second?.stars[0], second?.got]).toEqual(["2", false, [false, false, false]]);
     // the glyphs of a title drawn for the first time may still be loading
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(200);
+    await framesDrawn(page, 12);
     await page.screenshot({ path: screenshotPath("mission-reward-44.png") });
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { addStageBoxes, type StageNode as Node } from "../support/e2e/parts";
+import { addStageBoxes, framesDrawn, type StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 /** Name, place and visibility of the drop layer's views, or null before the test's layer exists. */
@@ -60,7 +60,7 @@ describe("the mode aircraft and its drops in Chromium", () => {
         (name, i) => ({ name, x: Math.min(220 + 120 * i, 690), visible: true, width: 60 }),
       ),
     );
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("mode-drops.png") });
     expect(logs.filter((line) => line.includes("[ui]") && /drop_|Item_|Player/.test(line))).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { addStageBoxes, layerChildren, type StageNode as Node } from "../support/e2e/parts";
+import { addStageBoxes, framesDrawn, layerChildren, type StageNode as Node } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 describe("the mode flying effects in Chromium", () => {
@@ -45,7 +45,7 @@ describe("the mode flying effects in Chromium", () => {
       "MissionPlaneScoreView",
       "MissionPlanePassNodeView",
     ]);
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     await page.screenshot({ path: screenshotPath("mode-effects.png") });
     await expect.poll(() => layerChildren(page, "__modeEffectLayer"), { timeout: 10_000 }).toEqual([]);
     const effectLines = /StarPower_C|Item_Ammunition|TipsDifficulty_C|modeeffect/i;

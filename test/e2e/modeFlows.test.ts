@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
 import { tapNode } from "../support/e2e/missionMap";
-import { pagePoint, part, sceneName, tap, windowShown } from "../support/e2e/parts";
+import { framesDrawn, pagePoint, part, sceneName, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 // The modes played by finger, as a new player would: no auto fire, at 450 x 800.
@@ -34,10 +34,10 @@ async function dragAndHoldUntilAKill(session: ClientSession): Promise<{ dx: numb
   await page.mouse.down();
   const mid = await pagePoint(page, start.x + 48, start.y + 4);
   await page.mouse.move(mid.x, mid.y);
-  await page.waitForTimeout(200);
+  await framesDrawn(page, 12);
   const last = await pagePoint(page, start.x + 96, start.y - 92);
   await page.mouse.move(last.x, last.y);
-  await page.waitForTimeout(200);
+  await framesDrawn(page, 12);
   const moved = (await ownAt(page))!;
   try {
     await expect.poll(kills, { timeout: 40_000, interval: 200 }).toBeGreaterThan(before);
@@ -73,7 +73,7 @@ describe("the modes steered and fired by drag in Chromium", () => {
     await tap(page, { window: "48" }, "btnConfirm");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("SCENE_MISSION");
     await expect.poll(() => ownAt(page), { timeout: 10_000 }).not.toBeNull();
-    await page.waitForTimeout(1_200);
+    await framesDrawn(page, 72);
     expect(await autoFireOn(page)).toBe(false);
 
     expect(await dragAndHoldUntilAKill(session)).toEqual({ dx: 96, dy: -192 });
@@ -84,13 +84,12 @@ describe("the modes steered and fired by drag in Chromium", () => {
     const leaves = () => session.standIn.game.receivedOf(MsgType.PROTO_PLANE_LEAVE_NODE_REQ).length;
     const before = leaves();
     await tap(page, "scene", "chooseView.btnListEject");
-    await page.waitForTimeout(400);
     await tap(page, "scene", "chooseView.btnQuit");
     await expect.poll(() => sceneName(page)).toBe("HallScene");
     await expect.poll(() => windowShown(page, "42")).toBe(true);
     await expect.poll(leaves).toBe(before + 1);
     // the reply comes within a few ms on the local stand-in
-    await page.waitForTimeout(1_500);
+    await framesDrawn(page, 90);
     expect([await sceneName(page), await openWindows(page)]).toEqual(["HallScene", ["42"]]);
     await page.screenshot({ path: screenshotPath("mode-flows-mission-quit.png") });
   });
@@ -101,7 +100,7 @@ describe("the modes steered and fired by drag in Chromium", () => {
     await tap(page, "scene", "g_room.btnRefining");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("SCENE_ARENA");
     await expect.poll(() => ownAt(page), { timeout: 10_000 }).not.toBeNull();
-    await page.waitForTimeout(1_200);
+    await framesDrawn(page, 72);
 
     expect(await dragAndHoldUntilAKill(session)).toEqual({ dx: 96, dy: -192 });
     await page.screenshot({ path: screenshotPath("mode-flows-arena-drag.png") });
@@ -122,12 +121,17 @@ describe("a room tap and the mission button 250 ms apart in Chromium", () => {
 
   it("enter the room or open the map, never both; the way out brings a hall whose buttons answer", async () => {
     await enterAsGuest(session);
+    const ready = async (name: string) => (await part(page, "scene", name))?.ready === true;
+    await expect.poll(async () => (await ready("g_room.btnRoom0")) && (await ready("btnMission"))).toBe(true);
     const room = (await part(page, "scene", "g_room.btnRoom0"))!;
     const mission = (await part(page, "scene", "btnMission"))!;
     await page.mouse.click(room.x, room.y);
-    await page.waitForTimeout(250);
+    await framesDrawn(page, 15);
     await page.mouse.click(mission.x, mission.y);
-    await page.waitForTimeout(2_000);
+    await expect
+      .poll(async () => (await sceneName(page)) === "GameScene" || (await openWindows(page)).includes("42"))
+      .toBe(true);
+    await framesDrawn(page, 60);
     const scene = await sceneName(page);
     const windows = await openWindows(page);
     await page.screenshot({ path: screenshotPath("mode-flows-quick-taps.png") });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
+import { tapWhenReady } from "../support/e2e/parts";
 import { type ClientSession, loadClient, prepareClient } from "../support/e2e/session";
 
 /**
@@ -52,27 +53,33 @@ async function shown(page: Page): Promise<{ appVersion: string; resVersion: stri
 }
 
 /** Clicks the visible message box's confirm button, through the stage's scale mode. */
-async function confirmBox(page: Page): Promise<void> {
-  const at = await page.evaluate(() => {
-    type Part = { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } };
-    type Node = { visible?: boolean; numChildren?: number; getChildAt?(i: number): Node; btnConfirm?: Part };
-    const main = globalThis.__startup!.main as unknown as Node & { stage: unknown };
-    let button: Part | undefined;
-    const visit = (node: Node): void => {
-      if (node.btnConfirm && node.visible) button = node.btnConfirm;
-      for (let i = 0; i < (node.numChildren ?? 0); i++) visit(node.getChildAt!(i));
-    };
-    visit(main);
-    const p = button!.localToGlobal(button!.width / 2, button!.height / 2);
-    const stage = main.stage as {
-      displayOffsetX: number;
-      displayOffsetY: number;
-      displayScaleX: number;
-      displayScaleY: number;
-    };
-    return { x: stage.displayOffsetX + p.x * stage.displayScaleX, y: stage.displayOffsetY + p.y * stage.displayScaleY };
-  });
-  await page.mouse.click(at.x, at.y);
+function confirmBox(page: Page): Promise<void> {
+  const read = () =>
+    page.evaluate(() => {
+      type Part = { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } };
+      type Node = { visible?: boolean; numChildren?: number; getChildAt?(i: number): Node; btnConfirm?: Part };
+      const main = globalThis.__startup!.main as unknown as Node & { stage: unknown };
+      let button: Part | undefined;
+      const visit = (node: Node): void => {
+        if (node.btnConfirm && node.visible) button = node.btnConfirm;
+        for (let i = 0; i < (node.numChildren ?? 0); i++) visit(node.getChildAt!(i));
+      };
+      visit(main);
+      if (!button) return null;
+      const p = button.localToGlobal(button.width / 2, button.height / 2);
+      const stage = main.stage as {
+        displayOffsetX: number;
+        displayOffsetY: number;
+        displayScaleX: number;
+        displayScaleY: number;
+      };
+      return {
+        x: stage.displayOffsetX + p.x * stage.displayScaleX,
+        y: stage.displayOffsetY + p.y * stage.displayScaleY,
+        ready: window.__engine!.readyToTap(button as never),
+      };
+    });
+  return tapWhenReady(page, read, "the box's confirm button");
 }
 
 describe("the client inside a scripted app shell in Chromium", () => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { textOf, tipsShown, windowShown } from "../support/e2e/parts";
+import { tapWhenReady, textOf, tipsShown, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const GROWTH = { window: "63" };
@@ -13,6 +13,7 @@ interface CellState {
   visible: boolean;
   x: number;
   y: number;
+  ready: boolean;
 }
 
 /** A part of a row of one of window 63's lists (the row itself without a part name): its text, visibility and page position. */
@@ -35,30 +36,18 @@ const cellPart = (page: Page, list: string, index: number, name?: string) =>
       const row = (host as { getRendererAt(i: number): Record<string, Node> & Node } | undefined)?.getRendererAt(index);
       const p = name ? row?.[name] : row;
       if (!p) return null;
-      const g = p.localToGlobal(p.width / 2, p.height / 2);
-      const s = window.__engine!.stage as unknown as Record<string, number>;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
       return {
         text: typeof p.text === "string" ? p.text : null,
         visible: p.visible,
-        x: box.left + (s["displayOffsetX"] ?? 0) + g.x * (s["displayScaleX"] ?? 1),
-        y: box.top + (s["displayOffsetY"] ?? 0) + g.y * (s["displayScaleY"] ?? 1),
+        ...window.__engine!.tapPoint(p as never),
       } satisfies CellState;
     },
     { list, index, name },
   );
 
-/** Taps a row part once it stands still (the window may still be playing its opening animation). */
-async function tapCell(page: Page, list: string, index: number, name?: string): Promise<void> {
-  let last = await cellPart(page, list, index, name);
-  for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(50);
-    const now = await cellPart(page, list, index, name);
-    if (now && last && now.x === last.x && now.y === last.y) break;
-    last = now;
-  }
-  if (!last) throw new Error(`no row ${index} of ${list}`);
-  await page.mouse.click(last.x, last.y);
+/** Taps a row part once it is ready (the window may still be laying its rows out). */
+function tapCell(page: Page, list: string, index: number, name?: string): Promise<void> {
+  return tapWhenReady(page, () => cellPart(page, list, index, name), `row ${index} of ${list}`);
 }
 
 describe("the growth plan window in Chromium", () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath, USER_AGENT } from "../support/e2e/browser";
-import { part, sceneName, tap, windowShown } from "../support/e2e/parts";
+import { framesDrawn, part, sceneName, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, clearWindows, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const DIALOGUE = { guide: "55" };
@@ -116,7 +116,7 @@ describe.each(WINDOW_SHAPES)("the novice guide at $width x $height on $platform"
       // the popup may close by itself while the tap waits for its button to settle; the loop then moves on
       if ((await guideLayer(page)).includes("57")) await tap(page, REWARD, "btnConfirm").catch(() => undefined);
       else await tap(page, DIALOGUE, "comContent0");
-      await page.waitForTimeout(150);
+      await framesDrawn(page, 9);
     }
     expect([...seen].filter((line) => PUNCTUATION_START.test(line))).toEqual([]);
     expect(seen.size).toBeGreaterThan(1);
@@ -129,7 +129,7 @@ describe.each(WINDOW_SHAPES)("the novice guide at $width x $height on $platform"
     for (const key of ["left", "top", "right", "bottom"] as const) expect(hole![key]).toBeCloseTo(button![key], 0);
     // a tap beside the hole is swallowed, one on the button in it goes through
     await tap(page, HIGHLIGHT, "aniArrow");
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect([await sceneName(page), await guideLayer(page)]).toEqual(["HallScene", ["56"]]);
     await tap(page, "scene", "g_room.btnRoom0");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("GameScene");

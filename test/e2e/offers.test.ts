@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, tap, tapWhenReady, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const FIRST = { window: "26" };
@@ -53,6 +53,7 @@ const giftCells = (page: Page) =>
           text: `${c.DiamondsNum.skinName} ${c.btnBuyItem.label} ${c.DiamondsNum.txtGiftName.text}`,
           x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
           y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+          ready: window.__engine!.readyToTap(c.btnBuyItem as never),
         };
       });
   });
@@ -75,7 +76,7 @@ describe("the first-recharge offer and the daily gift in Chromium", () => {
     await openFromHall(page, "btnNoviceGift");
     await expect.poll(() => textOf(page, FIRST, "txtRMB")).toBe("6");
     expect(await slots(page)).toEqual(["x10万", "锁定x5", "冰冻x5", "-"]);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("first-recharge-offer.png") });
 
     await tap(page, FIRST, "btnRecharge");
@@ -91,11 +92,11 @@ describe("the first-recharge offer and the daily gift in Chromium", () => {
       "GiftBagLevel3 18 18钻",
     ]);
     expect(await textOf(page, { window: "29" }, "txtUserDiamond")).toBe("0");
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("daily-gift.png") });
 
     // No diamonds: the question leads to the coin shop, not to the offer again, as the pack was bought.
-    await page.mouse.click(cells[0]!.x, cells[0]!.y);
+    await tapWhenReady(page, async () => (await giftCells(page))[0] ?? null, "the first gift's buy button");
     await confirmBox(page, "您的金币或钻石不足，是否前往充值？");
     await expect.poll(() => windowShown(page, "12")).toBe(true);
     expect(await windowShown(page, "26")).toBe(false);

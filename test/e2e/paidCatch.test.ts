@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { ROOT, screenshotPath } from "../support/e2e/browser";
-import { pagePoint, part, sceneName, tap, textOf } from "../support/e2e/parts";
+import { framesDrawn, pagePoint, part, sceneName, tap, textOf } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const START_COINS = 5000;
@@ -101,13 +101,19 @@ describe("from the login to a paid catch in Chromium", () => {
     expect(level).toBeGreaterThan(0);
 
     await startSampling(page, COIN_LABEL);
+    // the first hit report naming a live plane is a catch, so the hold has one whatever the chances
+    standIn.shots.forceNext = "catch";
+    let caught = 0;
+    standIn.shots.caught.push(() => caught++);
     const shotsBefore = standIn.game.receivedOf(MsgType.SHOOTREQUEST).length;
     const at = await pagePoint(page, 360, 700);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await expect.poll(() => standIn.game.receivedOf(MsgType.SHOOTREQUEST).length).toBeGreaterThan(shotsBefore);
-    await page.waitForTimeout(2000);
+    await framesDrawn(page, 120);
     await page.screenshot({ path: screenshotPath("paid-catch-battle.png") });
+    // a busy page may need longer than the two seconds for a bullet to meet a plane: the fire holds until one did
+    await expect.poll(() => caught, { timeout: 30_000 }).toBeGreaterThan(0);
     await page.mouse.up();
 
     // bullets fly on until they hit; settled once every hit report is answered and the last balance is shown

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, pagePoint, settledPoint, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, tap, tapWhenReady, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const SKINS = { window: "40" };
@@ -32,29 +32,22 @@ const skinWindow = (page: Page) =>
     };
   });
 
-/** Taps the list row of a skin. */
-async function tapSkin(page: Page, skinId: number): Promise<void> {
-  const at = await settledPoint(async () => {
-    const g = await page.evaluate((skinId) => {
-      interface Cell {
-        width: number;
-        height: number;
-        localToGlobal(x: number, y: number): { x: number; y: number };
-      }
+/** Taps the list row of a skin once the list has come to rest. */
+function tapSkin(page: Page, skinId: number): Promise<void> {
+  const read = () =>
+    page.evaluate((skinId) => {
       const windows = (globalThis.__startup!.main as unknown as { getChildAt(i: number): unknown }).getChildAt(2) as {
         getChildByName(n: string): unknown;
       };
       const list = (
         windows.getChildByName("40") as {
-          listContent: { dataProvider: { source: { id: number }[] }; getElementAt(i: number): Cell };
+          listContent: { dataProvider: { source: { id: number }[] }; getElementAt(i: number): unknown };
         }
       ).listContent;
       const cell = list.getElementAt(list.dataProvider.source.findIndex((row) => row.id === skinId));
-      return cell.localToGlobal(cell.width / 2, cell.height / 2);
+      return window.__engine!.tapPoint(cell as never);
     }, skinId);
-    return pagePoint(page, g.x, g.y);
-  });
-  await page.mouse.click(at!.x, at!.y);
+  return tapWhenReady(page, read, `the row of skin ${skinId}`);
 }
 
 describe("the plane-skin window in Chromium", () => {

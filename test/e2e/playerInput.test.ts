@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { pagePoint } from "../support/e2e/parts";
+import { framesDrawn, pagePoint } from "../support/e2e/parts";
 import { type ClientSession, enterBattle, openClient } from "../support/e2e/session";
 
 /** The own aircraft's stage position, or null while there is none. */
@@ -67,10 +67,10 @@ describe("steering the own aircraft in Chromium", () => {
     await page.mouse.down();
     const mid = await pagePoint(page, 400, 560);
     await page.mouse.move(mid.x, mid.y);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     const last = await pagePoint(page, 460, 520);
     await page.mouse.move(last.x, last.y);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.mouse.up();
     const dragged = (await ownAt(page))!;
     expect(dragged.x - start.x).toBeCloseTo(100, 0);
@@ -89,7 +89,7 @@ describe("steering the own aircraft in Chromium", () => {
     const knob = await pagePoint(page, rocker.x, rocker.y - 60);
     await page.mouse.move(knob.x, knob.y);
     await page.mouse.down();
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     await page.screenshot({ path: screenshotPath("joystick-held.png") });
     await page.mouse.up();
     const steered = (await ownAt(page))!;

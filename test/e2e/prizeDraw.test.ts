@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, windowShown } from "../support/e2e/parts";
+import { framesDrawn, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const DRAW = { window: "64" };
@@ -60,7 +60,7 @@ describe("the prize draw in Chromium", () => {
     // 1500 coins: the second tab (1000 to 2000 on the marks 2400 to 4100)
     await expect.poll(() => drawState(page)).toMatchObject({ tabs: 6, chosen: 1, bar: 2400 + 850 });
     expect((await drawState(page)).counts).toEqual(["x4000", "x10000", "x4", "x10", "x2", "x2"]);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("prize-draw-rules.png") });
     await tap(page, { window: "65" }, "btnClose");
     await expect.poll(() => windowShown(page, "65")).toBe(false);
@@ -75,7 +75,7 @@ describe("the prize draw in Chromium", () => {
     // the claim's reply asks the detail again; what it paid shows in the added-items popup
     await expect.poll(() => drawDetailAsks()).toBe(asked + 1);
     await expect.poll(() => windowShown(page, "57")).toBe(true);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("prize-draw-paid.png") });
     await tap(page, { window: "57" }, "btnConfirm");
     await expect.poll(() => windowShown(page, "57")).toBe(false);
@@ -96,7 +96,7 @@ describe("the prize draw in Chromium", () => {
     // a second opening shows no rules by themselves
     await page.evaluate(() => globalThis.__startup!.go(10));
     await expect.poll(() => windowShown(page, "64")).toBe(true);
-    await page.waitForTimeout(600);
+    await framesDrawn(page, 36);
     expect(await windowShown(page, "65")).toBe(false);
     expect(errors).toEqual([]);
   });

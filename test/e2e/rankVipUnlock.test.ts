@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, textOf, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
+import { framesDrawn, tap, textOf, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 const RANK = { window: "13" };
@@ -53,7 +53,7 @@ describe("the wealth-list, VIP and all-guns unlock windows in Chromium", () => {
       "雷霆战鹰 900004  -",
     ];
     await expect.poll(async () => (await rankRows(page)).sort()).toEqual([...expected].sort());
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("wealth-list-window.png") });
 
     const asked = standIn.game.receivedOf(MsgType.WEALTH_RANK_REQUEST_V2).length;
@@ -93,7 +93,7 @@ describe("the wealth-list, VIP and all-guns unlock windows in Chromium", () => {
         : "hidden",
     });
     await expect.poll(state).toEqual({ level: "VIP1", pre: false, next: true, need: "20 1" });
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("vip-window.png") });
     await tap(page, VIP, "btnNext");
     await expect.poll(state).toEqual({ level: "VIP2", pre: true, next: true, need: "20 1" });
@@ -113,7 +113,7 @@ describe("the wealth-list, VIP and all-guns unlock windows in Chromium", () => {
     await expect.poll(() => windowValue(page, "33", "g_item.visible")).toBe(true);
     expect(await textOf(page, UNLOCK, "itemNum")).toBe("x2");
     expect(await windowValue(page, "33", "itemIcon.source")).toBe("Shop_json.item_lock");
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("gun-unlock-window.png") });
     const checks = standIn.game.receivedOf(MsgType.PROTO_PLANE_CHECK_INDULGE_RECHARGE_REQ).length;
     await tap(page, UNLOCK, "btnBuy");

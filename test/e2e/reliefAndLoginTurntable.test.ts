@@ -74,8 +74,9 @@ describe("relief coins and the login turntable in Chromium", () => {
     const W24 = { window: "24" };
     await openWindow(page, 24);
     await expect.poll(() => windowShown(page, "24")).toBe(true);
-    await page.waitForTimeout(300);
-    expect([await textOf(page, W24, "txtLeftTurnNum"), await textOf(page, W24, "txtLoginDay")]).toEqual(["0", "0"]);
+    await expect
+      .poll(async () => [await textOf(page, W24, "txtLeftTurnNum"), await textOf(page, W24, "txtLoginDay")])
+      .toEqual(["0", "0"]);
     expect((await part(page, W24, "btnStart"))?.enabled).toBe(false);
 
     standIn.activities.setCampaign(1401, { extra });

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { addStageBoxes, layerChildren, type StageNode as Node, tap, windowShown } from "../support/e2e/parts";
+import {
+  addStageBoxes,
+  framesDrawn,
+  layerChildren,
+  type StageNode as Node,
+  tap,
+  windowShown,
+} from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openWindow } from "../support/e2e/session";
 
 describe("reward flights in Chromium", () => {
@@ -47,7 +54,7 @@ describe("reward flights in Chromium", () => {
       "TicketEffectView",
       ...Array(10).fill("CoinEffect_Coin_Gold"),
     ]);
-    await page.waitForTimeout(400);
+    await framesDrawn(page, 24);
     await page.screenshot({ path: screenshotPath("reward-flights.png") });
     await expect.poll(() => layerChildren(page, "__coinLayer"), { timeout: 10_000 }).toEqual([]);
     const rewardLines = /Coin|Reward|Lotter|Turntable|reward_|StackCoinBg/i;
@@ -60,7 +67,7 @@ describe("reward flights in Chromium", () => {
     await openWindow(page, 41);
     await expect.poll(() => windowShown(page, "41")).toBe(true);
     // the Chinese faces of its texts load on first use
-    await page.waitForTimeout(800);
+    await framesDrawn(page, 48);
     await page.screenshot({ path: screenshotPath("gain-ticket-window.png") });
     await tap(page, { window: "41" }, "btnOk");
     await expect.poll(() => windowShown(page, "41")).toBe(false);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, windowShown } from "../support/e2e/parts";
+import { framesDrawn, tap, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 const REWARD = { window: "57" };
@@ -60,7 +60,7 @@ describe("the added-items popup in Chromium", () => {
     const before = notices();
     standIn.rewards.pushAddedItems(5, "x;0:5;7:0");
     await expect.poll(notices, { timeout: 5000 }).toBe(before + 1);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     expect(await windowShown(page, "57")).toBe(false);
     expect(errors).toEqual([]);
   });

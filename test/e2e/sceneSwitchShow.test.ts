@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { layerChildren, sceneName } from "../support/e2e/parts";
+import { framesDrawn, layerChildren, sceneName } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient } from "../support/e2e/session";
 
 interface Node {
@@ -66,11 +66,11 @@ describe("the scene show in Chromium", () => {
       show.showGoldToadEffect(123 * Math.max(1, self.mainGun.gunLevel), self.uin);
     });
     expect(await layerChildren(page, "__showLayer")).toEqual(["ViewBossTips_106", "effect_on_goldtoad"]);
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     await page.screenshot({ path: screenshotPath("scene-show-reels.png") });
     await expect.poll(() => reelDigits(page), { timeout: 10_000 }).toBe("123");
     await expect.poll(() => layerChildren(page, "__showLayer"), { timeout: 10_000 }).toEqual(["effect_on_doubling"]);
-    await page.waitForTimeout(1300);
+    await framesDrawn(page, 78);
     await page.screenshot({ path: screenshotPath("scene-show-doubling.png") });
     await expect.poll(() => layerChildren(page, "__showLayer"), { timeout: 10_000 }).toEqual([]);
     const showLines = /DangerWarning|ScreenRed|BossTips|CaiShenSettlement|CritEffect/;

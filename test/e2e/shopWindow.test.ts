@@ -2,19 +2,16 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandInServers, startStandInServers } from "../../server/main";
 import {
+  aimPageAt,
   type Browser,
-  ensureBuild,
   launchChromium,
   type StaticServer,
   screenshotPath,
   serveStatic,
 } from "../support/e2e/browser";
-import { confirmBox, noticesListed, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { confirmBox, noticesListed, sceneName, tap, tapWhenReady, textOf, windowShown } from "../support/e2e/parts";
 import { openFromHall } from "../support/e2e/session";
 
-/** Ports the shipped server configuration points the client at. */
-const GAME_PORT = 9002;
-const UPDATE_PORT = 9001;
 const SHOP = { window: "12" };
 
 interface CellState {
@@ -22,6 +19,7 @@ interface CellState {
   image: string | null;
   x: number;
   y: number;
+  ready: boolean;
 }
 
 /** The rows of one of the shop's lists: each row's name, picture and the page position of one of its parts. */
@@ -65,6 +63,7 @@ const cells = (page: Page, list: string, at: string) =>
           image: typeof cell.imgGoods.source === "string" ? cell.imgGoods.source : null,
           x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
           y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+          ready: window.__engine!.readyToTap(target as never),
         };
       });
     },
@@ -97,18 +96,13 @@ describe("the shop in Chromium", () => {
   const logs: string[] = [];
 
   beforeAll(async () => {
-    ensureBuild();
-    standIn = await startStandInServers({
-      gamePort: GAME_PORT,
-      updatePort: UPDATE_PORT,
-      seed: 1,
-      standIn: { guide: { step: 3 } },
-    });
+    standIn = await startStandInServers({ gamePort: 0, updatePort: 0, seed: 1, standIn: { guide: { step: 3 } } });
     server = await serveStatic();
     browser = await launchChromium({ width: 450, height: 800 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => logs.push(m.text()));
+    await aimPageAt(page, standIn);
     await page.goto(`${server.url}/index.html`);
   });
 
@@ -143,14 +137,16 @@ describe("the shop in Chromium", () => {
       ]);
     await page.screenshot({ path: screenshotPath("shop-coin-tab.png") });
     const coins = Number(await textOf(page, SHOP, "txtUserCoin"));
-    const [pack] = await cells(page, "listCoinContent", "btnBuy");
-    await page.mouse.click(pack!.x, pack!.y);
+    await tapWhenReady(page, async () => (await cells(page, "listCoinContent", "btnBuy"))[0] ?? null, "a coin pack");
     await confirmBox(page, "支付成功");
     await expect.poll(async () => Number(await textOf(page, SHOP, "txtUserCoin"))).toBe(coins + 300000);
 
     await openTab(page, "btnShopDiamond");
-    const rows = await cells(page, "listDiamondContent", "touchGroup");
-    await page.mouse.click(rows[0]!.x, rows[0]!.y);
+    await tapWhenReady(
+      page,
+      async () => (await cells(page, "listDiamondContent", "touchGroup"))[0] ?? null,
+      "a diamond row",
+    );
     await expect.poll(() => textOf(page, "box", "lbContent")).toBe("您的金币或钻石不足，是否前往充值？");
     await tap(page, "box", "btnConfirm");
     await expect.poll(() => standIn.web.tracking.points.some((p) => p.id === 2008)).toBe(true);

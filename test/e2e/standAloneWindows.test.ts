@@ -4,7 +4,7 @@ import { sendBalance } from "../../server/items/sendBalance";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { pagePoint, part, sceneName, tap, textOf, windowShown, windowValue } from "../support/e2e/parts";
+import { framesDrawn, pagePoint, part, sceneName, tap, textOf, windowShown, windowValue } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 const STAR_SOUL = 8000003;
@@ -89,7 +89,7 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
     await expect.poll(() => windowValue(page, "2", "sliderMusic.value")).toBe(30);
     await tap(page, SETTINGS, "check_rocker");
     await expect.poll(() => windowValue(page, "2", "check_rocker.selected")).toBe(true);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("settings-window.png") });
 
     await page.reload();
@@ -106,7 +106,6 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
     const { rec } = guest();
     standIn.items.setCount(rec.uin, STAR_SOUL, 0);
     standIn.player.plane.setStars(rec.uin, 0);
-    await page.waitForTimeout(200);
     await tap(page, "scene", "g_room.btnRoom0");
     await expect.poll(() => windowShown(page, "6")).toBe(true);
     expect(await windowValue(page, "6", "skinName")).toBe("Resurrection_W");
@@ -115,7 +114,7 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
         windowValue(page, "6", `${name}.text`),
       );
     await expect.poll(async () => Promise.all(await shown())).toEqual(["星魂", "2000", "1000", "1", "2000"]);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("buy-star-soul-window.png") });
     await tap(page, BUY, "btnBuy");
     await expect.poll(() => notice(page)).toBe("金币数量不足");
@@ -129,7 +128,7 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
     standIn.items.nextBuyRefusal = 126001;
     await tap(page, BUY, "btnBuy");
     await expect.poll(() => standIn.game.receivedOf(MsgType.HALL_BUY_ITEM_REQUEST).length).toBe(1);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     expect(await windowShown(page, "6")).toBe(true);
     await tap(page, BUY, "btnBuy");
     await expect.poll(() => windowShown(page, "6")).toBe(false);
@@ -147,10 +146,10 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
     await expect.poll(() => windowShown(page, "34")).toBe(true);
     expect(await windowValue(page, "34", "btnClose.visible")).toBe(true);
     await expect.poll(async () => (await gunRows(page)).slice(0, 3)).toEqual(["1 on down", "2 on down", "5 off up"]);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("gun-rate-window.png") });
     await tap(page, GUN_RATE, "listContent.children.2");
-    await page.waitForTimeout(200);
+    await framesDrawn(page, 12);
     expect([await windowShown(page, "34"), standIn.game.receivedOf(MsgType.CHANGEGUNREQUEST)]).toEqual([true, []]);
 
     const second = (await page.evaluate(() => {
@@ -174,7 +173,7 @@ describe("help, settings, buy-item and gun-rate windows in Chromium", () => {
     await tap(page, HELP, "listTab.children.1");
     await expect.poll(() => windowValue(page, "1", "imgContent.source")).toBe("HelpContent_2_png");
     expect(await windowValue(page, "1", "listTab.selectedIndex")).toBe(1);
-    await page.waitForTimeout(200);
+    await framesDrawn(page, 12);
     await page.screenshot({ path: screenshotPath("help-window.png") });
     expect(errors).toEqual([]);
   });

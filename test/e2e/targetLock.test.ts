@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { markersOn, planeToTap } from "../support/e2e/planes";
+import { framesDrawn } from "../support/e2e/parts";
+import { clickStandingPlane, markersOn, planeToTap } from "../support/e2e/planes";
 import { type ClientSession, enterBattle, openClient } from "../support/e2e/session";
 
 const LOCK = 8000001;
@@ -42,7 +43,7 @@ describe("the target lock in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    session = await openClient({ standIn: { skills: { durations: { [LOCK]: 60_000 } } } });
+    session = await openClient({ standIn: { skills: { durations: { [LOCK]: 600_000 } } } });
     ({ page } = session);
   });
 
@@ -66,21 +67,17 @@ describe("the target lock in Chromium", () => {
     const locks = () =>
       session.standIn.game
         .receivedOf(MsgType.USER_TRACK_FISH_NOTIFY)
-        .map((r) => (r.msg as { fishInsId?: number }).fishInsId);
-    const before = locks().length;
-    // A plane may fly off between the look and the click: click again on the plane standing there now.
-    for (let i = 0; i < 5 && locks().length === before; i++) {
-      const target = (await planeToTap(page))!;
-      await page.mouse.click(target.x, target.y);
-      await page.waitForTimeout(300);
-    }
-    expect(locks().length).toBeGreaterThan(before);
-    const locked = locks().at(-1)!;
+        .map((r) => (r.msg as { fishInsId?: number }).fishInsId ?? 0);
+    // the armed lock may have taken the top plane by itself: the click asks for it again; a plane behind the seat
+    // panels or the bar is left alone, as the click would meet them instead
+    const { width, height } = page.viewportSize()!;
+    const clear = (x: number, y: number) => x > width * 0.2 && x < width * 0.8 && y > height * 0.2 && y < height * 0.85;
+    const clicked = await clickStandingPlane(page, session.standIn.rooms.timelineOf(1)!, locks, clear);
     const seat = await page.evaluate(
       () => (globalThis.__startup!.manager("IFishRoomManager") as { GetSelf(): { seat: number } }).GetSelf().seat,
     );
-    expect(await markersOn(page, locked)).toEqual([`LockEffectView_${seat}`]);
-    await page.waitForTimeout(300);
+    await expect.poll(() => markersOn(page, clicked)).toEqual([`LockEffectView_${seat}`]);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("target-lock.png") });
     expect(session.errors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { screenshotPath } from "../support/e2e/browser";
-import { tap, textOf, windowShown } from "../support/e2e/parts";
+import { tap, tapWhenReady, textOf, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const TICKETS = 1000;
@@ -13,6 +13,7 @@ interface CellState {
   name: string | null;
   x: number;
   y: number;
+  ready: boolean;
 }
 
 /** The cells of a list of window 11 (a tab list or a goods list): their first label's text and page centre. */
@@ -43,6 +44,7 @@ function cellsOf(page: Page, list: string): Promise<CellState[]> {
           name: label?.text ?? null,
           x: box.left + s["displayOffsetX"]! + g.x * s["displayScaleX"]!,
           y: box.top + s["displayOffsetY"]! + g.y * s["displayScaleY"]!,
+          ready: window.__engine!.readyToTap(cell as never),
         });
       }
       return cells;
@@ -53,18 +55,13 @@ function cellsOf(page: Page, list: string): Promise<CellState[]> {
 
 const namesOf = async (page: Page, list: string) => (await cellsOf(page, list)).map((c) => c.name);
 
-/** Taps a cell by its label once it stands still (a window may still be playing its opening animation). */
-async function tapCell(page: Page, list: string, name: string): Promise<void> {
-  const find = async () => (await cellsOf(page, list)).find((c) => c.name === name);
-  let last = await find();
-  for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(50);
-    const now = await find();
-    if (now && last && now.x === last.x && now.y === last.y) break;
-    last = now;
-  }
-  if (!last) throw new Error(`no cell ${name} in ${list}`);
-  await page.mouse.click(last.x, last.y);
+/** Taps a cell by its label once it is ready (a window may still be laying its cells out). */
+function tapCell(page: Page, list: string, name: string): Promise<void> {
+  return tapWhenReady(
+    page,
+    async () => (await cellsOf(page, list)).find((c) => c.name === name) ?? null,
+    `cell ${name} in ${list}`,
+  );
 }
 
 /** Whether the picture of window 27 has its texture. */

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
+import { confirmBox, framesDrawn, tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const TORPEDO = { window: "30" };
@@ -129,7 +129,7 @@ describe("the torpedo window in Chromium", () => {
 
     await tap(page, TORPEDO, "comGive.btnHelp");
     await expect.poll(() => windowShown(page, "31")).toBe(true);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await page.screenshot({ path: screenshotPath("torpedo-give-help.png") });
     expect(errors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../../src/protocol/MsgType";
 import { type Browser, screenshotPath } from "../support/e2e/browser";
+import { framesDrawn } from "../support/e2e/parts";
 import { stillAlive } from "../support/e2e/planes";
 import { type ClientSession, enterBattleTogether, openClient, openSecondPlayer } from "../support/e2e/session";
 
@@ -85,7 +86,7 @@ describe("the torpedo skill in Chromium", () => {
       ),
     ).toBe(true);
     await expect.poll(() => seenOn(a), { timeout: 5_000 }).toContain("flight");
-    await a.waitForTimeout(1500);
+    await framesDrawn(a, 90);
     await a.screenshot({ path: screenshotPath("torpedo-blast.png") });
     for (const page of [a, b]) await expect.poll(() => seenOn(page), { timeout: 5_000 }).toEqual(["flight", "blast"]);
 

@@ -3,7 +3,17 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { confirmBox, sceneName, tap, textOf, tipsShown, typeInto, windowShown } from "../support/e2e/parts";
+import {
+  confirmBox,
+  framesDrawn,
+  sceneName,
+  tap,
+  tapWhenReady,
+  textOf,
+  tipsShown,
+  typeInto,
+  windowShown,
+} from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall } from "../support/e2e/session";
 
 const PROFILE = { window: "17" };
@@ -33,27 +43,24 @@ const profileState = (page: Page) =>
   });
 
 /** Taps the head at a list position of window 22. */
-async function tapHead(page: Page, index: number): Promise<void> {
-  const at = await page.evaluate((index) => {
-    const w = globalThis.__startup!.windows.GetWindow(22) as unknown as {
-      listContent: {
-        GetItemCell(i: number): {
-          width: number;
-          height: number;
-          localToGlobal(x: number, y: number): { x: number; y: number };
+function tapHead(page: Page, index: number): Promise<void> {
+  const read = () =>
+    page.evaluate((index) => {
+      const w = globalThis.__startup!.windows.GetWindow(22) as unknown as {
+        listContent: {
+          GetItemCell(i: number): {
+            width: number;
+            height: number;
+            localToGlobal(x: number, y: number): { x: number; y: number };
+          };
         };
       };
-    };
-    const cell = w.listContent.GetItemCell(index);
-    const g = cell.localToGlobal(cell.width / 2, cell.height / 2);
-    const s = window.__engine!.stage as unknown as Record<string, number>;
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    return {
-      x: box.left + (s["displayOffsetX"] ?? 0) + g.x * (s["displayScaleX"] ?? 1),
-      y: box.top + (s["displayOffsetY"] ?? 0) + g.y * (s["displayScaleY"] ?? 1),
-    };
-  }, index);
-  await page.mouse.click(at.x, at.y);
+      const cell = w.listContent.GetItemCell(index);
+      return {
+        ...window.__engine!.tapPoint(cell as never),
+      };
+    }, index);
+  return tapWhenReady(page, read, `head ${index}`);
 }
 
 describe("the profile window and its editors in Chromium", () => {
@@ -96,7 +103,7 @@ describe("the profile window and its editors in Chromium", () => {
     await tap(page, PROFILE, "btnChangeHead");
     await expect.poll(() => windowShown(page, "22")).toBe(true);
     await tapHead(page, 3);
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("user-info-heads.png") });
     await tap(page, { window: "22" }, "btnConfirm");
     await expect.poll(() => windowShown(page, "22")).toBe(false);
@@ -109,7 +116,7 @@ describe("the profile window and its editors in Chromium", () => {
     await expect.poll(() => windowShown(page, "23")).toBe(false);
     await expect.poll(() => textOf(page, PROFILE, "txtSign")).toBe("Fly high");
     // the canvas shows a change at its next frame
-    await page.waitForTimeout(100);
+    await framesDrawn(page, 6);
     await page.screenshot({ path: screenshotPath("user-info-edited.png") });
 
     await tap(page, PROFILE, "btnModifyPhone");

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshotPath, USER_AGENT } from "../support/e2e/browser";
 import { tapNode } from "../support/e2e/missionMap";
-import { part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
+import { framesDrawn, part, sceneName, tap, textOf, windowShown } from "../support/e2e/parts";
 import {
   type ClientSession,
   clearWindows,
@@ -92,7 +92,7 @@ describe.each([
   it("shows an arena run's whole field and its controls", async () => {
     await tap(page, "scene", "g_room.btnRefining");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("SCENE_ARENA");
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     await expectFitted(page, MODE_FIELD);
     await shot("arena");
     await page.evaluate(() => {
@@ -115,7 +115,7 @@ describe.each([
     await expect.poll(() => windowShown(page, "48")).toBe(true);
     await tap(page, { window: "48" }, "btnConfirm");
     await expect.poll(() => sceneName(page), { timeout: 10_000 }).toBe("SCENE_MISSION");
-    await page.waitForTimeout(1500);
+    await framesDrawn(page, 90);
     await expectFitted(page, MODE_FIELD);
     await shot("mission");
     expect(session.errors).toEqual([]);
@@ -140,7 +140,7 @@ describe.each(PLATFORMS)("a room battle whose window widens from 450 x 800 to 12
     await page.setViewportSize({ width: 1280, height: 800 });
     const wide = platform === "linux" ? 2048 : 720;
     await expect.poll(async () => (await shownStage(page)).stageWidth).toBe(wide);
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect([await sceneName(page), await ownAircraft(page)]).toEqual(["GameScene", before]);
     expect(await textOf(page, "scene", "game_seat.txt_total_coin")).toBe(balance);
     await expectFitted(page, ROOM_FIELD);
@@ -172,7 +172,7 @@ describe.each(PLATFORMS)("odd window shapes on %s", (platform: Platform) => {
     if ((await sceneName(page)) !== "HallScene") await enterAsGuest(session);
     await page.setViewportSize({ width, height });
     await expect.poll(async () => (await shownStage(page)).windowWidth).toBe(width);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 18);
     await expectFitted(page);
     await page.screenshot({ path: screenshotPath(`shape-${width}x${height}-${platform}-hall.png`) });
     await page.evaluate(() => globalThis.__startup!.go(4));

@@ -177,20 +177,43 @@ describe("hit reports", () => {
       ["a plane caught already", { order: 3, fishdata: fish(P(5, 7, 0)) }],
       ["a shoal not yet started", { order: 4, fishdata: fish(P(9, 6, 0)) }],
       ["a shot never paid", { order: 99, fishdata: fish(P(6, 8, 1)) }],
-      ["more planes than the room has", { order: 5, fishdata: fish(...Array(40).fill(P(6, 8, 1))) }],
+      ["more planes than the scene has", { order: 5, fishdata: fish(...Array(40).fill(P(6, 8, 1))) }],
+      ["a member of a type bomb's family", { order: 7, fishdata: fish(P(6, 8, 1)) }],
+      // its client had not heard of that catch yet: the family is taken without the member caught already
       ["a type bomb", { order: 5, fishtypedata: P(6, 8, 0), fishtypeid: fish(P(6, 8, 0), P(6, 8, 1), P(6, 8, 2)) }],
       ["a shoal whose flight is over", { order: 6, fishdata: fish(P(1, 1, 0)) }],
     ];
     for (const [, report] of reports) a.ask(HitFishRequest, report);
-    await until(() => a.of(Id.PLAYERINFOCHANGERESPONE).length === 6, "six answers");
-    expect(answersOf(a)).toEqual([[P(5, 7, 0)], "miss", "miss", "miss", [P(6, 8, 0), P(6, 8, 1), P(6, 8, 2)], "miss"]);
+    await until(() => a.of(Id.PLAYERINFOCHANGERESPONE).length === 7, "seven answers");
+    expect(answersOf(a)).toEqual([
+      [P(5, 7, 0)],
+      "miss",
+      "miss",
+      "miss",
+      [P(6, 8, 1)],
+      [P(6, 8, 0), P(6, 8, 2)],
+      "miss",
+    ]);
     expect(servers.rooms.state(1)?.users[0]?.coin).toBe(10000 - 7 + 2 + 19);
     // Only the bomb's catch passes the announced score; every player hears it, in a room or not.
     await inHall.next(Id.FISH_BROADCAST_RESPONE);
     const nick = a.of<{ userdata: { name: string }[] }>(Id.INTOGAMERESPONE)[0]?.userdata[0]?.name;
     for (const peer of [inHall, a]) {
-      expect(fields(peer, Id.FISH_BROADCAST_RESPONE)).toMatchObject([{ nick, roomId: 1, FishId: 107, coin: 19 }]);
+      expect(fields(peer, Id.FISH_BROADCAST_RESPONE)).toMatchObject([{ nick, roomId: 1, FishId: 107, coin: 17 }]);
     }
+  });
+
+  it("a forced catch waits for a report naming a live plane", async () => {
+    await start({ catchChance: { 101: 0 } });
+    now = 1000;
+    const a = await seated("dev-a");
+    a.ask(ShootRequest, { order: 1 });
+    a.ask(ShootRequest, { order: 2 });
+    servers.shots.forceNext = "catch";
+    a.ask(HitFishRequest, { order: 1, fishdata: fish(P(9, 6, 0)) });
+    a.ask(HitFishRequest, { order: 2, fishdata: fish(P(1, 1, 0)) });
+    await until(() => a.of(Id.PLAYERINFOCHANGERESPONE).length === 2, "two answers");
+    expect([answersOf(a), servers.shots.forceNext]).toEqual([["miss", [P(1, 1, 0)]], null]);
   });
 
   it("a screen bomb takes the planes listed with it; a caught freeze bomb freezes its room", async () => {

@@ -118,7 +118,12 @@ describe("the signed web routes", () => {
   let token: string;
 
   beforeAll(async () => {
-    servers = await startStandInServers({ gamePort: 0, updatePort: 0, standIn: { tickets: 1000 } });
+    // A paid pack's items come without a delay, so each route's check can let them land first.
+    servers = await startStandInServers({
+      gamePort: 0,
+      updatePort: 0,
+      standIn: { tickets: 1000, recharge: { deliveryDelayMs: 0 } },
+    });
     servers.web.services.log = () => {};
     peer = await Peer.guest(servers.game.port, "victim");
     token = await webTokenOf(peer, servers);
@@ -157,6 +162,8 @@ describe("the signed web routes", () => {
     async (suffix, route) => {
       const uinKey = servers.web.services.signedRoutes().find((r) => r.suffix === suffix)!.uinKey;
       const pairs: QueryPairs = [["kortimestamp", 1], [uinKey, peer.uin], ...route.query];
+      // the delivery an earlier route's accepted request set off (a timer of no delay) lands before the snapshot
+      await new Promise((delivered) => setTimeout(delivered, 0));
       const before = state();
       const base = `${servers.web.services.base}${route.path}`;
       const plain = pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join("&");

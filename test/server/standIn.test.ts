@@ -5,7 +5,13 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { expectedSign } from "../../server/login/LoginService";
-import { parseArgs, type StandInServers, servedServerConfig, startStandInServers } from "../../server/main";
+import {
+  parseArgs,
+  SHIPPED_PORTS,
+  type StandInServers,
+  servedServerConfig,
+  startStandInServers,
+} from "../../server/main";
 import { packMessage, RECEIVED_HISTORY } from "../../server/WireServer";
 import { ByteArray } from "../../src/engine/net/ByteArray";
 import { resetSettings, Settings } from "../../src/engine/platform/Settings";
@@ -96,6 +102,22 @@ describe("stand-in servers", () => {
     expect(game.received.at(-1)?.id).toBe(MsgType.PROTO_CLIREQ_AUTHORIZE_V2);
     ws.close();
     await until(() => game.clients.size === 0 && servers?.login.sessions.size === 0, "connection forgotten");
+  });
+
+  it("listen by default where the shipped configuration points a production build", () => {
+    const shipped = JSON.parse(readFileSync("resource/config/s_server_config.json", "utf8"));
+    const web = `http://127.0.0.1:${SHIPPED_PORTS.web}`;
+    expect(shipped).toMatchObject({
+      gameServer: "127.0.0.1",
+      gameServerPort: SHIPPED_PORTS.game,
+      updateServer: "127.0.0.1",
+      updateServerPort: SHIPPED_PORTS.update,
+      mallServer: `${web}/mall/`,
+      rechargeServer: `${web}/recharge/`,
+      dotUrl: `${web}/dot/`,
+      serviceOnlineUrl: `${web}/service/`,
+    });
+    expect(SHIPPED_PORTS).toEqual({ game: 9002, update: 9001, web: 9003 });
   });
 
   it("serves the page a server configuration aimed at the ports the servers got", async () => {

@@ -47,6 +47,23 @@ type Props = Record<string, unknown>;
  * tween runs no further step. A step that throws is reported; the tween goes on from the next step on the next
  * frame. When one frame spans several rounds of a looping tween, the whole rounds in between are skipped.
  */
+/** The properties that say where an object stands and how large it is, or how far its content is scrolled. */
+const PLACE_KEYS = [
+  "x",
+  "y",
+  "width",
+  "height",
+  "scaleX",
+  "scaleY",
+  "rotation",
+  "skewX",
+  "skewY",
+  "anchorOffsetX",
+  "anchorOffsetY",
+  "scrollH",
+  "scrollV",
+];
+
 export class Tween {
   private static readonly active: Tween[] = [];
   /** The registration number of each slot of `active`. */
@@ -115,6 +132,21 @@ export class Tween {
   /** Whether target has a running or paused tween. */
   static hasTweens(target: object): boolean {
     return Tween.active.some((tween) => tween.target === target && !tween.removed);
+  }
+
+  /**
+   * Whether target is still on its way somewhere: a running tween of it (neither looping nor paused) changes where it
+   * stands, its size or its scroll position. A fade or a flash leaves it where it is.
+   */
+  static isMoving(target: object): boolean {
+    return Tween.active.some(
+      (tween) =>
+        tween.target === target &&
+        !tween.removed &&
+        !tween.loop &&
+        !tween.paused &&
+        PLACE_KEYS.some((key) => tween.chainValues.has(key)),
+    );
   }
 
   /** Moves the listed numeric properties to these values in duration ms. */

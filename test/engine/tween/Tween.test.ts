@@ -246,6 +246,23 @@ describe("Tween", () => {
     expect(Tween.hasTweens(box)).toBe(false);
   });
 
+  it("a target is moving while a tween of its place runs to an end; a fade, a looping or paused one is no move", () => {
+    const box = { x: 0 };
+    const tween = Tween.get(box).to({ x: 100 }, 100);
+    const pulse = { scaleX: 1 };
+    Tween.get(pulse, { loop: true }).to({ scaleX: 1.1 }, 100);
+    const flash = { alpha: 1 };
+    Tween.get(flash).to({ alpha: 0 }, 100);
+    const list = { scrollV: 0 };
+    Tween.get(list).to({ scrollV: 300 }, 100);
+    expect([box, pulse, flash, list, {}].map((t) => Tween.isMoving(t))).toEqual([true, false, false, true, false]);
+    tween.setPaused(true);
+    expect(Tween.isMoving(box)).toBe(false);
+    tween.setPaused(false);
+    clock.advance(200);
+    expect([Tween.isMoving(box), Tween.hasTweens(pulse)]).toEqual([false, true]);
+  });
+
   it("drops tweens left from before the ticker was started afresh", () => {
     const box = { x: 0 };
     Tween.get(box).to({ x: 100 }, 1000);

@@ -64,10 +64,15 @@ export function recordLinkEvents(names: readonly string[]): string[] {
   return seen;
 }
 
+/** Closes the client's links without telling it, so no lost link is handled (and logged) after a test. */
+export function closeLinks(): void {
+  for (const type of [1, 2, 3]) GetITcpConnectManager()?.DisConnect(type);
+}
+
 /** A fresh manual clock and no links left from an earlier test. */
 export function freshNet(): ManualClock {
   resetNetUi();
-  for (const type of [1, 2, 3]) GetITcpConnectManager()?.DisConnect(type);
+  closeLinks();
   GetConnectManager();
   // The dispatcher exists before any link opens, as start-up makes it.
   GetIUnPacketManager();

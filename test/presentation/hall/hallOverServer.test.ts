@@ -31,7 +31,7 @@ import "../../../src/presentation/index";
 import { MsgType } from "../../../src/protocol/MsgType";
 import type { IntoGameRequest } from "../../../src/protocol/messages/room";
 import { setUpStage, tapOn, useShippedLayouts } from "../../framework/view/uiHarness";
-import { aimAt, freshNet, until } from "../../net/support/harness";
+import { aimAt, closeLinks, freshNet, until } from "../../net/support/harness";
 import { useLoginLayouts } from "../../support/loginLayouts";
 
 // A guest logs in against the local servers, sees the hall, taps a room and comes back.
@@ -74,6 +74,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
   GetIWindowManager().CloseAllWindow();
   GlobalMessageNotify().Hide();
+  // the servers' closing would otherwise reach the client's links after the file ended
+  closeLinks();
   await servers.stop();
 });
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, resolve, sep } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { findChromium } from "../../../scripts/chromium.mjs";
 import { type StandInServers, servedServerConfig } from "../../../server/main";
 
 /** Flags for a quiet, reproducible Chromium that never reaches out to the network on its own. */
@@ -99,13 +100,18 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** Debian's Chromium (CHROMIUM_PATH, else /usr/bin/chromium) in a fresh profile; no browser is ever downloaded. */
+/**
+ * The installed Chromium (CHROMIUM_PATH, then PATH, then /usr/bin/chromium) in a fresh profile; no browser is ever
+ * downloaded.
+ */
 export async function launchChromium(
   options: { width?: number; height?: number; pixelRatio?: number; touch?: boolean; userAgent?: string } = {},
 ): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium: install Debian's chromium or set CHROMIUM_PATH");
   const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env["CHROMIUM_PATH"] || "/usr/bin/chromium",
+    executablePath,
     headless: true,
     args: CHROMIUM_FLAGS,
     viewport: { width: options.width ?? 450, height: options.height ?? 800 },

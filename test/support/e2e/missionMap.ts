@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect } from "vitest";
+import { tapWhenReady } from "./parts";
 
 // The mission map (window 42) as the browser tests read and tap it.
 
@@ -28,33 +28,16 @@ export const mapNode = (page: Page, nodeId: number) =>
       if (!button) continue;
       const parts = button as unknown as Record<string, { currentState?: string } | undefined>;
       const stars = [0, 1, 2].filter((k) => parts[`star${k}`]?.currentState === "light").length;
-      const g = button.localToGlobal(button.width / 2, button.height / 2);
-      const s = window.__engine!.stage as unknown as Record<
-        "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
-        number
-      >;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
       return {
         state: button.currentState ?? "",
         stars,
-        x: box.left + s.displayOffsetX + g.x * s.displayScaleX,
-        y: box.top + s.displayOffsetY + g.y * s.displayScaleY,
+        ...window.__engine!.tapPoint(button as never),
       };
     }
     return null;
   }, nodeId);
 
-/** Taps a node once its button has stood still for a few samples (the window opens, then its list glides). */
-export async function tapNode(page: Page, nodeId: number): Promise<void> {
-  let last = await mapNode(page, nodeId);
-  let still = 0;
-  await expect
-    .poll(async () => {
-      const now = await mapNode(page, nodeId);
-      still = now && last && now.x === last.x && now.y === last.y ? still + 1 : 0;
-      last = now;
-      return still;
-    })
-    .toBeGreaterThanOrEqual(5);
-  await page.mouse.click(last!.x, last!.y);
+/** Taps a node once its button is ready (the window opens, then its list glides). */
+export function tapNode(page: Page, nodeId: number): Promise<void> {
+  return tapWhenReady(page, () => mapNode(page, nodeId), `node ${nodeId}`);
 }

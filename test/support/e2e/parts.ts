@@ -1,13 +1,14 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import type { TapPoint } from "../../../src/app/exposePageState";
 
 // Reading and tapping the client's layout parts from a browser test, by the page positions the canvas shows them at.
 
 /**
- * Where a part lives: a window by its number, the top scene, the message box shown on the global layer, or a view
- * of the guide layer by its number.
+ * Where a part lives: a window by its number, the top scene, the message box shown on the global layer, the top box
+ * of the force layer (the exit box over everything), or a view of the guide layer by its number.
  */
-export type Host = { window: string } | { guide: string } | "scene" | "box";
+export type Host = { window: string } | { guide: string } | "scene" | "box" | "force";
 
 /** A display object of the page's client as browser tests build and read it inside the page. */
 export interface StageNode {
@@ -22,16 +23,19 @@ export interface StageNode {
   addChild(child: StageNode): void;
 }
 
-interface PartState {
+export type { TapPoint };
+
+interface PartState extends TapPoint {
   text: string | null;
   enabled: boolean | null;
-  x: number;
-  y: number;
   /** The part's box on the page. */
   box: { left: number; top: number; right: number; bottom: number };
 }
 
-/** A part's text, enabled flag and page position of its centre; null when the host or the part is missing. */
+/**
+ * A part's text, enabled flag, page position of its centre and whether it is ready to be tapped there; null when
+ * the host or the part is missing.
+ */
 export function part(page: Page, host: Host, name: string): Promise<PartState | null> {
   return page.evaluate(
     ({ host, name }) => {
@@ -58,7 +62,8 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
           const c = ui.getChildAt(i);
           if (c.visible && (c as unknown as Record<string, unknown>)["lbContent"]) owner = c;
         }
-      } else if ("guide" in host) owner = main.getChildAt(4).getChildByName(host.guide);
+      } else if (host === "force") owner = top(main.getChildAt(5));
+      else if ("guide" in host) owner = main.getChildAt(4).getChildByName(host.guide);
       else owner = main.getChildAt(2).getChildByName(host.window);
       // a dotted name reaches into a part's own parts ("taskItem1.btnGet")
       const p = name
@@ -68,7 +73,6 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
           owner,
         );
       if (!p) return null;
-      const g = p.localToGlobal(p.width / 2, p.height / 2);
       const s = window.__engine!.stage as unknown as Record<
         "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
         number
@@ -82,7 +86,7 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
       return {
         text: typeof p.text === "string" ? p.text : null,
         enabled: typeof p.enabled === "boolean" ? p.enabled : null,
-        ...toPage(g),
+        ...window.__engine!.tapPoint(p as never),
         box: { left: a.x, top: a.y, right: b.x, bottom: b.y },
       };
     },
@@ -90,32 +94,29 @@ export function part(page: Page, host: Host, name: string): Promise<PartState | 
   );
 }
 
-/** Taps a part's centre once it stands still (a window may still be playing its opening animation). */
-export async function tap(page: Page, host: Host, name: string): Promise<void> {
-  const at = await settledPoint(() => part(page, host, name));
-  if (!at) throw new Error(`no part ${name}`);
-  await page.mouse.click(at.x, at.y);
+/** Taps a part's centre once a tap there reaches it as it stays (laid out, nothing moving or covering it). */
+export function tap(page: Page, host: Host, name: string): Promise<void> {
+  return tapWhenReady(page, () => part(page, host, name), name);
 }
 
-/**
- * The point `read` gives once it has stayed put for three samples 50 ms apart (a window still opening or a list
- * still gliding moves it), or the last one read after 2.5 s.
- */
-export async function settledPoint<T extends { x: number; y: number }>(
-  read: () => Promise<T | null | undefined>,
-): Promise<T | null | undefined> {
-  let last = await read();
-  let still = 0;
-  for (let i = 0; i < 50 && still < 3; i++) {
-    await pause(50);
-    const now = await read();
-    still = now && last && now.x === last.x && now.y === last.y ? still + 1 : 0;
-    last = now;
+/** Taps the point `read` gives once it reports it ready; `what` names the target in the failure message. */
+export async function tapWhenReady(page: Page, read: () => Promise<TapPoint | null>, what: string): Promise<void> {
+  let at: TapPoint | null = null;
+  let blocker = "not found";
+  try {
+    await expect
+      .poll(async () => {
+        at = await read();
+        blocker = at ? (at.blocker ?? "not ready") : "not found";
+        return at?.ready ?? false;
+      })
+      .toBe(true);
+  } catch (e) {
+    throw new Error(`${what} was never ready to be tapped: ${blocker}`, { cause: e });
   }
-  return last;
+  const { x, y } = at as unknown as TapPoint;
+  await page.mouse.click(x, y);
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const textOf = async (page: Page, host: Host, name: string) => (await part(page, host, name))?.text ?? null;
 
@@ -252,4 +253,22 @@ export const pagePoint = (page: Page, x: number, y: number) =>
       };
     },
     { x, y },
+  );
+
+/**
+ * Waits until the page has drawn `frames` more frames: a wait on the page's own clock, which slows down with the
+ * page on a busy machine where a wait on the test's clock would not.
+ */
+export const framesDrawn = (page: Page, frames: number) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        let left = frames;
+        const next = (): void => {
+          if (--left > 0) requestAnimationFrame(next);
+          else done();
+        };
+        requestAnimationFrame(next);
+      }),
+    frames,
   );

@@ -1,18 +1,31 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import type { SceneTimeline } from "../../../server/battle/SceneTimeline";
 
 // Finding the enemy planes of a battle on the page and what is shown on them, for the browser tests.
 
-/** The on-screen plane of the highest base score: its id and its centre in page coordinates. */
+/**
+ * The on-screen plane of the highest base score: its id and the centre of its hit shape (where a touch finds it) in
+ * page coordinates.
+ */
 export const planeToTap = (page: Page) =>
   page.evaluate(() => {
+    type Point = { x: number; y: number };
     interface Plane {
       id: number;
       config?: { base_score?: number };
-      position?: { x: number; y: number };
+      position?: Point;
+      hitTestObj?: { circle?: { center: Point } | null; rect?: { center: Point } | null } | null;
     }
-    const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetAutoLockFish(): Plane | null };
-    const plane = enemies.GetAutoLockFish();
-    const at = plane?.position;
+    const enemies = globalThis.__startup!.manager("IPlaneManager") as { GetScreenFishList(): Plane[] };
+    const plane = enemies
+      .GetScreenFishList()
+      .reduce<Plane | null>(
+        (best, p) => (!best || (p.config?.base_score ?? 0) > (best.config?.base_score ?? 0) ? p : best),
+        null,
+      );
+    const shape = plane?.hitTestObj;
+    const at = shape?.circle?.center ?? shape?.rect?.center ?? plane?.position;
     if (!plane || !at) return null;
     const s = window.__engine!.stage as unknown as Record<
       "displayOffsetX" | "displayOffsetY" | "displayScaleX" | "displayScaleY",
@@ -56,3 +69,72 @@ export const stillAlive = (page: Page, ids: readonly number[]) =>
       return plane !== null && !plane.isDead();
     });
   }, ids);
+
+/** The status of the battle's scene clock (0 paused, 1 running), or null before a scene. */
+export const sceneStatus = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis.__startup!.manager("IPlaneSceneManager") as { GetCurScene(): { status: number } | null }
+      ).GetCurScene()?.status ?? null,
+  );
+
+/** Stops the room's scene clock until the answered function runs it again, once the page shows it paused. */
+async function holdRoomClock(page: Page, timeline: SceneTimeline): Promise<() => void> {
+  timeline.freeze();
+  const thaw = () => timeline.thaw();
+  try {
+    await expect.poll(() => sceneStatus(page)).toBe(0);
+  } catch (e) {
+    thaw();
+    throw e;
+  }
+  return thaw;
+}
+
+/**
+ * Clicks the plane `planeToTap` names while the room's scene clock stands still, so the click meets the plane where
+ * it was read: the server freezes the room, the page shows its clock paused, the click goes, the clock runs on once
+ * the server has one more lock request for that plane in `asked` (the ids the client asked to lock, in order); the
+ * click is made again on the standing plane while it has not. A plane where `clear` says no (behind a button) is left
+ * alone: the clock runs until another one is there. Answers the id of the plane clicked.
+ */
+export async function clickStandingPlane(
+  page: Page,
+  timeline: SceneTimeline,
+  asked: () => readonly number[],
+  clear: (x: number, y: number) => boolean = () => true,
+): Promise<number> {
+  const askedFor = (id: number) => asked().filter((asked) => asked === id).length;
+  for (let tries = 0; tries < 5; tries++) {
+    await expect
+      .poll(
+        async () => {
+          const plane = await planeToTap(page);
+          return plane !== null && clear(plane.x, plane.y);
+        },
+        { timeout: 15_000, message: "a plane to click" },
+      )
+      .toBe(true);
+    const thaw = await holdRoomClock(page, timeline);
+    try {
+      for (let clicks = 0; clicks < 5; clicks++) {
+        const plane = await planeToTap(page);
+        if (!plane || !clear(plane.x, plane.y)) break;
+        const before = askedFor(plane.id);
+        await page.mouse.click(plane.x, plane.y);
+        const taken = await expect
+          .poll(() => askedFor(plane.id))
+          .toBeGreaterThan(before)
+          .then(
+            () => true,
+            () => false,
+          );
+        if (taken) return plane.id;
+      }
+    } finally {
+      thaw();
+    }
+  }
+  throw new Error("no plane stood clear to be clicked, or no click on one was taken");
+}
