@@ -117,14 +117,14 @@ describe("from the login to a paid catch in Chromium", () => {
     await page.mouse.up();
 
     // bullets fly on until they hit; settled once every hit report is answered and the last balance is shown
+    // the server's balance is read at each poll: a catch answered while the poll runs moves it on
     const settled = async () => {
       const { ownBullets } = await battleCounts(page);
       const label = await textOf(page, "scene", COIN_LABEL);
-      return { unanswered: seat.paid.size - ownBullets, label, balance: String(seat.rec.coin) };
+      const balance = String(seat.rec.coin);
+      return { unanswered: seat.paid.size - ownBullets, shown: label === balance ? "the server's balance" : label };
     };
-    await expect
-      .poll(settled, { timeout: 10_000 })
-      .toEqual({ unanswered: 0, label: String(seat.rec.coin), balance: String(seat.rec.coin) });
+    await expect.poll(settled, { timeout: 10_000 }).toEqual({ unanswered: 0, shown: "the server's balance" });
     const { coins, busyMs, elapsedMs } = await samples(page);
     const shots = standIn.game.receivedOf(MsgType.SHOOTREQUEST).length - shotsBefore;
     expect(shots).toBeGreaterThan(1);
