@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StandInServers } from "../../server/main";
 import { MsgType } from "../../src/protocol/MsgType";
 import { screenshotPath } from "../support/e2e/browser";
-import { framesDrawn, tap, textOf, tipsShown, windowShown, windowValue } from "../support/e2e/parts";
+import {
+  framesDrawn,
+  part,
+  tap,
+  tapWhenReady,
+  textOf,
+  tipsShown,
+  windowShown,
+  windowValue,
+} from "../support/e2e/parts";
 import { type ClientSession, enterAsGuest, openClient, openFromHall, openWindow } from "../support/e2e/session";
 
 const RANK = { window: "13" };
@@ -70,12 +79,18 @@ describe("the wealth-list, VIP and all-guns unlock windows in Chromium", () => {
     await expect.poll(async () => (await rankRows(page)).sort()).toEqual([...expected].sort());
 
     const rows = await rankRows(page);
-    const cells = (await windowValue(page, "13", "listContent.children.length")) as number;
-    let withCopy = -1;
-    for (let i = 0; i < cells && withCopy < 0; i++)
-      if (await windowValue(page, "13", `listContent.children.${i}.btnCopy.visible`)) withCopy = i;
     expect(rows.filter((r) => r.endsWith("copy"))).toHaveLength(2);
-    await tap(page, RANK, `listContent.children.${withCopy}.btnCopy`);
+    // the list may still be handing its rows to its cells: a cell's copy button is looked up again at every poll,
+    // and tapped once one shows and nothing covers it
+    const copyButton = async () => {
+      const cells = (await windowValue(page, "13", "listContent.children.length")) as number;
+      for (let i = 0; i < cells; i++) {
+        const at = await part(page, RANK, `listContent.children.${i}.btnCopy`);
+        if (at?.ready) return at;
+      }
+      return null;
+    };
+    await tapWhenReady(page, copyButton, "a cell's copy button");
     await expect.poll(() => tipsShown(page)).toContain("复制成功");
     await tap(page, RANK, "btnClose");
     await expect.poll(() => windowShown(page, "13")).toBe(false);
