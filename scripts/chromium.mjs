@@ -56,7 +56,7 @@ function installChromium() {
   mkdirSync(dirname(INSTALL_LOG), { recursive: true });
   const log = openSync(INSTALL_LOG, "w");
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  for (const args of [["update"], ["install", "-y", "--no-install-recommends", "chromium"]]) {
+  for (const args of [["update"], ["install", "-y", "chromium"]]) {
     const run = spawnSync("apt-get", args, { stdio: ["ignore", log, log], env });
     if (run.status !== 0) return false;
   }
