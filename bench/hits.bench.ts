@@ -27,7 +27,7 @@ const ROUNDS = 15;
 /** Frames played before a round's quiet or hit part is measured: a level badge fade (3 s) ends within them. */
 const SETTLE = 100;
 /** Short windows, so the young generation is not collected inside one: the heap then grows by what was made. */
-const WINDOW = 20;
+const WINDOW = 40;
 const TIMED_FRAMES = 200;
 const HIT_GOAL_US = 3;
 const HIT_GOAL_BYTES = 8;

@@ -50,13 +50,14 @@ const NO_NUMBERS = new Float64Array(0);
 const NO_VALUES: unknown[] = [];
 
 /**
- * The frame's numbers while the tweens play it: [0] the frame's milliseconds, [1] the clock at the frame.
  * Numbers handed from call to call are boxed (an allocation each) unless the callee is inlined; kept here they
- * are not, so playing a frame allocates nothing.
+ * are not, so playing a frame or replaying a tween allocates nothing. [0] the frame's milliseconds and [1] the
+ * clock at the frame, while the tweens play it; [2] the clock read when a tween is made or replayed.
  */
-const frameNumbers = new Float64Array(2);
+const frameNumbers = new Float64Array(3);
 const FRAME_DT = 0;
 const FRAME_TIME = 1;
+const NOW = 2;
 
 type Props = Record<string, unknown>;
 
@@ -135,7 +136,8 @@ export class Tween {
     this.onChangeObj = options?.onChangeObj;
     this.writer = options?.writer ?? null;
     this.bornFrame = Ticker.instance.frameCount;
-    this.bornTime = Ticker.instance.getTimer();
+    Ticker.instance.readTimer(frameNumbers, NOW);
+    this.bornTime = frameNumbers[NOW]!;
   }
 
   /** A new tween on target, registered at once; build its steps with the chain methods. */
@@ -243,7 +245,8 @@ export class Tween {
     this.stepIndex = 0;
     this.pos = 0;
     this.bornFrame = Ticker.instance.frameCount;
-    this.bornTime = Ticker.instance.getTimer();
+    Ticker.instance.readTimer(frameNumbers, NOW);
+    this.bornTime = frameNumbers[NOW]!;
     // Registered at the end as a new tween would be; a slot it may still hold is dropped at the next compaction.
     Tween.dirty = true;
     Tween.register(this);
