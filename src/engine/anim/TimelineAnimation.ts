@@ -102,9 +102,15 @@ export class TimelineAnimation extends EventDispatcher {
     if (tweens) for (let i = 0; i < tweens.length; i++) tweens[i]!.remove();
   }
 
-  /** The item tweens from the first state, then the clock, made last so on the final frame the items end first. */
+  /** The tweens, built at the first call. */
   private built(): Tween[] {
-    if (this.tweens) return this.tweens;
+    // The building is a method of its own: its closure would make every call allocate its scope, the many
+    // calls that only find the tweens built included.
+    return this.tweens ?? this.buildAll();
+  }
+
+  /** The item tweens from the first state, then the clock, made last so on the final frame the items end first. */
+  private buildAll(): Tween[] {
     const tweens = this.items.map((item) => this.build(item, this.firstStateOf(item)));
     const clock = Tween.get(this).wait(this.duration);
     clock.onFinished(this.onClockDone);
