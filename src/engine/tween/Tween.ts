@@ -52,12 +52,14 @@ const NO_VALUES: unknown[] = [];
 /**
  * Numbers handed from call to call are boxed (an allocation each) unless the callee is inlined; kept here they
  * are not, so playing a frame or replaying a tween allocates nothing. [0] the frame's milliseconds and [1] the
- * clock at the frame, while the tweens play it; [2] the clock read when a tween is made or replayed.
+ * clock at the frame, while the tweens play it; [2] the clock read when a tween is made or replayed; [3] the eased
+ * ratio of the step being played.
  */
-const frameNumbers = new Float64Array(3);
+const frameNumbers = new Float64Array(4);
 const FRAME_DT = 0;
 const FRAME_TIME = 1;
 const NOW = 2;
+const EASED = 3;
 
 type Props = Record<string, unknown>;
 
@@ -400,7 +402,10 @@ export class Tween {
   /** The values of a `to` step at `goal`, which lies inside it. */
   private applyBetween(step: Step): void {
     const ratio = (this.goal - step.start) / step.duration;
-    const eased = step.ease ? step.ease(ratio) : ratio;
+    // Each branch stores its number: one value merged from both would be boxed.
+    if (step.ease) frameNumbers[EASED] = step.ease(ratio);
+    else frameNumbers[EASED] = ratio;
+    const eased = frameNumbers[EASED]!;
     const { keys, from, to } = step;
     const writer = this.writer;
     if (writer) {
