@@ -127,8 +127,11 @@ export class Tween {
   private slot = 0;
   private finishedHandler: (() => void) | null = null;
   private bornFrame: number;
-  /** Clock time when the tween was made or replayed; its first advance counts from here, not from the frame before. */
-  private bornTime: number;
+  /**
+   * Clock time when the tween was made or replayed; its first advance counts from here, not from the frame before.
+   * It starts as a number: a field that starts undefined holds any value, and each number stored in it is boxed.
+   */
+  private bornTime = 0;
   private started = false;
 
   private constructor(target: object, options: TweenOptions | undefined) {
