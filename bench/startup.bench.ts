@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { it } from "vitest";
@@ -12,7 +12,9 @@ const BUNDLE_GOAL_KB = 300;
 /**
  * Page load to the auto-login scene, in headless Chromium over the production build, and the gzip size of the
  * JavaScript and CSS that load fetches. The production page shows nothing of its own: the scene is known by the
- * update link it opens as it shows, the first socket of the page.
+ * update link it opens as it shows, the first socket of the page. The first load is every script and stylesheet
+ * the page asks for before that socket, preloads included; what the page fetches once the scene is up (the font
+ * faces no shipped text needs) is not part of it.
  */
 it("start-up time and bundle size", async () => {
   buildProductionClient();
@@ -23,9 +25,13 @@ it("start-up time and bundle size", async () => {
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.context.newPage();
+      let shown = false;
       page.on("request", (r) => {
-        if (i === 0 && (r.resourceType() === "script" || r.resourceType() === "stylesheet"))
+        if (i === 0 && !shown && (r.resourceType() === "script" || r.resourceType() === "stylesheet"))
           firstLoad.add(new URL(r.url()).pathname);
+      });
+      page.once("websocket", () => {
+        shown = true;
       });
       const started = Date.now();
       const opened = page.waitForEvent("websocket", { timeout: 30_000 });
@@ -44,11 +50,14 @@ it("start-up time and bundle size", async () => {
   const kb = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024;
   const gzip = kb(files);
   const scripts = kb(files.filter((f) => f.endsWith(".js")));
+  const later = readdirSync(join(DIST, "assets"))
+    .map((f) => `/assets/${f}`)
+    .filter((f) => /\.(js|css)$/.test(f) && !firstLoad.has(f));
   console.log(
     `page load to the auto-login scene (production build): median ${median} ms, best ${sorted[0]} ms ${goal(median, "<=", STARTUP_GOAL_MS, "ms")}`,
   );
   console.log(
-    `first load's JavaScript and CSS (${files.join(", ")}): gzip ${gzip.toFixed(1)} KB ${goal(gzip, "<=", BUNDLE_GOAL_KB, "KB")}; ` +
-      `the JavaScript alone ${scripts.toFixed(1)} KB`,
+    `first load's JavaScript and CSS (${files.join(", ")}, requested before the scene): gzip ${gzip.toFixed(1)} KB ${goal(gzip, "<=", BUNDLE_GOAL_KB, "KB")}; ` +
+      `the JavaScript alone ${scripts.toFixed(1)} KB; loaded later (${later.join(", ") || "nothing"}): ${kb(later).toFixed(1)} KB`,
   );
 });

@@ -38,6 +38,12 @@ function applyHostSettings(): void {
   if (Settings.hotUpdateHost) config.GameUpdateUrl = Settings.hotUpdateHost + GAME_UPDATE_PATH;
 }
 
+function loadLateFaces(): void {
+  void Fonts.loadLateFaces().then((loaded) => {
+    if (!loaded) debug.warn("the font faces for texts from the server did not load: those draw in a system font");
+  });
+}
+
 /** Layout files and the theme are read through the resource manager, by address. */
 function loadLayoutFile(path: string, done: (data: unknown) => void): void {
   void RES.getResByUrl(path, undefined, undefined, "json").then(done);
@@ -173,6 +179,9 @@ export class Main extends DisplayObjectContainer {
     StartGame();
     showPlanePreviewCheck(this.stage);
     this.step = "started";
+    // The font faces no shipped text needs wait until the first scene has been drawn: they are not part of the
+    // first load. A face that arrives later makes the texts already drawn measure again.
+    this.once(Event.ENTER_FRAME, () => setTimeout(loadLateFaces, 0), this);
   }
 
   /** Shows the retry notice on the top layer and resolves when the player asks to try again. */
