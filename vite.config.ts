@@ -22,7 +22,7 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1" },
   plugins: [
-    cjkFaces("resource"),
+    cjkFaces("resource", "src"),
     {
       name: "copy-resource",
       async writeBundle(options) {

@@ -18,17 +18,25 @@ function collectStrings(value: unknown, into: Set<string>): void {
   }
 }
 
-/** The characters of every text the client ships: its language tables, layouts, theme and tables. */
-export function shippedCharacters(root: string): Set<string> {
+/**
+ * The characters of every text the client ships: the strings of its resources' JSON (language tables, layouts,
+ * theme, tables) and whatever its source files hold (the few texts written in code).
+ */
+export function shippedCharacters(resourceRoot: string, sourceRoot: string): Set<string> {
   const chars = new Set<string>();
-  const walk = (dir: string): void => {
+  const walk = (dir: string, take: (file: string) => void): void => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith(".json")) collectStrings(JSON.parse(readFileSync(path, "utf8")), chars);
+      if (entry.isDirectory()) walk(path, take);
+      else take(path);
     }
   };
-  walk(root);
+  walk(resourceRoot, (file) => {
+    if (file.endsWith(".json")) collectStrings(JSON.parse(readFileSync(file, "utf8")), chars);
+  });
+  walk(sourceRoot, (file) => {
+    if (file.endsWith(".ts")) for (const ch of readFileSync(file, "utf8")) chars.add(ch);
+  });
   return chars;
 }
 
@@ -65,7 +73,7 @@ export function splitFaces(css: string, chars: ReadonlySet<string>): { needed: s
  * the family's CSS asked with `?late` carries the others, for texts that come from the server. Every browser that
  * runs the build reads WOFF2, so each face's WOFF fallback is left out as well.
  */
-export function cjkFaces(resourceRoot: string): Plugin {
+export function cjkFaces(resourceRoot: string, sourceRoot: string): Plugin {
   let chars: Set<string> | null = null;
   return {
     name: "cjk-faces",
@@ -73,7 +81,7 @@ export function cjkFaces(resourceRoot: string): Plugin {
     transform(code, id) {
       const match = FACES_CSS.exec(id);
       if (!match) return null;
-      chars ??= shippedCharacters(resourceRoot);
+      chars ??= shippedCharacters(resourceRoot, sourceRoot);
       const woff2 = code.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, "");
       const { needed, late } = splitFaces(woff2, chars);
       return new URLSearchParams(match[1] ?? "").has(LATE_FACES_QUERY) ? late : needed;

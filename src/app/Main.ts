@@ -14,6 +14,7 @@ import type { IProgressView } from "../framework/res/ResourceLoader";
 import { GameMain } from "../framework/scene/GameMain";
 import { debug } from "../framework/tools/debug";
 import { CancelManager } from "../framework/update/CancelManager";
+import { GetIWindowManager } from "../framework/window/WindowManager";
 import { GuideNodeManger } from "../hall/guide/GuideNodeManger";
 import { AppNative } from "../platform/native/AppNative";
 import { SdkDataManger } from "../platform/sdk/kor/SdkDataManger";
@@ -38,7 +39,8 @@ function applyHostSettings(): void {
   if (Settings.hotUpdateHost) config.GameUpdateUrl = Settings.hotUpdateHost + GAME_UPDATE_PATH;
 }
 
-function loadLateFaces(): void {
+function loadAfterFirstScene(): void {
+  void GetIWindowManager().PreloadLaterWindows();
   void Fonts.loadLateFaces().then((loaded) => {
     if (!loaded) debug.warn("the font faces for texts from the server did not load: those draw in a system font");
   });
@@ -179,9 +181,9 @@ export class Main extends DisplayObjectContainer {
     StartGame();
     showPlanePreviewCheck(this.stage);
     this.step = "started";
-    // The font faces no shipped text needs wait until the first scene has been drawn: they are not part of the
-    // first load. A face that arrives later makes the texts already drawn measure again.
-    this.once(Event.ENTER_FRAME, () => setTimeout(loadLateFaces, 0), this);
+    // What the first scene does not need waits until it has been drawn: the later windows and the font faces no
+    // shipped text needs. A face that arrives later makes the texts already drawn measure again.
+    this.once(Event.ENTER_FRAME, () => setTimeout(loadAfterFirstScene, 0), this);
   }
 
   /** Shows the retry notice on the top layer and resolves when the player asks to try again. */

@@ -13,6 +13,13 @@ export const WindowOpenMode = {
   HideRefresh: 3,
 } as const;
 
+/** Opens, once their code has loaded, windows the first load leaves out (see `LaterWindows`). */
+export interface LaterWindowOpener {
+  /** Takes the open of a window not registered yet; false when there is nothing left to load (it is unknown). */
+  Ask(name: string, mode: number, param: unknown): boolean;
+  Preload(): Promise<boolean>;
+}
+
 export interface IWindowManager {
   readonly CurWindow: WindowBase | null;
   InitRootNode(node: DisplayObjectContainer | null): void;
@@ -51,6 +58,7 @@ export class WindowManager implements IWindowManager {
    */
   private windows: Record<string, WindowBase | null> = Object.create(null);
   private current: WindowBase | null = null;
+  private later: LaterWindowOpener | null = null;
 
   get CurWindow(): WindowBase | null {
     return this.current;
@@ -60,6 +68,17 @@ export class WindowManager implements IWindowManager {
     this.root = node;
   }
 
+  /** Where windows come from that are not registered when asked for: their code loads after the first scene. */
+  UseLaterWindows(later: LaterWindowOpener | null): void {
+    this.later = later;
+  }
+
+  /** Loads the windows the first load left out; true when they are there (or none were left out). */
+  PreloadLaterWindows(): Promise<boolean> {
+    return this.later ? this.later.Preload() : Promise.resolve(true);
+  }
+
+  /** Nothing when the window is unknown, or while its code is loading (it opens once that is there). */
   CreateWindow(id: number | string, mode = 0, param?: unknown): WindowBase | undefined {
     const name = String(id);
     const previous = this.current;
@@ -79,6 +98,8 @@ export class WindowManager implements IWindowManager {
     } else {
       win = WindowContainer.GetInstance().CreateWindow(name, param);
       if (!win) {
+        // a window whose code is still on its way opens when it arrives
+        if (this.later?.Ask(name, mode, param)) return undefined;
         debug.warn(`${name} not exits`);
         return undefined;
       }
