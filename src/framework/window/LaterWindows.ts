@@ -14,8 +14,8 @@ interface AskedOpen {
 /**
  * The windows the first load leaves out: one module registers them all when it loads. `Preload` loads it once the
  * first scene is up; a window asked for before it is there opens as soon as it is, behind the wait indicator, with
- * the mode and argument it was asked with (asked twice, it opens once, as last asked). When the load fails the
- * asked windows are dropped with a tip, and the next ask loads again.
+ * the mode and argument it was asked with (asked twice, it opens once, as last asked; closed meanwhile, it does not
+ * open). When the load fails the asked windows are dropped with a tip, and the next ask loads again.
  */
 export class LaterWindows implements LaterWindowOpener {
   private loaded = false;
@@ -57,15 +57,20 @@ export class LaterWindows implements LaterWindowOpener {
     return true;
   }
 
+  Cancel(name?: string): void {
+    if (name === undefined) this.asked.clear();
+    else this.asked.delete(name);
+  }
+
   /** Opens (or drops) what was asked while loading; a later settling of the same load finds nothing left. */
   private Settle(ok: boolean): void {
-    if (this.asked.size === 0) return;
-    const asked = [...this.asked];
-    this.asked.clear();
     if (this.showsWait) {
       GlobalWaitWindow().Hide();
       this.showsWait = false;
     }
+    if (this.asked.size === 0) return;
+    const asked = [...this.asked];
+    this.asked.clear();
     if (!ok) {
       GlobalTipsManager().ShowTips(LATER_WINDOWS_FAILED_TEXT);
       return;

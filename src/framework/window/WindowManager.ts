@@ -17,6 +17,8 @@ export const WindowOpenMode = {
 export interface LaterWindowOpener {
   /** Takes the open of a window not registered yet; false when there is nothing left to load (it is unknown). */
   Ask(name: string, mode: number, param: unknown): boolean;
+  /** Drops the asked open of a window (of every asked window without a name): it was closed before it came. */
+  Cancel(name?: string): void;
   Preload(): Promise<boolean>;
 }
 
@@ -126,6 +128,7 @@ export class WindowManager implements IWindowManager {
    * animations of its parts stop with it.
    */
   CloseWindow(target: WindowBase | number | string | null | undefined): void {
+    if (typeof target === "number" || typeof target === "string") this.later?.Cancel(String(target));
     const win = target instanceof WindowBase ? target : target == null ? null : this.windows[String(target)];
     if (!win || this.windows[win.name] !== win) return;
     if (this.current === win) this.current = null;
@@ -175,6 +178,7 @@ export class WindowManager implements IWindowManager {
    * entered into the map like any other and stays open and current, so later lookups and closes find it.
    */
   CloseAllWindow(): void {
+    this.later?.Cancel();
     const names = Object.keys(this.windows);
     for (const name of names) {
       const win = this.windows[name];

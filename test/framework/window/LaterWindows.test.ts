@@ -70,6 +70,19 @@ describe("windows whose code loads after the first scene", () => {
     expect(await wm().PreloadLaterWindows()).toBe(true);
   });
 
+  it("a window closed before its code arrives does not open, nor does one asked before every window closed", async () => {
+    const { load, loads } = controlledLoader(["later-d", "later-e", "later-f"]);
+    wm().UseLaterWindows(new LaterWindows(wm(), load));
+    wm().CreateWindow("later-d");
+    wm().CloseWindow("later-d");
+    wm().CreateWindow("later-e");
+    wm().CloseAllWindow();
+    wm().CreateWindow("later-f", 0, "after");
+    loads[0]!.resolve();
+    await settle();
+    expect([built, wm().CurWindow?.name, GlobalWaitWindow().isShow]).toEqual([["after"], "later-f", false]);
+  });
+
   it("a failed load drops the asked window with a tip and leaves a wait shown by others up; the next ask loads again", async () => {
     vi.spyOn(MyConsole, "error").mockImplementation(() => {});
     const tips = vi.spyOn(GlobalTipsManager(), "ShowTips").mockImplementation(() => {});
