@@ -9,12 +9,33 @@ const RUNS = 5;
 const STARTUP_GOAL_MS = 500;
 const BUNDLE_GOAL_KB = 300;
 
+/** The page's clock when its first socket was made: the auto-login scene opens it as it shows. */
+interface SocketProbe {
+  __firstSocketAt?: number;
+}
+
+/**
+ * Run before the page's own scripts: notes when the first socket is made, and keeps every resource timing entry
+ * (the browser keeps 250 by default, fewer than start-up fetches).
+ */
+const PAGE_PROBE = `(() => {
+  performance.setResourceTimingBufferSize(100000);
+  const Native = WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      window.__firstSocketAt ??= performance.now();
+    }
+  };
+})()`;
+
 /**
  * Page load to the auto-login scene, in headless Chromium over the production build, and the gzip size of the
  * JavaScript and CSS that load fetches. The production page shows nothing of its own: the scene is known by the
  * update link it opens as it shows, the first socket of the page. The first load is every script and stylesheet
- * the page asks for before that socket, preloads included; what the page fetches once the scene is up (the font
- * faces no shipped text needs) is not part of it.
+ * whose fetch the page starts before it makes that socket, preloads included (by the page's own clock, so no event
+ * order decides it); what the page fetches once the scene is up (the later windows and the font faces no shipped
+ * text needs) is printed apart.
  */
 it("start-up time and bundle size", async () => {
   buildProductionClient();
@@ -25,19 +46,22 @@ it("start-up time and bundle size", async () => {
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.context.newPage();
-      let shown = false;
-      page.on("request", (r) => {
-        if (i === 0 && !shown && (r.resourceType() === "script" || r.resourceType() === "stylesheet"))
-          firstLoad.add(new URL(r.url()).pathname);
-      });
-      page.once("websocket", () => {
-        shown = true;
-      });
+      await page.addInitScript(PAGE_PROBE);
       const started = Date.now();
       const opened = page.waitForEvent("websocket", { timeout: 30_000 });
       await page.goto(`${server.url}/index.html`);
       await opened;
       times.push(Date.now() - started);
+      if (i === 0) {
+        const fetched = await page.evaluate(() => {
+          const at = (window as SocketProbe).__firstSocketAt ?? Number.POSITIVE_INFINITY;
+          return performance
+            .getEntriesByType("resource")
+            .filter((e) => e.startTime < at)
+            .map((e) => new URL(e.name).pathname);
+        });
+        for (const path of fetched) if (/\.(js|css)$/.test(path)) firstLoad.add(path);
+      }
       await page.close();
     }
   } finally {

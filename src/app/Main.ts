@@ -9,7 +9,9 @@ import { RES } from "../engine/res/RES";
 import { Theme } from "../engine/ui/Theme";
 import { config, GAME_UPDATE_PATH } from "../framework/config/config";
 import { s_server_config } from "../framework/config/s_server_config";
+import { GetEventManager } from "../framework/events/EventManager";
 import { GetICancelManager, GetIDotManager } from "../framework/registry/Accessors";
+import { SCENE_EVENT_GROUP } from "../framework/registry/ManagerHooks";
 import type { IProgressView } from "../framework/res/ResourceLoader";
 import { GameMain } from "../framework/scene/GameMain";
 import { debug } from "../framework/tools/debug";
@@ -19,7 +21,7 @@ import { GuideNodeManger } from "../hall/guide/GuideNodeManger";
 import { AppNative } from "../platform/native/AppNative";
 import { SdkDataManger } from "../platform/sdk/kor/SdkDataManger";
 import { SdkManager } from "../platform/sdk/SdkManager";
-import { StartGame } from "./GameStart";
+import { FIRST_SCENE, StartGame } from "./GameStart";
 import { InitLifeCycle } from "./LifeCycle";
 import { LoadingUI } from "./LoadingUI";
 import { languageTexts } from "./languageTexts";
@@ -178,12 +180,24 @@ export class Main extends DisplayObjectContainer {
   }
 
   createGameScene(): void {
+    this.loadRestOnceSceneShows();
     StartGame();
     showPlanePreviewCheck(this.stage);
     this.step = "started";
-    // What the first scene does not need waits until it has been drawn: the later windows and the font faces no
-    // shipped text needs. A face that arrives later makes the texts already drawn measure again.
-    this.once(Event.ENTER_FRAME, () => setTimeout(loadAfterFirstScene, 0), this);
+  }
+
+  /**
+   * What the first scene does not need waits until that scene is up (its layout built) and drawn: the later
+   * windows and the font faces no shipped text needs. A face that arrives later makes drawn texts measure again.
+   */
+  private loadRestOnceSceneShows(): void {
+    const events = GetEventManager();
+    const entered = `Enter${FIRST_SCENE}`;
+    const onEntered = (): void => {
+      events.UnRegister(entered, onEntered, this, SCENE_EVENT_GROUP);
+      this.once(Event.ENTER_FRAME, () => setTimeout(loadAfterFirstScene, 0), this);
+    };
+    events.Register(entered, onEntered, this, SCENE_EVENT_GROUP);
   }
 
   /** Shows the retry notice on the top layer and resolves when the player asks to try again. */
