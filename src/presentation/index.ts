@@ -1,3 +1,4 @@
 // Importing the presentation layer performs all its registrations: those of the first load, then its later windows.
+// A new registration goes in one of the two, as the page loads it.
 import "./services";
 import "./windows";
