@@ -8,12 +8,12 @@ export interface TweenOptions {
   /** Called after every frame in which the tween moved its target. */
   onChange?: () => void;
   onChangeObj?: unknown;
-  /** Writes the numeric values of the `to` steps instead of plain property stores (see `TweenWriter`). */
+  /** Writes the numbers of the `to` steps and of `set` steps of numbers only, instead of plain property stores. */
   writer?: TweenWriter | null;
 }
 
 /**
- * Gives the target the numeric values of a `to` step: `values[i]` for `keys[i]`. A tween's stores are shared by
+ * Gives the target the numbers of a step: `values[i]` for `keys[i]`. A tween's plain stores are shared by
  * every tween and so see every kind of target; such a store takes its number boxed, one small allocation per
  * property and frame. A hot tween (an effect on every hit) brings its own writer, whose stores see only its kind
  * of target and so write the number in place. The values are the tween's own: read them, never keep them.
