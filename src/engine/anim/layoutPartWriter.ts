@@ -2,8 +2,8 @@ import type { DisplayObject } from "../display/DisplayObject";
 import type { TweenWriter } from "../tween/Tween";
 
 /**
- * The stores of the battle's hot timelines (a hit's spark, the planes' and aircraft's looping and one-shot
- * animations): their targets are layout parts, a few kinds of display object, so these stores stay few-shaped
+ * The stores of the battle's hot timelines (the planes' and aircraft's looping and one-shot animations, the
+ * effects of hits and catches): their targets are layout parts, a few kinds of display object, so these stores stay few-shaped
  * and write each number in place, where the stores every tween shares would box it. Keep it to such timelines:
  * each further kind of target the stores see makes them slower for all.
  */

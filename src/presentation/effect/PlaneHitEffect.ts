@@ -1,5 +1,3 @@
-import { writeLayoutPart } from "../../engine/anim/layoutPartWriter";
-import { TimelineAnimation } from "../../engine/anim/TimelineAnimation";
 import { config } from "../../framework/config/config";
 import { PlaneEffectViewBase } from "./PlaneEffectViewBase";
 
@@ -13,11 +11,5 @@ export class PlaneHitEffect extends PlaneEffectViewBase {
 
   override GetSkinName(id: string | number | undefined): string {
     return `${config.GameResourceRoot}HitEffect/HitEff${id ?? ""}`;
-  }
-
-  override OnInit(): void {
-    super.OnInit();
-    const show = (this as unknown as Record<string, unknown>).show;
-    if (show instanceof TimelineAnimation) show.writer = writeLayoutPart;
   }
 }
