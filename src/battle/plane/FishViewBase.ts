@@ -11,6 +11,7 @@ import { debug } from "../../framework/tools/debug";
 import { DebugTools } from "../debug/DebugTools";
 import { FishHitTest } from "../hit/FishHitTest";
 import { HitTestItem } from "../hit/HitTestItem";
+import { PlaneHitIndex } from "../hit/PlaneHitIndex";
 
 /** Milliseconds over which the level badge fades after a hit. */
 const LEVEL_FADE_MS = 3000;
@@ -70,6 +71,7 @@ export class FishViewBase extends Component {
     )
       ? hit
       : null;
+    PlaneHitIndex.Invalidate();
     this.LockCenterPoint = null;
     const lockPoint = this.part<DisplayObjectContainer>("LockPoint");
     if (lockPoint) {
