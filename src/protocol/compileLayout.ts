@@ -94,6 +94,8 @@ interface Step {
   readonly size?: number;
   readonly fast?: (k: number) => string;
   readonly pre?: string;
+  /** A write's loop over a list's elements stored in place: `body` stores element `i` at `p` of `d`. */
+  readonly loop?: { readonly count: string; readonly size: number; readonly body: string };
 }
 
 /** The steps as code: `run` gives the code of each run of consecutive fixed-size steps. */
@@ -208,16 +210,15 @@ class CodeWriter {
     const n = `n${index}`;
     this.locals.push(a, n);
     const inline = this.storedInPlace(el, a);
+    const loop = inline && { count: n, size: inline.size, body: inline.code };
     this.writes.push(
       { size: 4, pre: `${a} = ${o}; ${n} = Array.isArray(${a}) ? ${a}.length : 0;`, fast: (k) => storeAt(4, k, n) },
-      {
-        code: inline
-          ? [
-              `{ const ba = b.bytes; const q = ba.reserve(${n} * ${inline.size}); const d = ba.storage;`,
-              `for (let i = 0, p = q; i < ${n}; i++, p += ${inline.size}) { ${inline.code} } }`,
-            ].join(" ")
-          : `for (let i = 0; i < ${n}; i++) { const v = ${a}[i]; ${this.writeValue(el, "v")} }`,
-      },
+      loop
+        ? {
+            loop,
+            code: `{ const ba = b.bytes; const q = ba.reserve(${n} * ${loop.size}); const d = ba.storage; ${loopCode(loop)} }`,
+          }
+        : { code: `for (let i = 0; i < ${n}; i++) { const v = ${a}[i]; ${this.writeValue(el, "v")} }` },
     );
     // The list is emptied before its count is read, as the list type's own read does.
     const cap = (count: string) => (el.minSize === 0 ? `Math.min(${count}, ${MAX_EMPTY_ELEMENTS})` : count);
@@ -263,6 +264,24 @@ class CodeWriter {
     );
   }
 
+  /**
+   * A message of fixed-size fields and lists stored in place only: its room, made for its size at once, is taken
+   * at once too, and each piece stores at the offset `at` where the one before ended.
+   */
+  flatWrite(head: Step): string | undefined {
+    const steps = [head, ...this.writes];
+    if (!steps.every((s) => s.fast !== undefined || s.loop !== undefined)) return undefined;
+    const flat = steps.map((s) =>
+      s.loop ? { code: `{ const q = at; ${loopCode(s.loop)} at += ${s.loop.count} * ${s.loop.size}; }` } : s,
+    );
+    const run = (steps: readonly Step[], size: number, fast: string) =>
+      `{ ${steps.map((s) => s.pre).join(" ")} const p = at; ${fast} at += ${size}; }`;
+    // Stores past the room would be dropped without a word: a list whose length changed while it was packed fails
+    // the pack instead.
+    const end = `if (at !== bytes.length) throw new RangeError("a list changed its length while being packed");`;
+    return `${this.declare(sequence(flat, run))}\n${end}`;
+  }
+
   sizeOf(): string {
     return [String(this.sizeFixed), ...this.sizes].join(" + ");
   }
@@ -279,6 +298,11 @@ class CodeWriter {
       ),
     );
   }
+}
+
+/** The loop of a list's elements stored in place from `q` of `d`. */
+function loopCode(loop: NonNullable<Step["loop"]>): string {
+  return `for (let i = 0, p = q; i < ${loop.count}; i++, p += ${loop.size}) { ${loop.body} }`;
 }
 
 /**
@@ -298,9 +322,9 @@ function messageHead(w: CodeWriter): Step {
 function messageTail(w: CodeWriter): string {
   const crc = w.ref(new Uint32Array(2));
   return [
-    `const n = bytes.length; const d = bytes.storage; const p = 0; ${storeAt(4, 0, "n")}`,
+    `{ const n = bytes.length; const d = bytes.storage; const p = 0; ${storeAt(4, 0, "n")}`,
     `${w.ref(Crc64.compute)}(d, n, ${crc}); const c0 = ${crc}[0], c1 = ${crc}[1];`,
-    `${storeAt(4, 8, "c0")} ${storeAt(4, 12, "c1")} return n;`,
+    `${storeAt(4, 8, "c0")} ${storeAt(4, 12, "c1")} return n; }`,
   ].join("\n");
 }
 
@@ -317,6 +341,12 @@ export function compileLayout(
   const w = new CodeWriter();
   for (let i = 0; i < names.length; i++) w.field(i, names[i] as string, types[i] as FieldType<unknown>);
   const read = w.read();
+  const head = messageHead(w);
+  const total = `${MSG_HEAD_SIZE} + ${w.sizeOf()}`;
+  const flat = w.flatWrite(head);
+  const pack = flat
+    ? `const total = ${total}; bytes.presize(total); let at = bytes.reserve(total); const d = bytes.storage;\n${flat}`
+    : `bytes.presize(${total});\n${w.write(head)}`;
   const body = `return {
     init(o) { ${w.init.join("\n")} },
     write(b, o) { ${w.write()} },
@@ -325,8 +355,7 @@ export function compileLayout(
     create(b) { ${cls ? `const o = new ${w.ref(cls)}(${w.ref(BARE)}); ${read}` : "const o = {}; this.read(b, o);"} return o; },
     pack(b, o) {
       const bytes = b.bytes;
-      bytes.presize(${MSG_HEAD_SIZE} + ${w.sizeOf()});
-      ${w.write(messageHead(w))}
+      ${pack}
       ${messageTail(w)}
     },
   };`;

@@ -150,6 +150,16 @@ describe("whole messages packed in one pass", () => {
     expect(m.length).toBe(loops.length);
   });
 
+  it("fail, rather than drop bytes, when a list grows between sizing the message and writing it", () => {
+    const Flat = message("TestPackFlat", 0, { a: u8, ids: list(u32) });
+    const m = new Flat();
+    let reads = 0;
+    Object.defineProperty(m, "ids", { get: () => Array.from({ length: ++reads }, (_, i) => i) });
+    m.Init(new ByteArray());
+    expect(m.Packet()).toBe(false);
+    expect(m.length).toBe(0);
+  });
+
   it("store a list of fixed-size records in place as the record's own code writes each", () => {
     const m = Object.assign(new Mixed(), {
       cells: [Object.assign(new Cell(), { k: 0x1ff, v: -2 }), { k: 3, v: 70000 }],
