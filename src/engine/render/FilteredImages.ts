@@ -1,6 +1,6 @@
 import type { TextureSource } from "../display/Texture";
 
-/** Filtered pictures kept at most; past it the cache starts afresh (tints come and go, sources are few). */
+/** Copies kept at most; past it the cache starts afresh (tints come and go, sources are few). */
 const CACHE_LIMIT = 256;
 /** The largest device scale a picture is filtered at; drawn larger, it is stretched from this. */
 const MAX_SCALE = 4;
@@ -15,10 +15,12 @@ interface Entry {
 }
 
 /**
- * Pictures with a colour filter applied once, for bitmaps that draw through a filter frame after frame. A canvas
- * filter applied per draw (an SVG filter) makes the browser rasterise the filter on every draw, which costs many
- * times the draw itself; the filtered copy is drawn like any picture. A copy is made per source region, filter and
- * device scale (in halves, so a picture stays sharp on a dense screen); looking one up allocates nothing.
+ * Pictures with a colour filter applied once, for bitmaps that draw through a filter frame after frame, and vector
+ * pictures rasterised once (the filter "none"). A canvas filter applied per draw (an SVG filter) makes the browser
+ * rasterise the filter on every draw, and an SVG image replays its drawing on every draw, each many times the cost of
+ * a raster draw; the copy is drawn like any picture. A copy is made per source region, filter and device scale (in
+ * quarters, so a picture stays sharp on a dense screen and is drawn at close to the copy's own size); looking one up
+ * allocates nothing.
  */
 export class FilteredImages {
   private bySource = new WeakMap<object, Map<string, Entry[]>>();
@@ -31,9 +33,9 @@ export class FilteredImages {
     return typeof (doc as Partial<Document>).createElement === "function";
   }
 
-  /** The device scale the copy of a draw at `scale` is made at: up to the next half, within the limits. */
+  /** The device scale the copy of a draw at `scale` is made at: up to the next quarter, within the limits. */
   static bucket(scale: number): number {
-    return Math.min(MAX_SCALE, Math.max(0.5, Math.ceil(scale * 2 - 1e-9) / 2));
+    return Math.min(MAX_SCALE, Math.max(0.5, Math.ceil(scale * 4 - 1e-9) / 4));
   }
 
   /** The source region filtered at the bucketed scale, made on first use. */
