@@ -78,6 +78,9 @@ export class CanvasRenderer {
   private readonly singleFilterText = new WeakMap<readonly number[], string>();
   /** Loaded images by how they draw. */
   private readonly sourceKinds = new WeakMap<object, SourceKind>();
+  /** The last loaded image looked up, for runs of draws from one picture. */
+  private lastImage: TextureSource | null = null;
+  private lastImageKind = SourceKind.None;
   /** The last composed matrix of an object with several or inherited filters, and its filter text. */
   private readonly composedFilterText = new WeakMap<DisplayObject, { values: number[]; text: string }>();
   private readonly base = new Matrix();
@@ -332,8 +335,13 @@ export class CanvasRenderer {
    * sources at every draw.
    */
   private kindOf(source: TextureSource): SourceKind {
+    if (source === this.lastImage) return this.lastImageKind;
     const known = this.sourceKinds.get(source);
-    if (known !== undefined) return known;
+    if (known !== undefined) {
+      this.lastImage = source;
+      this.lastImageKind = known;
+      return known;
+    }
     const kind = sourceKindOf(source);
     if (kind !== SourceKind.None && typeof HTMLImageElement !== "undefined" && source instanceof HTMLImageElement)
       this.sourceKinds.set(source, kind);

@@ -25,6 +25,10 @@ interface Entry {
 export class FilteredImages {
   private bySource = new WeakMap<object, Map<string, Entry[]>>();
   private count = 0;
+  /** The last copy handed out, by what it was asked for: runs of like draws (a volley of bullets) skip the maps. */
+  private lastSource: object | null = null;
+  private lastFilter = "";
+  private last: Entry | null = null;
 
   constructor(private readonly doc: Document) {}
 
@@ -49,6 +53,18 @@ export class FilteredImages {
     scale: number,
   ): HTMLCanvasElement | null {
     const s = FilteredImages.bucket(scale);
+    const last = this.last;
+    if (
+      last !== null &&
+      this.lastSource === source &&
+      this.lastFilter === filter &&
+      last.sx === sx &&
+      last.sy === sy &&
+      last.sw === sw &&
+      last.sh === sh &&
+      last.scale === s
+    )
+      return last.canvas;
     let byFilter = this.bySource.get(source);
     if (byFilter === undefined) {
       byFilter = new Map();
@@ -61,18 +77,27 @@ export class FilteredImages {
     }
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i]!;
-      if (e.sx === sx && e.sy === sy && e.sw === sw && e.sh === sh && e.scale === s) return e.canvas;
+      if (e.sx === sx && e.sy === sy && e.sw === sw && e.sh === sh && e.scale === s)
+        return this.remember(source, filter, e);
     }
     const canvas = this.make(source, sx, sy, sw, sh, filter, s);
     if (canvas === null) return null;
+    const entry = { sx, sy, sw, sh, scale: s, canvas };
     if (this.count >= CACHE_LIMIT) {
       this.bySource = new WeakMap();
       this.count = 0;
-      return canvas;
+    } else {
+      entries.push(entry);
+      this.count++;
     }
-    entries.push({ sx, sy, sw, sh, scale: s, canvas });
-    this.count++;
-    return canvas;
+    return this.remember(source, filter, entry);
+  }
+
+  private remember(source: object, filter: string, entry: Entry): HTMLCanvasElement {
+    this.lastSource = source;
+    this.lastFilter = filter;
+    this.last = entry;
+    return entry.canvas;
   }
 
   private make(
