@@ -164,12 +164,11 @@ export class CanvasRenderer {
     inheritedBlend: GlobalCompositeOperation,
     inheritedFilter: readonly number[] | null,
   ): void {
-    if (!o.visible || o.maskedObject !== null) return;
+    // a subtree without shapes, bitmaps or texts draws nothing, and its mask and filter reach nothing
+    if (o._drawables === 0 || !o.visible || o.maskedObject !== null) return;
     const alpha = parentAlpha * o.alpha;
     if (!(alpha > 0)) return;
     const children = o instanceof DisplayObjectContainer ? o.children : null;
-    // an empty container draws nothing, and its mask and filter reach nothing
-    if (children !== null && children.length === 0) return;
     // the world matrix is made only when this object or one below it draws (see worldOf)
     this.path[depth] = o;
     if (this.worldDepth >= depth) this.worldDepth = depth - 1;

@@ -239,13 +239,14 @@ describe("CanvasRenderer", () => {
   });
 
   describe("work left out of a frame", () => {
-    it("composes each draw's transform down the path, past containers that draw nothing", () => {
+    it("passes over subtrees that draw nothing, keeping count as objects come and go below them", () => {
       const box = new DisplayObjectContainer();
       box.x = 10;
       const hit = new DisplayObjectContainer();
       hit.x = 100;
       hit.mask = new Rectangle(0, 0, 5, 5);
-      hit.addChild(new DisplayObjectContainer());
+      const anchor = new DisplayObjectContainer();
+      hit.addChild(anchor);
       hit.addChild(new DisplayObjectContainer());
       box.addChild(hit);
       box.addChild(square("in box", 1, 0));
@@ -254,19 +255,33 @@ describe("CanvasRenderer", () => {
       next.addChild(square("in next", 2, 0));
       stage.addChild(box);
       stage.addChild(next);
-      renderer.render();
-      expect(log.filter((l) => l.startsWith("setTransform(")).slice(1)).toEqual([
+      const frame = () => {
+        log.length = 0;
+        renderer.render();
+        return log.filter((l) => l === "save()" || l.startsWith("setTransform(")).slice(1);
+      };
+      // the hit area is neither clipped nor composed
+      expect(frame()).toEqual(["setTransform(1,0,0,1,11,0)", "setTransform(1,0,0,1,22,0)"]);
+      // a shape put deep inside it later is drawn, clipped, at the composed place
+      anchor.addChild(square("deep", 3, 0));
+      expect(frame()).toEqual([
+        "save()",
         "setTransform(1,0,0,1,110,0)",
+        "setTransform(1,0,0,1,113,0)",
         "setTransform(1,0,0,1,11,0)",
         "setTransform(1,0,0,1,22,0)",
       ]);
-      // the empty container in between clips nothing
-      const empty = new DisplayObjectContainer();
-      empty.mask = new Rectangle(0, 0, 5, 5);
-      stage.addChild(empty);
-      log.length = 0;
-      renderer.render();
-      expect(log.filter((l) => l === "save()")).toHaveLength(1);
+      // moved to another branch, it counts there and no longer here
+      next.addChild(anchor);
+      expect(frame()).toEqual([
+        "setTransform(1,0,0,1,11,0)",
+        "setTransform(1,0,0,1,22,0)",
+        "setTransform(1,0,0,1,23,0)",
+      ]);
+      next.removeChildren();
+      box.removeChild(box.getChildAt(1)!);
+      expect(frame()).toEqual([]);
+      expect([stage._drawables, box._drawables, next._drawables, anchor._drawables]).toEqual([0, 0, 0, 1]);
     });
 
     it.each([
