@@ -58,16 +58,7 @@ export class Matrix {
     let b = 0;
     let c = 0;
     let d = scaleY;
-    if (skewX === skewY && (rotation !== 0 || skewX !== 0)) {
-      // both axes turn by one angle (no skew, or equal skews): one sine and one cosine
-      const angle = (rotation + skewX) * DEG_TO_RAD;
-      const cos = Math.cos(angle);
-      const sin = Math.sin(angle);
-      a = cos * scaleX;
-      b = sin * scaleX;
-      c = -sin * scaleY;
-      d = cos * scaleY;
-    } else if (rotation !== 0 || skewX !== 0 || skewY !== 0) {
+    if (rotation !== 0 || skewX !== 0 || skewY !== 0) {
       const angleX = (rotation + skewX) * DEG_TO_RAD;
       const angleY = (rotation + skewY) * DEG_TO_RAD;
       a = Math.cos(angleY) * scaleX;
