@@ -62,6 +62,7 @@ export class DisplayObjectContainer extends DisplayObject {
     }
     insertAt(list, at, child);
     child._parent = this;
+    child._placement.parent = this._placement;
     child.dispatchEventWith(Event.ADDED, true);
     const stage = this._stage;
     if (stage !== null && child._parent === this) DisplayObjectContainer.enterStage(child, stage);
@@ -82,6 +83,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (i < 0) return child;
     removeAt(this.childList, i);
     child._parent = null;
+    child._placement.parent = null;
     if (child._stage !== null) DisplayObjectContainer.leaveStage(child);
     return child;
   }
