@@ -184,13 +184,17 @@ export class DisplayObject extends EventDispatcher {
 
   /** The point carried up the parents' transforms one by one: fewer products than composing the transforms first. */
   localToGlobal(localX = 0, localY = 0, out?: Point): Point {
-    let x = localX;
-    let y = localY;
-    for (let p: Placement | null = this._placement; p !== null; p = p.parent) {
-      const m = p.matrix();
-      const up = m.a * x + m.c * y + m.tx;
-      y = m.b * x + m.d * y + m.ty;
-      x = up;
+    // The own step comes first, out of the loop, so the loop's running coordinates start as products rather than
+    // as the untyped arguments: a loop variable that may hold either is kept boxed, one heap number per step.
+    const own = this._placement;
+    const m = own.matrix();
+    let x = m.a * localX + m.c * localY + m.tx;
+    let y = m.b * localX + m.d * localY + m.ty;
+    for (let p = own.parent; p !== null; p = p.parent) {
+      const up = p.matrix();
+      const next = up.a * x + up.c * y + up.tx;
+      y = up.b * x + up.d * y + up.ty;
+      x = next;
     }
     return (out ?? new Point()).setTo(x, y);
   }
