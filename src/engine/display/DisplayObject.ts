@@ -124,6 +124,23 @@ export class DisplayObject extends EventDispatcher {
     p.dirty = true;
   }
 
+  /**
+   * Sets `x` then `y`, as the setters do, without handing the coordinates to them: a setter reached through a
+   * property write is seldom inlined and takes its double boxed, one heap number a coordinate.
+   */
+  moveTo(x: number, y: number): void {
+    const p = this._placement;
+    p.x = x;
+    p.y = y;
+    p.dirty = true;
+  }
+
+  /** Moves by a step, as `x += dx; y += dy` does. */
+  moveBy(dx: number, dy: number): void {
+    const p = this._placement;
+    this.moveTo(p.x + dx, p.y + dy);
+  }
+
   /** The local point placed at (x, y) and used as the centre of scale and rotation. */
   get anchorOffsetX(): number {
     return this._placement.anchorX;

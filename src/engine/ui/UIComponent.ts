@@ -108,19 +108,13 @@ export class UIComponent extends DisplayObjectContainer {
     this.dispatchEventWith(UIEvent.MOVE);
   }
 
-  /**
-   * Moves by a step, as `x += dx; y += dy` does with its notices, without handing the new coordinates to the
-   * setters: a setter reached through a property write is seldom inlined and takes its double boxed.
-   */
-  moveBy(dx: number, dy: number): void {
+  override moveTo(x: number, y: number): void {
     const p = this._placement;
-    const x = p.x + dx;
     if (x !== p.x) {
       p.x = x;
       p.dirty = true;
       this.dispatchEventWith(UIEvent.MOVE);
     }
-    const y = p.y + dy;
     if (y !== p.y) {
       p.y = y;
       p.dirty = true;

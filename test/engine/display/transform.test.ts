@@ -111,7 +111,7 @@ describe("transforms", () => {
     expect(back.y).toBeCloseTo(7, 9);
   });
 
-  it("stage points follow a parent that moves, a new parent, and no parent after removal", () => {
+  it("stage points follow a parent that moves, a step, a new parent, and no parent after removal", () => {
     const a = new DisplayObjectContainer();
     a.x = 100;
     const b = new DisplayObjectContainer();
@@ -127,11 +127,13 @@ describe("transforms", () => {
     expect(at()).toEqual([106, 0]);
     a.x = 200;
     expect(at()).toEqual([206, 0]);
+    leaf.moveBy(2, 3);
+    expect(at()).toEqual([208, 3]);
     b.addChild(leaf);
-    expect(at()).toEqual([0, 56]);
-    expect(leaf.getTransformedBounds(null).x).toBeCloseTo(-10, 9);
+    expect(at()).toEqual([-3, 58]);
+    expect(leaf.getTransformedBounds(null).x).toBeCloseTo(-13, 9);
     b.removeChild(leaf);
-    expect(at()).toEqual([6, 0]);
+    expect(at()).toEqual([8, 3]);
   });
 
   it("hitTestPoint of a rotated, mirrored, nested object agrees with its transformed corners", () => {
