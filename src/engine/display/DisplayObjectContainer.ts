@@ -63,6 +63,7 @@ export class DisplayObjectContainer extends DisplayObject {
     insertAt(list, at, child);
     child._parent = this;
     DisplayObjectContainer.countDrawables(this, child._drawables);
+    child._placement.parent = this._placement;
     child.dispatchEventWith(Event.ADDED, true);
     const stage = this._stage;
     if (stage !== null && child._parent === this) DisplayObjectContainer.enterStage(child, stage);
@@ -84,6 +85,7 @@ export class DisplayObjectContainer extends DisplayObject {
     removeAt(this.childList, i);
     child._parent = null;
     DisplayObjectContainer.countDrawables(this, -child._drawables);
+    child._placement.parent = null;
     if (child._stage !== null) DisplayObjectContainer.leaveStage(child);
     return child;
   }
