@@ -81,13 +81,14 @@ export class HitRect {
   }
 
   /**
-   * Whether a stage point lies in the root's bounds (its whole subtree, with rotation, scale and mirroring). With a
+   * Whether a stage point lies in the root's bounds with all it shows (its whole subtree, with rotation, scale and
+   * mirroring: a plane's view flipped about its edge lies outside the plane's own box). With a
    * tolerance, a point outside may still pass near the corners `leftTop` and `rightBottom` (see
    * `GetPointLineDistance2`).
    */
   PointInRect(point: PointLike, tolerance = 0): boolean {
     if (!this.rootNode) return false;
-    const inside = this.rootNode.hitTestPoint(point.x, point.y);
+    const inside = this.rootNode.hitTestPointShown(point.x, point.y);
     if (inside || tolerance === 0) return inside;
     const t2 = tolerance * tolerance;
     return (
