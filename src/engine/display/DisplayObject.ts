@@ -244,15 +244,19 @@ export class DisplayObject extends EventDispatcher {
 
   /** Whether a stage point lies inside this object's bounds, following the whole transform chain. */
   hitTestPoint(stageX: number, stageY: number): boolean {
-    return this.pointInBounds(stageX, stageY, false);
+    const r = this.getBounds(rects.take());
+    const inside = this.stagePointIn(stageX, stageY, r);
+    rects.give(r);
+    return inside;
   }
 
-  /**
-   * Whether a stage point lies inside the bounds of this object and everything shown under it (`getShownBounds`),
-   * following the whole transform chain.
-   */
-  hitTestPointShown(stageX: number, stageY: number): boolean {
-    return this.pointInBounds(stageX, stageY, true);
+  /** Whether a stage point, mapped into local space, lies in a local rectangle; never through a singular transform. */
+  stagePointIn(stageX: number, stageY: number, local: Rectangle): boolean {
+    const m = this.getConcatenatedMatrix(matrices.take());
+    const regular = m.invert();
+    m.transformPoint(stageX, stageY, scratchPoint);
+    matrices.give(m);
+    return regular && local.contains(scratchPoint.x, scratchPoint.y);
   }
 
   /**
@@ -339,23 +343,6 @@ export class DisplayObject extends EventDispatcher {
     m.transformPoint(stageX, stageY, out);
     matrices.give(m);
     return regular;
-  }
-
-  /** Whether a stage point, mapped into local space, lies in `getBounds` or, when `shown`, in `getShownBounds`. */
-  private pointInBounds(stageX: number, stageY: number, shown: boolean): boolean {
-    const m = this.getConcatenatedMatrix(matrices.take());
-    const regular = m.invert();
-    m.transformPoint(stageX, stageY, scratchPoint);
-    matrices.give(m);
-    if (!regular) return false;
-    const lx = scratchPoint.x;
-    const ly = scratchPoint.y;
-    const r = rects.take();
-    if (shown) this.getShownBounds(r);
-    else this.getBounds(r);
-    const inside = r.contains(lx, ly);
-    rects.give(r);
-    return inside;
   }
 
   /** Whether the point is inside this object's mask (always, without one). */
