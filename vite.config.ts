@@ -1,4 +1,5 @@
 import { defineConfig } from "vite";
+import { cjkFaces } from "./build/cjkFaces";
 
 // resource/ is copied into the build as it stands: the client loads its configuration, layouts and art by address.
 // The dev server serves it from the project root itself (with the right types, and JSON imports as modules).
@@ -21,15 +22,7 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1" },
   plugins: [
-    {
-      // Every browser that runs this build reads WOFF2: the font faces' WOFF fallbacks only weigh on the first load.
-      name: "woff2-only",
-      enforce: "pre",
-      transform(code, id) {
-        if (!/@fontsource[\\/].*\.css$/.test(id)) return null;
-        return code.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, "");
-      },
-    },
+    cjkFaces("resource", "src"),
     {
       name: "copy-resource",
       async writeBundle(options) {

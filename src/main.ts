@@ -1,5 +1,6 @@
-// The page's entry: it builds the engine for the browser and starts the client. With the query "engine-check" it
-// shows the engine's own check scene instead (browser tests of drawing and input).
+// The page's entry: it builds the engine for the browser and starts the client. In test and development builds
+// the query "engine-check" shows the engine's own check scene instead (browser tests of drawing and input); a
+// production build carries neither that scene nor the page state.
 
 import { EXPOSE_PAGE_STATE, readyToTap, tapPointOf } from "./app/exposePageState";
 import { PAGE_PLAYER_OPTIONS } from "./app/pagePlayer";
@@ -31,9 +32,12 @@ const host = document.getElementById("game");
 if (host) {
   const player = new WebPlayer(host, PAGE_PLAYER_OPTIONS);
   installPageLifecycle();
-  const state: PageState = { stage: player.stage, player, taps: 0, readyToTap, tapPoint: tapPointOf };
-  if (EXPOSE_PAGE_STATE) window.__engine = state;
-  if (new URLSearchParams(location.search).has("engine-check")) showEngineCheckScene(player.stage, state);
-  else startClient(player.stage);
+  const engineCheck = EXPOSE_PAGE_STATE && new URLSearchParams(location.search).has("engine-check");
+  if (EXPOSE_PAGE_STATE) {
+    const state: PageState = { stage: player.stage, player, taps: 0, readyToTap, tapPoint: tapPointOf };
+    window.__engine = state;
+    if (engineCheck) showEngineCheckScene(player.stage, state);
+  }
+  if (!engineCheck) startClient(player.stage);
   host.dataset["state"] = "running";
 }

@@ -9,16 +9,19 @@ import { RES } from "../engine/res/RES";
 import { Theme } from "../engine/ui/Theme";
 import { config, GAME_UPDATE_PATH } from "../framework/config/config";
 import { s_server_config } from "../framework/config/s_server_config";
+import { GetEventManager } from "../framework/events/EventManager";
 import { GetICancelManager, GetIDotManager } from "../framework/registry/Accessors";
+import { SCENE_EVENT_GROUP } from "../framework/registry/ManagerHooks";
 import type { IProgressView } from "../framework/res/ResourceLoader";
 import { GameMain } from "../framework/scene/GameMain";
 import { debug } from "../framework/tools/debug";
 import { CancelManager } from "../framework/update/CancelManager";
+import { GetIWindowManager } from "../framework/window/WindowManager";
 import { GuideNodeManger } from "../hall/guide/GuideNodeManger";
 import { AppNative } from "../platform/native/AppNative";
 import { SdkDataManger } from "../platform/sdk/kor/SdkDataManger";
 import { SdkManager } from "../platform/sdk/SdkManager";
-import { StartGame } from "./GameStart";
+import { FIRST_SCENE, StartGame } from "./GameStart";
 import { InitLifeCycle } from "./LifeCycle";
 import { LoadingUI } from "./LoadingUI";
 import { languageTexts } from "./languageTexts";
@@ -36,6 +39,13 @@ export type StartupStep =
 function applyHostSettings(): void {
   if (Settings.dotHost) config.dotURL = Settings.dotHost;
   if (Settings.hotUpdateHost) config.GameUpdateUrl = Settings.hotUpdateHost + GAME_UPDATE_PATH;
+}
+
+function loadAfterFirstScene(): void {
+  void GetIWindowManager().PreloadLaterWindows();
+  void Fonts.loadLateFaces().then((loaded) => {
+    if (!loaded) debug.warn("the font faces for texts from the server did not load: those draw in a system font");
+  });
 }
 
 /** Layout files and the theme are read through the resource manager, by address. */
@@ -170,9 +180,24 @@ export class Main extends DisplayObjectContainer {
   }
 
   createGameScene(): void {
+    this.loadRestOnceSceneShows();
     StartGame();
     showPlanePreviewCheck(this.stage);
     this.step = "started";
+  }
+
+  /**
+   * What the first scene does not need waits until that scene is up (its layout built) and drawn: the later
+   * windows and the font faces no shipped text needs. A face that arrives later makes drawn texts measure again.
+   */
+  private loadRestOnceSceneShows(): void {
+    const events = GetEventManager();
+    const entered = `Enter${FIRST_SCENE}`;
+    const onEntered = (): void => {
+      events.UnRegister(entered, onEntered, this, SCENE_EVENT_GROUP);
+      this.once(Event.ENTER_FRAME, () => setTimeout(loadAfterFirstScene, 0), this);
+    };
+    events.Register(entered, onEntered, this, SCENE_EVENT_GROUP);
   }
 
   /** Shows the retry notice on the top layer and resolves when the player asks to try again. */

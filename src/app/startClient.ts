@@ -4,17 +4,18 @@ import "../engine/ui/index";
 import "../framework/index";
 import "../net/index";
 import "../net/login/index";
-import "../platform/index";
+import "../platform/services";
 import "../battle/index";
-import "../hall/index";
-import "../presentation/index";
-import "../player/index";
-import "../modes/index";
+import "../hall/services";
+import "../presentation/services";
+import "../player/services";
+import "../modes/services";
 import { GoFuncTool } from "../framework/global/GoFuncTool";
 import { GetIGameMainManager } from "../framework/registry/Accessors";
 import { ManagerContainer } from "../framework/registry/ManagerContainer";
 import { GameMain } from "../framework/scene/GameMain";
 import { SceneManager } from "../framework/scene/SceneManager";
+import { LaterWindows } from "../framework/window/LaterWindows";
 import { GetIWindowManager, type IWindowManager } from "../framework/window/WindowManager";
 import { EXPOSE_PAGE_STATE } from "./exposePageState";
 import { probeLayout } from "./layoutProbe";
@@ -48,8 +49,12 @@ declare global {
   var __startup: StartupState | undefined;
 }
 
-/** Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. */
+/**
+ * Starts the client on a built stage: every subsystem registers itself, then the entry object runs start-up. The
+ * windows no one needs before a player is in come in a module of their own, loaded once the first scene is up.
+ */
 export function startClient(stage: Stage): Main {
+  GetIWindowManager().UseLaterWindows(new LaterWindows(GetIWindowManager(), () => import("./laterWindows")));
   const main = new Main();
   if (EXPOSE_PAGE_STATE) {
     globalThis.__startup = {

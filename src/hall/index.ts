@@ -1,22 +1,4 @@
-// Importing the hall performs its registrations (managers, windows, handlers).
-import "./activity/coinexchange/index";
-import "./activity/dailysign/index";
-import "./activity/list/index";
-import "./activity/loginturntable/index";
-import "./activity/op/index";
-import "./activity/prizedraw/index";
-import "./benefit/index";
-import "./broadcast/BroadcastManager";
-import "./broadcast/NewBroadcastManager";
-import "./dailylottery/index";
-import "./dailytask/index";
-import "./guide/index";
-import "./mail/index";
-import "./notice/NoticeManager";
-import "./notice/WndNotice";
-import "./novice/index";
-import "./notice/NoticeView";
-import "./notice/WndLicense";
-import "./reddot/index";
-import "./reward/index";
-import "./service/WndService";
+// Importing the hall performs all its registrations: those of the first load, then its later windows.
+// A new registration goes in one of the two, as the page loads it.
+import "./services";
+import "./windows";

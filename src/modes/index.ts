@@ -1,11 +1,4 @@
-// Importing the mission and arena modes performs their registrations (managers, handlers).
-import "./MissionBattleManager";
-import "./mission/MissionDataManager";
-import "./mission/wnd/index";
-import "./arena/index";
-import "./enemy/index";
-import "./plane/index";
-import "./report/index";
-import "./effect/index";
-import "./scene/index";
-import "./skill/index";
+// Importing the mission and arena modes performs all its registrations: those of the first load, then its later windows.
+// A new registration goes in one of the two, as the page loads it.
+import "./services";
+import "./windows";

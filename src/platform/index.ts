@@ -1,11 +1,4 @@
-// Importing the platform layer performs its registrations (managers of the SDK, tracking and event logs).
-import "./log/LoggerManager";
-import "./dot/DotManager";
-import "./client/ClientManager";
-import "./native/NativeManager";
-import "./shop/index";
-import "./exchange/index";
-import "./mall/index";
-import "./shopmain/index";
-import "./fund/index";
-import "./offer/index";
+// Importing the platform layer performs all its registrations: those of the first load, then its later windows.
+// A new registration goes in one of the two, as the page loads it.
+import "./services";
+import "./windows";

@@ -1,11 +1,4 @@
-// Importing the player profile performs its registrations (managers, received-message handlers and windows).
-import "./attr/index";
-import "./backpack/index";
-import "./items/index";
-import "./plane/index";
-import "./profile/index";
-import "./props/index";
-import "./rank/index";
-import "./realname/index";
-import "./skin/index";
-import "./torpedo/index";
+// Importing the player profile performs all its registrations: those of the first load, then its later windows.
+// A new registration goes in one of the two, as the page loads it.
+import "./services";
+import "./windows";

@@ -1,32 +1,4 @@
-// Importing the presentation layer performs its registrations (scenes and windows).
-import "./battle/BattleView";
-import "./battle/BroadcastView";
-import "./battle/GameBg";
-import "./battle/GameMainBtn";
-import "./battle/GameScene";
-import "./battle/GameSeat";
-import "./battle/GameUserInfo";
-import "./effect/InvnicibleBufftView";
-import "./effect/MissileBombView";
-import "./effect/PlaneEffectMgr";
-import "./effect/VipEnterEffectManager";
-import "./hall/HallScene";
-import "./input/RockerView";
-import "./input/UserInputMgr";
-import "./login/AutoLoginScene";
-import "./login/LoginScene";
-import "./plane/index";
-import "./preview/UIPlaneUser";
-import "./reward/index";
-import "./sceneswitch/PlaneSceneSwitchManager";
-import "./windows/CheckBuyItem";
-import "./windows/GameExitView";
-import "./windows/GameResultView";
-import "./windows/WndBattleWin";
-import "./windows/WndBuyItem";
-import "./windows/WndGunRateChoose";
-import "./windows/WndGunUnlockAll";
-import "./windows/WndHelp";
-import "./windows/WndPlayerRank";
-import "./windows/WndSettings";
-import "./windows/WndVipInfo";
+// Importing the presentation layer performs all its registrations: those of the first load, then its later windows.
+// A new registration goes in one of the two, as the page loads it.
+import "./services";
+import "./windows";

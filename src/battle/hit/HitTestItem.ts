@@ -20,6 +20,8 @@ export class HitTestItem {
   isCircle = false;
   circle: HitCircle | null = null;
   rect: HitRect | null = null;
+  /** How far the shape reaches from its centre: the circle's radius or the rectangle's half diagonal. */
+  reach = 0;
 
   /** Builds the shape; false (and nothing built) without a part. */
   Init(part: DisplayObjectContainer | null | undefined, scaleX = 1, scaleY = 1): boolean {
@@ -41,10 +43,12 @@ export class HitTestItem {
       this.circle = new HitCircle();
       this.circle.Init(center, (w + h) / 4);
       this.rect = null;
+      this.reach = this.circle.Radius;
     } else {
       this.rect = new HitRect();
       this.rect.Init(part, center, w, h);
       this.circle = null;
+      this.reach = this.rect.longRadius;
     }
     return true;
   }

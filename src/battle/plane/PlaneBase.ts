@@ -12,6 +12,7 @@ import { StrFormat } from "../../framework/tools/StrFormat";
 import { Timer } from "../../framework/update/Timer";
 import { AttrId, AttrMgr } from "../frame/AttrMgr";
 import type { HitTestItem } from "../hit/HitTestItem";
+import { PlaneHitIndex } from "../hit/PlaneHitIndex";
 import type { PointLike } from "../math/Vector2";
 import type { PlaneMoveBase } from "../move/PlaneMoveBase";
 import { SkillMgr } from "../skill/SkillMgr";
@@ -251,6 +252,7 @@ export class PlaneBase extends Component implements IPlane {
   /** One frame: forget the cached hit geometry, move, fire, and end at the path's end or test for rams. */
   OnUpdate(time: number, fastExit: boolean): void {
     this.view?.HitTestObj?.Clear();
+    PlaneHitIndex.Invalidate();
     const move = this.move;
     if (this.dead || !move) return;
     this.progress = fastExit ? move.OnFastMove(time) : move.OnMove(time);

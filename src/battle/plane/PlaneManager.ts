@@ -8,6 +8,7 @@ import { MANAGER_GAME_SCENE } from "../../framework/registry/ManagerGroups";
 import { debug } from "../../framework/tools/debug";
 import { FishHitTest } from "../hit/FishHitTest";
 import type { HitTestItem } from "../hit/HitTestItem";
+import { PlaneHitIndex } from "../hit/PlaneHitIndex";
 import { SceneStatus } from "../scene/SceneData";
 import { CreateEnemyPlane } from "./CreateEnemyPlane";
 import { EnemyPlaneManagerBase } from "./EnemyPlaneManagerBase";
@@ -49,6 +50,7 @@ export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IP
   private readonly planes = new Map<number, PlaneBase | null>();
   /** The entries of `planes` in the order of `ids`, so the frame's walks and hit tests index an array. */
   private readonly slots: (PlaneBase | null)[] = [];
+  private readonly hitIndex = new PlaneHitIndex();
   private bNearEndWarned = false;
 
   override OnEnterGame(): void {
@@ -59,6 +61,7 @@ export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IP
     this.ids.length = 0;
     this.slots.length = 0;
     this.planes.clear();
+    PlaneHitIndex.Invalidate();
     this.InitUpdate();
   }
 
@@ -105,6 +108,7 @@ export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IP
       this.slots.splice(at, 0, plane);
     }
     this.planes.set(planeId, plane);
+    PlaneHitIndex.Invalidate();
     if (this.curScene?.status === SceneStatus.PAUSE) plane.PauseAnim();
     else plane.PlayAnim();
     this.SendEvent(EventGameDef.EVT_ON_GAME_SCENE_PLANE_CREATED, member.fishId);
@@ -116,6 +120,7 @@ export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IP
     if (entry === plane) {
       this.planes.set(plane.id, null);
       this.slots[SortedIndexOf(this.ids, plane.id)] = null;
+      PlaneHitIndex.Invalidate();
     }
     plane.Clear();
     GetIPoolManager()?.RecycleObject(plane);
@@ -126,6 +131,7 @@ export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IP
     this.ids.length = 0;
     this.slots.length = 0;
     this.planes.clear();
+    PlaneHitIndex.Invalidate();
   }
 
   /** The next live plane at or after position `from` of the id list, as its position; -1 at the end. */
@@ -187,15 +193,37 @@ export class PlaneManager extends EnemyPlaneManagerBase<PlaneBase> implements IP
     return list;
   }
 
-  /** The first shown, live plane the bullet's hit shape meets. */
+  /**
+   * The first shown, live plane the bullet's hit shape meets, in the list's order; the index rules out the planes
+   * far from the bullet before any of them is visited.
+   */
   override HitTestBullet(bullet: { readonly HitTest?: HitTestItem | null }): PlaneBase | null {
     const shape = bullet.HitTest;
-    if (!shape) return null;
-    for (let i = this.NextLive(0); i >= 0; i = this.NextLive(i + 1)) {
-      const plane = this.PlaneAt(i);
-      if (plane.visible && plane.TestObjHit(shape)) return plane;
+    const center = shape?.Center;
+    if (!shape || !center) return null;
+    const index = this.hitIndex;
+    const slots = this.slots;
+    if (index.stale) this.IndexPlanes();
+    const x = center.x;
+    const y = center.y;
+    const reach = shape.reach;
+    for (let i = 0; i < slots.length; i++) {
+      if (index.Apart(i, x, y, reach)) continue;
+      const plane = slots[i];
+      if (plane && !plane.isDead() && plane.visible && plane.TestObjHit(shape)) return plane;
     }
     return null;
+  }
+
+  /** Reads the hit shapes of the shown, live planes into the index, in the list's order. */
+  private IndexPlanes(): void {
+    const index = this.hitIndex;
+    const slots = this.slots;
+    index.Begin(slots.length);
+    for (let i = 0; i < slots.length; i++) {
+      const plane = slots[i];
+      index.Put(i, plane && !plane.isDead() && plane.visible ? plane.hitTestObj : null);
+    }
   }
 
   GetSourceFishs(source: number): PlaneBase[] {

@@ -10,7 +10,7 @@ import { TouchEvent } from "../events/TouchEvent";
 
 const PLANE_ART =
   "data:image/svg+xml," +
-  encodeURIComponent(
+  /* @__PURE__ */ encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="128" viewBox="0 0 256 128">' +
       '<path d="M64 8 L80 56 L120 72 L80 80 L72 120 L64 104 L56 120 L48 80 L8 72 L48 56 Z" fill="#4fc3f7"/>' +
       '<path d="M192 8 L208 56 L248 72 L208 80 L200 120 L192 104 L184 120 L176 80 L136 72 L176 56 Z" fill="#ffb74d"/>' +

@@ -1,6 +1,6 @@
 import { Event } from "../events/Event";
 import { EventDispatcher, type Listener } from "../events/EventDispatcher";
-import { Matrix } from "../geom/Matrix";
+import { DEG_TO_RAD, Matrix } from "../geom/Matrix";
 import { Point } from "../geom/Point";
 import { Rectangle } from "../geom/Rectangle";
 import type { ColorMatrixFilter } from "./ColorMatrixFilter";
@@ -58,6 +58,10 @@ export class DisplayObject extends EventDispatcher {
   private _mask: DisplayObject | Rectangle | null = null;
   private readonly localMatrix = new Matrix();
   protected matrixDirty = false;
+  /** The cosine and sine of the last unskewed rotation the matrix was built with: a moving object keeps its turn. */
+  private turnRotation = 0;
+  private turnCos = 1;
+  private turnSin = 0;
 
   get parent(): DisplayObjectContainer | null {
     return this._parent;
@@ -174,6 +178,25 @@ export class DisplayObject extends EventDispatcher {
   get matrix(): Matrix {
     if (this.matrixDirty) {
       this.matrixDirty = false;
+      const rotation = this._rotation;
+      if (rotation !== 0 && this._skewX === 0 && this._skewY === 0) {
+        if (rotation !== this.turnRotation) {
+          const angle = rotation * DEG_TO_RAD;
+          this.turnCos = Math.cos(angle);
+          this.turnSin = Math.sin(angle);
+          this.turnRotation = rotation;
+        }
+        return this.localMatrix.setToTurned(
+          this._x,
+          this._y,
+          this._scaleX,
+          this._scaleY,
+          this.turnCos,
+          this.turnSin,
+          this._anchorOffsetX,
+          this._anchorOffsetY,
+        );
+      }
       this.localMatrix.setToDisplay(
         this._x,
         this._y,

@@ -1,7 +1,7 @@
 import type { Point } from "./Point";
 import type { Rectangle } from "./Rectangle";
 
-const DEG_TO_RAD = Math.PI / 180;
+export const DEG_TO_RAD = Math.PI / 180;
 
 /**
  * A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. Methods change the matrix in place and return
@@ -66,6 +66,27 @@ export class Matrix {
       c = -Math.sin(angleX) * scaleY;
       d = Math.cos(angleX) * scaleY;
     }
+    return this.setTo(a, b, c, d, x - (anchorX * a + anchorY * c), y - (anchorX * b + anchorY * d));
+  }
+
+  /**
+   * `setToDisplay` without skew, from the cosine and sine of a rotation the caller keeps while it stands: the same
+   * products, so the same matrix.
+   */
+  setToTurned(
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+    cos: number,
+    sin: number,
+    anchorX: number,
+    anchorY: number,
+  ): this {
+    const a = cos * scaleX;
+    const b = sin * scaleX;
+    const c = -sin * scaleY;
+    const d = cos * scaleY;
     return this.setTo(a, b, c, d, x - (anchorX * a + anchorY * c), y - (anchorX * b + anchorY * d));
   }
 

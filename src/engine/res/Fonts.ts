@@ -11,6 +11,7 @@ export class Fonts {
   private static changes = 0;
   private static readonly loaded = new Set<string>();
   private static faceLoader: ((text: string) => Promise<boolean>) | null = null;
+  private static lateLoader: (() => Promise<boolean>) | null = null;
 
   static get defaultFamily(): string {
     return Fonts.family;
@@ -53,6 +54,20 @@ export class Fonts {
   static prepare(text: string): Promise<boolean> {
     const loader = Fonts.faceLoader;
     return loader && text ? loader(text) : Promise.resolve(true);
+  }
+
+  /**
+   * The page's loader of the font faces its first load leaves out (those no shipped text needs); none in Node,
+   * where every text is ready.
+   */
+  static useLateFaceLoader(loader: (() => Promise<boolean>) | null): void {
+    Fonts.lateLoader = loader;
+  }
+
+  /** Makes the faces the first load left out available; true when they are (or nothing was left out). */
+  static loadLateFaces(): Promise<boolean> {
+    const loader = Fonts.lateLoader;
+    return loader ? loader() : Promise.resolve(true);
   }
 
   static isLoaded(family: string): boolean {

@@ -13,6 +13,15 @@ export const WindowOpenMode = {
   HideRefresh: 3,
 } as const;
 
+/** Opens, once their code has loaded, windows the first load leaves out (see `LaterWindows`). */
+export interface LaterWindowOpener {
+  /** Takes the open of a window not registered yet; false when there is nothing left to load (it is unknown). */
+  Ask(name: string, mode: number, param: unknown): boolean;
+  /** Drops the asked open of a window (of every asked window without a name): it was closed before it came. */
+  Cancel(name?: string): void;
+  Preload(): Promise<boolean>;
+}
+
 export interface IWindowManager {
   readonly CurWindow: WindowBase | null;
   InitRootNode(node: DisplayObjectContainer | null): void;
@@ -51,6 +60,7 @@ export class WindowManager implements IWindowManager {
    */
   private windows: Record<string, WindowBase | null> = Object.create(null);
   private current: WindowBase | null = null;
+  private later: LaterWindowOpener | null = null;
 
   get CurWindow(): WindowBase | null {
     return this.current;
@@ -60,6 +70,17 @@ export class WindowManager implements IWindowManager {
     this.root = node;
   }
 
+  /** Where windows come from that are not registered when asked for: their code loads after the first scene. */
+  UseLaterWindows(later: LaterWindowOpener | null): void {
+    this.later = later;
+  }
+
+  /** Loads the windows the first load left out; true when they are there (or none were left out). */
+  PreloadLaterWindows(): Promise<boolean> {
+    return this.later ? this.later.Preload() : Promise.resolve(true);
+  }
+
+  /** Nothing when the window is unknown, or while its code is loading (it opens once that is there). */
   CreateWindow(id: number | string, mode = 0, param?: unknown): WindowBase | undefined {
     const name = String(id);
     const previous = this.current;
@@ -79,6 +100,8 @@ export class WindowManager implements IWindowManager {
     } else {
       win = WindowContainer.GetInstance().CreateWindow(name, param);
       if (!win) {
+        // a window whose code is still on its way opens when it arrives
+        if (this.later?.Ask(name, mode, param)) return undefined;
         debug.warn(`${name} not exits`);
         return undefined;
       }
@@ -105,6 +128,7 @@ export class WindowManager implements IWindowManager {
    * animations of its parts stop with it.
    */
   CloseWindow(target: WindowBase | number | string | null | undefined): void {
+    if (typeof target === "number" || typeof target === "string") this.later?.Cancel(String(target));
     const win = target instanceof WindowBase ? target : target == null ? null : this.windows[String(target)];
     if (!win || this.windows[win.name] !== win) return;
     if (this.current === win) this.current = null;
@@ -154,6 +178,7 @@ export class WindowManager implements IWindowManager {
    * entered into the map like any other and stays open and current, so later lookups and closes find it.
    */
   CloseAllWindow(): void {
+    this.later?.Cancel();
     const names = Object.keys(this.windows);
     for (const name of names) {
       const win = this.windows[name];

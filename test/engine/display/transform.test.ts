@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
 import { Shape } from "../../../src/engine/display/Shape";
+import { Matrix } from "../../../src/engine/geom/Matrix";
 import { Point } from "../../../src/engine/geom/Point";
 import { Rectangle } from "../../../src/engine/geom/Rectangle";
 
@@ -67,6 +68,37 @@ describe("transforms", () => {
     const p = s.localToGlobal(local[0], local[1]);
     expect(p.x).toBeCloseTo(global[0], 10);
     expect(p.y).toBeCloseTo(global[1], 10);
+  });
+
+  it("a moving, turning object's matrix is the one its properties give, bit for bit, skewed or not", () => {
+    const s = new Shape();
+    const exact = () =>
+      new Matrix().setToDisplay(
+        s.x,
+        s.y,
+        s.scaleX,
+        s.scaleY,
+        s.rotation,
+        s.skewX,
+        s.skewY,
+        s.anchorOffsetX,
+        s.anchorOffsetY,
+      );
+    const steps: Partial<Shape>[] = [
+      { rotation: 37, x: 3, anchorOffsetX: 4 },
+      { x: 5.5, y: -2 },
+      { scaleX: -2 },
+      { rotation: -120 },
+      { skewX: 15 },
+      { skewX: 0, y: 9 },
+      { rotation: 0 },
+      { rotation: 37 },
+    ];
+    for (const step of steps) {
+      Object.assign(s, step);
+      const { a, b, c, d, tx, ty } = s.matrix;
+      expect([a, b, c, d, tx, ty]).toEqual(Object.values(exact()));
+    }
   });
 
   it("globalToLocal undoes localToGlobal through the nesting and writes into the given point", () => {

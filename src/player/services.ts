@@ -1,0 +1,26 @@
+// The registrations of the player profile that the first load carries: everything but the windows in `windows`.
+import "./attr/index";
+import "./backpack/BackPackManager";
+import "./backpack/RecvBagSetInfoResponse";
+import "./backpack/RecvPackageInfoResponse";
+import "./backpack/RecvSellItemResponse";
+import "./items/index";
+import "./plane/index";
+import "./profile/PhoneManager";
+import "./profile/RecvGetNick";
+import "./props/index";
+import "./rank/index";
+import "./realname/RecvQueryIdInfo";
+import "./realname/RecvSubIdInfo";
+import "./realname/RecvTotalOnlineNotify";
+import "./realname/UserInfoManager";
+import "./skin/PlaneSkinManager";
+import "./skin/RecvPlaneWearSkin";
+import "./skin/RecvUserSkinList";
+import "./torpedo/RecvChangePassWord";
+import "./torpedo/RecvTreasureChestInfo";
+import "./torpedo/RecvTreasureChestLottery";
+import "./torpedo/RecvTreasureChestTitle";
+import "./torpedo/RecvUserNickname";
+import "./torpedo/RecvUserPresentInfo";
+import "./torpedo/TorpedoManager";

@@ -1,0 +1,23 @@
+// The registrations of the presentation layer that the first load carries: everything but the windows in `windows`.
+import "./battle/BattleView";
+import "./battle/BroadcastView";
+import "./battle/GameBg";
+import "./battle/GameMainBtn";
+import "./battle/GameScene";
+import "./battle/GameSeat";
+import "./battle/GameUserInfo";
+import "./effect/InvnicibleBufftView";
+import "./effect/MissileBombView";
+import "./effect/PlaneEffectMgr";
+import "./effect/VipEnterEffectManager";
+import "./hall/HallScene";
+import "./input/RockerView";
+import "./input/UserInputMgr";
+import "./login/AutoLoginScene";
+import "./login/LoginScene";
+import "./plane/index";
+import "./preview/UIPlaneUser";
+import "./reward/index";
+import "./sceneswitch/PlaneSceneSwitchManager";
+import "./windows/CheckBuyItem";
+import "./windows/WndBattleWin";
