@@ -256,17 +256,27 @@ export class DisplayObject extends EventDispatcher {
 
   /** Whether a stage point lies inside this object's bounds, following the whole transform chain. */
   hitTestPoint(stageX: number, stageY: number): boolean {
+    const r = this.getBounds(rects.take());
+    const inside = this.stagePointIn(stageX, stageY, r);
+    rects.give(r);
+    return inside;
+  }
+
+  /** Whether a stage point, mapped into local space, lies in a local rectangle; never through a singular transform. */
+  stagePointIn(stageX: number, stageY: number, local: Rectangle): boolean {
     const m = this.getConcatenatedMatrix(matrices.take());
     const regular = m.invert();
     m.transformPoint(stageX, stageY, scratchPoint);
     matrices.give(m);
-    if (!regular) return false;
-    const lx = scratchPoint.x;
-    const ly = scratchPoint.y;
-    const r = this.getBounds(rects.take());
-    const inside = r.contains(lx, ly);
-    rects.give(r);
-    return inside;
+    return regular && local.contains(scratchPoint.x, scratchPoint.y);
+  }
+
+  /**
+   * Bounds in local space of this object with every visible child in them, at any depth: unlike `getBounds`, also
+   * the parts a component holds beyond its own box (a view flipped about its edge).
+   */
+  getShownBounds(out: Rectangle): Rectangle {
+    return this.getBounds(out);
   }
 
   /**

@@ -149,6 +149,21 @@ export class DisplayObjectContainer extends DisplayObject {
     }
   }
 
+  override getShownBounds(out: Rectangle): Rectangle {
+    this.getBounds(out);
+    const list = this.childList;
+    if (list.length === 0) return out;
+    const r = DisplayObject.takeRect();
+    for (const child of list) {
+      if (!child.visible) continue;
+      child.getShownBounds(r);
+      child.matrix.transformBounds(r, r);
+      out.unionWith(r);
+    }
+    DisplayObject.giveRect(r);
+    return out;
+  }
+
   protected override measureBounds(out: Rectangle): void {
     this.measureContentBounds(out);
     const list = this.childList;
