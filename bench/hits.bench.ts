@@ -22,10 +22,13 @@ const SHOALS = 10;
 const HITS_PER_FRAME = 10;
 const FRAME_MS = 1000 / 30;
 const WARMUP = 300;
+/** Rounds of quiet frames then hit frames, each figure the median of the rounds. */
+const ROUNDS = 15;
+/** Frames played before a round's quiet or hit part is measured: a level badge fade (3 s) ends within them. */
+const SETTLE = 100;
 /** Short windows, so the young generation is not collected inside one: the heap then grows by what was made. */
-const WINDOW = 20;
-const WINDOWS = 15;
-const TIMED_FRAMES = 1000;
+const WINDOW = 40;
+const TIMED_FRAMES = 200;
 const HIT_GOAL_US = 3;
 const HIT_GOAL_BYTES = 8;
 /** The shipped hit spark of the first bullet kind. */
@@ -57,36 +60,47 @@ it("hits: bytes and time per hit on an enemy plane (red flash, level badge fade,
     }
     battle.clock.advance(FRAME_MS);
   };
-  /** Median heap growth of a window of frames, gc before each. */
+  /** Heap growth of a window of frames, gc before it. */
   const grows = (hits: number): number => {
-    const growth: number[] = [];
-    for (let w = 0; w < WINDOWS; w++) {
-      gc();
-      const before = process.memoryUsage().heapUsed;
-      for (let f = 0; f < WINDOW; f++) frame(hits);
-      growth.push(process.memoryUsage().heapUsed - before);
-    }
-    return median(growth);
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let f = 0; f < WINDOW; f++) frame(hits);
+    return process.memoryUsage().heapUsed - before;
   };
   const timed = (hits: number): number => {
     const start = performance.now();
     for (let f = 0; f < TIMED_FRAMES; f++) frame(hits);
     return (performance.now() - start) / TIMED_FRAMES;
   };
+  /** A part of a round: settled into its steady state (no hit tails in the quiet part), then timed and weighed. */
+  const part = (hits: number): { ms: number; bytes: number } => {
+    for (let f = 0; f < SETTLE; f++) frame(hits);
+    const ms = timed(hits);
+    return { ms, bytes: grows(hits) };
+  };
 
   for (let f = 0; f < WARMUP; f++) frame(HITS_PER_FRAME);
-  const quietMs = timed(0);
-  const hitMs = timed(HITS_PER_FRAME);
-  const quietBytes = grows(0);
-  const hitBytes = grows(HITS_PER_FRAME);
-  const hits = WINDOW * HITS_PER_FRAME;
+  const quietMs: number[] = [];
+  const quietBytes: number[] = [];
+  const hitMs: number[] = [];
+  const us: number[] = [];
+  const bytes: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const quiet = part(0);
+    const hit = part(HITS_PER_FRAME);
+    quietMs.push(quiet.ms);
+    quietBytes.push(quiet.bytes);
+    hitMs.push(hit.ms);
+    us.push(((hit.ms - quiet.ms) / HITS_PER_FRAME) * 1000);
+    bytes.push((hit.bytes - quiet.bytes) / (WINDOW * HITS_PER_FRAME));
+  }
+  const perHitUs = median(us);
+  const perHitBytes = median(bytes);
   console.log(
-    `${planes.length} planes; frames without hits: ${quietMs.toFixed(4)} ms, ${quietBytes} bytes per ${WINDOW}`,
+    `${planes.length} planes; frames without hits: ${median(quietMs).toFixed(4)} ms, ${median(quietBytes)} bytes per ${WINDOW}`,
   );
-  const us = ((hitMs - quietMs) / HITS_PER_FRAME) * 1000;
-  const bytes = (hitBytes - quietBytes) / hits;
   console.log(
-    `with ${HITS_PER_FRAME} hits a frame: ${hitMs.toFixed(4)} ms; per hit ${us.toFixed(2)} us ${goal(us, "<=", HIT_GOAL_US, "us")}, ` +
-      `${bytes.toFixed(1)} bytes ${goal(bytes, "<=", HIT_GOAL_BYTES, "bytes")} (median of ${WINDOWS} windows of ${hits} hits)`,
+    `with ${HITS_PER_FRAME} hits a frame: ${median(hitMs).toFixed(4)} ms; per hit ${perHitUs.toFixed(2)} us ${goal(perHitUs, "<=", HIT_GOAL_US, "us")}, ` +
+      `${perHitBytes.toFixed(1)} bytes ${goal(perHitBytes, "<=", HIT_GOAL_BYTES, "bytes")} (median of ${ROUNDS} rounds, each ${TIMED_FRAMES} frames timed and ${WINDOW} weighed, quiet against hits)`,
   );
 });

@@ -1,5 +1,6 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { Tween } from "../../engine/tween/Tween";
+import { Tween, type TweenWriter } from "../../engine/tween/Tween";
 import { Component } from "../../engine/ui/Component";
 import { RegisterComponent } from "../../engine/ui/ComponentRegistry";
 import type { Label } from "../../engine/ui/Label";
@@ -17,6 +18,10 @@ import { PlaneHitIndex } from "../hit/PlaneHitIndex";
 const LEVEL_FADE_MS = 3000;
 const HP_MAX = 100;
 const LEVEL_FADED = { alpha: 0 };
+/** The fade's own store (alpha is its one value): it sees badges only, so every hit's fade writes in place. */
+const writeBadgeAlpha: TweenWriter = (badge, _keys, values) => {
+  (badge as DisplayObject).alpha = values[0]!;
+};
 
 function memberOf(host: object, name: string): unknown {
   return (host as Record<string, unknown>)[name];
@@ -198,17 +203,19 @@ export class FishViewBase extends Component {
 
   /**
    * Shown: alpha 1 fading to 0 over 3 s, restarted by every call; the badge stays shown at alpha 0. Every hit
-   * calls this, so the fade is one tween per badge, replayed.
+   * calls this, so the fade is one tween per badge, replayed in place (the fade is the badge's only tween, so a
+   * replay needs no search of the running tweens).
    */
   ShowPlaneLev(shown: boolean): void {
     const badge = this.part<DisplayObjectContainer>("enemyLv");
     if (!badge) return;
-    Tween.removeTweens(badge);
+    const fade = this.levelFade?.target === badge ? this.levelFade : null;
+    if (!shown || !fade) Tween.removeTweens(badge);
     badge.visible = shown;
     if (!shown) return;
     badge.alpha = 1;
-    if (this.levelFade?.target === badge) this.levelFade.replay();
-    else this.levelFade = Tween.get(badge).to(LEVEL_FADED, LEVEL_FADE_MS);
+    if (fade) fade.replay();
+    else this.levelFade = Tween.get(badge, { writer: writeBadgeAlpha }).to(LEVEL_FADED, LEVEL_FADE_MS);
   }
 
   /** Body classes tint their picture at a hit and untint it afterwards. */

@@ -1,7 +1,7 @@
 import { Event } from "../events/Event";
 import { EventDispatcher } from "../events/EventDispatcher";
 import { Ease } from "../tween/Ease";
-import { Tween } from "../tween/Tween";
+import { Tween, type TweenWriter } from "../tween/Tween";
 
 /** One step of a timeline item: give values at once, tween numeric values (ease by name), or hold. */
 export type TimelineStep =
@@ -36,6 +36,8 @@ export class TimelineAnimation extends EventDispatcher {
   readonly items: readonly TimelineItem[];
   /** Length of one run in ms. */
   readonly duration: number;
+  /** How the item tweens write their numbers (see `TweenWriter`); read when they are built, at the first play or reset. */
+  writer: TweenWriter | null = null;
   /** One tween per item, then the run's own clock; built once. */
   private tweens: Tween[] | null = null;
   private playing = false;
@@ -100,9 +102,15 @@ export class TimelineAnimation extends EventDispatcher {
     if (tweens) for (let i = 0; i < tweens.length; i++) tweens[i]!.remove();
   }
 
-  /** The item tweens from the first state, then the clock, made last so on the final frame the items end first. */
+  /** The tweens, built at the first call. */
   private built(): Tween[] {
-    if (this.tweens) return this.tweens;
+    // The building is a method of its own: its closure would make every call allocate its scope, the many
+    // calls that only find the tweens built included.
+    return this.tweens ?? this.buildAll();
+  }
+
+  /** The item tweens from the first state, then the clock, made last so on the final frame the items end first. */
+  private buildAll(): Tween[] {
     const tweens = this.items.map((item) => this.build(item, this.firstStateOf(item)));
     const clock = Tween.get(this).wait(this.duration);
     clock.onFinished(this.onClockDone);
@@ -113,7 +121,7 @@ export class TimelineAnimation extends EventDispatcher {
   }
 
   private build(item: TimelineItem, first: Record<string, unknown>): Tween {
-    const tween = Tween.get(item.target).set(first);
+    const tween = Tween.get(item.target, { writer: this.writer }).set(first);
     for (const step of item.steps) {
       if ("set" in step) tween.set(step.set);
       else if ("to" in step) tween.to(step.to, step.duration, step.ease ? Ease.named(step.ease) : undefined);

@@ -158,6 +158,14 @@ export class Ticker {
     return this.clock.now() - this.startTime;
   }
 
+  /**
+   * `getTimer()` written to `out[index]`. A number a call returns is boxed (an allocation) unless the call is
+   * inlined; one written to a typed array is not, so hot paths that note the time (every hit) read it this way.
+   */
+  readTimer(out: Float64Array, index: number): void {
+    out[index] = this.clock.now() - this.startTime;
+  }
+
   /** Wall-clock milliseconds since the Unix epoch. */
   wallTime(): number {
     return this.clock.wallTime();

@@ -70,9 +70,15 @@ export class FakeAircraft {
 export class FakeAircraftManager extends ManagerBase {
   static aircraft: FakeAircraft[] = [];
 
+  /** Asked for every plane on every frame: it allocates nothing, so the benchmarks weigh the battle alone. */
   HitTestPlane(plane: PlaneBase): FakeAircraft | null {
-    const sorted = [...FakeAircraftManager.aircraft].sort((a, b) => a.uin - b.uin);
-    return sorted.find((craft) => plane.TestObjHit(craft.shape)) ?? null;
+    const list = FakeAircraftManager.aircraft;
+    let first: FakeAircraft | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const craft = list[i]!;
+      if ((!first || craft.uin < first.uin) && plane.TestObjHit(craft.shape)) first = craft;
+    }
+    return first;
   }
 
   HitTestBullet(bullet: { readonly HitTest: HitTestItem | null }): FakeAircraft | null {

@@ -246,6 +246,40 @@ describe("Tween", () => {
     expect(Tween.hasTweens(box)).toBe(false);
   });
 
+  it.each([
+    ["eased moves and numeric sets", { set: { x: 0.25, y: 3 } }],
+    ["a set with a value that is no number", { set: { x: 0.25, name: "on" } }],
+  ])("a writer gets the values plain stores would get, frame by frame (%s)", (_what, first) => {
+    const plain = { x: 0, y: 0, name: "" };
+    const written = { x: 0, y: 0, name: "" };
+    const writes: string[] = [];
+    const writer = (target: object, keys: readonly string[], values: Float64Array) => {
+      keys.forEach((key, i) => {
+        writes.push(key);
+        (target as Record<string, number>)[key] = values[i]!;
+      });
+    };
+    const build = (box: object, options?: { writer: typeof writer }) =>
+      Tween.get(box, options)
+        .set(first.set)
+        .to({ x: 0.9, y: -7.5 }, 100, Ease.sineInOut)
+        .to({ x: 1 / 3 }, 50);
+    build(plain);
+    const tween = build(written, { writer });
+    const frames: [typeof plain, typeof written][] = [];
+    for (let f = 0; f < 6; f++) {
+      clock.advance(FRAME);
+      frames.push([{ ...plain }, { ...written }]);
+    }
+    for (const [a, b] of frames) expect(b).toEqual(a);
+    expect(written.x).toBe(1 / 3);
+    // The plain store took the value that is no number; the writer only ever gets numbers.
+    expect(writes.includes("name")).toBe(false);
+    expect(writes.length).toBeGreaterThan(0);
+    tween.setPosition(0);
+    expect(written.x).toBe(0.25);
+  });
+
   it("a target is moving while a tween of its place runs to an end; a fade, a looping or paused one is no move", () => {
     const box = { x: 0 };
     const tween = Tween.get(box).to({ x: 100 }, 100);

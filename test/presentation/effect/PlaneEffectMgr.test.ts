@@ -166,6 +166,28 @@ describe("effect views", () => {
     expect(children(layer).slice(1)).toEqual([spark, boom]);
   });
 
+  it("a spark taken back mid-play and shown again plays from its first state, frame for frame like a new one", () => {
+    const sparkOf = (view: PlaneEffectViewBase) => view.getPart("imgSpark") as DisplayObject;
+    const look = (part: DisplayObject) => [part.alpha, part.scaleX, part.scaleY];
+    mgr().ShowHitEffect("1", { x: 5, y: 5 });
+    const reused = children(layer)[0]!;
+    clock.advance(120);
+    expect(sparkOf(reused).alpha).toBeLessThan(1);
+    reused.Release();
+    mgr().ShowHitEffect("1", { x: 5, y: 5 });
+    expect(children(layer)).toEqual([reused]);
+    const fresh = new PlaneHitEffect(1);
+    layer.addChild(fresh);
+    fresh.Show();
+    expect(look(sparkOf(reused))).toEqual([1, 0.4 + 0.8 / 100, 0.4 + 0.8 / 100]);
+    for (let f = 0; f < 6; f++) {
+      expect(look(sparkOf(reused))).toEqual(look(sparkOf(fresh)));
+      clock.advance(1000 / 30);
+    }
+    clock.advance(1000 / 30);
+    expect([reused.parent, fresh.parent]).toEqual([null, null]);
+  });
+
   it.each([
     ["type 0", 0, { x: 1, y: 1 }],
     ["an empty type", "", { x: 1, y: 1 }],

@@ -93,6 +93,16 @@ describe("plane body views", () => {
     expect(partOf(plane, "enemyLv").alpha).toBeCloseTo(0.5, 1);
     clock.advance(2000);
     expect([partOf(plane, "enemyLv").visible, partOf(plane, "enemyLv").alpha]).toEqual([true, 0]);
+    // Hidden mid-fade, the fade stops; the next hit fades from 1 again.
+    plane.OnHit();
+    clock.advance(1500);
+    viewOf(plane).ShowPlaneLev(false);
+    const left = partOf(plane, "enemyLv").alpha;
+    clock.advance(1000);
+    expect([partOf(plane, "enemyLv").visible, partOf(plane, "enemyLv").alpha]).toEqual([false, left]);
+    plane.OnHit();
+    clock.advance(1500);
+    expect(partOf(plane, "enemyLv").alpha).toBeCloseTo(0.5, 1);
   });
 
   it("mirrors vertically only by default, keeps its info readable, and never mirrors a view that keeps its angle", () => {
