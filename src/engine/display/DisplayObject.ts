@@ -41,6 +41,11 @@ export class DisplayObject extends EventDispatcher {
   _stage: Stage | null = null;
   /** @internal the object this one masks; a mask is neither drawn nor hit by itself. */
   maskedObject: DisplayObject | null = null;
+  /**
+   * @internal how many objects of this subtree draw themselves (shapes, bitmaps, texts), this one included; kept by
+   * containers as children come and go, so that a frame passes over subtrees that draw nothing (hit areas, anchors).
+   */
+  _drawables = 0;
 
   protected explicitWidth = Number.NaN;
   protected explicitHeight = Number.NaN;

@@ -62,6 +62,7 @@ export class DisplayObjectContainer extends DisplayObject {
     }
     insertAt(list, at, child);
     child._parent = this;
+    DisplayObjectContainer.countDrawables(this, child._drawables);
     child.dispatchEventWith(Event.ADDED, true);
     const stage = this._stage;
     if (stage !== null && child._parent === this) DisplayObjectContainer.enterStage(child, stage);
@@ -82,6 +83,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (i < 0) return child;
     removeAt(this.childList, i);
     child._parent = null;
+    DisplayObjectContainer.countDrawables(this, -child._drawables);
     if (child._stage !== null) DisplayObjectContainer.leaveStage(child);
     return child;
   }
@@ -156,6 +158,12 @@ export class DisplayObjectContainer extends DisplayObject {
       out.unionWith(r);
     }
     DisplayObject.giveRect(r);
+  }
+
+  /** Adds a change in the drawing objects below `from` to it and to each of its ancestors. */
+  private static countDrawables(from: DisplayObject, change: number): void {
+    if (change === 0) return;
+    for (let o: DisplayObject | null = from; o !== null; o = o._parent) o._drawables += change;
   }
 
   private static enterStage(root: DisplayObject, stage: Stage): void {
