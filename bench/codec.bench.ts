@@ -206,6 +206,16 @@ function unpackHit(bytes: Uint8Array): Hit {
   };
 }
 
+/**
+ * What a socket takes of packed bytes: their buffer (a browser's WebSocket and Node's ws both reach it). Both sides
+ * are counted through it, so neither can leave its bytes in the JS heap, where the buffer is made only when asked
+ * for, and move that cost out of the timing.
+ */
+function sent(bytes: Uint8Array): number {
+  return bytes.buffer.byteLength;
+}
+
+/** Packs as a request sender does: a new byte array for each message, whose valid bytes go to the socket. */
 function schemaPacked(msg: InstanceType<typeof ShootRequest> | InstanceType<typeof HitFishRequest>): Uint8Array;
 function schemaPacked(msg: InstanceType<typeof HitFishRespone>): Uint8Array;
 function schemaPacked(msg: { Init(b: ByteArray): void; Packet(): boolean; buffer: MsgBuffer | undefined }): Uint8Array {
@@ -271,9 +281,9 @@ it("packs and unpacks the battle messages at a rate near a hand-written DataView
   ];
 
   const rows = [
-    ["pack ShootRequest", () => (sink += schemaPacked(shotMsg).length), () => (sink += packShot(shot).length)],
-    ["pack HitFishRequest", () => (sink += schemaPacked(hitMsg).length), () => (sink += packHit(hit).length)],
-    ["pack HitFishRespone", () => (sink += schemaPacked(catchMsg).length), () => (sink += packCatch(caught).length)],
+    ["pack ShootRequest", () => (sink += sent(schemaPacked(shotMsg))), () => (sink += sent(packShot(shot)))],
+    ["pack HitFishRequest", () => (sink += sent(schemaPacked(hitMsg))), () => (sink += sent(packHit(hit)))],
+    ["pack HitFishRespone", () => (sink += sent(schemaPacked(catchMsg))), () => (sink += sent(packCatch(caught)))],
     [
       "unpack ShootRequest",
       () => {

@@ -43,6 +43,7 @@ it("start-up time and bundle size", async () => {
   const browser = await launchChromium({ width: 450, height: 800 });
   const times: number[] = [];
   const firstLoad = new Set<string>();
+  let requests = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.context.newPage();
@@ -60,6 +61,7 @@ it("start-up time and bundle size", async () => {
             .filter((e) => e.startTime < at)
             .map((e) => new URL(e.name).pathname);
         });
+        requests = fetched.length;
         for (const path of fetched) if (/\.(js|css)$/.test(path)) firstLoad.add(path);
       }
       await page.close();
@@ -78,7 +80,8 @@ it("start-up time and bundle size", async () => {
     .map((f) => `/assets/${f}`)
     .filter((f) => /\.(js|css)$/.test(f) && !firstLoad.has(f));
   console.log(
-    `page load to the auto-login scene (production build): median ${median} ms, best ${sorted[0]} ms ${goal(median, "<=", STARTUP_GOAL_MS, "ms")}`,
+    `page load to the auto-login scene (production build): median ${median} ms, best ${sorted[0]} ms ${goal(median, "<=", STARTUP_GOAL_MS, "ms")}; ` +
+      `${requests} requests before the scene`,
   );
   console.log(
     `first load's JavaScript and CSS (${files.join(", ")}, requested before the scene): gzip ${gzip.toFixed(1)} KB ${goal(gzip, "<=", BUNDLE_GOAL_KB, "KB")}; ` +

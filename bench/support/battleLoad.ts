@@ -2,6 +2,7 @@ import "../../src/battle/answer/index";
 import "../../src/battle/aircraft/index";
 import "../../src/battle/bullet/index";
 import "../../src/battle/catch/FishCatchManager";
+import "../../src/framework/pool/PoolManager";
 import "../../src/net/index";
 import "../../src/protocol/messages/index";
 import { PlaneUserMgr } from "../../src/battle/aircraft/PlaneUserMgr";
@@ -16,7 +17,7 @@ import { s_plane_formation } from "../../src/framework/config/s_plane_formation"
 import { s_plane_path } from "../../src/framework/config/s_plane_path";
 import { s_scene } from "../../src/framework/config/s_scene";
 import { s_scene_shoal, type s_scene_shoal_item } from "../../src/framework/config/s_scene_shoal";
-import { GetIPlaneBulletManager, GetIPlaneUserManager } from "../../src/framework/registry/Accessors";
+import { GetIPlaneBulletManager, GetIPlaneUserManager, GetIPoolManager } from "../../src/framework/registry/Accessors";
 import { ManagerBase } from "../../src/framework/registry/ManagerBase";
 import { ManagerContainer } from "../../src/framework/registry/ManagerContainer";
 import { netLog } from "../../src/net/netLog";
@@ -181,6 +182,9 @@ export interface BattleLoad {
  * the frames that ran, which the aircraft's circles follow.
  */
 export function startLoad(planes: PlaneManager): BattleLoad {
+  // Spent bullets go back to the pool, which takes them off their layer: without it they would stay there hidden,
+  // the top-up would count them, and after the first volleys no bullet would fly.
+  if (!GetIPoolManager()) ManagerContainer.CreateGroupManager("MgrPreload");
   for (let s = 1; s <= SHOALS; s++)
     planes.CreateShoal({ ...shoalOf(s, 1 + (s % FORMATIONS), 20_000 + s * 700), delay: 0 }, 0);
   const bulletManager = GetIPlaneBulletManager()!;

@@ -137,9 +137,11 @@ export class Main extends DisplayObjectContainer {
 
   async loadResource(): Promise<void> {
     this.step = "config";
+    // The theme needs nothing of the configuration: its first request goes out with the configuration's.
+    const theme = this.themeLoad();
     await this.loadConfig(RES_CONFIG_FILE, RES_ROOT);
     this.step = "theme";
-    await this.loadTheme();
+    await this.loadTheme(theme);
     const layer = GameMain.Ins.GetNode(1);
     if (!layer) {
       debug.error("can not find window layer in main!!!");
@@ -166,13 +168,18 @@ export class Main extends DisplayObjectContainer {
     }
   }
 
-  /** Loads the layout theme; a failure is logged and offered again until it loads. */
-  async loadTheme(): Promise<void> {
-    const load = (): Promise<boolean> => new Promise((done) => Theme.load(THEME_FILE, done));
-    while (!(await load())) {
+  /** Waits for the layout theme's load under way; a failure is logged and offered again until it loads. */
+  private async loadTheme(first: Promise<boolean>): Promise<void> {
+    let ok = await first;
+    while (!ok) {
       debug.error(`theme ${THEME_FILE} failed to load`);
       await this.askRetry();
+      ok = await this.themeLoad();
     }
+  }
+
+  private themeLoad(): Promise<boolean> {
+    return new Promise((done) => Theme.load(THEME_FILE, done));
   }
 
   loadResGroup(group: string, progressView?: IProgressView): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ByteArray } from "../engine/net/ByteArray";
+import { type ByteArray, utf8Length } from "../engine/net/ByteArray";
 import {
   type BARE,
   compileLayout,
@@ -30,6 +30,8 @@ export interface FieldType<T> {
   readonly record?: RecordClass;
   /** Least number of bytes a value takes on the wire. */
   readonly minSize: number;
+  /** The number of bytes `write` writes for the value. */
+  size(v: T): number;
   write(b: MsgBuffer, v: T): void;
   read(b: MsgBuffer, into?: T): T;
   init(): T;
@@ -102,6 +104,15 @@ export class Layout {
   read(b: MsgBuffer, target: object): void {
     this.compiled().read(b, target);
   }
+
+  size(source: object): number {
+    return this.compiled().size(source);
+  }
+
+  /** Packs a message of this table whole: header, fields and tail; gives its length. */
+  pack(b: MsgBuffer, message: MsgHead): number {
+    return this.compiled().pack(b, message);
+  }
 }
 
 /**
@@ -125,14 +136,16 @@ export function wireNumber(kind: FieldKind, v: number): number {
   }
 }
 
+/** A scalar kind; `size` is needed only where a value may take more than `minSize` bytes. */
 function scalar<T>(
   kind: FieldKind,
   minSize: number,
   init: T,
   write: (b: MsgBuffer, v: T) => void,
   read: (b: MsgBuffer) => T,
+  size: (v: T) => number = () => minSize,
 ): FieldType<T> {
-  return { kind, secret: false, minSize, write, read, init: () => init };
+  return { kind, secret: false, minSize, size, write, read, init: () => init };
 }
 
 export const u8: FieldType<number> = scalar(
@@ -191,6 +204,7 @@ export const str: FieldType<string> = scalar(
   "",
   (b, v) => b.WriteString(typeof v === "string" ? v : ""),
   (b) => b.ReadString(),
+  (v) => 2 + (typeof v === "string" ? utf8Length(v) : 0),
 );
 
 function isRecordClass(d: FieldDef): d is RecordClass {
@@ -205,7 +219,9 @@ function recordType<R extends RecordInstance>(cls: RecordClass<R>): FieldType<R>
     get minSize() {
       return cls.layout.minSize;
     },
-    write: (b, v) => (v ?? new cls()).PackData(b),
+    size: (v) => (v == null ? cls.layout.minSize : cls.layout.size(v)),
+    // Written by the field's own table, as it is read: a value of another shape still gives the table's bytes.
+    write: (b, v) => cls.layout.write(b, v ?? new cls()),
     read: (b) => cls.readFrom(b),
     init: () => new cls(),
   };
@@ -227,6 +243,12 @@ export function list<E extends FieldDef>(element: E): FieldType<ValueOf<E>[]> {
     element: el,
     ...(el.record !== undefined ? { record: el.record } : {}),
     minSize: 4,
+    size: (v) => {
+      const items = Array.isArray(v) ? v : [];
+      let n = 4;
+      for (let i = 0; i < items.length; i++) n += el.size(items[i]);
+      return n;
+    },
     write: (b, v) => {
       const items = Array.isArray(v) ? v : [];
       b.WriteUint32(items.length);
@@ -260,6 +282,7 @@ const MESSAGE_MEMBERS: ReadonlySet<string> = new Set([
   "Packet",
   "PackHead",
   "PackTail",
+  "PackMessage",
   "UnPacket",
 ]);
 
@@ -314,6 +337,10 @@ export function message<S extends FieldSpec>(name: string, id: number, fields: S
 
     override UnPackData(): void {
       layout.read(this.buffer as MsgBuffer, this);
+    }
+
+    override PackMessage(b: MsgBuffer): number {
+      return layout.pack(b, this);
     }
   };
   Object.defineProperty(cls, "name", { value: name });

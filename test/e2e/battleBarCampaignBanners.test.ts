@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { DEFAULT_DAILY_LOTTERY } from "../../server/dailylottery/DailyLotteryService";
 import { DEFAULT_DAILY_TASKS } from "../../server/dailytask/DailyTaskService";
 import type { StandInOptions } from "../../server/main";
 import { barPart } from "../support/e2e/battleBar";
@@ -32,16 +33,28 @@ const hallDailyDot = (page: Page) =>
     return scenes.getChildAt(scenes.numChildren - 1).DailyRedDot?.visible ?? null;
   });
 
+/** Whether the daily tasks and the daily lottery's draws, which light the daily dot, have come. */
+const dailyDataIn = (page: Page) =>
+  page.evaluate(() => {
+    const tasks = globalThis.__startup!.manager("IDailyTaskManager") as unknown as { GetChestList: readonly unknown[] };
+    const lottery = globalThis.__startup!.manager("IDailyLotteryManager") as unknown as {
+      GetUserData(): object | null;
+      GetActivityData(): object | null;
+    };
+    return tasks.GetChestList.length > 0 && lottery.GetUserData() !== null && lottery.GetActivityData() !== null;
+  });
+
 /**
- * Enters a battle once the hall has settled its daily-task dot, so the bar's first display finds it; a dot expected
- * waits for every red dot's count as well (a count arriving after that display is a live change and folds the
- * banner out).
+ * Enters a battle once the hall's red dots have settled on the daily tasks and draws (the daily dot as expected),
+ * so the bar's first display finds its dots: a count arriving after that display is a live change and folds its
+ * banner out.
  */
 async function intoBattle(standIn: StandInOptions["standIn"], dailyDot: boolean): Promise<ClientSession> {
   const session = await openClient({ standIn });
   await enterAsGuest(session);
-  await expect.poll(() => hallDailyDot(session.page), { timeout: 10_000 }).toBe(dailyDot);
-  if (dailyDot) await expect.poll(() => redDotsSettled(session.page), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => dailyDataIn(session.page), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => redDotsSettled(session.page), { timeout: 10_000 }).toBe(true);
+  expect(await hallDailyDot(session.page)).toBe(dailyDot);
   await session.page.evaluate(() => globalThis.__startup!.go(4));
   await expect.poll(() => sceneName(session.page), { timeout: 10_000 }).toBe("GameScene");
   return session;
@@ -56,9 +69,16 @@ describe("the battle bar's campaign banners in Chromium", () => {
   });
 
   it("without campaigns the daily-task banner folds out with the current task and in; nothing else shows", async () => {
-    // no chest waiting, so no dot
+    // no chest waiting and no draw the activeness (45) reaches, so no dot
     const tasks = DEFAULT_DAILY_TASKS.tasks.map((t) => (t.task_id === 102 ? { ...t, status: 1 } : t));
-    session = await intoBattle({ campaigns: [], dailyTasks: { ...DEFAULT_DAILY_TASKS, tasks } }, false);
+    session = await intoBattle(
+      {
+        campaigns: [],
+        dailyTasks: { ...DEFAULT_DAILY_TASKS, tasks },
+        dailyLottery: { ...DEFAULT_DAILY_LOTTERY, liveness: [60, 80, 100] },
+      },
+      false,
+    );
     const { page } = session;
     await expect.poll(() => shown(page, "g_daily_task"), { timeout: 10_000 }).toBe(true);
     expect(await shownAll(page, ["g_novice_growth", "grpLuckDraw", ...DOTS])).toEqual([

@@ -3,7 +3,21 @@ import { ByteArray } from "../../src/engine/net/ByteArray";
 import { compileLayout, type LayoutCode, loopLayout } from "../../src/protocol/compileLayout";
 import { MsgBuffer } from "../../src/protocol/wire/MsgBuffer";
 import "../../src/protocol/messages/index";
-import { type Layout, list, MessageRegistry, message, record, u8, u16, u32 } from "../../src/protocol/schema";
+import {
+  i16,
+  i32,
+  i64,
+  type Layout,
+  list,
+  MessageRegistry,
+  message,
+  record,
+  str,
+  u8,
+  u16,
+  u32,
+} from "../../src/protocol/schema";
+import type { MsgHead } from "../../src/protocol/wire/MsgHead";
 import { fieldsOf, fillSample, SampleRandom } from "./support/sample";
 
 type Table = { name: string; layout: Layout; make: () => object };
@@ -82,6 +96,79 @@ describe("compiled field tables", () => {
     expect(back.points).toBe(kept);
     expect([back.a, back.b, back.points[0]?.x, back.points[0]?.y]).toEqual([0xffffffff, 0xff, 0x1170, 7]);
     expect(back.points[0]).toBeInstanceOf(Point);
+  });
+});
+
+/** Packs the message whole with the code into a new array: its bytes, the length given, and whether they fill it. */
+function packWith(code: LayoutCode, m: MsgHead): { hex: string; length: number; exact: boolean } {
+  const bytes = new ByteArray();
+  const length = code.pack(new MsgBuffer(bytes), m);
+  return { hex: Buffer.from(bytes.bytes).toString("hex"), length, exact: bytes.bytes === bytes.storage };
+}
+
+describe("whole messages packed in one pass", () => {
+  const Cell = record("TestPackCell", { k: u8, v: i16 });
+  const Named = record("TestPackNamed", { name: str, cells: list(Cell) });
+  const Mixed = message("TestPackMixed", 990010, {
+    a: u8,
+    b: i32,
+    big: i64,
+    s: str,
+    cells: list(Cell),
+    ids: list(u32),
+    named: list(Named),
+    one: Named,
+    tail: u16,
+  });
+
+  it("give the bytes of the generic packing, sized exactly, for every message of the catalogue", () => {
+    const rnd = new SampleRandom(31);
+    for (const cls of MessageRegistry.messages()) {
+      const m = new cls();
+      fillSample(m, cls.layout, rnd);
+      const loops = packWith(loopLayout(cls.layout.names, cls.layout.types), m);
+      const got = packWith(cls.layout.compiled(), m);
+      expect(got, cls.msgName).toEqual({ ...loops, exact: true });
+      expect(loops.length, cls.msgName).toBe(16 + cls.layout.size(m));
+    }
+  });
+
+  it.each([
+    ["empty", () => ({})],
+    ["a long text and every kind of element", () => ({ s: "ü😀".repeat(4000), ids: [1, 2, 3], big: -2n })],
+    [
+      "lone surrogates, missing elements and values of the wrong kind",
+      () => ({ s: "\ud800x\udc00", cells: [undefined, { k: 1, v: -1 }], ids: "no", named: [null], one: undefined }),
+    ],
+  ])("agree with the generic packing and with Packet for %s", (_case, values) => {
+    const m = Object.assign(new Mixed(), values());
+    const loops = packWith(loopLayout(Mixed.layout.names, Mixed.layout.types), m);
+    expect(packWith(Mixed.layout.compiled(), m)).toEqual({ ...loops, exact: true });
+    m.Init(new ByteArray());
+    expect(m.Packet()).toBe(true);
+    expect(Buffer.from(m.buffer?.bytes.bytes ?? new Uint8Array()).toString("hex")).toBe(loops.hex);
+    expect(m.length).toBe(loops.length);
+  });
+
+  it("fail, rather than drop bytes, when a list grows between sizing the message and writing it", () => {
+    const Flat = message("TestPackFlat", 0, { a: u8, ids: list(u32) });
+    const m = new Flat();
+    let reads = 0;
+    Object.defineProperty(m, "ids", { get: () => Array.from({ length: ++reads }, (_, i) => i) });
+    m.Init(new ByteArray());
+    expect(m.Packet()).toBe(false);
+    expect(m.length).toBe(0);
+  });
+
+  it("store a list of fixed-size records in place as the record's own code writes each", () => {
+    const m = Object.assign(new Mixed(), {
+      cells: [Object.assign(new Cell(), { k: 0x1ff, v: -2 }), { k: 3, v: 70000 }],
+    });
+    const { hex } = packWith(Mixed.layout.compiled(), m);
+    // After the header, u8, i32, i64 and the empty text: the count, then each cell as u8 and i16.
+    expect(hex.slice(32 + 2 * (1 + 4 + 8 + 2), 32 + 2 * (1 + 4 + 8 + 2 + 4 + 6))).toBe(
+      "00000002" + "fffffe" + "031170",
+    );
   });
 });
 

@@ -192,8 +192,7 @@ export class PlaneBullet extends Component {
       } else this.ReleaseSelf();
       return;
     }
-    this.x += dx;
-    this.y += dy;
+    this.moveBy(dx, dy);
   }
 
   /** A bounce's follow-up in kinds of bullets that steer. */

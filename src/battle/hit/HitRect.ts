@@ -1,6 +1,7 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Point } from "../../engine/geom/Point";
+import { Rectangle } from "../../engine/geom/Rectangle";
 import type { PointLike } from "../math/Vector2";
 import { GetPointLineDistance2 } from "./hitMath";
 
@@ -9,6 +10,7 @@ const LEFT_TOP = 2;
 const LEFT_BOTTOM = 4;
 const RIGHT_TOP = 8;
 const RIGHT_BOTTOM = 16;
+const ROOT_BOUNDS = 32;
 
 /**
  * A rotated rectangular hit shape on a layout part. The radii keep the size given at `Init`; the stage corners
@@ -26,6 +28,8 @@ export class HitRect {
   private readonly stageLeftBottom = new Point();
   private readonly stageRightTop = new Point();
   private readonly stageRightBottom = new Point();
+  /** The root's bounds with all it shows, in its own space. */
+  private readonly rootBounds = new Rectangle();
   /** Which cached points are valid since the last `Clear`, one bit each. */
   private valid = 0;
 
@@ -45,6 +49,7 @@ export class HitRect {
   /** The display object whose bounds the point test asks: the part until an owner names another. */
   set root(node: DisplayObject | null) {
     this.rootNode = node;
+    this.valid &= ~ROOT_BOUNDS;
   }
   get root(): DisplayObject | null {
     return this.rootNode;
@@ -81,13 +86,19 @@ export class HitRect {
   }
 
   /**
-   * Whether a stage point lies in the root's bounds (its whole subtree, with rotation, scale and mirroring). With a
-   * tolerance, a point outside may still pass near the corners `leftTop` and `rightBottom` (see
-   * `GetPointLineDistance2`).
+   * Whether a stage point lies in the root's bounds with all it shows (its whole subtree, with rotation, scale and
+   * mirroring: a plane's view flipped about its edge lies outside the plane's own box), those bounds measured once
+   * per position like the corners. With a tolerance, a point outside may still pass near the corners `leftTop` and
+   * `rightBottom` (see `GetPointLineDistance2`).
    */
   PointInRect(point: PointLike, tolerance = 0): boolean {
-    if (!this.rootNode) return false;
-    const inside = this.rootNode.hitTestPoint(point.x, point.y);
+    const root = this.rootNode;
+    if (!root) return false;
+    if ((this.valid & ROOT_BOUNDS) === 0) {
+      root.getShownBounds(this.rootBounds);
+      this.valid |= ROOT_BOUNDS;
+    }
+    const inside = root.stagePointIn(point.x, point.y, this.rootBounds);
     if (inside || tolerance === 0) return inside;
     const t2 = tolerance * tolerance;
     return (

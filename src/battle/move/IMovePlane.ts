@@ -25,4 +25,6 @@ export interface IMovePlane {
   readonly shoal: MoveShoal | null;
   readonly fomation: MoveFormation | null;
   OnMirror(mirror: boolean): void;
+  /** Sets `x` then `y`. */
+  moveTo(x: number, y: number): void;
 }

@@ -49,8 +49,7 @@ export class PlaneMoveBase {
 
   SetPosition(point: PointLike | undefined): void {
     if (!point) return;
-    this.plane.x = point.x;
-    this.plane.y = point.y;
+    this.plane.moveTo(point.x, point.y);
   }
 
   OnFastMove(time: number): number {

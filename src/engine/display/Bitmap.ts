@@ -8,6 +8,7 @@ export class Bitmap extends DisplayObject {
 
   constructor(texture: Texture | null = null) {
     super();
+    this._drawables = 1;
     this.texture = texture;
   }
 

@@ -1,11 +1,12 @@
 import { Event } from "../events/Event";
 import { EventDispatcher, type Listener } from "../events/EventDispatcher";
-import { DEG_TO_RAD, Matrix } from "../geom/Matrix";
+import { Matrix } from "../geom/Matrix";
 import { Point } from "../geom/Point";
 import { Rectangle } from "../geom/Rectangle";
 import type { ColorMatrixFilter } from "./ColorMatrixFilter";
 import type { DisplayObjectContainer } from "./DisplayObjectContainer";
 import { EnterFrameRegistry } from "./EnterFrameRegistry";
+import { Placement } from "./Placement";
 import { ScratchPool } from "./ScratchPool";
 import type { Stage } from "./Stage";
 
@@ -41,27 +42,18 @@ export class DisplayObject extends EventDispatcher {
   _stage: Stage | null = null;
   /** @internal the object this one masks; a mask is neither drawn nor hit by itself. */
   maskedObject: DisplayObject | null = null;
+  /**
+   * @internal how many objects of this subtree draw themselves (shapes, bitmaps, texts), this one included; kept by
+   * containers as children come and go, so that a frame passes over subtrees that draw nothing (hit areas, anchors).
+   */
+  _drawables = 0;
 
   protected explicitWidth = Number.NaN;
   protected explicitHeight = Number.NaN;
 
-  /** The position and the matrix's staleness, which components' position setters change without the base's. */
-  protected _x = 0;
-  protected _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _skewX = 0;
-  private _skewY = 0;
-  private _anchorOffsetX = 0;
-  private _anchorOffsetY = 0;
+  /** @internal the numbers that place this object, read and kept by containers and components' position setters */
+  readonly _placement = new Placement();
   private _mask: DisplayObject | Rectangle | null = null;
-  private readonly localMatrix = new Matrix();
-  protected matrixDirty = false;
-  /** The cosine and sine of the last unskewed rotation the matrix was built with: a moving object keeps its turn. */
-  private turnRotation = 0;
-  private turnCos = 1;
-  private turnSin = 0;
 
   get parent(): DisplayObjectContainer | null {
     return this._parent;
@@ -72,79 +64,105 @@ export class DisplayObject extends EventDispatcher {
   }
 
   get x(): number {
-    return this._x;
+    return this._placement.x;
   }
   set x(v: number) {
-    this._x = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.x = v;
+    p.dirty = true;
   }
 
   get y(): number {
-    return this._y;
+    return this._placement.y;
   }
   set y(v: number) {
-    this._y = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.y = v;
+    p.dirty = true;
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return this._placement.scaleX;
   }
   set scaleX(v: number) {
-    this._scaleX = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.scaleX = v;
+    p.dirty = true;
   }
 
   get scaleY(): number {
-    return this._scaleY;
+    return this._placement.scaleY;
   }
   set scaleY(v: number) {
-    this._scaleY = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.scaleY = v;
+    p.dirty = true;
   }
 
   /** Degrees, clockwise on screen: 0 points right, 90 down. */
   get rotation(): number {
-    return this._rotation;
+    return this._placement.rotation;
   }
   set rotation(v: number) {
-    this._rotation = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.rotation = v;
+    p.dirty = true;
   }
 
   /** Degrees. */
   get skewX(): number {
-    return this._skewX;
+    return this._placement.skewX;
   }
   set skewX(v: number) {
-    this._skewX = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.skewX = v;
+    p.dirty = true;
   }
 
   /** Degrees. */
   get skewY(): number {
-    return this._skewY;
+    return this._placement.skewY;
   }
   set skewY(v: number) {
-    this._skewY = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.skewY = v;
+    p.dirty = true;
+  }
+
+  /**
+   * Sets `x` then `y`, as the setters do, without handing the coordinates to them: a setter reached through a
+   * property write is seldom inlined and takes its double boxed, one heap number a coordinate.
+   */
+  moveTo(x: number, y: number): void {
+    const p = this._placement;
+    p.x = x;
+    p.y = y;
+    p.dirty = true;
+  }
+
+  /** Moves by a step, as `x += dx; y += dy` does. */
+  moveBy(dx: number, dy: number): void {
+    const p = this._placement;
+    this.moveTo(p.x + dx, p.y + dy);
   }
 
   /** The local point placed at (x, y) and used as the centre of scale and rotation. */
   get anchorOffsetX(): number {
-    return this._anchorOffsetX;
+    return this._placement.anchorX;
   }
   set anchorOffsetX(v: number) {
-    this._anchorOffsetX = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.anchorX = v;
+    p.dirty = true;
   }
 
   get anchorOffsetY(): number {
-    return this._anchorOffsetY;
+    return this._placement.anchorY;
   }
   set anchorOffsetY(v: number) {
-    this._anchorOffsetY = v;
-    this.matrixDirty = true;
+    const p = this._placement;
+    p.anchorY = v;
+    p.dirty = true;
   }
 
   get width(): number {
@@ -176,58 +194,29 @@ export class DisplayObject extends EventDispatcher {
 
   /** The transform to the parent's space; do not change it, set the properties instead. */
   get matrix(): Matrix {
-    if (this.matrixDirty) {
-      this.matrixDirty = false;
-      const rotation = this._rotation;
-      if (rotation !== 0 && this._skewX === 0 && this._skewY === 0) {
-        if (rotation !== this.turnRotation) {
-          const angle = rotation * DEG_TO_RAD;
-          this.turnCos = Math.cos(angle);
-          this.turnSin = Math.sin(angle);
-          this.turnRotation = rotation;
-        }
-        return this.localMatrix.setToTurned(
-          this._x,
-          this._y,
-          this._scaleX,
-          this._scaleY,
-          this.turnCos,
-          this.turnSin,
-          this._anchorOffsetX,
-          this._anchorOffsetY,
-        );
-      }
-      this.localMatrix.setToDisplay(
-        this._x,
-        this._y,
-        this._scaleX,
-        this._scaleY,
-        this._rotation,
-        this._skewX,
-        this._skewY,
-        this._anchorOffsetX,
-        this._anchorOffsetY,
-      );
-    }
-    return this.localMatrix;
+    return this._placement.matrix();
   }
 
   /** The transform from this object's space to the root's (the stage's when on stage). */
   getConcatenatedMatrix(out: Matrix): Matrix {
-    out.copyFrom(this.matrix);
-    for (let p = this._parent; p !== null; p = p._parent) out.concat(p.matrix);
+    out.copyFrom(this._placement.matrix());
+    for (let p = this._placement.parent; p !== null; p = p.parent) out.concat(p.matrix());
     return out;
   }
 
   /** The point carried up the parents' transforms one by one: fewer products than composing the transforms first. */
   localToGlobal(localX = 0, localY = 0, out?: Point): Point {
-    let x = localX;
-    let y = localY;
-    for (let o: DisplayObject | null = this; o !== null; o = o._parent) {
-      const m = o.matrix;
-      const up = m.a * x + m.c * y + m.tx;
-      y = m.b * x + m.d * y + m.ty;
-      x = up;
+    // The own step comes first, out of the loop, so the loop's running coordinates start as products rather than
+    // as the untyped arguments: a loop variable that may hold either is kept boxed, one heap number per step.
+    const own = this._placement;
+    const m = own.matrix();
+    let x = m.a * localX + m.c * localY + m.tx;
+    let y = m.b * localX + m.d * localY + m.ty;
+    for (let p = own.parent; p !== null; p = p.parent) {
+      const up = p.matrix();
+      const next = up.a * x + up.c * y + up.tx;
+      y = up.b * x + up.d * y + up.ty;
+      x = next;
     }
     return (out ?? new Point()).setTo(x, y);
   }
@@ -267,17 +256,27 @@ export class DisplayObject extends EventDispatcher {
 
   /** Whether a stage point lies inside this object's bounds, following the whole transform chain. */
   hitTestPoint(stageX: number, stageY: number): boolean {
+    const r = this.getBounds(rects.take());
+    const inside = this.stagePointIn(stageX, stageY, r);
+    rects.give(r);
+    return inside;
+  }
+
+  /** Whether a stage point, mapped into local space, lies in a local rectangle; never through a singular transform. */
+  stagePointIn(stageX: number, stageY: number, local: Rectangle): boolean {
     const m = this.getConcatenatedMatrix(matrices.take());
     const regular = m.invert();
     m.transformPoint(stageX, stageY, scratchPoint);
     matrices.give(m);
-    if (!regular) return false;
-    const lx = scratchPoint.x;
-    const ly = scratchPoint.y;
-    const r = this.getBounds(rects.take());
-    const inside = r.contains(lx, ly);
-    rects.give(r);
-    return inside;
+    return regular && local.contains(scratchPoint.x, scratchPoint.y);
+  }
+
+  /**
+   * Bounds in local space of this object with every visible child in them, at any depth: unlike `getBounds`, also
+   * the parts a component holds beyond its own box (a view flipped about its edge).
+   */
+  getShownBounds(out: Rectangle): Rectangle {
+    return this.getBounds(out);
   }
 
   /**

@@ -62,6 +62,8 @@ export class DisplayObjectContainer extends DisplayObject {
     }
     insertAt(list, at, child);
     child._parent = this;
+    DisplayObjectContainer.countDrawables(this, child._drawables);
+    child._placement.parent = this._placement;
     child.dispatchEventWith(Event.ADDED, true);
     const stage = this._stage;
     if (stage !== null && child._parent === this) DisplayObjectContainer.enterStage(child, stage);
@@ -82,6 +84,8 @@ export class DisplayObjectContainer extends DisplayObject {
     if (i < 0) return child;
     removeAt(this.childList, i);
     child._parent = null;
+    DisplayObjectContainer.countDrawables(this, -child._drawables);
+    child._placement.parent = null;
     if (child._stage !== null) DisplayObjectContainer.leaveStage(child);
     return child;
   }
@@ -145,6 +149,21 @@ export class DisplayObjectContainer extends DisplayObject {
     }
   }
 
+  override getShownBounds(out: Rectangle): Rectangle {
+    this.getBounds(out);
+    const list = this.childList;
+    if (list.length === 0) return out;
+    const r = DisplayObject.takeRect();
+    for (const child of list) {
+      if (!child.visible) continue;
+      child.getShownBounds(r);
+      child.matrix.transformBounds(r, r);
+      out.unionWith(r);
+    }
+    DisplayObject.giveRect(r);
+    return out;
+  }
+
   protected override measureBounds(out: Rectangle): void {
     this.measureContentBounds(out);
     const list = this.childList;
@@ -156,6 +175,12 @@ export class DisplayObjectContainer extends DisplayObject {
       out.unionWith(r);
     }
     DisplayObject.giveRect(r);
+  }
+
+  /** Adds a change in the drawing objects below `from` to it and to each of its ancestors. */
+  private static countDrawables(from: DisplayObject, change: number): void {
+    if (change === 0) return;
+    for (let o: DisplayObject | null = from; o !== null; o = o._parent) o._drawables += change;
   }
 
   private static enterStage(root: DisplayObject, stage: Stage): void {

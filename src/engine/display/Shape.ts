@@ -6,6 +6,11 @@ import { Graphics } from "./Graphics";
 export class Shape extends DisplayObject {
   readonly graphics = new Graphics();
 
+  constructor() {
+    super();
+    this._drawables = 1;
+  }
+
   protected override measureContentBounds(out: Rectangle): void {
     this.graphics.measureBounds(out);
   }

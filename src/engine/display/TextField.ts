@@ -42,6 +42,11 @@ export class TextField extends DisplayObject {
   private measuredWidth = 0;
   private measuredHeight = 0;
 
+  constructor() {
+    super();
+    this._drawables = 1;
+  }
+
   get text(): string {
     return this._text;
   }

@@ -69,27 +69,6 @@ export class Matrix {
     return this.setTo(a, b, c, d, x - (anchorX * a + anchorY * c), y - (anchorX * b + anchorY * d));
   }
 
-  /**
-   * `setToDisplay` without skew, from the cosine and sine of a rotation the caller keeps while it stands: the same
-   * products, so the same matrix.
-   */
-  setToTurned(
-    x: number,
-    y: number,
-    scaleX: number,
-    scaleY: number,
-    cos: number,
-    sin: number,
-    anchorX: number,
-    anchorY: number,
-  ): this {
-    const a = cos * scaleX;
-    const b = sin * scaleX;
-    const c = -sin * scaleY;
-    const d = cos * scaleY;
-    return this.setTo(a, b, c, d, x - (anchorX * a + anchorY * c), y - (anchorX * b + anchorY * d));
-  }
-
   /** Appends `m`: the result applies this matrix first, then `m`. */
   concat(m: Matrix): this {
     const { a, b, c, d, tx, ty } = this;

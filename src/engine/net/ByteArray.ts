@@ -10,6 +10,29 @@ const encoder = new TextEncoder();
 // The mark is kept: a text that begins with U+FEFF reads back as it was written.
 const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
 const MIN_CAPACITY = 64;
+/** The storage of an array that has not written yet: it has no room, so the first write makes storage. */
+const NO_STORAGE = new Uint8Array(0);
+
+/** The number of bytes the text takes in UTF-8, as `writeUTFBytes` writes it (a lone surrogate as U+FFFD). */
+export function utf8Length(text: string): number {
+  // One byte per UTF-16 unit, plus what each unit beyond ASCII adds.
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) {
+      n += 1;
+      continue;
+    }
+    // Three bytes; a surrogate pair takes four for its two units, a lone surrogate the three of U+FFFD.
+    n += 2;
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
+  }
+  return n;
+}
 
 /**
  * A growable big-endian byte array with a cursor. `length` is the number of valid bytes; writes past it extend it,
@@ -23,7 +46,8 @@ export class ByteArray {
   /** Wraps the given bytes without copying them; they become the array's content. */
   constructor(source?: ArrayBuffer | Uint8Array) {
     if (source === undefined) {
-      this.data = new Uint8Array(MIN_CAPACITY);
+      // Made at the first write, or exactly sized by `presize`.
+      this.data = NO_STORAGE;
       this.len = 0;
     } else {
       this.data = source instanceof Uint8Array ? source : new Uint8Array(source);
@@ -58,9 +82,13 @@ export class ByteArray {
     return this.len > this.pos ? this.len - this.pos : 0;
   }
 
-  /** A view of the valid bytes (no copy): it changes with the array and is invalid after the array grows. */
+  /**
+   * A view of the valid bytes (no copy): it changes with the array and is invalid after the array grows. When they
+   * fill the storage, the storage itself.
+   */
   get bytes(): Uint8Array {
-    return this.data.subarray(0, this.len);
+    const d = this.data;
+    return this.len === d.length ? d : d.subarray(0, this.len);
   }
 
   /**
@@ -190,11 +218,18 @@ export class ByteArray {
   /** Writes the text as UTF-8 with no length and no terminator; returns the number of bytes written. */
   writeUTFBytes(text: string): number {
     if (text.length === 0) return 0;
+    // Room up to the position (a gap before it is zero-filled by the advance).
+    this.ensureCapacity(this.pos);
+    // Into the room there is first, so storage sized for the text is not grown; the rest after growing.
+    const first = encoder.encodeInto(text, this.data.subarray(this.pos));
+    this.advanceWrite(first.written);
+    if (first.read === text.length) return first.written;
+    const rest = text.slice(first.read);
     // A UTF-16 unit needs at most 3 UTF-8 bytes, so this room always suffices for encodeInto.
-    this.ensureCapacity(this.pos + text.length * 3);
-    const { written } = encoder.encodeInto(text, this.data.subarray(this.pos));
+    this.ensureCapacity(this.pos + rest.length * 3);
+    const { written } = encoder.encodeInto(rest, this.data.subarray(this.pos));
     this.advanceWrite(written);
-    return written;
+    return first.written + written;
   }
 
   /** Writes `length` bytes of `source` from `offset`. */
@@ -232,6 +267,16 @@ export class ByteArray {
     }
     this.pos = end;
     return at;
+  }
+
+  /**
+   * Makes room for `n` bytes at the position without writing them. An array that has no storage yet gets exactly
+   * that room, in a buffer of its own: a message packed to its known size then fills the storage, and `bytes` hands
+   * it to a socket as it is, with no view made and no bytes moved.
+   */
+  presize(n: number): void {
+    if (this.data === NO_STORAGE && this.pos === 0 && n > 0) this.data = new Uint8Array(new ArrayBuffer(n));
+    else this.ensureCapacity(this.pos + n);
   }
 
   private advanceWrite(n: number): void {

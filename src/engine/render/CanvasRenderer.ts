@@ -27,17 +27,31 @@ export interface RenderStats {
   frames: number;
 }
 
-function isDrawable(source: TextureSource): source is CanvasImageSource & TextureSource {
+/** How a texture's source is drawn: not yet, as it is, or from a copy rasterised once (vector art). */
+enum SourceKind {
+  None,
+  Raster,
+  Vector,
+}
+
+/** An SVG picture: the browser replays its vector drawing on every draw, many times the cost of a raster draw. */
+function isVectorImage(image: HTMLImageElement): boolean {
+  const src = image.currentSrc || image.src;
+  return /^data:image\/svg\+xml/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
+}
+
+function sourceKindOf(source: TextureSource): SourceKind {
+  if (typeof HTMLCanvasElement !== "undefined" && source instanceof HTMLCanvasElement) return SourceKind.Raster;
   if (typeof HTMLImageElement !== "undefined" && source instanceof HTMLImageElement) {
-    return source.complete && source.naturalWidth > 0;
+    if (!source.complete || source.naturalWidth <= 0) return SourceKind.None;
+    return isVectorImage(source) ? SourceKind.Vector : SourceKind.Raster;
   }
-  return (
-    (typeof HTMLCanvasElement !== "undefined" && source instanceof HTMLCanvasElement) ||
-    (typeof ImageBitmap !== "undefined" && source instanceof ImageBitmap) ||
+  return (typeof ImageBitmap !== "undefined" && source instanceof ImageBitmap) ||
     (typeof OffscreenCanvas !== "undefined" && source instanceof OffscreenCanvas) ||
     (typeof SVGImageElement !== "undefined" && source instanceof SVGImageElement) ||
     (typeof HTMLVideoElement !== "undefined" && source instanceof HTMLVideoElement)
-  );
+    ? SourceKind.Raster
+    : SourceKind.None;
 }
 
 /**
@@ -56,8 +70,17 @@ export class CanvasRenderer {
   /** Filtered copies of the pictures that bitmaps draw through a filter; none where no canvas can be made. */
   private readonly filtered: FilteredImages | null;
   private readonly worlds: Matrix[] = [];
+  /** The objects from the stage down to the one being drawn, by depth. */
+  private readonly path: (DisplayObject | null)[] = [];
+  /** The deepest depth of the path whose matrix in `worlds` is made; deeper ones are made when needed. */
+  private worldDepth = -1;
   private readonly filterStack: number[][] = [];
   private readonly singleFilterText = new WeakMap<readonly number[], string>();
+  /** Loaded images by how they draw. */
+  private readonly sourceKinds = new WeakMap<object, SourceKind>();
+  /** The last loaded image looked up, for runs of draws from one picture. */
+  private lastImage: TextureSource | null = null;
+  private lastImageKind = SourceKind.None;
   /** The last composed matrix of an object with several or inherited filters, and its filter text. */
   private readonly composedFilterText = new WeakMap<DisplayObject, { values: number[]; text: string }>();
   private readonly base = new Matrix();
@@ -67,6 +90,11 @@ export class CanvasRenderer {
   private filterText = "none";
   private appliedFilter = "none";
   private blend: GlobalCompositeOperation = "source-over";
+  private appliedAlpha = 1;
+  /** The canvas's size in pixels, read once per frame. */
+  private width = 0;
+  private height = 0;
+  private readonly text: TextPainter;
   private readonly supportsFilter: boolean;
   /** Context states saved for masks and not yet restored: above 0 only when a draw threw mid-frame. */
   private saved = 0;
@@ -78,6 +106,7 @@ export class CanvasRenderer {
     const ctx = canvas.getContext("2d");
     if (ctx === null) throw new Error("2D canvas unavailable");
     this.ctx = ctx;
+    this.text = new TextPainter(ctx);
     this.filters = new ColorFilters(canvas.ownerDocument);
     this.supportsFilter = typeof ctx.filter === "string";
     const doc = canvas.ownerDocument;
@@ -106,8 +135,12 @@ export class CanvasRenderer {
     this.filterText = "none";
     this.appliedFilter = "none";
     this.blend = "source-over";
+    this.appliedAlpha = 1;
+    this.width = this.canvas.width;
+    this.height = this.canvas.height;
     ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.fillRect(0, 0, this.width, this.height);
+    this.text.begin();
     const r = this.pixelRatio;
     this.base.setTo(
       r * stage.displayScaleX,
@@ -118,26 +151,31 @@ export class CanvasRenderer {
       r * stage.displayOffsetY,
     );
     this.stats.drawn = 0;
-    this.drawObject(stage, this.base, 1, 0, "source-over", null);
+    this.worldDepth = -1;
+    this.drawObject(stage, 1, 0, "source-over", null);
     this.stats.frameMs = performance.now() - started;
     this.stats.frames++;
   }
 
   private drawObject(
     o: DisplayObject,
-    parentWorld: Matrix,
     parentAlpha: number,
     depth: number,
     inheritedBlend: GlobalCompositeOperation,
-    inheritedFilter: number[] | null,
+    inheritedFilter: readonly number[] | null,
   ): void {
-    if (!o.visible || o.maskedObject !== null) return;
+    // a subtree without shapes, bitmaps or texts draws nothing, and its mask and filter reach nothing
+    if (o._drawables === 0 || !o.visible || o.maskedObject !== null) return;
     const alpha = parentAlpha * o.alpha;
     if (!(alpha > 0)) return;
-    const world = this.worldAt(depth).copyFrom(o.matrix).concat(parentWorld);
+    const children = o instanceof DisplayObjectContainer ? o.children : null;
+    // the world matrix is made only when this object or one below it draws (see worldOf)
+    this.path[depth] = o;
+    if (this.worldDepth >= depth) this.worldDepth = depth - 1;
     const ctx = this.ctx;
     const mask = o.mask;
     if (mask !== null) {
+      const world = this.worldOf(depth);
       ctx.save();
       this.saved++;
       this.clip(mask, world);
@@ -145,55 +183,89 @@ export class CanvasRenderer {
     const blend = o.blendMode === "normal" ? inheritedBlend : BLEND[o.blendMode];
     let filter = inheritedFilter;
     let text = this.filterText;
-    if (this.supportsFilter && o.filters !== null && o.filters.length > 0) {
-      filter = this.filterAt(depth);
-      ColorFilters.combined(o.filters, filter);
-      if (inheritedFilter !== null) ColorFilters.compose(inheritedFilter, filter, filter);
-      text = this.filterTextFor(o, filter, inheritedFilter);
+    const filters = o.filters;
+    if (this.supportsFilter && filters !== null && filters.length > 0) {
+      if (filters.length === 1 && inheritedFilter === null) {
+        filter = filters[0]!.values20;
+        text = this.singleTextFor(filter);
+      } else {
+        const own = this.filterAt(depth);
+        ColorFilters.combined(filters, own);
+        if (inheritedFilter !== null) ColorFilters.compose(inheritedFilter, own, own);
+        filter = own;
+        text = this.composedTextFor(o, own);
+      }
     }
     const outerText = this.filterText;
     this.filterText = text;
-
-    if (o instanceof Bitmap && this.filterText !== "none" && this.drawFilteredBitmap(o, world, alpha, blend)) {
-      this.stats.drawn++;
-    } else if (
-      o instanceof TextField &&
-      filter !== null &&
-      this.filterText !== "none" &&
-      ColorFilters.tintsColourOnly(filter)
-    ) {
-      // a tint of a text is its colours tinted: no filter to rasterise
-      this.prepareUnfiltered(world, alpha, blend);
-      TextPainter.paint(ctx, o, filter);
-      this.stats.drawn++;
-    } else if (o instanceof Shape || o instanceof Bitmap || o instanceof TextField) {
-      this.prepare(world, alpha, blend);
-      if (o instanceof Shape) GraphicsPainter.paint(ctx, o.graphics);
-      else if (o instanceof Bitmap) this.drawBitmap(o);
-      else TextPainter.paint(ctx, o);
-      this.stats.drawn++;
-    }
-    if (o instanceof DisplayObjectContainer) {
-      const children = o.children;
-      for (let i = 0; i < children.length; i++) {
-        this.drawObject(children[i]!, world, alpha, depth + 1, blend, filter);
-      }
+    if (children === null) this.drawLeaf(o, alpha, depth, blend, filter);
+    else {
+      for (let i = 0; i < children.length; i++) this.drawObject(children[i]!, alpha, depth + 1, blend, filter);
     }
     this.filterText = outerText;
+    this.path[depth] = null;
     if (mask !== null) {
       ctx.restore();
       this.saved--;
       // restore() brought back the state from before the clip; the cached values follow it.
       this.blend = ctx.globalCompositeOperation;
+      this.appliedAlpha = ctx.globalAlpha;
       if (this.supportsFilter) this.appliedFilter = ctx.filter;
+      this.text.forget();
     }
+  }
+
+  /** Draws a shape, a bitmap or a text; a bitmap wholly off the canvas is passed over. */
+  private drawLeaf(
+    o: DisplayObject,
+    alpha: number,
+    depth: number,
+    blend: GlobalCompositeOperation,
+    filter: readonly number[] | null,
+  ): void {
+    if (o instanceof Bitmap) {
+      if (this.drawBitmap(o, this.worldOf(depth), alpha, blend)) this.stats.drawn++;
+    } else if (o instanceof TextField) {
+      const world = this.worldOf(depth);
+      if (filter !== null && this.filterText !== "none" && ColorFilters.tintsColourOnly(filter)) {
+        // a tint of a text is its colours tinted: no filter to rasterise
+        this.prepareUnfiltered(world, alpha, blend);
+        this.text.paint(o, filter);
+      } else {
+        this.prepare(world, alpha, blend);
+        this.text.paint(o);
+      }
+      this.stats.drawn++;
+    } else if (o instanceof Shape) {
+      this.prepare(this.worldOf(depth), alpha, blend);
+      GraphicsPainter.paint(this.ctx, o.graphics);
+      this.text.forget();
+      this.stats.drawn++;
+    }
+  }
+
+  /**
+   * The world matrix of the object at `depth` on the path being drawn. Matrices are composed down the path only as
+   * far as something draws, so containers whose children draw nothing (hit areas, anchor points) cost no product.
+   */
+  private worldOf(depth: number): Matrix {
+    for (let d = this.worldDepth + 1; d <= depth; d++) {
+      this.worldAt(d)
+        .copyFrom(this.path[d]!.matrix)
+        .concat(d === 0 ? this.base : this.worlds[d - 1]!);
+    }
+    if (this.worldDepth < depth) this.worldDepth = depth;
+    return this.worlds[depth]!;
   }
 
   /** Sets transform, alpha, blend and filter for one draw, touching only what changed. */
   private prepare(world: Matrix, alpha: number, blend: GlobalCompositeOperation): void {
     const ctx = this.ctx;
     ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
-    ctx.globalAlpha = alpha;
+    if (alpha !== this.appliedAlpha) {
+      ctx.globalAlpha = alpha;
+      this.appliedAlpha = alpha;
+    }
     if (blend !== this.blend) {
       ctx.globalCompositeOperation = blend;
       this.blend = blend;
@@ -212,60 +284,82 @@ export class CanvasRenderer {
     this.filterText = filter;
   }
 
-  private drawBitmap(b: Bitmap): void {
+  /**
+   * Draws a bitmap's texture region at its trim offset, stretched to the bitmap's size. Under a filter it draws from
+   * a filtered copy of its picture where one can be made (then without a filter on the context), and vector art from
+   * a copy rasterised at the draw's scale. False when nothing was drawn: no picture yet, or the picture lands wholly
+   * off the canvas.
+   */
+  private drawBitmap(b: Bitmap, world: Matrix, alpha: number, blend: GlobalCompositeOperation): boolean {
     const t = b.texture;
-    if (t === null || t.source === null || t.sourceWidth <= 0 || t.sourceHeight <= 0) return;
-    if (!isDrawable(t.source)) return;
+    if (t === null || t.source === null || t.sourceWidth <= 0 || t.sourceHeight <= 0) return false;
+    const source = t.source;
+    const kind = this.kindOf(source);
+    if (kind === SourceKind.None) return false;
     const kx = t.width > 0 ? b.width / t.width : 1;
     const ky = t.height > 0 ? b.height / t.height : 1;
-    this.ctx.drawImage(
-      t.source,
-      t.sourceX,
-      t.sourceY,
-      t.sourceWidth,
-      t.sourceHeight,
-      t.offsetX * kx,
-      t.offsetY * ky,
-      t.sourceWidth * kx,
-      t.sourceHeight * ky,
-    );
+    const x = t.offsetX * kx;
+    const y = t.offsetY * ky;
+    const w = t.sourceWidth * kx;
+    const h = t.sourceHeight * ky;
+    if (this.offCanvas(world, x, y, w, h)) return false;
+    const drawable = source as CanvasImageSource & TextureSource;
+    if (this.filtered !== null && (this.filterText !== "none" || kind === SourceKind.Vector)) {
+      const scale = Math.max(
+        Math.sqrt(world.a * world.a + world.b * world.b) * Math.abs(kx),
+        Math.sqrt(world.c * world.c + world.d * world.d) * Math.abs(ky),
+      );
+      const copy = this.filtered.get(
+        drawable,
+        t.sourceX,
+        t.sourceY,
+        t.sourceWidth,
+        t.sourceHeight,
+        this.filterText,
+        scale,
+      );
+      if (copy !== null) {
+        this.prepareUnfiltered(world, alpha, blend);
+        this.ctx.drawImage(copy, 0, 0, copy.width, copy.height, x, y, w, h);
+        return true;
+      }
+    }
+    this.prepare(world, alpha, blend);
+    this.ctx.drawImage(drawable, t.sourceX, t.sourceY, t.sourceWidth, t.sourceHeight, x, y, w, h);
+    return true;
   }
 
   /**
-   * Draws a bitmap under the current filter from a filtered copy of its picture, without a filter on the context;
-   * false when there is no copy to draw (the bitmap is then drawn with the filter as usual).
+   * How the source draws; an image is looked at once it has loaded (a texture's image keeps its picture), other
+   * sources at every draw.
    */
-  private drawFilteredBitmap(b: Bitmap, world: Matrix, alpha: number, blend: GlobalCompositeOperation): boolean {
-    const t = b.texture;
-    if (this.filtered === null || t === null || t.source === null || t.sourceWidth <= 0 || t.sourceHeight <= 0)
-      return false;
-    if (!isDrawable(t.source)) return false;
-    const kx = t.width > 0 ? b.width / t.width : 1;
-    const ky = t.height > 0 ? b.height / t.height : 1;
-    const scale = Math.max(Math.hypot(world.a, world.b) * Math.abs(kx), Math.hypot(world.c, world.d) * Math.abs(ky));
-    const copy = this.filtered.get(
-      t.source,
-      t.sourceX,
-      t.sourceY,
-      t.sourceWidth,
-      t.sourceHeight,
-      this.filterText,
-      scale,
-    );
-    if (copy === null) return false;
-    this.prepareUnfiltered(world, alpha, blend);
-    this.ctx.drawImage(
-      copy,
-      0,
-      0,
-      copy.width,
-      copy.height,
-      t.offsetX * kx,
-      t.offsetY * ky,
-      t.sourceWidth * kx,
-      t.sourceHeight * ky,
-    );
-    return true;
+  private kindOf(source: TextureSource): SourceKind {
+    if (source === this.lastImage) return this.lastImageKind;
+    const known = this.sourceKinds.get(source);
+    if (known !== undefined) {
+      this.lastImage = source;
+      this.lastImageKind = known;
+      return known;
+    }
+    const kind = sourceKindOf(source);
+    if (kind !== SourceKind.None && typeof HTMLImageElement !== "undefined" && source instanceof HTMLImageElement)
+      this.sourceKinds.set(source, kind);
+    return kind;
+  }
+
+  /** Whether the rectangle, carried by the matrix onto the canvas, covers none of the canvas's pixels. */
+  private offCanvas(m: Matrix, x: number, y: number, w: number, h: number): boolean {
+    const left = m.a * x + m.c * y + m.tx;
+    const top = m.b * x + m.d * y + m.ty;
+    const ax = m.a * w;
+    const ay = m.b * w;
+    const cx = m.c * h;
+    const cy = m.d * h;
+    const minX = left + Math.min(ax, 0) + Math.min(cx, 0);
+    const maxX = left + Math.max(ax, 0) + Math.max(cx, 0);
+    const minY = top + Math.min(ay, 0) + Math.min(cy, 0);
+    const maxY = top + Math.max(ay, 0) + Math.max(cy, 0);
+    return maxX < 0 || maxY < 0 || minX > this.width || minY > this.height;
   }
 
   /** Clips to a mask rectangle (in the object's space) or a mask object (its shape, else its bounds). */
@@ -292,13 +386,12 @@ export class CanvasRenderer {
     ctx.clip();
   }
 
-  private filterTextFor(o: DisplayObject, combined: number[], inherited: number[] | null): string {
-    const only = o.filters?.length === 1 && inherited === null ? o.filters[0]!.values20 : null;
-    if (only === null) return this.composedTextFor(o, combined);
-    let text = this.singleFilterText.get(only);
+  /** The filter text of one object's own single filter, looked up once per matrix. */
+  private singleTextFor(values: readonly number[]): string {
+    let text = this.singleFilterText.get(values);
     if (text === undefined) {
-      text = this.filters.filterFor(only);
-      this.singleFilterText.set(only, text);
+      text = this.filters.filterFor(values);
+      this.singleFilterText.set(values, text);
     }
     return text;
   }

@@ -51,11 +51,17 @@ export class ColorFilters {
     const r = (color >> 16) & 0xff;
     const g = (color >> 8) & 0xff;
     const b = color & 0xff;
-    const channel = (row: number): number => {
-      const v = m[row]! * r + m[row + 1]! * g + m[row + 2]! * b + m[row + 4]!;
-      return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
-    };
-    return (channel(0) << 16) | (channel(5) << 8) | channel(10);
+    return (
+      (ColorFilters.channel(m, 0, r, g, b) << 16) |
+      (ColorFilters.channel(m, 5, r, g, b) << 8) |
+      ColorFilters.channel(m, 10, r, g, b)
+    );
+  }
+
+  /** One output channel of the matrix's row at `row`, clamped to 0..255. */
+  private static channel(m: readonly number[], row: number, r: number, g: number, b: number): number {
+    const v = m[row]! * r + m[row + 1]! * g + m[row + 2]! * b + m[row + 4]!;
+    return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
   }
 
   /** The combined matrix of an object's filters (several filters apply in order). */

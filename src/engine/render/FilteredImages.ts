@@ -1,6 +1,6 @@
 import type { TextureSource } from "../display/Texture";
 
-/** Filtered pictures kept at most; past it the cache starts afresh (tints come and go, sources are few). */
+/** Copies kept at most; past it the cache starts afresh (tints come and go, sources are few). */
 const CACHE_LIMIT = 256;
 /** The largest device scale a picture is filtered at; drawn larger, it is stretched from this. */
 const MAX_SCALE = 4;
@@ -15,14 +15,20 @@ interface Entry {
 }
 
 /**
- * Pictures with a colour filter applied once, for bitmaps that draw through a filter frame after frame. A canvas
- * filter applied per draw (an SVG filter) makes the browser rasterise the filter on every draw, which costs many
- * times the draw itself; the filtered copy is drawn like any picture. A copy is made per source region, filter and
- * device scale (in halves, so a picture stays sharp on a dense screen); looking one up allocates nothing.
+ * Pictures with a colour filter applied once, for bitmaps that draw through a filter frame after frame, and vector
+ * pictures rasterised once (the filter "none"). A canvas filter applied per draw (an SVG filter) makes the browser
+ * rasterise the filter on every draw, and an SVG image replays its drawing on every draw, each many times the cost of
+ * a raster draw; the copy is drawn like any picture. A copy is made per source region, filter and device scale (in
+ * quarters, so a picture stays sharp on a dense screen and is drawn at close to the copy's own size); looking one up
+ * allocates nothing.
  */
 export class FilteredImages {
   private bySource = new WeakMap<object, Map<string, Entry[]>>();
   private count = 0;
+  /** The last copy handed out, by what it was asked for: runs of like draws (a volley of bullets) skip the maps. */
+  private lastSource: object | null = null;
+  private lastFilter = "";
+  private last: Entry | null = null;
 
   constructor(private readonly doc: Document) {}
 
@@ -31,9 +37,9 @@ export class FilteredImages {
     return typeof (doc as Partial<Document>).createElement === "function";
   }
 
-  /** The device scale the copy of a draw at `scale` is made at: up to the next half, within the limits. */
+  /** The device scale the copy of a draw at `scale` is made at: up to the next quarter, within the limits. */
   static bucket(scale: number): number {
-    return Math.min(MAX_SCALE, Math.max(0.5, Math.ceil(scale * 2 - 1e-9) / 2));
+    return Math.min(MAX_SCALE, Math.max(0.5, Math.ceil(scale * 4 - 1e-9) / 4));
   }
 
   /** The source region filtered at the bucketed scale, made on first use. */
@@ -47,6 +53,18 @@ export class FilteredImages {
     scale: number,
   ): HTMLCanvasElement | null {
     const s = FilteredImages.bucket(scale);
+    const last = this.last;
+    if (
+      last !== null &&
+      this.lastSource === source &&
+      this.lastFilter === filter &&
+      last.sx === sx &&
+      last.sy === sy &&
+      last.sw === sw &&
+      last.sh === sh &&
+      last.scale === s
+    )
+      return last.canvas;
     let byFilter = this.bySource.get(source);
     if (byFilter === undefined) {
       byFilter = new Map();
@@ -59,18 +77,27 @@ export class FilteredImages {
     }
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i]!;
-      if (e.sx === sx && e.sy === sy && e.sw === sw && e.sh === sh && e.scale === s) return e.canvas;
+      if (e.sx === sx && e.sy === sy && e.sw === sw && e.sh === sh && e.scale === s)
+        return this.remember(source, filter, e);
     }
     const canvas = this.make(source, sx, sy, sw, sh, filter, s);
     if (canvas === null) return null;
+    const entry = { sx, sy, sw, sh, scale: s, canvas };
     if (this.count >= CACHE_LIMIT) {
       this.bySource = new WeakMap();
       this.count = 0;
-      return canvas;
+    } else {
+      entries.push(entry);
+      this.count++;
     }
-    entries.push({ sx, sy, sw, sh, scale: s, canvas });
-    this.count++;
-    return canvas;
+    return this.remember(source, filter, entry);
+  }
+
+  private remember(source: object, filter: string, entry: Entry): HTMLCanvasElement {
+    this.lastSource = source;
+    this.lastFilter = filter;
+    this.last = entry;
+    return entry.canvas;
   }
 
   private make(

@@ -13,11 +13,13 @@ export interface ResourceItem {
  * `{ "resources": [{ "name": "bg_png", "type": "image", "url": "assets/bg.png", "subkeys": "a,b" }],
  *    "groups": [{ "name": "preload_real", "keys": "bg_png,Head_json" }] }`.
  * `url` is relative to the resource root unless absolute; `keys` and `subkeys` are comma lists or arrays; a
- * group's keys may name other groups.
+ * group's keys may name other groups. `packed` holds JSON files the build put in, by url as `resources` writes it:
+ * a JSON resource of such a url is read from there instead of being requested.
  */
 export interface ResourceConfigFile {
   resources?: Array<{ name: string; type: string; url: string; subkeys?: string | string[] }>;
   groups?: Array<{ name: string; keys: string | string[] }>;
+  packed?: Record<string, unknown>;
 }
 
 export function splitList(list: string | string[] | undefined): string[] {

@@ -44,6 +44,8 @@ export class ResourceManager extends EventDispatcher {
   private readonly groups = new Map<string, string[]>();
   private readonly values = new Map<string, unknown>();
   private readonly urlValues = new Map<string, unknown>();
+  /** JSON files a configuration carried, by resolved url, until their first load takes them. */
+  private readonly packed = new Map<string, unknown>();
   private readonly loading = new Map<string, Promise<Outcome>>();
   private readonly urlLoading = new Map<string, Promise<Outcome>>();
   private readonly groupLoading = new Map<string, Promise<boolean>>();
@@ -98,6 +100,9 @@ export class ResourceManager extends EventDispatcher {
     }
     for (const g of config.groups ?? []) {
       if (g && typeof g.name === "string") this.groups.set(g.name, splitList(g.keys));
+    }
+    for (const [url, data] of Object.entries(config.packed ?? {})) {
+      this.packed.set(isAbsoluteUrl(url) ? url : root + url, data);
     }
   }
 
@@ -274,8 +279,13 @@ export class ResourceManager extends EventDispatcher {
     return p;
   }
 
-  /** One load with its retries, each attempt in its own slot. */
+  /** One load with its retries, each attempt in its own slot; a packed JSON file needs neither. */
   private async attempt(item: ResourceItem): Promise<Outcome> {
+    if (item.type === "json" && this.packed.has(item.url)) {
+      const data = this.packed.get(item.url);
+      this.packed.delete(item.url);
+      return data;
+    }
     const processor = this.processors.get(item.type) ?? fallbackProcessor;
     for (let i = 0; i <= this.maxRetries; i++) {
       await this.acquire();

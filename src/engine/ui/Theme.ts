@@ -7,15 +7,22 @@ import { uiLog } from "./uiLog";
  */
 export type LayoutLoader = (path: string, done: (data: unknown) => void) => void;
 
-/** The theme file: layouts by name (inline or by path) and the default layout of component classes. */
+/**
+ * The theme file: layouts by name (inline or by path) and the default layout of component classes. The build packs
+ * the layout files it names by path into `files` (by path, as read), so the theme comes in one request; a path the
+ * pack lacks is loaded on its own.
+ */
 export interface ThemeFile {
   layouts?: Record<string, string | LayoutDocument>;
   skins?: Record<string, string>;
+  files?: Record<string, unknown>;
 }
 
 const named = new Map<string, LayoutDocument>();
 const files = new Map<string, LayoutDocument>();
 const pending = new Map<string, ((doc: LayoutDocument | null) => void)[]>();
+/** Layout files a theme carried, as read, until their first load takes them. */
+const packed = new Map<string, unknown>();
 const defaults = new Map<string, string>();
 let loader: LayoutLoader | null = null;
 
@@ -35,6 +42,16 @@ function accept(source: string, data: unknown): LayoutDocument | null {
   if ("doc" in parsed) return parsed.doc;
   uiLog(`layout ${source} refused: ${parsed.errors.join("; ")}`);
   return null;
+}
+
+/** Ends the load of a layout file with what was read (nothing when it failed) and calls everyone waiting. */
+function settle(key: string, data: unknown): void {
+  const doc = data === null || data === undefined ? null : accept(key, data);
+  if (doc) files.set(key, doc);
+  else if (data === null || data === undefined) uiLog(`layout ${key} failed to load`);
+  const calls = pending.get(key) ?? [];
+  pending.delete(key);
+  for (const call of calls) call(doc);
 }
 
 /**
@@ -95,20 +112,20 @@ export const Theme = {
       waiting.push(done);
       return;
     }
+    if (packed.has(key)) {
+      const data = packed.get(key);
+      packed.delete(key);
+      pending.set(key, [done]);
+      settle(key, data);
+      return;
+    }
     if (!loader) {
       uiLog(`no layout loader for ${key}`);
       done(null);
       return;
     }
     pending.set(key, [done]);
-    loader(key, (data) => {
-      const doc = data === null || data === undefined ? null : accept(key, data);
-      if (doc) files.set(key, doc);
-      else if (data === null || data === undefined) uiLog(`layout ${key} failed to load`);
-      const calls = pending.get(key) ?? [];
-      pending.delete(key);
-      for (const call of calls) call(doc);
-    });
+    loader(key, (data) => settle(key, data));
   },
 
   /**
@@ -135,6 +152,7 @@ export const Theme = {
   /** Applies a parsed theme; see `load`. */
   apply(theme: ThemeFile, onComplete: () => void): void {
     for (const [cls, skin] of Object.entries(theme.skins ?? {})) if (typeof skin === "string") defaults.set(cls, skin);
+    for (const [path, data] of Object.entries(theme.files ?? {})) packed.set(layoutFilePath(path), data);
     const entries = Object.entries(theme.layouts ?? {});
     let left = entries.length + 1;
     const step = (): void => {
@@ -159,6 +177,7 @@ export const Theme = {
     named.clear();
     files.clear();
     pending.clear();
+    packed.clear();
     defaults.clear();
     loader = null;
   },

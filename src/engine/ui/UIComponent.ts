@@ -85,25 +85,41 @@ export class UIComponent extends DisplayObjectContainer {
   // ---- position: every change is announced (markers and highlights follow components)
 
   override get x(): number {
-    return this._x;
+    return this._placement.x;
   }
 
   override set x(value: number) {
-    if (value === this._x) return;
-    this._x = value;
-    this.matrixDirty = true;
+    const p = this._placement;
+    if (value === p.x) return;
+    p.x = value;
+    p.dirty = true;
     this.dispatchEventWith(UIEvent.MOVE);
   }
 
   override get y(): number {
-    return this._y;
+    return this._placement.y;
   }
 
   override set y(value: number) {
-    if (value === this._y) return;
-    this._y = value;
-    this.matrixDirty = true;
+    const p = this._placement;
+    if (value === p.y) return;
+    p.y = value;
+    p.dirty = true;
     this.dispatchEventWith(UIEvent.MOVE);
+  }
+
+  override moveTo(x: number, y: number): void {
+    const p = this._placement;
+    if (x !== p.x) {
+      p.x = x;
+      p.dirty = true;
+      this.dispatchEventWith(UIEvent.MOVE);
+    }
+    if (y !== p.y) {
+      p.y = y;
+      p.dirty = true;
+      this.dispatchEventWith(UIEvent.MOVE);
+    }
   }
 
   // ---- size

@@ -16,6 +16,37 @@ function putInt(d: Uint8Array, at: number, v: number): void {
   d[at + 3] = v;
 }
 
+/** Writes the header at the position: length 0 (set by the tail), the id, and the check constant in the CRC's place. */
+export function packHead(bytes: ByteArray, id: number): void {
+  const check = messageCheckCodeHalves();
+  const at = bytes.reserve(MSG_HEAD_SIZE);
+  const d = bytes.storage;
+  putInt(d, at, 0);
+  putInt(d, at + 4, id);
+  putInt(d, at + 8, check[0] as number);
+  putInt(d, at + 12, check[1] as number);
+}
+
+/**
+ * Writes the final length at offset 0, then the CRC over all bytes (check constant still in place) at 8; gives the
+ * length.
+ */
+export function packTail(bytes: ByteArray): number {
+  const length = bytes.length;
+  if (length < MSG_HEAD_SIZE) {
+    // Without a header in front (no head packed), the array is first extended to hold one, as writing it would.
+    const end = bytes.position;
+    bytes.length = MSG_HEAD_SIZE;
+    bytes.position = end;
+  }
+  const d = bytes.storage;
+  putInt(d, 0, length);
+  Crc64.compute(d, length, crcScratch);
+  putInt(d, 8, crcScratch[0] as number);
+  putInt(d, 12, crcScratch[1] as number);
+  return length;
+}
+
 /**
  * The base of every message: the 16-byte header around the fields that a message class writes in `PackData`
  * and reads in `UnPackData`.
@@ -42,9 +73,7 @@ export class MsgHead {
   Packet(): boolean {
     if (this.buffer === undefined) this.buffer = new MsgBuffer(new ByteArray());
     try {
-      this.PackHead();
-      this.PackData();
-      this.PackTail();
+      this.length = this.PackMessage(this.buffer);
       return true;
     } catch {
       this.length = 0;
@@ -54,31 +83,12 @@ export class MsgHead {
 
   /** Length 0 (set by the tail), the id, and the check constant in the CRC's place. */
   PackHead(): void {
-    const check = messageCheckCodeHalves();
-    const bytes = (this.buffer as MsgBuffer).bytes;
-    const at = bytes.reserve(MSG_HEAD_SIZE);
-    const d = bytes.storage;
-    putInt(d, at, 0);
-    putInt(d, at + 4, this.protocol_id);
-    putInt(d, at + 8, check[0] as number);
-    putInt(d, at + 12, check[1] as number);
+    packHead((this.buffer as MsgBuffer).bytes, this.protocol_id);
   }
 
   /** Writes the final length at offset 0, then the CRC over all bytes (check constant still in place) at 8. */
   PackTail(): void {
-    const bytes = (this.buffer as MsgBuffer).bytes;
-    this.length = bytes.length;
-    if (this.length < MSG_HEAD_SIZE) {
-      // Without a header in front (no PackHead), the array is first extended to hold one, as writing it would.
-      const end = bytes.position;
-      bytes.length = MSG_HEAD_SIZE;
-      bytes.position = end;
-    }
-    const d = bytes.storage;
-    putInt(d, 0, this.length);
-    Crc64.compute(d, this.length, crcScratch);
-    putInt(d, 8, crcScratch[0] as number);
-    putInt(d, 12, crcScratch[1] as number);
+    this.length = packTail((this.buffer as MsgBuffer).bytes);
   }
 
   /**
@@ -95,6 +105,13 @@ export class MsgHead {
     } catch {
       return false;
     }
+  }
+
+  /** Header, fields and tail; gives the length. A schema message class packs all three in one specialised pass. */
+  PackMessage(b: MsgBuffer): number {
+    packHead(b.bytes, this.protocol_id);
+    this.PackData();
+    return packTail(b.bytes);
   }
 
   PackData(): void {}

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FishHitTest } from "../../../src/battle/hit/FishHitTest";
 import { HitTestItem } from "../../../src/battle/hit/HitTestItem";
 import { DisplayObjectContainer } from "../../../src/engine/display/DisplayObjectContainer";
+import { UIComponent } from "../../../src/engine/ui/UIComponent";
 
 function node(x: number, y: number, width?: number, height?: number, parent?: DisplayObjectContainer) {
   const n = new DisplayObjectContainer();
@@ -92,6 +93,32 @@ describe("hit tests", () => {
     const circle = item(70, 60, 20, 20, plane);
     circle.root = plane;
     expect(FishHitTest.HitTestPoint(5, 5, circle)).toBe(false);
+  });
+
+  it("a component root counts what it shows beyond its box: a view flipped about its edge, not a hidden part", () => {
+    // a plane from the right flips its view upside down about the view's top edge, out of the plane's own box
+    const plane = new UIComponent();
+    plane.width = 300;
+    plane.height = 220;
+    plane.x = 400;
+    plane.y = 500;
+    plane.rotation = -120;
+    const view = node(0, 0, 300, 220, plane);
+    const shape = new HitTestItem();
+    shape.Init(node(0, 0, 300, 220, view));
+    shape.root = plane;
+    const hidden = node(0, 400, 300, 300, plane);
+    hidden.visible = false;
+    const hiddenAt = hidden.localToGlobal(150, 150);
+    for (const mirrored of [false, true]) {
+      view.scaleY = mirrored ? -1 : 1;
+      shape.Clear();
+      const c = shape.Center!;
+      expect([
+        FishHitTest.HitTestPoint(c.x, c.y, shape),
+        FishHitTest.HitTestPoint(hiddenAt.x, hiddenAt.y, shape),
+      ]).toEqual([true, false]);
+    }
   });
 
   it("answers for the cached position until the owner clears it", () => {

@@ -35,6 +35,11 @@ class TestPlane implements IMovePlane {
   OnMirror(mirror: boolean): void {
     this.mirrors.push(mirror);
   }
+
+  moveTo(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
 }
 
 const pathPoint = (pathId: number, u: number) => GetIMovePathManager()!.InterpById(pathId, u)!;

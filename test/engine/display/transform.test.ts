@@ -111,6 +111,31 @@ describe("transforms", () => {
     expect(back.y).toBeCloseTo(7, 9);
   });
 
+  it("stage points follow a parent that moves, a step, a new parent, and no parent after removal", () => {
+    const a = new DisplayObjectContainer();
+    a.x = 100;
+    const b = new DisplayObjectContainer();
+    b.y = 50;
+    b.rotation = 90;
+    const leaf = box(10, 10);
+    leaf.x = 5;
+    a.addChild(leaf);
+    const at = () => {
+      const p = leaf.localToGlobal(1, 0);
+      return [Math.round(p.x * 1e9) / 1e9, Math.round(p.y * 1e9) / 1e9];
+    };
+    expect(at()).toEqual([106, 0]);
+    a.x = 200;
+    expect(at()).toEqual([206, 0]);
+    leaf.moveBy(2, 3);
+    expect(at()).toEqual([208, 3]);
+    b.addChild(leaf);
+    expect(at()).toEqual([-3, 58]);
+    expect(leaf.getTransformedBounds(null).x).toBeCloseTo(-13, 9);
+    b.removeChild(leaf);
+    expect(at()).toEqual([8, 3]);
+  });
+
   it("hitTestPoint of a rotated, mirrored, nested object agrees with its transformed corners", () => {
     const { leaf } = nested();
     const corners = [

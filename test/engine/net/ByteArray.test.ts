@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ByteArray, ByteArrayRangeError } from "../../../src/engine/net/ByteArray";
+import { ByteArray, ByteArrayRangeError, utf8Length } from "../../../src/engine/net/ByteArray";
 
 const hex = (b: ByteArray): string => Buffer.from(b.bytes).toString("hex");
 
@@ -107,4 +107,39 @@ describe("ByteArray", () => {
     expect(b.position).toBe(2);
     expect(b.readUnsignedByte()).toBe(3);
   });
+
+  it("presize gives a new array exactly the room asked, which its content then fills without a view", () => {
+    const b = new ByteArray();
+    b.presize(6);
+    b.writeInt(-1);
+    expect(b.capacity).toBe(6);
+    expect(b.writeUTFBytes("é")).toBe(2);
+    expect(b.bytes).toBe(b.storage);
+    expect(hex(b)).toBe("ffffffffc3a9");
+    b.writeByte(1);
+    expect(hex(b)).toBe("ffffffffc3a901");
+    b.presize(100);
+    expect(b.capacity).toBeGreaterThanOrEqual(107);
+    expect(hex(b)).toBe("ffffffffc3a901");
+  });
+
+  it.each([
+    ["past the room", 3, 0, "a中b😀"],
+    ["after a gap", 0, 3, "中😀"],
+  ])("writes UTF-8 text %s as the encoder does", (_case, room, gap, text) => {
+    const b = new ByteArray();
+    b.presize(room);
+    b.position = gap;
+    const written = b.writeUTFBytes(text);
+    const expected = "00".repeat(gap) + Buffer.from(text).toString("hex");
+    expect([written, hex(b)]).toEqual([expected.length / 2 - gap, expected]);
+  });
+
+  it.each(["", "plain", "é", "中文", "😀", "a\ud800", "\udc00b", "\ud800\ud800\udc00", "x\ud83d"])(
+    "counts the UTF-8 bytes of %j as they are written",
+    (text) => {
+      const b = new ByteArray();
+      expect(utf8Length(text)).toBe(b.writeUTFBytes(text));
+    },
+  );
 });

@@ -238,6 +238,163 @@ describe("CanvasRenderer", () => {
     expect(svg().children.length).toBeLessThanOrEqual(32);
   });
 
+  describe("work left out of a frame", () => {
+    it("passes over subtrees that draw nothing, keeping count as objects come and go below them", () => {
+      const box = new DisplayObjectContainer();
+      box.x = 10;
+      const hit = new DisplayObjectContainer();
+      hit.x = 100;
+      hit.mask = new Rectangle(0, 0, 5, 5);
+      const anchor = new DisplayObjectContainer();
+      hit.addChild(anchor);
+      hit.addChild(new DisplayObjectContainer());
+      box.addChild(hit);
+      box.addChild(square("in box", 1, 0));
+      const next = new DisplayObjectContainer();
+      next.x = 20;
+      next.addChild(square("in next", 2, 0));
+      stage.addChild(box);
+      stage.addChild(next);
+      const frame = () => {
+        log.length = 0;
+        renderer.render();
+        return log.filter((l) => l === "save()" || l.startsWith("setTransform(")).slice(1);
+      };
+      // the hit area is neither clipped nor composed
+      expect(frame()).toEqual(["setTransform(1,0,0,1,11,0)", "setTransform(1,0,0,1,22,0)"]);
+      // a shape put deep inside it later is drawn, clipped, at the composed place
+      anchor.addChild(square("deep", 3, 0));
+      expect(frame()).toEqual([
+        "save()",
+        "setTransform(1,0,0,1,110,0)",
+        "setTransform(1,0,0,1,113,0)",
+        "setTransform(1,0,0,1,11,0)",
+        "setTransform(1,0,0,1,22,0)",
+      ]);
+      // moved to another branch, it counts there and no longer here
+      next.addChild(anchor);
+      expect(frame()).toEqual([
+        "setTransform(1,0,0,1,11,0)",
+        "setTransform(1,0,0,1,22,0)",
+        "setTransform(1,0,0,1,23,0)",
+      ]);
+      next.removeChildren();
+      box.removeChild(box.getChildAt(1)!);
+      expect(frame()).toEqual([]);
+      expect([stage._drawables, box._drawables, next._drawables, anchor._drawables]).toEqual([0, 0, 0, 1]);
+    });
+
+    it.each([
+      ["inside", 100, 50, true],
+      ["left of the canvas", -70, 50, false],
+      ["just reaching in on the left", -60, 50, true],
+      ["below the canvas", 100, 151, false],
+      ["turned back onto the canvas", 340, 50, true],
+    ])("draws a bitmap only when it reaches the canvas: %s", (name, x, y, drawn) => {
+      withPictures(() => {
+        const b = new Bitmap(Texture.fromSource(picture(60, 40)));
+        b.x = x;
+        b.y = y;
+        if (name.startsWith("turned")) b.rotation = 180;
+        stage.addChild(b);
+        renderer.render();
+        expect(log.some((l) => l.startsWith("drawImage"))).toBe(drawn);
+        // back in the middle, it is drawn again the next frame
+        b.x = 100;
+        b.y = 50;
+        b.rotation = 0;
+        log.length = 0;
+        renderer.render();
+        expect(log.filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
+      });
+    });
+
+    it("writes a text's font and colour only when they change, and again after a shape or a restore", () => {
+      TextMeasurer.current = { measure: (text) => text.length * 10 };
+      const text = (s: string, color: number, x: number): TextField => {
+        const t = new TextField();
+        t.text = s;
+        t.textColor = color;
+        t.x = x;
+        return t;
+      };
+      const masked = new DisplayObjectContainer();
+      masked.mask = new Rectangle(0, 0, 5, 5);
+      masked.addChild(text("c", 0x00ff00, 0));
+      const a = text("a", 0x00ff00, 0);
+      stage.addChild(a);
+      stage.addChild(text("b", 0x00ff00, 20));
+      stage.addChild(masked);
+      stage.addChild(text("d", 0x00ff00, 40));
+      stage.addChild(square("shape"));
+      stage.addChild(text("e", 0x00ff00, 60));
+      const writes = () => {
+        log.length = 0;
+        renderer.render();
+        return log
+          .filter((l) => /^(font=|fillStyle=rgb|fillText)/.test(l))
+          .map((l) => l.replace(/^font=.*/, "font").replace(/^(fillText\(.),.*/, "$1)"));
+      };
+      const green = "fillStyle=rgb(0,255,0)";
+      expect(writes()).toEqual([
+        "font",
+        green,
+        "fillText(a)",
+        "fillText(b)",
+        "fillText(c)",
+        "font",
+        green,
+        "fillText(d)",
+        "fillStyle=rgb(255,0,0)",
+        "font",
+        green,
+        "fillText(e)",
+      ]);
+      a.textColor = 0x0000ff;
+      a.size = 40;
+      expect(writes().slice(0, 5)).toEqual(["font", "fillStyle=rgb(0,0,255)", "fillText(a)", "font", green]);
+    });
+
+    it("draws vector art from a copy rasterised at the draw's scale, raster pictures as they are", () => {
+      class FakeImage {
+        readonly complete = true;
+        readonly naturalWidth: number;
+        constructor(
+          readonly src: string,
+          readonly width: number,
+          readonly height: number,
+        ) {
+          this.naturalWidth = width;
+        }
+        readonly currentSrc = "";
+      }
+      const g = globalThis as { HTMLImageElement?: unknown };
+      const saved = g.HTMLImageElement;
+      g.HTMLImageElement = FakeImage;
+      try {
+        const vector = new Bitmap(Texture.fromSource(new FakeImage("/res/bullet.svg?v=2", 20, 10)));
+        const raster = new Bitmap(Texture.fromSource(new FakeImage("/res/bullet.png", 20, 10)));
+        raster.x = 50;
+        stage.addChild(vector);
+        stage.addChild(raster);
+        stage.setScreenSize(450, 800);
+        renderer.resize(450, 800, 2);
+        renderer.render();
+        renderer.render();
+        // stage scale 0.625 at two pixels per screen pixel: copies at 1.25, made once
+        expect(copies).toEqual(["canvas 25x13", "filter=none", "drawImage(src,0,0,20,10,0,0,25,13)"]);
+        expect(log.filter((l) => l.startsWith("drawImage"))).toEqual([
+          "drawImage(src,0,0,25,13,0,0,20,10)",
+          "drawImage(src,0,0,20,10,0,0,20,10)",
+          "drawImage(src,0,0,25,13,0,0,20,10)",
+          "drawImage(src,0,0,20,10,0,0,20,10)",
+        ]);
+      } finally {
+        g.HTMLImageElement = saved;
+      }
+    });
+  });
+
   describe("filters drawn without a filter on the canvas", () => {
     const red = [100, 0, 0, 0, -50, 0, 1, 0, 0, -50, 0, 0, 1, 0, -50, 0, 0, 0, 1, 0];
 

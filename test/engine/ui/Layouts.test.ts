@@ -166,7 +166,19 @@ describe("group layouts", () => {
     group.width = 300;
     group.validateNow();
     group.validateNow();
-    expect(seen).toEqual(["move 0,56", "move 5,56", "move 0,56", "resize 150x10"]);
+    watched.moveBy(0, 0);
+    watched.moveBy(2.5, 0);
+    watched.moveBy(1, -6);
+    expect(seen).toEqual([
+      "move 0,56",
+      "move 5,56",
+      "move 0,56",
+      "resize 150x10",
+      "move 2.5,56",
+      "move 3.5,56",
+      "move 3.5,50",
+    ]);
+    expect(watched.localToGlobal(0, 0)).toMatchObject({ x: 3.5, y: 50 });
   });
 });
 

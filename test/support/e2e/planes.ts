@@ -94,10 +94,11 @@ async function holdRoomClock(page: Page, timeline: SceneTimeline): Promise<() =>
 
 /**
  * Clicks the plane `planeToTap` names while the room's scene clock stands still, so the click meets the plane where
- * it was read: the server freezes the room, the page shows its clock paused, the click goes, the clock runs on once
- * the server has one more lock request for that plane in `asked` (the ids the client asked to lock, in order); the
- * click is made again on the standing plane while it has not. A plane where `clear` says no (behind a button) is left
- * alone: the clock runs until another one is there. Answers the id of the plane clicked.
+ * it was read: the server freezes the room, the page shows its clock paused, the click goes, and the clock runs on
+ * once the server has one more lock request for that plane in `asked` (the ids the client asked to lock, in order).
+ * The click is made once: a click on the standing plane's centre that the client does not take fails. A plane where
+ * `clear` says no (behind a button) is left alone: the clock runs until another one is there. Answers the id of the
+ * plane clicked.
  */
 export async function clickStandingPlane(
   page: Page,
@@ -118,23 +119,18 @@ export async function clickStandingPlane(
       .toBe(true);
     const thaw = await holdRoomClock(page, timeline);
     try {
-      for (let clicks = 0; clicks < 5; clicks++) {
-        const plane = await planeToTap(page);
-        if (!plane || !clear(plane.x, plane.y)) break;
-        const before = askedFor(plane.id);
-        await page.mouse.click(plane.x, plane.y);
-        const taken = await expect
-          .poll(() => askedFor(plane.id))
-          .toBeGreaterThan(before)
-          .then(
-            () => true,
-            () => false,
-          );
-        if (taken) return plane.id;
-      }
+      // the plane may have gone on behind a button before the clock stood still
+      const plane = await planeToTap(page);
+      if (!plane || !clear(plane.x, plane.y)) continue;
+      const before = askedFor(plane.id);
+      await page.mouse.click(plane.x, plane.y);
+      await expect
+        .poll(() => askedFor(plane.id), { message: `a lock request for the clicked plane ${plane.id}` })
+        .toBeGreaterThan(before);
+      return plane.id;
     } finally {
       thaw();
     }
   }
-  throw new Error("no plane stood clear to be clicked, or no click on one was taken");
+  throw new Error("no plane stood clear to be clicked");
 }
