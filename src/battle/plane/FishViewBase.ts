@@ -1,3 +1,5 @@
+import { writeLayoutPart } from "../../engine/anim/layoutPartWriter";
+import { TimelineAnimation } from "../../engine/anim/TimelineAnimation";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Tween, type TweenWriter } from "../../engine/tween/Tween";
@@ -91,6 +93,11 @@ export class FishViewBase extends Component {
     if (DebugTools.ShowFishHitArea) {
       this.HitTestObj?.ShowDebug();
       DebugTools.DrawPoints(this.LockCenterPoint);
+    }
+    // Set before any of them first plays: a timeline builds its tweens then.
+    for (const name of Object.keys(this.skinAnimations)) {
+      const anim = memberOf(this, name);
+      if (anim instanceof TimelineAnimation) anim.writer = writeLayoutPart;
     }
     this.runAnims.StopAll();
     this.runAnims = new AnimationGroup();

@@ -1,3 +1,5 @@
+import { writeLayoutPart } from "../../engine/anim/layoutPartWriter";
+import { TimelineAnimation } from "../../engine/anim/TimelineAnimation";
 import { clearTimeout, setTimeout } from "../../engine/time/timers";
 import { AnimItem, isTimelineTarget } from "../../framework/anim/AnimItem";
 import { playGameSound } from "../../framework/button/playGameSound";
@@ -61,11 +63,15 @@ export class PlaneEffectViewBase extends ViewBase {
     return `${config.GameResourceRoot}DieEffect/EnemyDie_${id ?? ""}`;
   }
 
-  /** Centred on its position; finds its show animation and its parameters. */
+  /**
+   * Centred on its position; finds its show animation and its parameters. The show writes through the layout part
+   * writer: effects play on every hit and catch, and plain tween stores would box each number of each frame.
+   */
   override OnInit(): void {
     this.anchorOffsetX = this.width / 2;
     this.anchorOffsetY = this.height / 2;
     const show = (this as unknown as Record<string, unknown>).show;
+    if (show instanceof TimelineAnimation) show.writer = writeLayoutPart;
     if (isTimelineTarget(show)) {
       const item = new AnimItem();
       item.name = "show";

@@ -6,7 +6,8 @@ import { PlaneEffectViewBase } from "./PlaneEffectViewBase";
 /**
  * The spark timeline's own stores. Every hit plays a spark, so its numbers are written here, where the stores
  * see the spark layouts' parts only and write in place, rather than by the stores all tweens share (which box
- * each number).
+ * each number). It is the same as `writeLayoutPart` but kept apart from it on purpose: stores learn the kinds of
+ * target they see per function, and the spark of every hit should not share them with the planes' timelines.
  */
 function writeSparkPart(target: object, keys: readonly string[], values: Float64Array): void {
   const part = target as DisplayObject;
