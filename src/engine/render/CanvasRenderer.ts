@@ -200,7 +200,11 @@ export class CanvasRenderer {
     this.filterText = text;
     if (children === null) this.drawLeaf(o, alpha, depth, blend, filter);
     else {
-      for (let i = 0; i < children.length; i++) this.drawObject(children[i]!, alpha, depth + 1, blend, filter);
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i]!;
+        // tested here as well as in the visit: the many empty subtrees (hit areas, anchors) then cost no call
+        if (child._drawables !== 0) this.drawObject(child, alpha, depth + 1, blend, filter);
+      }
     }
     this.filterText = outerText;
     this.path[depth] = null;
