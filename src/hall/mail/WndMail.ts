@@ -48,6 +48,8 @@ export class WndMail extends WindowBase {
   declare btnConfirm: DisplayObject | undefined;
   private readonly mails = new ArrayCollection();
   private readonly rewards = new ArrayCollection();
+  /** Whether the wait indicator stands for a request of this window. */
+  private waiting = false;
 
   constructor(param?: unknown) {
     super(param);
@@ -72,8 +74,25 @@ export class WndMail extends WindowBase {
     }
     bindButtonClick(this.btnGet, this.OnClaim, this);
     bindButtonClick(this.btnConfirm, this.OnClaim, this);
-    GlobalWaitWindow().ShowWait();
+    this.StartWait();
     GetIMailManager()?.ReqMailList();
+  }
+
+  /** A wait this window started ends with it: the box would otherwise stand over the scene until its time-out. */
+  override OnHide(): void {
+    super.OnHide();
+    this.EndWait();
+  }
+
+  private StartWait(): void {
+    GlobalWaitWindow().ShowWait();
+    this.waiting = true;
+  }
+
+  private EndWait(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    GlobalWaitWindow().Hide();
   }
 
   override OnUpdateUI(): void {
@@ -82,7 +101,7 @@ export class WndMail extends WindowBase {
   }
 
   private OnMailListChange(): void {
-    GlobalWaitWindow().Hide();
+    this.EndWait();
     this.ShowMailList();
   }
 
@@ -115,13 +134,13 @@ export class WndMail extends WindowBase {
     if (!mail) return;
     if (this.listMail) this.listMail.selectedIndex = e.itemIndex;
     if (this.txtSender) this.txtSender.text = mail.senderName;
-    GlobalWaitWindow().ShowWait();
+    this.StartWait();
     GetIMailManager()?.ReqReadMail(mail.mailId);
   }
 
   /** Fills the pane for the selected mail only: a late reply for a mail left behind is dropped. */
   private OnReadMailInfo(info: MailInfoModel): void {
-    GlobalWaitWindow().Hide();
+    this.EndWait();
     if (!info || info.mailId !== this.SelectedMail()?.mailId) return;
     const nick = GetAccountManager()?.AccountData().nick ?? "";
     if (this.txt_content_title) this.txt_content_title.text = `${text(GREETING_TEXT)}${nick}`;

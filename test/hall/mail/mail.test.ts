@@ -142,6 +142,17 @@ describe("mail window 3", () => {
     expect([win.txtSender!.text, reads()]).toEqual(["sender 3", [3]]);
   });
 
+  it("closed before its list or a mail arrives, it ends its own wait; a wait shown by someone else stays", () => {
+    GetIWindowManager().CloseWindow(open());
+    expect(GlobalWaitWindow().isShow).toBe(false);
+    const win = open();
+    listReply(1, 2);
+    readReply(2);
+    GlobalWaitWindow().ShowWait();
+    GetIWindowManager().CloseWindow(win);
+    expect(GlobalWaitWindow().isShow).toBe(true);
+  });
+
   it("an empty mailbox shows the empty group and no reading pane", () => {
     const win = open();
     listReply();
