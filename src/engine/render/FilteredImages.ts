@@ -54,16 +54,7 @@ export class FilteredImages {
   ): HTMLCanvasElement | null {
     const s = FilteredImages.bucket(scale);
     const last = this.last;
-    if (
-      last !== null &&
-      this.lastSource === source &&
-      this.lastFilter === filter &&
-      last.sx === sx &&
-      last.sy === sy &&
-      last.sw === sw &&
-      last.sh === sh &&
-      last.scale === s
-    )
+    if (last !== null && this.lastSource === source && this.lastFilter === filter && covers(last, sx, sy, sw, sh, s))
       return last.canvas;
     let byFilter = this.bySource.get(source);
     if (byFilter === undefined) {
@@ -77,8 +68,7 @@ export class FilteredImages {
     }
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i]!;
-      if (e.sx === sx && e.sy === sy && e.sw === sw && e.sh === sh && e.scale === s)
-        return this.remember(source, filter, e);
+      if (covers(e, sx, sy, sw, sh, s)) return this.remember(source, filter, e);
     }
     const canvas = this.make(source, sx, sy, sw, sh, filter, s);
     if (canvas === null) return null;
@@ -118,4 +108,9 @@ export class FilteredImages {
     ctx.drawImage(source, sx, sy, sw, sh, 0, 0, canvas.width, canvas.height);
     return canvas;
   }
+}
+
+/** Whether a copy is the one of this source region at this bucketed scale. */
+function covers(e: Entry, sx: number, sy: number, sw: number, sh: number, scale: number): boolean {
+  return e.sx === sx && e.sy === sy && e.sw === sw && e.sh === sh && e.scale === scale;
 }
