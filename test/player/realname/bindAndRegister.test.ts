@@ -109,9 +109,11 @@ describe("nickname-change count", () => {
     const counts = recordEvents(["EVT_ON_GET_USER_NICK_CHANGE_TIME"], "EvtGroupUI");
     new ReqGetNick().Req();
     await until(() => counts.length === 1, "first count");
+    const verdicts = vi.spyOn(GetAccountManager()!.updates, "OnRecvUpdateResult");
     servers.profile.updateFlags.set(8, 2);
     GetAccountManager()!.UpdateUserInfo("Ace", 8);
-    await until(() => servers.game.receivedOf(MsgType.UPDATEACCTINFOREQUEST).length === 1, "refused change");
+    // one change is out at a time: the second goes once the client has the refusal of the first
+    await until(() => verdicts.mock.calls.length === 1, "refused change");
     servers.profile.updateFlags.clear();
     GetAccountManager()!.UpdateUserInfo("Ace", 8);
     await until(() => servers.game.receivedOf(MsgType.UPDATEACCTINFOREQUEST).length === 2, "both changes");
